@@ -1,0 +1,29 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import type { Service, StaticMount } from './lib/server';
+import { createCatalogueService } from './catalogue';
+import { createRewardsService } from './rewards';
+import { createPortalService } from './portal';
+import { createBookingService } from './booking';
+import { createVideoService } from './video';
+import { createRevocationService } from './revocation';
+import { createGeocoderService } from './geocoder';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const FIXTURES_DIR = join(here, 'fixtures');
+
+/** Fresh services with their own state: each server (each test) starts from the fixtures. */
+export function createServices(): Service[] {
+  return [
+    createCatalogueService(),
+    createRewardsService(),
+    createPortalService(),
+    createBookingService(),
+    createVideoService(),
+    createRevocationService(),
+    createGeocoderService(),
+  ];
+}
+
+/** Pictures, PDF files and pages the fixtures point at, under /media/. */
+export const STATICS: StaticMount[] = [{ prefix: '/media/', dir: join(FIXTURES_DIR, 'media') }];

@@ -1,0 +1,52 @@
+// `npm test`: every test of the project. Node and component tests (Vitest), the date tests again
+// under a time zone west and one east of UTC, then the browser stories against a test build.
+// Ends with one line "N passed, N failed" over all suites.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let ok = true;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) ok = false;
+  return result.status === 0;
+}
+
+function count(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += report.numPassedTests ?? 0;
+    totals.failed += report.numFailedTests ?? 0;
+    totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+    if ((report.numTotalTests ?? 0) === 0) ok = false;
+  } catch {
+    // No report: the run itself failed before writing one.
+    totals.failed += 1;
+    ok = false;
+  }
+}
+
+function vitest(label, file, args, env) {
+  rmSync(file, { force: true });
+  run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], env);
+  count(file);
+}
+
+// Test files whose results depend on the time zone.
+const DATE_TESTS = ['src/common/utils/DateTime', 'src/common/utils/CommonUtils', 'src/common/model'];
+
+vitest('unit and component tests', 'test-results/unit.json', []);
+for (const tz of ['America/New_York', 'Asia/Kolkata']) {
+  vitest(`date tests, TZ=${tz}`, `test-results/dates-${tz.replace('/', '-')}.json`, DATE_TESTS, { TZ: tz });
+}
+if (run('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
+  vitest('browser stories', 'test-results/e2e.json', ['--config', 'vitest.e2e.config.ts']);
+} else {
+  totals.failed += 1;
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+process.exit(ok && totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,92 @@
+import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { GlobalKey, NavigatorState, type RouteTable } from './Navigator';
+import type { Route } from './Route';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The navigator of the screen this is called in. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() outside a NavigatorView');
+  return navigator;
+}
+
+/** The route whose page this is called in (its name and arguments). */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() outside a route');
+  return route;
+}
+
+interface Props {
+  navigatorKey: GlobalKey<NavigatorState>;
+  routes: RouteTable;
+  /** Hooks up system back (the Android button, the browser's back) to maybePop. */
+  onSystemBack?: (maybePop: () => Promise<boolean>) => () => void;
+}
+
+/**
+ * Renders the stack: every route stays mounted; a page hides the routes beneath it, while a
+ * dialog or sheet is drawn over them behind its barrier.
+ */
+export function NavigatorView({ navigatorKey, routes, onSystemBack }: Props) {
+  const [navigator] = useState(() => new NavigatorState(routes));
+  const stack = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+  );
+
+  useEffect(() => {
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => onSystemBack?.(() => navigator.maybePop()), [navigator, onSystemBack]);
+
+  let firstVisible = stack.length - 1;
+  while (firstVisible > 0 && !stack[firstVisible].opaque) firstVisible--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, index) => (
+        <RouteLayer key={route.id} route={route} covered={index < firstVisible} top={index === stack.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer({ route, covered, top }: { route: Route; covered: boolean; top: boolean }) {
+  const navigator = useNavigator();
+  // Built once: the page keeps its state while other routes come and go above it.
+  const [page] = useState<ReactNode>(() => route.build());
+  const className = `nav-layer nav-layer--${route.kind}${covered ? ' nav-layer--covered' : ''}`;
+  const content = <Suspense fallback={null}>{page}</Suspense>;
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={className}
+        data-route={route.name ?? ''}
+        data-route-kind={route.kind}
+        aria-hidden={covered || !top ? true : undefined}
+        inert={covered || !top ? true : undefined}
+      >
+        {route.kind === 'page' ? (
+          content
+        ) : (
+          <>
+            <div
+              className="nav-barrier"
+              data-testid="route-barrier"
+              onClick={() => {
+                if (route.barrierDismissible && navigator.currentRoute === route) navigator.pop();
+              }}
+            />
+            <div className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}>{content}</div>
+          </>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+let nextRouteId = 1;
+
+/**
+ * One entry of the navigator's stack. Pages cover what lies beneath them; dialogs and bottom
+ * sheets are routes too (so pop and remove-until treat them like any route) but leave the page
+ * beneath visible behind a barrier.
+ */
+export abstract class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  abstract readonly kind: RouteKind;
+  /** Whether a tap on the barrier pops a dialog or sheet. */
+  barrierDismissible = true;
+  /** Kept by the navigator: true while the route is the bottom of the stack. */
+  isFirst = false;
+  /** Asked by maybePop (system back): false keeps the route. */
+  willPop: () => Promise<boolean> = async () => true;
+
+  private resolveResult!: (value: T | undefined) => void;
+  private completed = false;
+  /** Completes with the value the route was popped with (undefined when removed or popped bare). */
+  readonly popped: Promise<T | undefined>;
+
+  protected constructor(
+    readonly build: () => ReactNode,
+    readonly settings: RouteSettings = {},
+  ) {
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  get name(): string | undefined {
+    return this.settings.name;
+  }
+
+  get opaque(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** @internal Called by the navigator once, when the route leaves the stack. */
+  complete(result: T | undefined): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolveResult(result);
+  }
+}
+
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page' as const;
+  constructor(build: () => ReactNode, settings?: RouteSettings) {
+    super(build, settings);
+  }
+}
+
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+  settings?: RouteSettings;
+}
+
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind = 'dialog' as const;
+  constructor(build: () => ReactNode, options: OverlayOptions = {}) {
+    super(build, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+}
+
+export class SheetRoute<T = unknown> extends Route<T> {
+  readonly kind = 'sheet' as const;
+  constructor(build: () => ReactNode, options: OverlayOptions = {}) {
+    super(build, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** Keeps routes whose name is `name` (the usual argument of popUntil and remove-until). */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name;
+}
+
+/** Remove-until predicate that keeps nothing. */
+export const removeAll: RoutePredicate = () => false;
+
+/** Keeps the first route of the stack. */
+export const isFirstRoute: RoutePredicate = (route) => route.isFirst === true;

@@ -1,0 +1,114 @@
+// Device implementations of the facilities, over Capacitor plugins. Several of them (Preferences,
+// Filesystem) have web implementations of their own, which the browser build reuses.
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { Permission, PermissionStatus, PlatformName, SystemChrome, UrlLauncher } from './facilities';
+import type { StringStore } from './preferences';
+import type { SecureStore } from './secureStore';
+import { isLaunchableUrl } from './urlLauncher';
+
+export const capacitorPreferences: StringStore = {
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+};
+
+export class KeychainSecureStore implements SecureStore {
+  async get(key: string) {
+    try {
+      return (await SecureStoragePlugin.get({ key })).value;
+    } catch {
+      // The plugin rejects for a missing key.
+      return undefined;
+    }
+  }
+  async set(key: string, value: string) {
+    await SecureStoragePlugin.set({ key, value });
+  }
+  async remove(key: string) {
+    try {
+      await SecureStoragePlugin.remove({ key });
+    } catch {
+      // Removing a missing key is not an error for us.
+    }
+  }
+  async keys() {
+    return (await SecureStoragePlugin.keys()).value;
+  }
+  async clear() {
+    await SecureStoragePlugin.clear();
+  }
+}
+
+export function nativePlatformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+export class NativeUrlLauncher implements UrlLauncher {
+  async canLaunch(url: string) {
+    return isLaunchableUrl(url);
+  }
+  async launch(url: string) {
+    if (!isLaunchableUrl(url)) throw new Error(`Could not launch ${url}`);
+    if (url.startsWith('http')) {
+      await Browser.open({ url });
+    } else {
+      // tel: and mailto: navigations are handed by the native bridge to the system's handler.
+      window.location.href = url;
+    }
+  }
+}
+
+export const nativeStoragePermission: Permission = {
+  async status(): Promise<PermissionStatus> {
+    const { publicStorage } = await Filesystem.checkPermissions();
+    return publicStorage === 'granted' ? 'granted' : 'denied';
+  },
+  async request(): Promise<PermissionStatus> {
+    const { publicStorage } = await Filesystem.requestPermissions();
+    return publicStorage === 'granted' ? 'granted' : 'denied';
+  },
+};
+
+export const nativeChrome: SystemChrome = {
+  async setPreferredOrientations(orientations) {
+    if (orientations.length === 1 && orientations[0] === 'portraitUp') {
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+    } else if (orientations.every((o) => o.startsWith('landscape'))) {
+      await ScreenOrientation.lock({ orientation: 'landscape' });
+    } else {
+      await ScreenOrientation.unlock();
+    }
+  },
+  async setStatusBarBrightness(brightness) {
+    await StatusBar.setStyle({ style: brightness === 'dark' ? Style.Dark : Style.Light });
+  },
+};
+
+/** The Android back button; `onBack` gives false when nothing could be popped. */
+export function listenForHardwareBack(onBack: () => Promise<boolean>): void {
+  void App.addListener('backButton', () => {
+    void onBack().then((popped) => {
+      if (!popped) void App.exitApp();
+    });
+  });
+}

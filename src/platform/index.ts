@@ -1,0 +1,5 @@
+export * from './facilities';
+export { platform, installPlatform, type Platform } from './platform';
+export { PreferenceStore, PreferenceArgumentError, type StringStore } from './preferences';
+export type { SecureStore } from './secureStore';
+export { isLaunchableUrl } from './urlLauncher';

@@ -1,0 +1,27 @@
+import type { Connectivity, Files, Permissions, PlatformName, SystemChrome, Timers, UrlLauncher } from './facilities';
+import type { PreferenceStore } from './preferences';
+import type { SecureStore } from './secureStore';
+
+/** Every device facility the app uses, behind one object that tests can replace. */
+export interface Platform {
+  name: PlatformName;
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  urlLauncher: UrlLauncher;
+  permissions: Permissions;
+  chrome: SystemChrome;
+  timers: Timers;
+  files: Files;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform layer is not installed (call installPlatform at start-up)');
+  return current;
+}
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}

@@ -1,0 +1,82 @@
+// Build-time configuration. Every address, key and secret of the app is one VITE_ variable
+// (listed in the README with its default); the defaults point at the demo back ends on this
+// machine. Node tests may point the clients elsewhere with `configureSettings`.
+
+export interface Settings {
+  catalogueBaseUrl: string;
+  rewardsBaseUrl: string;
+  staffPortalBaseUrl: string;
+  bookingBaseUrl: string;
+  videoPlatformBaseUrl: string;
+  revocationBaseUrl: string;
+  /** Any answer from this address counts as "online" (a browser cannot resolve host names). */
+  connectivityProbeUrl: string;
+  /** Reverse geocoder the browser build asks for a position's postal address. */
+  geocoderUrl: string;
+  videoPlatformApiKey: string;
+  videoPlaylistIds: string;
+  revocationClientId: string;
+  revocationClientSecret: string;
+  /** Lets the browser tests reach the navigator and script the platform (never on in a release). */
+  testHooks: boolean;
+}
+
+const DEMO = 'http://127.0.0.1:8787';
+
+type Env = Record<string, string | boolean | undefined>;
+
+function read(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function settingsFromEnv(env: Env): Settings {
+  const demo = read(env, 'VITE_DEMO_ORIGIN', DEMO);
+  return {
+    catalogueBaseUrl: read(env, 'VITE_CATALOGUE_BASE_URL', `${demo}/catalogue/api/velmor/`),
+    rewardsBaseUrl: read(env, 'VITE_REWARDS_BASE_URL', `${demo}/rewards/api/v1/`),
+    staffPortalBaseUrl: read(env, 'VITE_STAFF_PORTAL_BASE_URL', `${demo}/portal/api/v1`),
+    bookingBaseUrl: read(env, 'VITE_BOOKING_BASE_URL', `${demo}/booking/api/`),
+    videoPlatformBaseUrl: read(env, 'VITE_VIDEO_PLATFORM_BASE_URL', `${demo}/video/youtube/v3/`),
+    revocationBaseUrl: read(env, 'VITE_REVOCATION_BASE_URL', `${demo}/appleid/`),
+    connectivityProbeUrl: read(env, 'VITE_CONNECTIVITY_PROBE_URL', `${demo}/probe`),
+    geocoderUrl: read(env, 'VITE_GEOCODER_URL', `${demo}/geocoder/reverse`),
+    videoPlatformApiKey: read(env, 'VITE_VIDEO_PLATFORM_API_KEY', 'demo-video-key'),
+    videoPlaylistIds: read(
+      env,
+      'VITE_VIDEO_PLAYLIST_IDS',
+      'PLdemo01,PLdemo02,PLdemo03,PLdemo04,PLdemo05,PLdemo06,PLdemo07,PLdemo08',
+    ),
+    revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', 'com.velmor.demo'),
+    revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
+    testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
+  };
+}
+
+declare global {
+  interface Window {
+    /** Browser tests point a test build at their own demo back ends (honoured only with test hooks). */
+    __VELMOR_TEST_SETTINGS__?: Partial<Settings>;
+  }
+}
+
+function initialSettings(): Settings {
+  const base = settingsFromEnv(import.meta.env as Env);
+  const overrides = base.testHooks && typeof window !== 'undefined' ? window.__VELMOR_TEST_SETTINGS__ : undefined;
+  return overrides ? { ...base, ...overrides, testHooks: true } : base;
+}
+
+let current: Settings = initialSettings();
+
+export function settings(): Settings {
+  return current;
+}
+
+/** For tests: replace some settings, e.g. the base addresses of a demo back end on a free port. */
+export function configureSettings(patch: Partial<Settings>): void {
+  current = { ...current, ...patch };
+}
+
+export function resetSettings(): void {
+  current = initialSettings();
+}
