@@ -1,6 +1,7 @@
 // Start-up, the splash's choice of the first screen, and the navigator's semantics in the browser.
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
+import { openTestPage } from './support/navigatorPage';
 
 const app = withApp();
 
@@ -88,5 +89,19 @@ describe('navigator', () => {
     });
     expect(message).toContain('"/dashboard"');
     expect(await nav.stack()).toEqual(['/dashbord']);
+  });
+});
+
+describe('pages beneath the top', () => {
+  it('keep their state while another page is above them', async () => {
+    const { page, nav } = await app.open();
+    await nav.waitForStack(['/dashbord']);
+    await openTestPage(page, 'navigatorDemo');
+    await page.getByRole('button', { name: 'Tapped 0' }).click();
+    await page.getByRole('button', { name: 'Open about' }).click();
+    await nav.waitForStack(['/dashbord', 'test:navigatorDemo', '/about']);
+    await nav.back();
+    await nav.waitForStack(['/dashbord', 'test:navigatorDemo']);
+    await expect.poll(() => page.getByRole('button', { name: 'Tapped 1' }).isVisible()).toBe(true);
   });
 });

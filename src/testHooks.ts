@@ -10,6 +10,8 @@ export interface TestHooks {
   platform: typeof platform;
   /** Route classes, so a story can push a page, dialog or sheet of its own. */
   routes: { PageRoute: typeof PageRoute; DialogRoute: typeof DialogRoute; SheetRoute: typeof SheetRoute };
+  /** Pushes a page of src/testing/pages (see testPages.ts). */
+  openTestPage: (name: string, props?: Record<string, unknown>) => Promise<void>;
 }
 
 declare global {
@@ -23,5 +25,11 @@ export function installTestHooks(): void {
     navigator: () => AppInitDataProvider.instance().navigatorKey.currentState,
     platform,
     routes: { PageRoute, DialogRoute, SheetRoute },
+    openTestPage: async (name, props) => {
+      const { openTestPage } = await import('./testing/testPages');
+      const navigator = AppInitDataProvider.instance().navigatorKey.currentState;
+      if (!navigator) throw new Error('navigator not mounted');
+      void openTestPage(navigator, name, props);
+    },
   };
 }

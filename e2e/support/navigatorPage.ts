@@ -42,3 +42,8 @@ export class NavigatorPage {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }
 }
+
+/** Opens a page of src/testing/pages over the current stack. */
+export async function openTestPage(page: Page, name: string, props?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, p]) => window.__velmor!.openTestPage(n as string, p as Record<string, unknown> | undefined), [name, props] as const);
+}
