@@ -1,0 +1,15 @@
+// The dashboard banners. This `Datum` is the banner record, not the account of the sign-in reply.
+
+import { bool, defineRecord, integer, listOf, text } from './codec';
+
+export class Datum extends defineRecord('Datum', {
+  id: integer('id'),
+  title: text('title'),
+  bannerURL: text('bannerURL'),
+}) {}
+
+export class BannerResponse extends defineRecord('BannerResponse', {
+  status: bool('status'),
+  message: text('message'),
+  data: listOf('data', () => Datum),
+}) {}

@@ -1,0 +1,193 @@
+import { DateTime } from '../utils/DateTime';
+import {
+  alwaysNull,
+  anyValue,
+  bool,
+  date,
+  dateTime,
+  defineBody,
+  defineRecord,
+  integer,
+  listOf,
+  real,
+  record,
+  RecordParseError,
+  text,
+  values,
+} from './codec';
+
+// Declared before the record it sits in: nested classes are looked up only when a reply is read.
+class Sample extends defineRecord('Sample', {
+  count: integer('count'),
+  ratio: real('ratio'),
+  label: text('label_text'),
+  on: bool('on', { default: false }),
+  extra: anyValue('extra'),
+  at: dateTime('at'),
+  day: date('day'),
+  child: record('child', () => Child),
+  children: listOf('children', () => Child),
+  tags: values('tags', 'text'),
+  raw: values('raw'),
+}) {}
+
+class Child extends defineRecord('Child', {
+  id: integer('id'),
+  when: dateTime('when'),
+}) {}
+
+const SAMPLE_KEYS = ['count', 'ratio', 'label_text', 'on', 'extra', 'at', 'day', 'child', 'children', 'tags', 'raw'];
+
+function fullSample() {
+  return {
+    count: 3,
+    ratio: 0.25,
+    label_text: 'basin',
+    on: true,
+    extra: { nested: [1, 'two', null] },
+    at: '2024-01-05T10:20:30+05:30',
+    day: '1985-07-04',
+    child: { id: 1, when: '2024-01-05 10:20:30.123456' },
+    children: [{ id: 2, when: null }, { id: 3 }],
+    tags: ['a', null, 'b'],
+    raw: [1, 'x', null, { k: true }],
+  };
+}
+
+describe('reading', () => {
+  it('reads every kind of field and writes it back in table order', () => {
+    const sample = Sample.fromJson(fullSample());
+    expect(sample).toBeInstanceOf(Sample);
+    expect(sample.child).toBeInstanceOf(Child);
+    expect(sample.at?.equals(DateTime.utc(2024, 1, 5, 4, 50, 30))).toBe(true);
+    expect(sample.child?.when?.equals(DateTime.local(2024, 1, 5, 10, 20, 30, 123, 456))).toBe(true);
+
+    const json = sample.toJson();
+    expect(Object.keys(json)).toEqual(SAMPLE_KEYS);
+    expect(json).toEqual({
+      ...fullSample(),
+      at: '2024-01-05T04:50:30.000Z',
+      day: '1985-07-04',
+      child: { id: 1, when: '2024-01-05T10:20:30.123456' },
+      children: [
+        { id: 2, when: null },
+        { id: 3, when: null },
+      ],
+    });
+    // Through JSON text, as the reply files keep it.
+    expect(Sample.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(sample);
+  });
+
+  it('leaves missing and null fields absent, gives defaults, keeps any values as they came', () => {
+    const extra = { deep: { list: [1] } };
+    const sample = Sample.fromJson({ count: null, on: null, extra, children: null, tags: null, raw: [], unknown: 1 });
+    expect(sample.count).toBeUndefined();
+    expect(sample.on).toBe(false);
+    expect(sample.extra).toBe(extra);
+    expect(sample.children).toBeUndefined();
+    expect(sample.tags).toBeUndefined();
+    expect(sample.raw).toEqual([]);
+    expect(Sample.fromJson({ extra: null }).extra).toBeUndefined();
+    expect(Sample.fromJson({ extra: 0 }).extra).toBe(0);
+  });
+
+  it('copies lists of plain values instead of sharing them', () => {
+    const raw = [1, 2];
+    const sample = Sample.fromJson({ raw });
+    raw.push(3);
+    expect(sample.raw).toEqual([1, 2]);
+    sample.raw?.push(4);
+    expect(sample.toJson().raw).not.toBe(sample.raw);
+  });
+
+  it('takes a whole number written with a fraction as the integer it decodes to', () => {
+    // JSON.parse gives 1 for "1.0"; nothing after it can tell the two apart.
+    expect(Sample.fromJson(JSON.parse('{"count": 1.0, "ratio": 2}'))).toMatchObject({ count: 1, ratio: 2 });
+  });
+
+  it.each<[string, unknown, string, string | undefined, string]>([
+    ['an integer with a fraction', { count: 1.5 }, 'Sample', 'count', 'Sample.count'],
+    ['digits as text for an integer', { count: '1' }, 'Sample', 'count', 'Sample.count'],
+    ['text for a number', { ratio: '0.5' }, 'Sample', 'ratio', 'Sample.ratio'],
+    ['a number for a text', { label_text: 5 }, 'Sample', 'label_text', 'Sample.label_text'],
+    ['text for a boolean', { on: 'true' }, 'Sample', 'on', 'Sample.on'],
+    ['a number for a boolean', { on: 1 }, 'Sample', 'on', 'Sample.on'],
+    ['a number for a date-time', { at: 1704450030000 }, 'Sample', 'at', 'Sample.at'],
+    ['an empty date-time', { at: '' }, 'Sample', 'at', 'Sample.at'],
+    ['a date that does not parse', { day: '04/07/1985' }, 'Sample', 'day', 'Sample.day'],
+    ['a list for a record', { child: [] }, 'Sample', 'child', 'Sample.child'],
+    ['a bad nested value', { child: { id: 'x' } }, 'Child', 'id', 'Sample.child.id'],
+    ['an object for a list', { children: {} }, 'Sample', 'children', 'Sample.children'],
+    ['a null list item', { children: [null] }, 'Sample', 'children', 'Sample.children[0]'],
+    ['a bad value in a list item', { children: [{ id: 1 }, { when: 'soon' }] }, 'Child', 'when', 'Sample.children[1].when'],
+    ['a wrong item in a typed value list', { tags: ['a', 2] }, 'Sample', 'tags', 'Sample.tags'],
+    ['text for a value list', { raw: 'x' }, 'Sample', 'raw', 'Sample.raw'],
+    ['a list for the whole reply', [], 'Sample', undefined, 'Sample'],
+    ['null for the whole reply', null, 'Sample', undefined, 'Sample'],
+  ])('fails the whole parse on %s', (_case, json, recordName, key, path) => {
+    let error: unknown;
+    try {
+      Sample.fromJson(json);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(RecordParseError);
+    expect(error).toMatchObject({ record: recordName, key, path });
+    expect((error as Error).message).toContain(path);
+  });
+
+  it('keeps the offending value out of the error message', () => {
+    expect(() => Sample.fromJson({ label_text: 987654321 })).toThrow(RecordParseError);
+    try {
+      Sample.fromJson({ label_text: 987654321 });
+    } catch (e) {
+      expect((e as Error).message).not.toContain('987654321');
+    }
+  });
+});
+
+describe('writing', () => {
+  it('writes an empty record with every key, null throughout', () => {
+    const empty = new Sample();
+    expect(empty.on).toBeUndefined();
+    const json = empty.toJson();
+    expect(Object.keys(json)).toEqual(SAMPLE_KEYS);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+    expect(Sample.fromJson(json)).toEqual({ ...empty, on: false });
+  });
+
+  it('writes members set after construction', () => {
+    const child = new Child();
+    child.id = 9;
+    const sample = new Sample();
+    sample.children = [child];
+    sample.day = DateTime.utc(999, 1, 5, 23, 0);
+    expect(sample.toJson()).toMatchObject({ children: [{ id: 9, when: null }], day: '0999-01-05' });
+  });
+
+  it('leaves out a key marked so when absent, and writes it when present', () => {
+    class Sparse extends defineRecord('Sparse', {
+      status: bool('status'),
+      data: listOf('data', () => Child, { omitWhenAbsent: true }),
+    }) {}
+    expect(new Sparse().toJson()).toEqual({ status: null });
+    expect(Sparse.fromJson({ data: [] }).toJson()).toEqual({ status: null, data: [] });
+  });
+
+  it('writes a request body as its members hold it, with fixed null keys', () => {
+    class Body extends defineBody('Body', {
+      name: text('name'),
+      isSocial: alwaysNull('isSocial'),
+      child: record('child', () => Child),
+      count: integer('count'),
+    }) {}
+    const body = new Body();
+    expect('fromJson' in Body).toBe(false);
+    expect(Object.keys(body)).toEqual(['name', 'child', 'count']);
+    body.name = 'x';
+    body.child = Child.fromJson({ id: 4 });
+    // The caller's value goes out unchecked.
+    (body as { count: unknown }).count = '7';
+    expect(JSON.stringify(body.toJson())).toBe('{"name":"x","isSocial":null,"child":{"id":4,"when":null},"count":"7"}');
+  });
+});

@@ -1,0 +1,330 @@
+// One JSON codec for every record of the app's back ends.
+//
+// A record declares its field table once, member name to JSON key and JSON type, in the order the
+// back end's keys are read and written; `fromJson` and `toJson` both come from that table, so the
+// two can never disagree about a key or its place.
+//
+// Reading is strict: a present value of another JSON type fails the whole reply with a
+// `RecordParseError`, because a half-read record shown as if it were whole is worse than an alert.
+// A missing key or null leaves the member undefined (or gives the field's default, where it has
+// one), for fields of type any as well, so that a record read back from what it wrote is equal to
+// it; any other value of a field of type any is kept as it came, unchecked.
+//
+// Writing gives every key in table order, null for an absent member, so what `toJson` wrote reads
+// back into an equal record (the reply files rely on it).
+
+import { DateTime } from '../utils/DateTime';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** The whole reply could not be read: `record` and `key` name the value at fault, `path` where it sat. */
+export class RecordParseError extends Error {
+  readonly path: string;
+
+  constructor(
+    readonly record: string,
+    readonly key: string | undefined,
+    readonly reason: string,
+    path?: string,
+  ) {
+    const at = path ?? (key === undefined ? record : `${record}.${key}`);
+    super(`${record}${key === undefined ? '' : ` "${key}"`}: ${reason} (at ${at})`);
+    this.name = 'RecordParseError';
+    this.path = at;
+  }
+
+  /** The same fault, seen from the record that holds the failing one under `key` (and list `index`). */
+  within(record: string, key: string, index?: number): RecordParseError {
+    const inner = this.path.slice(this.path.indexOf('.') === -1 ? this.path.length : this.path.indexOf('.'));
+    const step = index === undefined ? key : `${key}[${index}]`;
+    return new RecordParseError(this.record, this.key, this.reason, `${record}.${step}${inner}`);
+  }
+}
+
+type ScalarKind = 'integer' | 'real' | 'text' | 'boolean';
+type Kind = ScalarKind | 'any' | 'dateTime' | 'date' | 'record' | 'records' | 'values' | 'null';
+
+/** One row of a field table. `T` is the member's type; it exists for the type checker only. */
+export interface Field<T> {
+  readonly key: string;
+  readonly kind: Kind;
+  /** Given on reading when the key is missing or null; never applied to a record made empty. */
+  readonly fallback?: T;
+  /** Left out of `toJson` altogether when absent, instead of written as null. */
+  readonly omitWhenAbsent?: boolean;
+  readonly of?: () => RecordType;
+  readonly item?: ScalarKind;
+  readonly __type?: T;
+}
+
+/** A key that a request body always writes as null and that has no member. */
+export interface NullField {
+  readonly key: string;
+  readonly kind: 'null';
+}
+
+export type FieldTable = { readonly [member: string]: Field<unknown> | NullField };
+
+export interface FieldOptions<T> {
+  default?: T;
+  omitWhenAbsent?: boolean;
+}
+
+export interface RecordBase {
+  toJson(): JsonObject;
+}
+
+/** What the codec needs of a record or body class: a constructor and its table. */
+export interface RecordType<T extends RecordBase = RecordBase> {
+  new (): T;
+  readonly recordName: string;
+  readonly fieldTable: FieldTable;
+}
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+
+/** The members a field table gives: one optional, settable member per row (null keys excepted). */
+export type RecordFields<F extends FieldTable> = {
+  -readonly [K in keyof F as F[K] extends NullField ? never : K]?: ValueOf<F[K]>;
+};
+
+export type RecordInstance<F extends FieldTable> = RecordFields<F> & RecordBase;
+
+export interface BodyClass<F extends FieldTable> {
+  new (): RecordInstance<F>;
+  readonly recordName: string;
+  readonly fieldTable: F;
+}
+
+export interface RecordClass<F extends FieldTable> extends BodyClass<F> {
+  /** Reads a decoded JSON object; throws `RecordParseError` for anything the table refuses. */
+  fromJson<T>(this: new () => T, json: unknown): T;
+}
+
+function field<T>(key: string, kind: Kind, options?: FieldOptions<T>, extra?: Partial<Field<T>>): Field<T> {
+  return { key, kind, fallback: options?.default, omitWhenAbsent: options?.omitWhenAbsent, ...extra };
+}
+
+// Field builders, one per JSON type.
+
+/** A JSON number without fraction. */
+export const integer = (key: string, options?: FieldOptions<number>): Field<number> => field(key, 'integer', options);
+/** Any JSON number. */
+export const real = (key: string, options?: FieldOptions<number>): Field<number> => field(key, 'real', options);
+export const text = (key: string, options?: FieldOptions<string>): Field<string> => field(key, 'text', options);
+export const bool = (key: string, options?: FieldOptions<boolean>): Field<boolean> => field(key, 'boolean', options);
+/** Any JSON value, null included, kept and written back as it came. */
+export const anyValue = (key: string): Field<JsonValue> => field(key, 'any');
+/** ISO 8601 text, written back as ISO 8601 with milliseconds. */
+export const dateTime = (key: string): Field<DateTime> => field(key, 'dateTime');
+/** Read like a date-time, written as the date alone, year-month-day. */
+export const date = (key: string): Field<DateTime> => field(key, 'date');
+/** A nested object, read and written by its own record. */
+export const record = <C extends RecordType>(key: string, of: () => C): Field<InstanceType<C>> =>
+  field(key, 'record', undefined, { of });
+/** A list of objects, each read and written by the item record. */
+export const listOf = <C extends RecordType>(
+  key: string,
+  of: () => C,
+  options?: FieldOptions<InstanceType<C>[]>,
+): Field<InstanceType<C>[]> => field(key, 'records', options, { of });
+
+/** A list of plain values copied item for item; with `item`, each must be of that type or null. */
+export function values(key: string): Field<JsonValue[]>;
+export function values(key: string, item: 'text'): Field<(string | null)[]>;
+export function values(key: string, item: 'integer' | 'real'): Field<(number | null)[]>;
+export function values(key: string, item: 'boolean'): Field<(boolean | null)[]>;
+export function values(key: string, item?: ScalarKind): Field<unknown[]> {
+  return field(key, 'values', undefined, { item });
+}
+
+/** A request-body key that is always written as null. */
+export const alwaysNull = (key: string): NullField => ({ key, kind: 'null' });
+
+// Reading.
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function jsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'a number with a fraction';
+  return `a ${typeof value === 'string' ? 'text' : typeof value}`;
+}
+
+// The value itself is never put into the message: a misplaced token must not reach a log line.
+function wrongType(expected: string, value: unknown): string {
+  return `expected ${expected}, got ${jsonType(value)}`;
+}
+
+function scalarFits(kind: ScalarKind, value: unknown): boolean {
+  switch (kind) {
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'real':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+  }
+}
+
+const SCALAR_NAMES: Record<ScalarKind, string> = {
+  integer: 'an integer',
+  real: 'a number',
+  text: 'a text',
+  boolean: 'a boolean',
+};
+
+function ownValue(json: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+function readNested(owner: string, key: string, of: RecordType, value: unknown, index?: number): RecordBase {
+  if (!isObject(value)) {
+    const item = index === undefined ? '' : `item ${index}: `;
+    const at = `${owner}.${key}${index === undefined ? '' : `[${index}]`}`;
+    throw new RecordParseError(owner, key, `${item}${wrongType(`an object of ${of.recordName}`, value)}`, at);
+  }
+  try {
+    return readRecord(of, value);
+  } catch (error) {
+    throw error instanceof RecordParseError ? error.within(owner, key, index) : error;
+  }
+}
+
+function readField(owner: string, f: Field<unknown>, value: unknown): unknown {
+  if (value === undefined || value === null) return f.fallback;
+  if (f.kind === 'any') return value;
+  const fail = (reason: string): never => {
+    throw new RecordParseError(owner, f.key, reason);
+  };
+  switch (f.kind) {
+    case 'integer':
+    case 'real':
+    case 'text':
+    case 'boolean':
+      return scalarFits(f.kind, value) ? value : fail(wrongType(SCALAR_NAMES[f.kind], value));
+    case 'dateTime':
+    case 'date': {
+      if (typeof value !== 'string') return fail(wrongType('an ISO 8601 date-time text', value));
+      return DateTime.tryParse(value) ?? fail('expected an ISO 8601 date-time, got a text of another form');
+    }
+    case 'record':
+      return readNested(owner, f.key, f.of!(), value);
+    case 'records': {
+      if (!Array.isArray(value)) return fail(wrongType('a list', value));
+      const of = f.of!();
+      return value.map((item, index) => readNested(owner, f.key, of, item, index));
+    }
+    case 'values': {
+      if (!Array.isArray(value)) return fail(wrongType('a list', value));
+      const item = f.item;
+      if (item !== undefined) {
+        const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
+        if (index !== -1) fail(`item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
+      }
+      return [...value];
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Reads `json` into a new record of class `of` by its table. */
+export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
+  if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
+  const target = new of() as unknown as Record<string, unknown>;
+  for (const [member, f] of Object.entries(of.fieldTable)) {
+    if (f.kind === 'null') continue;
+    target[member] = readField(of.recordName, f as Field<unknown>, ownValue(json, f.key));
+  }
+  return target as unknown as T;
+}
+
+// Writing. Request bodies are written with no type check, so anything a caller put in goes out as
+// it stands; only values of the expected kind are converted.
+
+function hasToJson(value: unknown): value is RecordBase {
+  return isObject(value) && typeof value.toJson === 'function';
+}
+
+function writeValue(f: Field<unknown>, value: unknown): JsonValue {
+  switch (f.kind) {
+    case 'dateTime':
+      return value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
+    case 'date':
+      return value instanceof DateTime ? value.toDateString() : (value as JsonValue);
+    case 'record':
+      return hasToJson(value) ? value.toJson() : (value as JsonValue);
+    case 'records':
+      return Array.isArray(value) ? value.map((item) => (hasToJson(item) ? item.toJson() : (item as JsonValue))) : (value as JsonValue);
+    case 'values':
+      return Array.isArray(value) ? [...(value as JsonValue[])] : (value as JsonValue);
+    default:
+      return value as JsonValue;
+  }
+}
+
+/** Writes `source` by `table`: every key in order, null for an absent member. */
+export function writeRecord(table: FieldTable, source: object): JsonObject {
+  const members = source as Record<string, unknown>;
+  const entries: [string, JsonValue][] = [];
+  for (const [member, f] of Object.entries(table)) {
+    const value = f.kind === 'null' ? undefined : members[member];
+    if (value === undefined || value === null) {
+      if (!(f as Field<unknown>).omitWhenAbsent) entries.push([f.key, null]);
+    } else {
+      entries.push([f.key, writeValue(f as Field<unknown>, value)]);
+    }
+  }
+  // fromEntries makes own data properties, whatever the key ("__proto__" included).
+  return Object.fromEntries(entries);
+}
+
+function makeClass<F extends FieldTable>(name: string, table: F) {
+  const members = Object.entries(table)
+    .filter(([, f]) => f.kind !== 'null')
+    .map(([member]) => member);
+  return class {
+    static readonly recordName = name;
+    static readonly fieldTable = table;
+
+    constructor() {
+      // Every member is an own property from the start, absent until set.
+      for (const member of members) (this as Record<string, unknown>)[member] = undefined;
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(table, this);
+    }
+  };
+}
+
+/**
+ * The class of a reply record. Extend it to name the record:
+ *
+ *     export class Country extends defineRecord('Country', {
+ *       id: integer('id'),
+ *       name: text('name'),
+ *       updated: dateTime('updated'),
+ *     }) {}
+ */
+export function defineRecord<F extends FieldTable>(name: string, table: F): RecordClass<F> {
+  const base = makeClass(name, table);
+  return class extends base {
+    static fromJson(this: RecordType, json: unknown): RecordBase {
+      return readRecord(this, json);
+    }
+  } as unknown as RecordClass<F>;
+}
+
+/** The class of a request body: as `defineRecord`, with `toJson` only. */
+export function defineBody<F extends FieldTable>(name: string, table: F): BodyClass<F> {
+  return makeClass(name, table) as unknown as BodyClass<F>;
+}

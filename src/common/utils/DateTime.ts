@@ -1,0 +1,235 @@
+// The app's own date-time value, as the back ends send it: ISO 8601 text, microseconds kept.
+//
+// A value is either a UTC instant or a local wall-clock time. Local values keep their calendar and
+// clock fields as they came and are never turned into an instant behind the caller's back, so a
+// reply reads and writes the same in every time zone. All field arithmetic runs on the proleptic
+// Gregorian calendar through the UTC functions of `Date`, which know no zone.
+
+const US_PER_MS = 1000;
+const FRACTION_DIGITS = 6;
+
+// Date (extended or basic), then optionally a time after "T" or one blank: hours, minutes, seconds,
+// a fraction after "." or ",", and a zone ("Z", or a sign with hours and optional minutes).
+const ISO_8601 =
+  /^([+-]?[0-9]{4,6})-?([0-9]{2})-?([0-9]{2})(?:[T ]([0-9]{2})(?::?([0-9]{2})(?::?([0-9]{2})(?:[.,]([0-9]+))?)?)?([zZ]|[+-][0-9]{2}(?::?[0-9]{2})?)?)?$/;
+
+/** Thrown for a text that is not an ISO 8601 date or date-time. */
+export class DateTimeFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`Not an ISO 8601 date-time: ${JSON.stringify(text)}`);
+    this.name = 'DateTimeFormatError';
+  }
+}
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  microsecond: number;
+}
+
+// Milliseconds of the given fields read as UTC; out-of-range fields roll over. `Date.UTC` maps the
+// years 0 to 99 onto 1900 to 1999, so the year is set on its own.
+function utcMillis(f: Fields): number {
+  const date = new Date(0);
+  date.setUTCFullYear(f.year, f.month - 1, f.day);
+  date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return date.getTime();
+}
+
+function fieldsOfUtcMillis(ms: number, microsecond: number): Fields {
+  const date = new Date(ms);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+    millisecond: date.getUTCMilliseconds(),
+    microsecond,
+  };
+}
+
+/** Brings every field into its range, carrying the excess (or shortfall) into the next larger unit. */
+function normalise(f: Fields): Fields {
+  const carryMs = Math.floor(f.microsecond / US_PER_MS);
+  const microsecond = f.microsecond - carryMs * US_PER_MS;
+  const ms = utcMillis({ ...f, millisecond: f.millisecond + carryMs });
+  if (Number.isNaN(ms)) throw new RangeError('Date-time out of range');
+  return fieldsOfUtcMillis(ms, microsecond);
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  return year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
+}
+
+export class DateTime {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  /** 1 to 31. */
+  readonly day: number;
+  /** 0 to 23. */
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  /** 0 to 999, the microseconds beyond the millisecond. */
+  readonly microsecond: number;
+  readonly isUtc: boolean;
+
+  private constructor(f: Fields, isUtc: boolean) {
+    this.year = f.year;
+    this.month = f.month;
+    this.day = f.day;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.second = f.second;
+    this.millisecond = f.millisecond;
+    this.microsecond = f.microsecond;
+    this.isUtc = isUtc;
+  }
+
+  /** A UTC instant; out-of-range fields roll over (month 13 is January of the next year). */
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+    return new DateTime(normalise({ year, month, day, hour, minute, second, millisecond, microsecond }), true);
+  }
+
+  /** A local wall-clock time; out-of-range fields roll over as for `utc`. */
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+    return new DateTime(normalise({ year, month, day, hour, minute, second, millisecond, microsecond }), false);
+  }
+
+  /** The current moment as local time in the device's zone. */
+  static now(): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(Date.now());
+  }
+
+  /** The instant `ms` after 1970-01-01 00:00 UTC, as UTC or as local time in the device's zone. */
+  static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
+    if (isUtc) return new DateTime(fieldsOfUtcMillis(ms, 0), true);
+    const date = new Date(ms);
+    return new DateTime(
+      {
+        year: date.getFullYear(),
+        month: date.getMonth() + 1,
+        day: date.getDate(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+        millisecond: date.getMilliseconds(),
+        microsecond: 0,
+      },
+      false,
+    );
+  }
+
+  /**
+   * Reads ISO 8601 text: a date alone, or a date and a time joined by "T" or a blank. Fraction digits
+   * after the sixth are dropped. With a zone the value is a UTC instant, without one a local time.
+   */
+  static parse(text: string): DateTime {
+    const m = ISO_8601.exec(text);
+    if (m === null) throw new DateTimeFormatError(text);
+    const [, year, month, day, hour, minute, second, fraction, zone] = m;
+    const micros = fraction === undefined ? 0 : Number(fraction.slice(0, FRACTION_DIGITS).padEnd(FRACTION_DIGITS, '0'));
+    const fields: Fields = {
+      year: Number(year),
+      month: Number(month),
+      day: Number(day),
+      hour: hour === undefined ? 0 : Number(hour),
+      minute: minute === undefined ? 0 : Number(minute),
+      second: second === undefined ? 0 : Number(second),
+      millisecond: Math.floor(micros / US_PER_MS),
+      microsecond: micros % US_PER_MS,
+    };
+    try {
+      if (zone === undefined) return new DateTime(normalise(fields), false);
+      return new DateTime(normalise({ ...fields, minute: fields.minute - zoneOffsetMinutes(zone) }), true);
+    } catch {
+      throw new DateTimeFormatError(text);
+    }
+  }
+
+  /** As `parse`, but gives undefined for text of another form. */
+  static tryParse(text: string): DateTime | undefined {
+    try {
+      return DateTime.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Milliseconds since 1970-01-01 00:00 UTC; a local value is placed in the device's zone. */
+  get millisecondsSinceEpoch(): number {
+    if (this.isUtc) return utcMillis(this);
+    const date = new Date(0);
+    date.setFullYear(this.year, this.month - 1, this.day);
+    date.setHours(this.hour, this.minute, this.second, this.millisecond);
+    return date.getTime();
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(fieldsOfUtcMillis(this.millisecondsSinceEpoch, this.microsecond), true);
+  }
+
+  toLocal(): DateTime {
+    if (!this.isUtc) return this;
+    const local = DateTime.fromMillisecondsSinceEpoch(this.millisecondsSinceEpoch);
+    return new DateTime({ ...local, microsecond: this.microsecond }, false);
+  }
+
+  /** Same kind (UTC or local) and same fields. */
+  equals(other: DateTime): boolean {
+    return (
+      this.isUtc === other.isUtc &&
+      this.year === other.year &&
+      this.month === other.month &&
+      this.day === other.day &&
+      this.hour === other.hour &&
+      this.minute === other.minute &&
+      this.second === other.second &&
+      this.millisecond === other.millisecond &&
+      this.microsecond === other.microsecond
+    );
+  }
+
+  /**
+   * ISO 8601 extended text with milliseconds, six fraction digits when the value carries
+   * microseconds, and "Z" for UTC values only. Years outside 0 to 9999 take a sign and six digits.
+   */
+  toIso8601String(): string {
+    const year = this.year >= 0 && this.year <= 9999 ? pad(this.year, 4) : `${this.year < 0 ? '-' : '+'}${pad(Math.abs(this.year), 6)}`;
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
+      `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${micro}` +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+
+  /** The calendar date in the zone the value is held in: year (at least 4 digits), month, day. */
+  toDateString(): string {
+    return `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+  }
+
+  toString(): string {
+    return this.toIso8601String();
+  }
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0);
+  return zone.startsWith('-') ? -minutes : minutes;
+}
