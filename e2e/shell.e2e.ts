@@ -105,3 +105,16 @@ describe('pages beneath the top', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Tapped 1' }).isVisible()).toBe(true);
   });
 });
+
+describe('application frame', () => {
+  it('takes the focus from a text field when the user taps an empty area', async () => {
+    const { page, nav } = await app.open();
+    await nav.waitForStack(['/dashbord']);
+    await openTestPage(page, 'navigatorDemo');
+    const note = page.getByLabel('Note');
+    await note.click();
+    expect(await note.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId('empty-area').click();
+    expect(await note.evaluate((el) => el === document.activeElement)).toBe(false);
+  });
+});

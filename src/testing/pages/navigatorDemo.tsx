@@ -11,6 +11,8 @@ export default function NavigatorDemo() {
       <p>Route {route.name}</p>
       <button onClick={() => setTaps((n) => n + 1)}>Tapped {taps}</button>
       <button onClick={() => void navigator.pushNamed('/about')}>Open about</button>
+      <input aria-label="Note" />
+      <div data-testid="empty-area" style={{ height: 200 }} />
     </div>
   );
 }
