@@ -6,6 +6,15 @@ import './navigator.css';
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
+/** How much of a route the user sees: all of it, some (a dialog or sheet above it), or none. */
+export type RouteVisibility = 'visible' | 'partlyCovered' | 'hidden';
+const VisibilityContext = createContext<RouteVisibility>('visible');
+
+/** The visibility of the route this is called in; changes as routes come and go above it. */
+export function useRouteVisibility(): RouteVisibility {
+  return useContext(VisibilityContext);
+}
+
 /** The navigator of the screen this is called in. */
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -63,8 +72,10 @@ function RouteLayer({ route, covered, top }: { route: Route; covered: boolean; t
   const [page] = useState<ReactNode>(() => route.build());
   const className = `nav-layer nav-layer--${route.kind}${covered ? ' nav-layer--covered' : ''}`;
   const content = <Suspense fallback={null}>{page}</Suspense>;
+  const visibility: RouteVisibility = covered ? 'hidden' : top ? 'visible' : 'partlyCovered';
   return (
     <RouteContext.Provider value={route}>
+      <VisibilityContext.Provider value={visibility}>
       <div
         className={className}
         data-route={route.name ?? ''}
@@ -87,6 +98,7 @@ function RouteLayer({ route, covered, top }: { route: Route; covered: boolean; t
           </>
         )}
       </div>
+      </VisibilityContext.Provider>
     </RouteContext.Provider>
   );
 }
