@@ -76,28 +76,28 @@ function RouteLayer({ route, covered, top }: { route: Route; covered: boolean; t
   return (
     <RouteContext.Provider value={route}>
       <VisibilityContext.Provider value={visibility}>
-      <div
-        className={className}
-        data-route={route.name ?? ''}
-        data-route-kind={route.kind}
-        aria-hidden={covered || !top ? true : undefined}
-        inert={covered || !top ? true : undefined}
-      >
-        {route.kind === 'page' ? (
-          content
-        ) : (
-          <>
-            <div
-              className="nav-barrier"
-              data-testid="route-barrier"
-              onClick={() => {
-                if (route.barrierDismissible && navigator.currentRoute === route) navigator.pop();
-              }}
-            />
-            <div className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}>{content}</div>
-          </>
-        )}
-      </div>
+        <div
+          className={className}
+          data-route={route.name ?? ''}
+          data-route-kind={route.kind}
+          aria-hidden={covered || !top ? true : undefined}
+          inert={covered || !top ? true : undefined}
+        >
+          {route.kind === 'page' ? (
+            content
+          ) : (
+            <>
+              <div
+                className="nav-barrier"
+                data-testid="route-barrier"
+                onClick={() => {
+                  if (route.barrierDismissible && navigator.currentRoute === route) navigator.pop();
+                }}
+              />
+              <div className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}>{content}</div>
+            </>
+          )}
+        </div>
       </VisibilityContext.Provider>
     </RouteContext.Provider>
   );
