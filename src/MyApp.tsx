@@ -6,6 +6,7 @@ import { platform } from './platform';
 import { listenForHardwareBack } from './platform/capacitor';
 import { AppInitDataProvider } from './rewards/Data/AppInitDataProvider';
 import { getAppRoute } from './routes/app_route';
+import { ToastHost } from './common/widget/kit_views';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -54,6 +55,7 @@ export function MyApp() {
       <IonApp>
         <NavigatorView navigatorKey={navigatorKey} routes={routes} onSystemBack={hookSystemBack} />
       </IonApp>
+      <ToastHost />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The facilities as the browser build has them. Where the browser has no such facility
-// (orientation lock, status bar, storage permission) a recorder stands in; with the test hooks
-// setting on, the browser tests may script the platform name and the permission answers before
-// the app starts (window.__VELMOR_TEST_PLATFORM__).
+// (orientation lock, status bar, storage permission, the app's settings page) a recorder stands
+// in; with the test hooks setting on, the browser tests may script the platform name and the
+// permission answers before the app starts (window.__VELMOR_TEST_PLATFORM__).
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import { CapacitorFiles } from './capacitorFiles';
@@ -10,27 +10,58 @@ import {
   NativeUrlLauncher,
   capacitorPreferences,
   nativeChrome,
+  nativeGeolocation,
   nativePlatformName,
   nativeStoragePermission,
+  openNativeAppSettings,
 } from './capacitor';
 import { ProbeConnectivity } from './connectivity';
-import type { PermissionStatus, PlatformName } from './facilities';
-import { RecordingChrome, ScriptedPermission } from './memory';
+import type { GeoPosition, Geolocation, PermissionStatus, PlatformName } from './facilities';
+import { HttpGeocoder } from './geocoder';
+import { MemoryPermissions, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secureStore';
 import { realTimers } from './timers';
 import { BrowserUrlLauncher } from './urlLauncher';
+import { BrowserCameraService } from './camera';
+import { NativeCameraService } from './nativeCamera';
+import { StandInVideoPlayers, VideoPlatformPlayers } from './videoPlayer';
+import { PageAddressLink, nativeOpeningLink } from './openingLink';
 
 export interface TestPlatformScript {
   name?: PlatformName;
   storagePermission?: PermissionStatus;
   storageRequestAnswer?: PermissionStatus;
+  /** 'standIn' puts the stand-in player in place of the video platform's (no network). */
+  videoPlayer?: 'standIn';
 }
 
 declare global {
   interface Window {
     __VELMOR_TEST_PLATFORM__?: TestPlatformScript;
+  }
+}
+
+/** The browser's own position service at its default accuracy; addresses from our geocoder endpoint. */
+class BrowserGeolocation implements Geolocation {
+  private readonly geocoder = new HttpGeocoder(() => settings().geocoderUrl);
+
+  getCurrentPosition(): Promise<GeoPosition> {
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject(new Error('This browser has no geolocation'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new Error(error.message || `Geolocation error ${error.code}`)),
+      );
+    });
+  }
+
+  placemarkFromCoordinates(latitude: number, longitude: number) {
+    return this.geocoder.placemarkFromCoordinates(latitude, longitude);
   }
 }
 
@@ -45,10 +76,14 @@ export function createDevicePlatform(): Platform {
       secureStore: new KeychainSecureStore(),
       connectivity,
       urlLauncher: new NativeUrlLauncher(),
-      permissions: { storage: nativeStoragePermission },
+      permissions: { storage: nativeStoragePermission, openAppSettings: openNativeAppSettings },
       chrome: nativeChrome,
       timers: realTimers,
       files,
+      geolocation: nativeGeolocation(() => settings().geocoderUrl),
+      camera: new NativeCameraService(),
+      videoPlayers: new VideoPlatformPlayers(),
+      openingLink: nativeOpeningLink,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -58,11 +93,15 @@ export function createDevicePlatform(): Platform {
     secureStore: new IndexedDbSecureStore(),
     connectivity,
     urlLauncher: new BrowserUrlLauncher(),
-    permissions: {
-      storage: new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
-    },
+    permissions: new MemoryPermissions(
+      new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
+    ),
     chrome: new RecordingChrome(),
     timers: realTimers,
     files,
+    geolocation: new BrowserGeolocation(),
+    camera: new BrowserCameraService(() => files),
+    videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
+    openingLink: new PageAddressLink(),
   };
 }

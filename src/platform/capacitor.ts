@@ -4,11 +4,20 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { Permission, PermissionStatus, PlatformName, SystemChrome, UrlLauncher } from './facilities';
+import type {
+  Geolocation,
+  Permission,
+  PermissionStatus,
+  PlatformName,
+  SystemChrome,
+  UrlLauncher,
+} from './facilities';
+import { HttpGeocoder } from './geocoder';
 import type { StringStore } from './preferences';
 import type { SecureStore } from './secureStore';
 import { isLaunchableUrl } from './urlLauncher';
@@ -88,6 +97,28 @@ export const nativeStoragePermission: Permission = {
     return publicStorage === 'granted' ? 'granted' : 'denied';
   },
 };
+
+/**
+ * iOS opens the app's settings page for the "app-settings:" address, which the web view hands to
+ * the system like tel: and mailto:. Android has no such address; its settings page needs an
+ * intent that no installed plugin sends.
+ */
+export async function openNativeAppSettings(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'ios') throw new Error('The app settings cannot be opened on this system');
+  window.location.href = 'app-settings:';
+}
+
+/** The device's position from the geolocation plugin; addresses from our geocoder endpoint. */
+export function nativeGeolocation(geocoderUrl: () => string): Geolocation {
+  const geocoder = new HttpGeocoder(geocoderUrl);
+  return {
+    async getCurrentPosition() {
+      const { coords } = await GeolocationPlugin.getCurrentPosition();
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    },
+    placemarkFromCoordinates: (latitude, longitude) => geocoder.placemarkFromCoordinates(latitude, longitude),
+  };
+}
 
 export const nativeChrome: SystemChrome = {
   async setPreferredOrientations(orientations) {

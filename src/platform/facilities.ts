@@ -23,6 +23,8 @@ export interface Permission {
 
 export interface Permissions {
   storage: Permission;
+  /** Opens this app's page of the system settings; fails where the system offers no way there. */
+  openAppSettings(): Promise<void>;
 }
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -50,4 +52,137 @@ export interface Files {
   exists(folder: Folder, name: string): Promise<boolean>;
   remove(folder: Folder, name: string): Promise<void>;
   list(folder: Folder): Promise<string[]>;
+}
+
+export type LensDirection = 'front' | 'back' | 'external';
+
+/** One of the device's cameras, as the camera service lists it. */
+export interface CameraDescription {
+  /** The service's own id of the camera. */
+  id: string;
+  /** A text that names the camera (and often its lens direction). */
+  name: string;
+  lensDirection: LensDirection;
+}
+
+export type ResolutionPreset = 'low' | 'medium' | 'high' | 'veryHigh' | 'ultraHigh' | 'max';
+export type ImageFormatGroup = 'jpeg' | 'yuv420' | 'bgra8888';
+export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
+export type FocusMode = 'auto' | 'locked';
+export type ExposureMode = 'auto' | 'locked';
+
+export interface CameraOptions {
+  resolutionPreset: ResolutionPreset;
+  enableAudio: boolean;
+  imageFormatGroup: ImageFormatGroup;
+}
+
+/** A picture the camera wrote; the caller opens it by its path. */
+export interface PictureFile {
+  path: string;
+  name: string;
+  mimeType: string;
+  readAsBytes(): Promise<Uint8Array>;
+}
+
+export interface CameraController {
+  initialize(): Promise<void>;
+  /**
+   * The live picture for the page's own preview; undefined where the system camera shows its own
+   * preview when a picture is taken.
+   */
+  readonly previewStream: MediaStream | undefined;
+  setFlashMode(mode: FlashMode): Promise<void>;
+  setFocusMode(mode: FocusMode): Promise<void>;
+  setExposureMode(mode: ExposureMode): Promise<void>;
+  unlockCaptureOrientation(): Promise<void>;
+  /** Takes one picture of the camera's full frame into a file of the service's choosing. */
+  takePicture(): Promise<PictureFile>;
+  dispose(): Promise<void>;
+}
+
+export interface CameraService {
+  availableCameras(): Promise<CameraDescription[]>;
+  createController(camera: CameraDescription, options: CameraOptions): CameraController;
+}
+
+export type PlayerState = 'unknown' | 'unStarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+
+/** How the video platform's player is to play a video. */
+export interface PlayerFlags {
+  autoPlay: boolean;
+  /** Controls shown as soon as the player is ready. */
+  showControlsOnInitialPlay: boolean;
+  hideControls: boolean;
+  mute: boolean;
+  isLive: boolean;
+  hideThumbnail: boolean;
+  disableDragSeek: boolean;
+  loop: boolean;
+  enableCaption: boolean;
+  captionLanguage: string;
+  forceHD: boolean;
+  startAt: number;
+  /** Seconds; undefined plays to the end. */
+  endAt: number | undefined;
+  /** Android: the player's web view composed with the app's own views. */
+  useHybridComposition: boolean;
+}
+
+/** How the player's view is drawn around the video. */
+export interface PlayerViewSettings {
+  aspectRatio: number;
+  controlsTimeoutMs: number;
+  showProgressBarWhenControlsHidden: boolean;
+  progressIndicatorColor: string;
+}
+
+export interface PlayerValue {
+  isReady: boolean;
+  playerState: PlayerState;
+  /** The video's title once the player has reported the video's data; "" before. */
+  title: string;
+}
+
+/** The video platform's embedded player, behind the little the app needs of it. */
+export interface EmbeddedPlayer {
+  readonly videoId: string;
+  readonly flags: PlayerFlags;
+  /** Puts the player's own view, with its controls and full-screen button, into `host`. */
+  mount(host: HTMLElement, view: PlayerViewSettings): void;
+  readonly value: PlayerValue;
+  /** Called on every change of the player's value. */
+  subscribe(listener: () => void): () => void;
+  pause(): void;
+  dispose(): void;
+}
+
+export interface VideoPlayers {
+  create(videoId: string, flags: PlayerFlags): EmbeddedPlayer;
+}
+
+/** A position in degrees, as the geolocation service reports it. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** One postal address of a reverse-geocoding answer; a field the geocoder does not know is absent. */
+export interface Placemark {
+  name?: string;
+  street?: string;
+  locality?: string;
+  subLocality?: string;
+  administrativeArea?: string;
+  subAdministrativeArea?: string;
+  postalCode?: string;
+  country?: string;
+  isoCountryCode?: string;
+}
+
+export interface Geolocation {
+  /** The device's position at its default accuracy; rejects when it cannot be had (refused, no fix). */
+  getCurrentPosition(): Promise<GeoPosition>;
+  /** Postal addresses of a position, best first; rejects when the geocoder cannot be asked. */
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }

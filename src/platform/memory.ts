@@ -4,9 +4,13 @@ import type {
   Connectivity,
   Files,
   Folder,
+  GeoPosition,
+  Geolocation,
   Orientation,
   Permission,
+  Placemark,
   PermissionStatus,
+  Permissions,
   PlatformName,
   SystemChrome,
   Timers,
@@ -17,6 +21,9 @@ import { MemorySecureStore } from './secureStore';
 import { isLaunchableUrl } from './urlLauncher';
 import type { Platform } from './platform';
 import { realTimers } from './timers';
+import { ScriptedCameraService } from './camera';
+import { StandInVideoPlayers } from './videoPlayer';
+import { ScriptedOpeningLink } from './openingLink';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;
@@ -51,6 +58,18 @@ export class ScriptedPermission implements Permission {
     this.requests++;
     this.current = this.answer;
     return this.answer;
+  }
+}
+
+export class MemoryPermissions implements Permissions {
+  /** How often the app asked for its page of the system settings. */
+  settingsOpened = 0;
+  /** Makes opening the settings page fail, as on a system that offers no way there. */
+  settingsUnavailable = false;
+  constructor(readonly storage: ScriptedPermission = new ScriptedPermission()) {}
+  async openAppSettings() {
+    this.settingsOpened++;
+    if (this.settingsUnavailable) throw new Error('The app settings cannot be opened here');
   }
 }
 
@@ -99,14 +118,38 @@ export class MemoryFiles implements Files {
   }
 }
 
+/** Geolocation as a test scripts it: the position and the geocoder's answer, or the error either gives. */
+export class ScriptedGeolocation implements Geolocation {
+  position: GeoPosition | Error = { latitude: 19.076, longitude: 72.8777 };
+  placemarks: Placemark[] | Error = [
+    { locality: 'Mumbai', subAdministrativeArea: 'Mumbai Suburban', administrativeArea: 'Maharashtra', postalCode: '400050', country: 'India' },
+  ];
+  positionRequests = 0;
+  readonly geocoded: GeoPosition[] = [];
+  async getCurrentPosition() {
+    this.positionRequests++;
+    if (this.position instanceof Error) throw this.position;
+    return { ...this.position };
+  }
+  async placemarkFromCoordinates(latitude: number, longitude: number) {
+    this.geocoded.push({ latitude, longitude });
+    if (this.placemarks instanceof Error) throw this.placemarks;
+    return this.placemarks.map((p) => ({ ...p }));
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   preferenceBacking: MemoryStringStore;
   secureStore: MemorySecureStore;
   connectivity: MemoryConnectivity;
   urlLauncher: MemoryUrlLauncher;
-  permissions: { storage: ScriptedPermission };
+  permissions: MemoryPermissions;
   chrome: RecordingChrome;
   files: MemoryFiles;
+  geolocation: ScriptedGeolocation;
+  camera: ScriptedCameraService;
+  videoPlayers: StandInVideoPlayers;
+  openingLink: ScriptedOpeningLink;
 }
 
 export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers = realTimers): MemoryPlatform {
@@ -118,9 +161,13 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     secureStore: new MemorySecureStore(),
     connectivity: new MemoryConnectivity(),
     urlLauncher: new MemoryUrlLauncher(),
-    permissions: { storage: new ScriptedPermission() },
+    permissions: new MemoryPermissions(),
     chrome: new RecordingChrome(),
     timers,
     files: new MemoryFiles(),
+    geolocation: new ScriptedGeolocation(),
+    camera: new ScriptedCameraService(),
+    videoPlayers: new StandInVideoPlayers(),
+    openingLink: new ScriptedOpeningLink(),
   };
 }

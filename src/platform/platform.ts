@@ -1,6 +1,18 @@
-import type { Connectivity, Files, Permissions, PlatformName, SystemChrome, Timers, UrlLauncher } from './facilities';
+import type {
+  CameraService,
+  Connectivity,
+  Files,
+  Geolocation,
+  Permissions,
+  PlatformName,
+  SystemChrome,
+  Timers,
+  UrlLauncher,
+  VideoPlayers,
+} from './facilities';
 import type { PreferenceStore } from './preferences';
 import type { SecureStore } from './secureStore';
+import type { OpeningLink } from './openingLink';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {
@@ -13,6 +25,10 @@ export interface Platform {
   chrome: SystemChrome;
   timers: Timers;
   files: Files;
+  geolocation: Geolocation;
+  camera: CameraService;
+  videoPlayers: VideoPlayers;
+  openingLink: OpeningLink;
 }
 
 let current: Platform | undefined;

@@ -1,0 +1,147 @@
+// The app bars of most screens. Each builder gives a ready app bar for the screen's page; its
+// back arrow closes the route on top of the given navigator (as a rule the screen itself).
+// Imported as a namespace: `actionbar.getActionBarWithTitle(navigator, 'News')`.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, folderOpen, heart, notifications, search } from 'ionicons/icons';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { NavigatorState } from '../../navigation/Navigator';
+import { Constants } from '../utils/Constants';
+import { BLACK_87, BRAND, FitText } from './kit_views';
+
+const BOOKING_BAR = '#005080';
+
+/** The customer counts as signed in by the stored flag; both values are read before deciding. */
+async function isSignedIn(): Promise<boolean> {
+  const token = await Constants.getToken();
+  const loginStatus = await Constants.getLoginStatus();
+  return loginStatus && typeof token === 'string';
+}
+
+/** Opens a customer screen, or the sign-in screen for a visitor. */
+async function openForSignedIn(context: NavigatorState, name: string, args?: unknown): Promise<void> {
+  if (await isSignedIn()) void context.pushNamed(name, args);
+  else void context.pushNamed('/login');
+}
+
+function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <IonButton fill="clear" aria-label={label} onClick={onPress} style={{ color: BRAND, margin: 0 }}>
+      {icon}
+    </IonButton>
+  );
+}
+
+function ionIcon(icon: string, size = 24) {
+  return <IonIcon slot="icon-only" icon={icon} style={{ color: BRAND, fontSize: size }} />;
+}
+
+function searchAction(context: NavigatorState) {
+  return <ActionIcon key="search" label="Search" icon={ionIcon(search)} onPress={() => void context.pushNamed('/search')} />;
+}
+
+function favouritesAction(context: NavigatorState) {
+  return (
+    <ActionIcon
+      key="favourites"
+      label="Favourites"
+      icon={ionIcon(heart)}
+      onPress={() => void openForSignedIn(context, '/favourite_list').catch(() => undefined)}
+    />
+  );
+}
+
+function projectsAction(context: NavigatorState) {
+  return (
+    <ActionIcon
+      key="projects"
+      label="Projects"
+      icon={ionIcon(folderOpen, 20)}
+      // The project list in manage mode: a tap on a project opens its products.
+      onPress={() => void openForSignedIn(context, '/myproject', { isSelectMode: false }).catch(() => undefined)}
+    />
+  );
+}
+
+function notificationsAction(context: NavigatorState) {
+  return (
+    <ActionIcon
+      key="notifications"
+      label="Notifications"
+      icon={ionIcon(notifications)}
+      onPress={() => void context.pushNamed('/notification_list')}
+    />
+  );
+}
+
+interface BarOptions {
+  backColor: string;
+  title?: string;
+  titleStyle?: CSSProperties;
+  /** Empty space after the title. */
+  titleTrailing?: number;
+  background?: string;
+  actions?: ReactNode[];
+}
+
+function appBar(context: NavigatorState, options: BarOptions): ReactElement {
+  const { backColor, title, titleStyle, titleTrailing = 0, background = '#ffffff', actions = [] } = options;
+  return (
+    <IonHeader className="velmor-app-bar">
+      <IonToolbar style={{ '--background': background, '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
+        <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
+          <IonButton fill="clear" aria-label="Back" onClick={() => context.pop()} style={{ color: backColor }}>
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: backColor }} />
+          </IonButton>
+        </IonButtons>
+        {title !== undefined && (
+          <div role="heading" aria-level={1} style={{ minWidth: 0, paddingInlineEnd: titleTrailing }}>
+            <FitText align="start" style={{ fontFamily: 'app_font, sans-serif', fontWeight: 600, ...titleStyle }}>
+              {title}
+            </FitText>
+          </div>
+        )}
+        {actions.length > 0 && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Only the back arrow: no title, no actions. */
+export function getActionBar(context: NavigatorState): ReactElement {
+  return appBar(context, { backColor: BLACK_87 });
+}
+
+export function getActionBarWithTitle(context: NavigatorState, title: string): ReactElement {
+  return appBar(context, { backColor: BLACK_87, title, titleStyle: { color: BRAND, fontSize: 20 }, titleTrailing: 20 });
+}
+
+/** The bookings module's dark-blue bar with a white title. */
+export function getBookingActionBarWithTitle(context: NavigatorState, title: string): ReactElement {
+  return appBar(context, {
+    backColor: '#ffffff',
+    title,
+    titleStyle: { color: '#ffffff', fontSize: 22 },
+    titleTrailing: 20,
+    background: BOOKING_BAR,
+  });
+}
+
+/** Product and sub-category lists: search, favourites and projects. */
+export function getActionBarWithUtilityButtons(context: NavigatorState, title: string): ReactElement {
+  return appBar(context, {
+    backColor: BLACK_87,
+    title,
+    titleStyle: { color: BRAND, fontSize: 20 },
+    actions: [searchAction(context), favouritesAction(context), projectsAction(context)],
+  });
+}
+
+/** The dashboard opened for a category level: notifications and search. */
+export function getActionBarWithUtilityButtonsHome(context: NavigatorState, title: string): ReactElement {
+  return appBar(context, {
+    backColor: BLACK_87,
+    title,
+    titleStyle: { color: BRAND, fontSize: 20 },
+    actions: [notificationsAction(context), searchAction(context)],
+  });
+}

@@ -1,0 +1,176 @@
+// The app's small kit of user feedback, shared by every module: the one-line toast, the busy
+// cards screens put inside their busy overlay, the storage-permission dialog, the dialog that
+// ends the customer session, and the forced sign-out. Imported as a namespace: `toast.getToast`.
+import { IonSpinner } from '@ionic/react';
+import type { ReactElement } from 'react';
+import type { NavigatorState } from '../../navigation/Navigator';
+import { DialogRoute, isFirstRoute } from '../../navigation/Route';
+import { useNavigator, useRoute } from '../../navigation/NavigatorView';
+import { platform } from '../../platform';
+import { AppInitDataProvider } from '../../rewards/Data/AppInitDataProvider';
+import { RewardsPrefManager } from '../../rewards/Data/RewardsPrefManager';
+import { Constants } from '../utils/Constants';
+import { clearLocalSession } from '../utils/session';
+import { AlertBox, BLACK_87, BRAND, FitText, postToast } from './kit_views';
+
+const TOKEN_EXPIRED = 'Token Expired! Please login';
+const PERMISSION_MESSAGE =
+  'App wants to access your media and files to download this file.Press continue to give permission from your app settings.';
+
+/** Shows a short toast at the bottom of the screen; returns at once. */
+export function getToast(message: string): void {
+  postToast(message);
+}
+
+/** A reply said the session expired: tell the user and sign out, without waiting for it. */
+export function getToastLogout(): void {
+  getToast(TOKEN_EXPIRED);
+  void logOutApiCall().catch(() => undefined);
+}
+
+// The busy card: sized on the screen width in both directions, so it keeps its shape in
+// portrait and landscape.
+function BusyCard({ text, color }: { text: string; color: string }) {
+  return (
+    <div
+      role="progressbar"
+      aria-label={text}
+      aria-busy="true"
+      className="velmor-busy-card"
+      style={{
+        width: '35vw',
+        height: '30vw',
+        padding: '2vw',
+        borderRadius: '2vw',
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        overflow: 'hidden',
+      }}
+    >
+      <IonSpinner name="circular" aria-hidden="true" style={{ color, ['--color' as string]: color, width: 36, height: 36 }} />
+      <FitText style={{ color, fontFamily: 'app_font, sans-serif', fontWeight: 600, fontSize: 14 }}>{text}</FitText>
+    </div>
+  );
+}
+
+/** The busy card of most catalogue, staff, booking and viewer screens. */
+export function getLoadingWidget(_context?: NavigatorState): ReactElement {
+  return <BusyCard text="Please wait..." color={BRAND} />;
+}
+
+/** The busy card of the dealer-rewards screens. */
+export function getRewardsLoadingWidget(_context?: NavigatorState): ReactElement {
+  return <BusyCard text="Please wait..." color={BLACK_87} />;
+}
+
+/** The busy card shown while a file downloads. */
+export function getRewardsDownloadLoadingWidget(_context?: NavigatorState): ReactElement {
+  return <BusyCard text="Loading..." color={BLACK_87} />;
+}
+
+/** Closes the dialog the view stands in, when it is still on the stack. */
+function closeOwnRoute(navigator: NavigatorState, route: ReturnType<typeof useRoute>): void {
+  if (navigator.currentRoute === route) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+function PermissionDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <AlertBox
+      title="Alert"
+      content={PERMISSION_MESSAGE}
+      contentStyle={{ color: BLACK_87, fontWeight: 600, fontFamily: 'app_font, sans-serif' }}
+      actions={[
+        { label: 'Cancel', onPress: () => closeOwnRoute(navigator, route) },
+        {
+          label: 'Continue',
+          onPress: () => {
+            // Whether the settings page opens or not, the dialog has done its part.
+            void platform()
+              .permissions.openAppSettings()
+              .catch(() => undefined);
+            closeOwnRoute(navigator, route);
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** Explains why the storage permission is needed and offers the app's system settings. */
+export function showPermissionDialog(context: NavigatorState): void {
+  void context.push(new DialogRoute(() => <PermissionDialog />, { barrierDismissible: true }));
+}
+
+function LoginAlertDialog({ message }: { message: string }) {
+  return (
+    <AlertBox
+      title="Alert"
+      content={message}
+      actions={[
+        {
+          label: 'Ok',
+          bold: true,
+          onPress: () => {
+            void logOutApiCall().catch(() => undefined);
+            // The app's navigator, not the dialog's: the dialog goes with the routes removed.
+            const navigator = AppInitDataProvider.instance().navigatorKey.currentState;
+            if (!navigator) return;
+            void navigator.pushAndRemoveUntil(navigator.routeNamed('/login'), isFirstRoute);
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** Ends the customer session: "Ok" signs out and leaves the first route with the sign-in screen. */
+export function showAlertLoginDailog(context: NavigatorState, message: string): void {
+  void context.push(new DialogRoute(() => <LoginAlertDialog message={message} />, { barrierDismissible: true }));
+}
+
+/**
+ * The forced sign-out. It sends nothing to any back end, so it does not depend on a connection:
+ * a user told "Token Expired! Please login" must not keep the expired session because the
+ * device happened to be offline.
+ */
+export async function logOutApiCall(): Promise<void> {
+  void Constants.setLoginStatus(false).catch(() => undefined);
+  await RewardsPrefManager.setDealerLoginStatus(false);
+  await RewardsPrefManager.setCartCounter(0);
+  await RewardsPrefManager.setCartReedemPoints(0);
+  const provider = AppInitDataProvider.instance();
+  provider.reedemPointsCart = 0;
+  provider.cartlist = undefined;
+  provider.cartCount = 0;
+  try {
+    // Not waited for: the store applies them before the clearing issued below.
+    const blanking = [
+      Constants.setLoginStatus(false),
+      Constants.setToken(''),
+      Constants.setFirstName(''),
+      Constants.setLastName(''),
+      Constants.setEmail(''),
+      Constants.setMobileNo(''),
+      Constants.setCity(''),
+      Constants.setCityId(''),
+      Constants.setLoginId(''),
+      Constants.setProfilePicUrl(''),
+      Constants.setDealerFirstName(''),
+      Constants.setDealerEmail(''),
+      Constants.setDealerLastName(),
+      Constants.setappleId(''),
+    ];
+    blanking.forEach((write) => void write.catch(() => undefined));
+  } catch (error) {
+    console.log(String(error));
+  }
+  await clearLocalSession();
+  void RewardsPrefManager.ClearRewardPref().catch(() => undefined);
+}
