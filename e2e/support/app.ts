@@ -74,7 +74,9 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
         ({ addresses, script, preferences }) => {
           window.__VELMOR_TEST_SETTINGS__ = addresses;
           window.__VELMOR_TEST_PLATFORM__ = script;
-          // Seed the preference store once per context, not again on a reload.
+          // Seed the preference store once per context, not again on a reload. The script also
+          // runs in sandboxed frames, which have no storage: only the app's own page seeds.
+          if (window !== window.top) return;
           if (preferences && !sessionStorage.getItem('velmor-seeded')) {
             sessionStorage.setItem('velmor-seeded', '1');
             for (const [key, value] of Object.entries(preferences)) {

@@ -1,0 +1,61 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { BLACK_54, BLACK_87, BRAND, FitText } from '../widget/kit_views';
+import { BusyOverlay } from './viewer_kit/BusyOverlay';
+import { EmbeddedWebView } from './viewer_kit/EmbeddedWebView';
+import { DESCRIPTION_SANDBOX, HTMLScreenState, descriptionDocument, type HTMLScreenProps } from './HTMLScreenState';
+
+const rowCell: CSSProperties = { fontSize: 15, boxSizing: 'border-box', overflowWrap: 'anywhere' };
+
+/**
+ * A product's HTML description under its name and values. Push it with
+ * `new PageRoute(() => <HTMLScreen html=… title="Product Details" productName=… watt=… cct=… color=… />)`.
+ */
+export default function HTMLScreen(props: HTMLScreenProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new HTMLScreenState(props));
+  useSyncExternalStore(state.subscribe, state.getRevision);
+  useEffect(() => state.initState(), [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div className="ion-page" data-testid="html-screen" style={{ background: '#ffffff' }}>
+      <BusyOverlay busy={state.loading}>
+        <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
+          <IonToolbar style={{ '--background': '#ffffff', '--min-height': '56px', '--padding-start': '0' } as CSSProperties}>
+            <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
+              <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} style={{ color: BLACK_87 }}>
+                <IonIcon slot="icon-only" icon={arrowBack} style={{ color: BLACK_87 }} />
+              </IonButton>
+            </IonButtons>
+            <div role="heading" aria-level={1} style={{ minWidth: 0, paddingInlineEnd: 20 }}>
+              <FitText align="start" style={{ color: BLACK_54, fontSize: 16, fontWeight: 600, fontFamily: 'app_font, sans-serif' }}>
+                {props.title}
+              </FitText>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: '#ffffff' }}>
+          <div
+            data-testid="html-product-name"
+            style={{ color: BRAND, fontSize: 20, fontWeight: 600, fontFamily: 'app_font, sans-serif', textAlign: 'left', padding: '0 20px 10px' }}
+          >
+            {props.productName}
+          </div>
+          <div role="separator" style={{ height: 0, borderTop: `0.2px solid ${BLACK_54}`, margin: '0 10px', flex: 'none' }} />
+          {state.rows.map((row) => (
+            <div key={row.label} data-testid="html-value-row" style={{ display: 'flex', alignItems: 'flex-start', padding: '10px 10px 10px 20px' }}>
+              <div style={{ ...rowCell, width: '30vw', color: '#000000', fontWeight: 700 }}>{row.label}</div>
+              <div style={{ ...rowCell, width: '50vw', color: BLACK_87 }}>{row.value}</div>
+            </div>
+          ))}
+          <div style={{ flex: 1, minHeight: 0, margin: 10 }}>
+            <EmbeddedWebView title={props.productName || props.title} srcDoc={descriptionDocument(props.html)} sandbox={DESCRIPTION_SANDBOX} onPageFinished={state.onPageFinished} />
+          </div>
+        </div>
+      </BusyOverlay>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+// Names of files that the app saves from an address. The last segment of an address is outside
+// input: left as it is, it could name a path outside the chosen folder ("..", "a\b"), carry
+// control characters the file system rejects, or be too long for it.
+
+/** Name used when nothing usable is left of the address. */
+export const FALLBACK_FILE_NAME = 'download';
+
+/** Most file systems allow 255 bytes per name; this leaves room for a suffix the system adds. */
+export const MAX_FILE_NAME_BYTES = 200;
+
+// C0 and C1 control characters and DEL.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+const SEPARATOR = /[/\\]/g;
+// An extension worth keeping when a long name is cut: a dot and up to 16 characters without a dot.
+const EXTENSION = /\.[^.]{1,16}$/;
+
+/** The text after the last "/" of an address, the whole address when it has none. */
+export function lastSegment(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** Cuts whole characters off the end until the text fits in `maxBytes` of UTF-8. */
+function cutToBytes(text: string, maxBytes: number): string {
+  let out = '';
+  let used = 0;
+  for (const char of text) {
+    const size = utf8Length(char);
+    if (used + size > maxBytes) break;
+    out += char;
+    used += size;
+  }
+  return out;
+}
+
+/**
+ * A name that is safe to join to a folder: no path separators (they become "_"), no control
+ * characters, never empty, "." or "..", and at most MAX_FILE_NAME_BYTES long (a long name keeps
+ * its extension). Everything else, a query part included, stays as it came.
+ */
+export function cleanFileName(raw: string, fallback: string = FALLBACK_FILE_NAME): string {
+  let name = raw.replace(CONTROL, '').replace(SEPARATOR, '_');
+  if (utf8Length(name) > MAX_FILE_NAME_BYTES) {
+    const extension = EXTENSION.exec(name)?.[0] ?? '';
+    const stem = name.slice(0, name.length - extension.length);
+    name = cutToBytes(stem, MAX_FILE_NAME_BYTES - utf8Length(extension)) + extension;
+  }
+  return name === '' || name === '.' || name === '..' ? fallback : name;
+}
+
+/** The cleaned name of the file that the address `url` is saved under. */
+export function fileNameFromUrl(url: string, fallback: string = FALLBACK_FILE_NAME): string {
+  return cleanFileName(lastSegment(url), fallback);
+}
