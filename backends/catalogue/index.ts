@@ -1,8 +1,18 @@
 import { Router } from '../lib/http';
 import type { Service } from '../lib/server';
+import { registerAccountRoutes } from './account';
+import { registerBrowsingRoutes } from './browsing';
+import { registerContentRoutes } from './content';
+import { registerPlacesRoutes } from './places';
+import { registerProjectRoutes } from './projects';
 
-/** The catalogue back end. */
+/** The catalogue back end: one file of routes per group of endpoints. */
 export function createCatalogueService(): Service {
   const router = new Router();
+  registerBrowsingRoutes(router);
+  registerAccountRoutes(router);
+  registerProjectRoutes(router);
+  registerPlacesRoutes(router);
+  registerContentRoutes(router);
   return { name: 'catalogue', basePath: '/catalogue/api/velmor/', router };
 }

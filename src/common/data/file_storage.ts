@@ -1,0 +1,70 @@
+// Whole text files by name in the app's documents folder: the catalogue client keeps a copy of a
+// few replies there. The sign-in reply file never holds a token, at any depth: the token is a
+// credential and lives in the secure store only.
+import { platform } from '../../platform';
+
+const LOGIN_FILE = 'login.json';
+
+/** A JSON value with every member named "token" left out, at any depth. */
+export function withoutTokens(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutTokens);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([key]) => key !== 'token')
+        .map(([key, member]) => [key, withoutTokens(member)]),
+    );
+  }
+  return value;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Writes are started without waiting; those to one file still land in the order they were started.
+const pending = new Map<string, Promise<void>>();
+
+export class FileStorage {
+  /** The documents folder's path. */
+  localPath(): Promise<string> {
+    return platform().files.folderPath('documents');
+  }
+
+  /** Replaces the file's whole content with the text, without surrounding white space. */
+  writeData(name: string, text: string): Promise<void> {
+    const before = pending.get(name) ?? Promise.resolve();
+    const write = before.then(() => this.write(name, text));
+    const settled = write.catch(() => undefined);
+    pending.set(name, settled);
+    void settled.then(() => {
+      if (pending.get(name) === settled) pending.delete(name);
+    });
+    return write;
+  }
+
+  /** The file's text, or null when it cannot be read. */
+  async readData(name: string): Promise<string | null> {
+    try {
+      await this.localPath();
+      const text = await platform().files.readText('documents', name);
+      if (text === undefined) throw new Error(`${name} does not exist`);
+      return text;
+    } catch (error) {
+      console.debug(`fileSystem : read error : ${describe(error)}`);
+      return null;
+    }
+  }
+
+  private async write(name: string, text: string): Promise<void> {
+    // Fails (to nobody) when there is no documents folder.
+    await this.localPath();
+    try {
+      let content = text.trim();
+      if (name === LOGIN_FILE) content = JSON.stringify(withoutTokens(JSON.parse(content)));
+      await platform().files.writeText('documents', name, content);
+    } catch (error) {
+      console.debug(`fileSystem : write error : ${describe(error)}`);
+    }
+  }
+}

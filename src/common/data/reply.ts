@@ -1,0 +1,91 @@
+// From reply to result, and the error modes of the catalogue methods.
+//
+// Status 200 with a JSON object becomes the method's record; 200 with the JSON value null, or any
+// other 2xx status, gives nothing; any other 200 body is not something the method can read and
+// fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
+// mode says; a reply they cannot read always reaches the caller.
+import { ApiClientError, bodyText, type Reply } from './http_client';
+import { catalogueLog } from './log';
+
+/** A reply record class, as the methods read it. */
+export interface ReplyRecord<T> {
+  new (): T;
+  readonly recordName: string;
+  fromJson(json: unknown): NoInfer<T>;
+}
+
+/** A 200 reply whose body is neither a JSON object nor the JSON value null. */
+export class ReplyShapeError extends Error {
+  constructor(record: string, body: unknown) {
+    const shape = typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
+    super(`${record}: expected a JSON object, got ${shape}`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface ReadOptions {
+  /**
+   * Log where the data came from, "data is coming from cache" or "... from net", with this text in
+   * front ("" for the plain lines).
+   */
+  source?: string;
+}
+
+/** The record of a 200 reply with a JSON object; undefined for a reply without one. */
+export function readReply<T>(reply: Reply, of: ReplyRecord<T>, options: ReadOptions = {}): T | undefined {
+  if (reply.status !== 200 || reply.data === null) return undefined;
+  if (options.source !== undefined) {
+    catalogueLog.print(`${options.source}data is coming from ${reply.fromCache ? 'cache' : 'net'}`);
+  }
+  if (!isJsonObject(reply.data)) throw new ReplyShapeError(of.recordName, reply.data);
+  return of.fromJson(reply.data);
+}
+
+function clientError(error: unknown): ApiClientError {
+  if (error instanceof ApiClientError) return error;
+  throw error;
+}
+
+/** Mode "printed, nothing": the client's error is logged with the reply it carries. */
+export async function printedNothing(call: Promise<Reply>): Promise<Reply | undefined> {
+  try {
+    return await call;
+  } catch (error) {
+    catalogueLog.print(bodyText(clientError(error).response?.data));
+    return undefined;
+  }
+}
+
+/** Mode "message printed, nothing": the client's error is logged with its message. */
+export async function messagePrintedNothing(call: Promise<Reply>): Promise<Reply | undefined> {
+  try {
+    return await call;
+  } catch (error) {
+    catalogueLog.print(clientError(error).message);
+    return undefined;
+  }
+}
+
+/** Mode "printed, false": as "printed, nothing", for the yes/no methods. */
+export async function printedFalse(call: Promise<Reply>): Promise<Reply | false> {
+  return (await printedNothing(call)) ?? false;
+}
+
+/**
+ * Mode "error body parsed": the client's error is logged with its reply, whose JSON object body is
+ * read as the method's record (and written to no file). Without such a body the error stands.
+ */
+export async function errorBodyParsed<T>(call: Promise<Reply>, of: ReplyRecord<T>): Promise<{ reply: Reply } | { record: T }> {
+  try {
+    return { reply: await call };
+  } catch (error) {
+    const { response } = clientError(error);
+    catalogueLog.print(bodyText(response?.data));
+    if (!response || !isJsonObject(response.data)) throw error;
+    return { record: of.fromJson(response.data) };
+  }
+}

@@ -1,0 +1,64 @@
+// The response cache's store: a real SQLite database behind a small memory layer, and a start-up
+// that may not hang the requests.
+import { describe, expect, it } from 'vitest';
+import { cacheKey, ResponseCache, type CachedReply } from './response_cache';
+import { openSqlJsStore } from './sqlite/sqljs_store';
+import type { SqliteStore } from './sqlite';
+import { captureLog } from './test_support';
+
+const log = captureLog();
+
+const entry = (body: string, expiresAt: number): CachedReply => ({ status: 200, contentType: 'application/json', body, expiresAt });
+
+describe('ResponseCache store', () => {
+  it('keeps entries in SQLite, where another cache over the same database finds them until they expire', async () => {
+    const store = await openSqlJsStore();
+    let now = 1_000;
+    const options = { openStore: async () => store, memoryEntries: 0, now: () => now };
+    const writer = new ResponseCache(options);
+    await writer.save('a', entry('{"status":true}', 2_000));
+    await writer.save('b', entry('{"status":false}', 5_000));
+    const reader = new ResponseCache(options);
+    expect(await reader.lookup('a')).toEqual(entry('{"status":true}', 2_000));
+    now = 3_000;
+    expect(await reader.lookup('a')).toBeUndefined();
+    expect(await reader.lookup('b')).toEqual(entry('{"status":false}', 5_000));
+    const rows = await store.query('SELECT key FROM responses ORDER BY key');
+    expect(rows).toEqual([{ key: 'a' }, { key: 'b' }]);
+  });
+
+  it('gives up on a store that does not start in time and keeps replies in memory', async () => {
+    const hanging = new Promise<SqliteStore>(() => undefined);
+    const cache = new ResponseCache({ openStore: () => hanging, startTimeoutMs: 50 });
+    await cache.save('a', entry('{}', Date.now() + 60_000));
+    expect(await cache.lookup('a')).toMatchObject({ body: '{}' });
+    expect(await cache.lookup('missing')).toBeUndefined();
+    expect(log.debug).toEqual(['response cache: The response cache store did not start within 50 ms; replies are kept in memory only']);
+  });
+
+  it('holds no more than its share of replies in memory', async () => {
+    const store = await openSqlJsStore();
+    const cache = new ResponseCache({ openStore: async () => store, memoryEntries: 2 });
+    for (const key of ['a', 'b', 'c']) await cache.save(key, entry(key, Date.now() + 60_000));
+    await store.exec('DELETE FROM responses');
+    expect(await cache.lookup('a')).toBeUndefined();
+    expect((await cache.lookup('c'))?.body).toBe('c');
+  });
+});
+
+describe('cacheKey', () => {
+  it('differs by method, address, body and Authorization, and holds neither body nor Authorization in clear', async () => {
+    const base = await cacheKey('GET', 'http://h/a?x=1', '', 'Bearer t1');
+    const others = await Promise.all([
+      cacheKey('POST', 'http://h/a?x=1', '', 'Bearer t1'),
+      cacheKey('GET', 'http://h/a?x=2', '', 'Bearer t1'),
+      cacheKey('GET', 'http://h/a?x=1', '{}', 'Bearer t1'),
+      cacheKey('GET', 'http://h/a?x=1', '', 'Bearer t2'),
+      cacheKey('GET', 'http://h/a?x=1', '', undefined),
+    ]);
+    expect(new Set([base, ...others]).size).toBe(6);
+    expect(base).toMatch(/^GET http:\/\/h\/a\?x=1 [0-9a-f]{64}$/);
+    expect(await cacheKey('GET', 'http://h/a', '', '')).not.toBe(await cacheKey('GET', 'http://h/a', '', undefined));
+    expect(await cacheKey('get', 'http://h/a?x=1', '', 'Bearer t1')).toBe(base);
+  });
+});

@@ -1,0 +1,15 @@
+// Opens the app's SQLite database of a given name on whatever this build runs on.
+import { Capacitor } from '@capacitor/core';
+import type { SqliteStore } from './store';
+
+export type { SqlRow, SqlValue, SqliteStore } from './store';
+export { StoreTimeoutError, withTimeout } from './store';
+
+export async function openSqliteStore(name: string): Promise<SqliteStore> {
+  if (Capacitor.isNativePlatform()) return (await import('./capacitor_store')).openCapacitorStore(name);
+  if (typeof window !== 'undefined' && typeof indexedDB !== 'undefined') {
+    return (await import('./browser_store')).openBrowserStore(name);
+  }
+  // Node (tests, benchmarks): a database of the process's own, in memory.
+  return (await import('./sqljs_store')).openSqlJsStore();
+}
