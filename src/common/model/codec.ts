@@ -236,11 +236,23 @@ function readField(owner: string, f: Field<unknown>, value: unknown): unknown {
   }
 }
 
+// A table's rows as an array, made once per table: replies hold thousands of nested records.
+const rowsOfTable = new WeakMap<FieldTable, readonly (readonly [string, Field<unknown> | NullField])[]>();
+
+function rows(table: FieldTable) {
+  let found = rowsOfTable.get(table);
+  if (!found) {
+    found = Object.entries(table);
+    rowsOfTable.set(table, found);
+  }
+  return found;
+}
+
 /** Reads `json` into a new record of class `of` by its table. */
 export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
   if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
   const target = new of() as unknown as Record<string, unknown>;
-  for (const [member, f] of Object.entries(of.fieldTable)) {
+  for (const [member, f] of rows(of.fieldTable)) {
     if (f.kind === 'null') continue;
     target[member] = readField(of.recordName, f as Field<unknown>, ownValue(json, f.key));
   }
@@ -274,17 +286,21 @@ function writeValue(f: Field<unknown>, value: unknown): JsonValue {
 /** Writes `source` by `table`: every key in order, null for an absent member. */
 export function writeRecord(table: FieldTable, source: object): JsonObject {
   const members = source as Record<string, unknown>;
-  const entries: [string, JsonValue][] = [];
-  for (const [member, f] of Object.entries(table)) {
+  const out: JsonObject = {};
+  for (const [member, f] of rows(table)) {
     const value = f.kind === 'null' ? undefined : members[member];
+    let written: JsonValue;
     if (value === undefined || value === null) {
-      if (!(f as Field<unknown>).omitWhenAbsent) entries.push([f.key, null]);
+      if ((f as Field<unknown>).omitWhenAbsent) continue;
+      written = null;
     } else {
-      entries.push([f.key, writeValue(f as Field<unknown>, value)]);
+      written = writeValue(f as Field<unknown>, value);
     }
+    // A plain assignment to "__proto__" would set the prototype instead of making a key.
+    if (f.key === '__proto__') Object.defineProperty(out, f.key, { value: written, enumerable: true, writable: true, configurable: true });
+    else out[f.key] = written;
   }
-  // fromEntries makes own data properties, whatever the key ("__proto__" included).
-  return Object.fromEntries(entries);
+  return out;
 }
 
 function makeClass<F extends FieldTable>(name: string, table: F) {

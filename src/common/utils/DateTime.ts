@@ -64,6 +64,19 @@ function normalise(f: Fields): Fields {
   return fieldsOfUtcMillis(ms, microsecond);
 }
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** True when no field needs rolling over into the next unit. */
+function inRange(f: Fields): boolean {
+  if (f.month < 1 || f.month > 12 || f.day < 1) return false;
+  const days = f.month === 2 && isLeapYear(f.year) ? 29 : DAYS_IN_MONTH[f.month - 1];
+  return f.day <= days && f.hour < 24 && f.minute < 60 && f.second < 60;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -152,6 +165,8 @@ export class DateTime {
       millisecond: Math.floor(micros / US_PER_MS),
       microsecond: micros % US_PER_MS,
     };
+    // Nearly every text a back end sends is already in range: skip the roll-over arithmetic then.
+    if ((zone === undefined || zone === 'Z' || zone === 'z') && inRange(fields)) return new DateTime(fields, zone !== undefined);
     try {
       if (zone === undefined) return new DateTime(normalise(fields), false);
       return new DateTime(normalise({ ...fields, minute: fields.minute - zoneOffsetMinutes(zone) }), true);
