@@ -11,7 +11,7 @@ export interface Settings {
   revocationBaseUrl: string;
   /** Any answer from this address counts as "online" (a browser cannot resolve host names). */
   connectivityProbeUrl: string;
-  /** Reverse geocoder the browser build asks for a position's postal address. */
+  /** Reverse geocoder the app asks for a position's postal address (GET ?lat=..&lon=..). */
   geocoderUrl: string;
   videoPlatformApiKey: string;
   videoPlaylistIds: string;
@@ -47,7 +47,7 @@ export function settingsFromEnv(env: Env): Settings {
       'VITE_VIDEO_PLAYLIST_IDS',
       'PLdemo01,PLdemo02,PLdemo03,PLdemo04,PLdemo05,PLdemo06,PLdemo07,PLdemo08',
     ),
-    revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', 'com.velmor.demo'),
+    revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', 'com.velmor.velmor'),
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
     testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
   };

@@ -12,6 +12,7 @@ import {
   nativeChrome,
   nativeGeolocation,
   nativePlatformName,
+  nativeOpeningLink,
   nativeStoragePermission,
   openNativeAppSettings,
 } from './capacitor';
@@ -27,7 +28,7 @@ import { BrowserUrlLauncher } from './urlLauncher';
 import { BrowserCameraService } from './camera';
 import { NativeCameraService } from './nativeCamera';
 import { StandInVideoPlayers, VideoPlatformPlayers } from './videoPlayer';
-import { PageAddressLink, nativeOpeningLink } from './openingLink';
+import { PageAddressLink } from './openingLink';
 
 export interface TestPlatformScript {
   name?: PlatformName;

@@ -19,6 +19,7 @@ import type {
 } from './facilities';
 import { HttpGeocoder } from './geocoder';
 import type { StringStore } from './preferences';
+import type { OpeningLink } from './openingLink';
 import type { SecureStore } from './secureStore';
 import { isLaunchableUrl } from './urlLauncher';
 
@@ -143,3 +144,11 @@ export function listenForHardwareBack(onBack: () => Promise<boolean>): void {
     });
   });
 }
+
+/** The address the system started the app with (a universal or app link), asked once. */
+export const nativeOpeningLink: OpeningLink = {
+  async getInitialLink() {
+    const launch = await App.getLaunchUrl();
+    return launch?.url ? launch.url : undefined;
+  },
+};

@@ -122,7 +122,13 @@ export class MemoryFiles implements Files {
 export class ScriptedGeolocation implements Geolocation {
   position: GeoPosition | Error = { latitude: 19.076, longitude: 72.8777 };
   placemarks: Placemark[] | Error = [
-    { locality: 'Mumbai', subAdministrativeArea: 'Mumbai Suburban', administrativeArea: 'Maharashtra', postalCode: '400050', country: 'India' },
+    {
+      locality: 'Mumbai',
+      subAdministrativeArea: 'Mumbai Suburban',
+      administrativeArea: 'Maharashtra',
+      postalCode: '400050',
+      country: 'India',
+    },
   ];
   positionRequests = 0;
   readonly geocoded: GeoPosition[] = [];

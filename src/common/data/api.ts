@@ -13,16 +13,39 @@
 // mode of reply.ts (printedNothing, messagePrintedNothing, printedFalse, errorBodyParsed) wraps
 // the `send` of a method that catches the client's error; paths take outside text through
 // `pathSegment` / `decimalSegment` of url.ts.
+import { settings } from '../../settings';
+import { DeleteUserResponse, GenericResponse, MarkFavourite, PasswordRequestToken } from '../model/account_responses';
 import { BannerResponse } from '../model/banner_response';
 import { CategoriesResponse, SearchSuggestionResponse, SubCategoryResponse } from '../model/categories';
+import { AboutResponse, DisclaimerResponse, NewsResponse, NotificationResponse } from '../model/content_responses';
+import { DealerResponse } from '../model/dealer_response';
 import { CctModel, ColorsResponse, ProductsDynamicFiltter, WattModel } from '../model/filters';
-import { ProductsResponse, SearchProductListResponse } from '../model/products';
-import type { GetProductRequest } from '../model/request_bodies';
+import { LoginResponse } from '../model/login_response';
+import { CityResponse, StateResponse } from '../model/places';
+import { FavouriteResponse, ProductsResponse, SearchProductListResponse } from '../model/products';
+import { ProfileUpdateResponse } from '../model/profile_update_response';
+import { MyProjectsResponse, ProjectReportResponse } from '../model/projects';
+import {
+  SocialRequest,
+  type AddProductToProjectRequest,
+  type AppleIdRevokeRequest,
+  type ChangePasswordRequest,
+  type CreateProjectRequest,
+  type ForgetPasswordResetRequest,
+  type GetProductRequest,
+  type LoginRequest,
+  type ProfileUpdateRequest,
+  type SignUpRequest,
+  type UpdateAppInfoRequest,
+} from '../model/request_bodies';
+import { YoutubePlaylistResponse } from '../model/youtube_playlist_response';
+import { YoutubeVideolistResponse } from '../model/youtube_videolist_response';
+import { coordinateText, type LocationResult } from '../utils/Location';
 import { FileStorage } from './file_storage';
 import { HttpClient, type RequestOptions } from './http_client';
-import { messagePrintedNothing, printedNothing, readReply } from './reply';
+import { errorBodyParsed, messagePrintedNothing, printedFalse, printedNothing, readReply } from './reply';
 import { FIVE_MINUTES, ONE_HOUR, ResponseCache } from './response_cache';
-import { decimalSegment, pathSegment, type QueryParam } from './url';
+import { decimalSegment, pathSegment, serializeQuery, type QueryParam } from './url';
 
 export const JSON_TYPE = 'application/json';
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -55,6 +78,17 @@ export function labelHeaders(label: Omit<PerCallOptions, 'query' | 'baseUrl'>): 
 export function perCallOptions(label: PerCallOptions = {}): RequestOptions {
   return { baseUrl: label.baseUrl, headers: labelHeaders(label), query: label.query };
 }
+
+/** A file ready for a multipart form: the picture of a profile update. */
+export interface FilePart {
+  readonly data: Blob;
+  readonly filename: string;
+}
+
+// Page sizes the back ends are asked for.
+const DEALER_PAGE = 10;
+const NOTIFICATION_PAGE = 10;
+const VIDEOS_PER_PLAYLIST = 50;
 
 export class Api {
   private static _instance: Api | undefined;
@@ -231,5 +265,315 @@ export class Api {
       path: segment === '' ? 'product/search' : `product/search/${segment}`,
     });
     return readReply(reply, SearchProductListResponse);
+  }
+
+  // Account.
+
+  /** An account reply for "login.json" (FileStorage leaves every "token" member out of the file). */
+  private keepLoginReply<T extends { toJson(): unknown }>(record: T | undefined): T | undefined {
+    if (record) this.writeReplyFile(Api.getLoginFilePath, record);
+    return record;
+  }
+
+  async login(request: LoginRequest): Promise<LoginResponse | undefined> {
+    const reply = await Api._getClient().send('POST', { path: 'login', body: JSON.stringify(request.toJson()) });
+    return this.keepLoginReply(readReply(reply, LoginResponse));
+  }
+
+  /** A refusal comes as an error reply whose body is the record (written to no file). */
+  async signUp(request: SignUpRequest): Promise<LoginResponse | undefined> {
+    const outcome = await errorBodyParsed(
+      Api._getClient().send('POST', { path: 'signup', body: JSON.stringify(request.toJson()) }),
+      LoginResponse,
+    );
+    if ('record' in outcome) return outcome.record;
+    return this.keepLoginReply(readReply(outcome.reply, LoginResponse));
+  }
+
+  async socialLogin(email: string, firstName: string, lastName: string, appleUserId: string): Promise<LoginResponse | undefined> {
+    const request = new SocialRequest();
+    request.email = email;
+    request.isSocial = true;
+    request.firstName = firstName;
+    request.apple_uid = appleUserId;
+    request.lastName = lastName;
+    const reply = await Api._getClient().send('POST', { path: 'v3/social-auth', body: JSON.stringify(request.toJson()) });
+    return this.keepLoginReply(readReply(reply, LoginResponse));
+  }
+
+  async logOut(token: string): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient().send('POST', { path: 'logout', headers: labelHeaders({ token, json: true, accept: true }) });
+    return this.keepLoginReply(readReply(reply, GenericResponse));
+  }
+
+  /** The reply carries the reset code that the caller passes on to `newPasswordReset`. */
+  async forgetPasswordRequest(email: string): Promise<PasswordRequestToken | undefined> {
+    const reply = await Api._getClient().send('POST', { path: 'password/request', body: JSON.stringify({ email }) });
+    return this.keepLoginReply(readReply(reply, PasswordRequestToken));
+  }
+
+  async newPasswordReset(request: ForgetPasswordResetRequest): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient().send('POST', { path: 'password/reset', body: JSON.stringify(request.toJson()) });
+    return this.keepLoginReply(readReply(reply, GenericResponse));
+  }
+
+  async changePassword(request: ChangePasswordRequest, token: string): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient().send('POST', {
+      path: 'password/change',
+      body: JSON.stringify(request.toJson()),
+      headers: labelHeaders({ token, json: true, accept: true }),
+    });
+    return this.keepLoginReply(readReply(reply, GenericResponse));
+  }
+
+  async deleteUser(token: string): Promise<DeleteUserResponse | undefined> {
+    const reply = await printedNothing(
+      Api._getClient().send('POST', { path: 'user/delete', headers: labelHeaders({ token, json: true, accept: true }) }),
+    );
+    return reply && readReply(reply, DeleteUserResponse);
+  }
+
+  /**
+   * The profile as JSON, or with a picture as a multipart form of the parts "data" (the same JSON
+   * text) and "uploaded_file" (the picture), in that order.
+   */
+  async updateUserProfile(
+    picture: FilePart | undefined,
+    request: ProfileUpdateRequest,
+    token: string,
+  ): Promise<ProfileUpdateResponse | undefined> {
+    const text = JSON.stringify(request.toJson());
+    let body: string | FormData = text;
+    if (picture) {
+      body = new FormData();
+      body.append('data', text);
+      body.append('uploaded_file', picture.data, picture.filename);
+    }
+    const reply = await Api._getClient().send('POST', { path: 'v3/user/update', body, headers: labelHeaders({ token, json: true }) });
+    return readReply(reply, ProfileUpdateResponse);
+  }
+
+  async getAppUpdateInfo(request: UpdateAppInfoRequest, token: string): Promise<GenericResponse | undefined> {
+    const reply = await printedNothing(
+      Api._getClient(perCallOptions({ token, json: true, accept: true })).send('POST', {
+        path: 'force-update',
+        body: JSON.stringify(request.toJson()),
+        cache: { maxAge: FIVE_MINUTES },
+      }),
+    );
+    return reply && readReply(reply, GenericResponse, { source: '' });
+  }
+
+  /**
+   * Has the sign-in provider revoke the customer's token: a form-encoded POST with options of its
+   * own, so none of the catalogue's headers go with it. True for status 200 only.
+   */
+  async appleIdRevoke(request: AppleIdRevokeRequest): Promise<boolean> {
+    const form = new URLSearchParams();
+    form.append('client_id', request.client_id ?? '');
+    form.append('client_secret', request.client_secret ?? '');
+    form.append('token', request.token ?? '');
+    form.append('token_type_hint', 'access_token');
+    const reply = await printedFalse(
+      Api._getClient(perCallOptions({ form: true, baseUrl: settings().revocationBaseUrl })).send('POST', {
+        path: 'auth/revoke',
+        body: form.toString(),
+      }),
+    );
+    return reply !== false && reply.status === 200;
+  }
+
+  // Projects and favourites.
+
+  async getProjects(token: string): Promise<MyProjectsResponse | undefined> {
+    const reply = await printedNothing(
+      Api._getClient(perCallOptions({ token, json: true, accept: true })).send('GET', { path: 'v2/project/load' }),
+    );
+    return reply && readReply(reply, MyProjectsResponse);
+  }
+
+  async createProject(request: CreateProjectRequest, token: string): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient(perCallOptions({ token, json: true })).send('POST', {
+      path: 'project/create',
+      body: JSON.stringify(request.toJson()),
+    });
+    return readReply(reply, GenericResponse);
+  }
+
+  /** Adds a product, or with "is_product_add" false sets the quantity of a line already there. */
+  async addProductToProject(request: AddProductToProjectRequest, token: string): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient(perCallOptions({ token, json: true, accept: true })).send('POST', {
+      path: 'v2/project/addproduct',
+      body: JSON.stringify(request.toJson()),
+    });
+    return readReply(reply, GenericResponse);
+  }
+
+  async deleteProject(projectId: number, token: string): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient(perCallOptions({ token, json: true, accept: true })).send('DELETE', {
+      path: `v2/project/remove/${projectId}`,
+    });
+    return readReply(reply, GenericResponse);
+  }
+
+  async deleteProductFromProject(projectProductId: number, token: string): Promise<GenericResponse | undefined> {
+    const reply = await Api._getClient(perCallOptions({ token, json: true, accept: true })).send('DELETE', {
+      path: `v2/project/removeproduct/${projectProductId}`,
+    });
+    return readReply(reply, GenericResponse);
+  }
+
+  /** E-mails the project's quote to `email`; nothing, and no request, for a project id that is not decimal digits. */
+  async sendProjectReport(projectId: string, email: string, token: string): Promise<ProjectReportResponse | undefined> {
+    const segment = decimalSegment(projectId);
+    if (segment === undefined) return undefined;
+    const reply = await Api._getClient(perCallOptions({ token, json: true, query: [['email', email]] })).send('GET', {
+      path: `v2/project/report/${segment}`,
+    });
+    return readReply(reply, ProjectReportResponse);
+  }
+
+  async getFavouriteList(token: string): Promise<FavouriteResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: 'product/favourite/load', headers: labelHeaders({ token, json: true }) });
+    return readReply(reply, FavouriteResponse);
+  }
+
+  /** One call both ways: the back end marks the price as a favourite or removes the mark. */
+  async markUnMarkFavourite(priceId: number, token: string): Promise<MarkFavourite | undefined> {
+    const reply = await Api._getClient().send('POST', { path: `product/favourite/${priceId}`, headers: labelHeaders({ token, json: true }) });
+    return readReply(reply, MarkFavourite);
+  }
+
+  // Places and content.
+
+  /** A page of 10 dealers ("D") or orientation centres ("O") by city id (0: the whole state) and state id. */
+  async getDealerList(
+    cityId: number,
+    stateId: number,
+    type: string,
+    offset: number,
+    force: boolean,
+  ): Promise<DealerResponse | undefined> {
+    const query = serializeQuery([
+      ['state', stateId],
+      ['keyword', ''],
+      ['type', type],
+      ['limit', DEALER_PAGE],
+      ['offset', offset],
+    ]);
+    const reply = await Api._getClient().send('GET', { path: `getdealers/${cityId}?${query}`, cache: { maxAge: ONE_HOUR, force } });
+    return readReply(reply, DealerResponse, { source: '' });
+  }
+
+  /** A page of 10 dealers near the caller's position, with the city and state names the device found. */
+  async getDealerListNew(
+    cityName: string,
+    stateName: string,
+    type: string,
+    offset: number,
+    location: LocationResult | null | undefined,
+    force: boolean,
+  ): Promise<DealerResponse | undefined> {
+    if (!location) throw new Error('getDealerListNew needs a location');
+    const query = serializeQuery([
+      ['city', cityName],
+      ['state', stateName],
+      ['keyword', ''],
+      ['type', type],
+      ['limit', DEALER_PAGE],
+      ['offset', offset],
+    ]);
+    // The back end splits "latlng" at a plain comma, so it is written by hand, not encoded.
+    const latlng = `${coordinateText(location.lat)},${coordinateText(location.lon)}`;
+    const reply = await Api._getClient().send('GET', {
+      path: `v2/getdealers/nearby?${query}&latlng=${latlng}`,
+      cache: { maxAge: ONE_HOUR, force },
+    });
+    return readReply(reply, DealerResponse, { source: '' });
+  }
+
+  async getStates(): Promise<StateResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: 'getstates?type=dealer', cache: { maxAge: FIVE_MINUTES } });
+    const record = readReply(reply, StateResponse);
+    if (record) this.writeReplyFile(Api.getStateFilePath, record);
+    return record;
+  }
+
+  async getOCStates(): Promise<StateResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: 'getstates?type=oc', cache: { maxAge: FIVE_MINUTES } });
+    const record = readReply(reply, StateResponse);
+    if (record) this.writeReplyFile(Api.getOCStateFilePath, record);
+    return record;
+  }
+
+  /** The cities of a state; without one (or with 0), the cities of every state. */
+  async getCities(stateId: number | null | undefined): Promise<CityResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: `getcities/${stateId ?? 0}?type=dealer`, cache: { maxAge: FIVE_MINUTES } });
+    const record = readReply(reply, CityResponse);
+    if (record) this.writeReplyFile(Api.getCityFilePath, record);
+    return record;
+  }
+
+  async getAbout(force: boolean): Promise<AboutResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: 'organization', cache: { maxAge: ONE_HOUR, force } });
+    const record = readReply(reply, AboutResponse, { source: '' });
+    if (record) this.writeReplyFile(Api.getAboutFilePath, record);
+    return record;
+  }
+
+  async getDisclaimer(): Promise<DisclaimerResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: 'product/disclaimer' });
+    return readReply(reply, DisclaimerResponse);
+  }
+
+  /** Always the first 10 news items; a true force flag only skips the response cache. */
+  async getNewsList(force: boolean): Promise<NewsResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: 'getnews/0/10', cache: { maxAge: ONE_HOUR, force } });
+    return readReply(reply, NewsResponse, { source: '' });
+  }
+
+  async getNewsByNewsId(newsId: number): Promise<NewsResponse | undefined> {
+    const reply = await Api._getClient().send('GET', { path: `news/${newsId}`, cache: { maxAge: ONE_HOUR, force: false } });
+    return readReply(reply, NewsResponse, { source: '' });
+  }
+
+  /** The page of 10 notifications that starts at `offset` (the number the caller holds). */
+  async getNotificationList(offset: number, force: boolean): Promise<NotificationResponse | undefined> {
+    const reply = await Api._getClient().send('GET', {
+      path: `getnotifications/${offset}/${NOTIFICATION_PAGE}`,
+      cache: { maxAge: ONE_HOUR, force },
+    });
+    return readReply(reply, NotificationResponse, { source: '' });
+  }
+
+  /** The maker's playlists, from the video platform. */
+  async getYoutubePlayList(force: boolean): Promise<YoutubePlaylistResponse | undefined> {
+    const { videoPlatformBaseUrl, videoPlaylistIds, videoPlatformApiKey } = settings();
+    const query: QueryParam[] = [
+      ['id', videoPlaylistIds],
+      ['part', 'snippet'],
+      ['key', videoPlatformApiKey],
+    ];
+    const reply = await Api._getClient(perCallOptions({ baseUrl: videoPlatformBaseUrl, query })).send('GET', {
+      path: 'playlists',
+      cache: { maxAge: ONE_HOUR, force },
+    });
+    return readReply(reply, YoutubePlaylistResponse, { source: '' });
+  }
+
+  /** The videos of one playlist (the first 50), from the video platform. */
+  async getYoutubeVideoList(playlistId: string, force: boolean): Promise<YoutubeVideolistResponse | undefined> {
+    const { videoPlatformBaseUrl, videoPlatformApiKey } = settings();
+    const query: QueryParam[] = [
+      ['playlistId', playlistId],
+      ['part', 'snippet'],
+      ['key', videoPlatformApiKey],
+      ['maxResults', VIDEOS_PER_PLAYLIST],
+    ];
+    const reply = await Api._getClient(perCallOptions({ baseUrl: videoPlatformBaseUrl, query })).send('GET', {
+      path: 'playlistItems',
+      cache: { maxAge: ONE_HOUR, force },
+    });
+    return readReply(reply, YoutubeVideolistResponse, { source: '' });
   }
 }
