@@ -1,0 +1,205 @@
+// Page objects of the catalogue's browsing road: the home with its category levels, the
+// sub-category grid, the feature and technology pages and the product list. Each looks only at
+// the screen on top (the screens beneath stay mounted, hidden).
+import { expect } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+/** What the list's ion-content offers a test. */
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** The route on top of the navigator. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.nav-layer').last();
+}
+
+/** A finger on the phone's screen, through the browser's touch input. */
+export class Finger {
+  private session: CDPSession | undefined;
+  constructor(private readonly page: Page) {}
+
+  private async cdp(): Promise<CDPSession> {
+    this.session ??= await this.page.context().newCDPSession(this.page);
+    return this.session;
+  }
+
+  /** Drags from (x, fromY) to (x, toY) in small steps, then lifts. */
+  async drag(x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+    const cdp = await this.cdp();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+    for (let i = 1; i <= steps; i++) {
+      const y = fromY + ((toY - fromY) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await this.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** What every refreshable list of the road offers: pull down, scroll to the end, pull up. */
+class RefreshableList {
+  protected readonly finger: Finger;
+  constructor(
+    readonly page: Page,
+    private readonly listTestId: string,
+  ) {
+    this.finger = new Finger(page);
+  }
+
+  protected get screen(): Locator {
+    return topScreen(this.page);
+  }
+
+  list(): Locator {
+    return this.screen.getByTestId(this.listTestId);
+  }
+
+  footer(): Locator {
+    return this.screen.getByTestId('list-load-footer');
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.list().evaluate(async (content) => {
+      const element = await (content as unknown as ScrollingContent).getScrollElement();
+      element.scrollTop = element.scrollHeight;
+    });
+    await this.page.waitForTimeout(100);
+  }
+
+  /** Pulls the list down from its top and lets go. */
+  async pullDown(): Promise<void> {
+    await this.list().evaluate(async (content) => {
+      const element = await (content as unknown as ScrollingContent).getScrollElement();
+      element.scrollTop = 0;
+    });
+    const box = (await this.list().boundingBox())!;
+    await this.finger.drag(box.x + box.width / 2, box.y + 40, box.y + 340, 20);
+  }
+
+  /** Scrolls to the end, pulls up past it until the footer says "release to load more", and lets go. */
+  async pullUp(): Promise<void> {
+    await this.scrollToEnd();
+    const box = (await this.list().boundingBox())!;
+    const bottom = box.y + box.height - 40;
+    await this.finger.drag(box.x + box.width / 2, bottom, bottom - 160);
+  }
+
+  async waitForFooterIdle(): Promise<void> {
+    await expect.poll(() => this.footer().getAttribute('data-status')).toBe('idle');
+  }
+}
+
+export class CatalogueHome extends RefreshableList {
+  constructor(page: Page) {
+    super(page, 'dashbord-list');
+  }
+
+  carousel(): Locator {
+    return this.screen.getByTestId('banner-carousel');
+  }
+
+  /** The names on the category cards, top to bottom (one word a line on the card). */
+  async categoryNames(): Promise<string[]> {
+    return (await this.screen.getByTestId('category-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''))).filter(Boolean);
+  }
+
+  async waitForCategories(names: string[]): Promise<void> {
+    await expect.poll(() => this.categoryNames(), { timeout: 10000 }).toEqual(names);
+  }
+
+  async openCategory(name: string): Promise<void> {
+    await this.screen.getByRole('button', { name, exact: true }).click();
+  }
+
+  /** The title of a category level's app bar. */
+  title(): Locator {
+    return this.screen.getByRole('heading', { level: 1 });
+  }
+
+  async back(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Back' }).click();
+  }
+}
+
+export class SubCategoryGrid extends RefreshableList {
+  constructor(page: Page) {
+    super(page, 'sub-category-list');
+  }
+
+  title(): Locator {
+    return this.screen.getByRole('heading', { level: 1 });
+  }
+
+  cover(): Locator {
+    return this.screen.getByTestId('category-cover');
+  }
+
+  async tileTitles(): Promise<string[]> {
+    return this.screen.getByTestId('sub-category-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  }
+
+  /** Tiles in reading order (the grid fills left, right, left, ...). */
+  async waitForTiles(titles: string[]): Promise<void> {
+    await expect.poll(async () => (await this.tileTitles()).sort(), { timeout: 10000 }).toEqual([...titles].sort());
+  }
+
+  async openSubCategory(title: string): Promise<void> {
+    await this.screen.getByRole('button', { name: title, exact: true }).click();
+  }
+
+  pageButton(label: 'Features' | 'Technology'): Locator {
+    return this.screen.locator('ion-button', { hasText: label });
+  }
+}
+
+export class CategoryPage {
+  constructor(readonly page: Page) {}
+
+  get screen(): Locator {
+    return topScreen(this.page);
+  }
+
+  heading(): Locator {
+    return this.screen.getByRole('heading', { level: 1 });
+  }
+
+  async close(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'Close' }).click();
+  }
+}
+
+export class ProductListPage extends RefreshableList {
+  constructor(page: Page) {
+    super(page, 'product-list');
+  }
+
+  title(): Locator {
+    return this.screen.getByRole('heading', { level: 1 });
+  }
+
+  tiles(): Locator {
+    return this.screen.getByTestId('product-tile');
+  }
+
+  async waitForTileCount(count: number): Promise<void> {
+    await expect.poll(() => this.tiles().count(), { timeout: 10000 }).toBe(count);
+  }
+
+  emptyText(): Locator {
+    return this.screen.getByText('No products available');
+  }
+}
+
+/** The shared no-internet screen and its RETRY. */
+export class NoInternetPage {
+  constructor(readonly page: Page) {}
+
+  screen(): Locator {
+    return topScreen(this.page).getByTestId('no-internet-screen');
+  }
+
+  async retry(): Promise<void> {
+    await this.screen().locator('ion-button', { hasText: 'RETRY' }).click();
+  }
+}

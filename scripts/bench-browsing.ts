@@ -1,0 +1,141 @@
+// Browsing benchmark (not a test): in Chromium at a phone's size, against the demo back ends,
+// the time from the tap on a sub-category to the first product tiles painted, from the network
+// and then from the response cache; then the frames and long tasks while a list of 200 loaded
+// products scrolls from top to bottom. Run with `npm run bench:browsing`.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startBackends } from '../backends';
+import { launchChromium } from '../e2e/support/browser';
+import { serveStatic } from '../e2e/support/staticServer';
+
+const PHONE = { width: 390, height: 844 };
+const LONG_LIST = 200;
+/** Scroll distance per frame: a brisk fling. */
+const SCROLL_STEP_PX = 40;
+const AIM_CACHE_MS = 300;
+const AIM_TASK_MS = 50;
+
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+const { url, server } = await serveStatic(join(process.cwd(), 'dist-e2e'));
+const backends = await startBackends();
+const browser = await launchChromium();
+
+type Product = { id: number; name: string; attachable?: { attachmentList?: { type?: string; attachmentURL?: string }[] } };
+
+/** 200 products for one sub-category: the demo's basin mixers again and again, each with its picture last. */
+async function longList(): Promise<Product[]> {
+  const base = `${backends.origin}/catalogue/api/velmor/`;
+  const page = async (offset: number) => {
+    const body = { offset, limit: 10, color: '', minprice: '0.0', maxprice: '0.0', sortby: '', sortdir: 'desc', watt: '0', cct: '0', only_new: '', dynamic_filter: [] };
+    const reply = await fetch(`${base}v2/getproducts/101`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return ((await reply.json()) as { data: Product[] }).data;
+  };
+  const seed = [...(await page(0)), ...(await page(10)), ...(await page(20))];
+  return Array.from({ length: LONG_LIST }, (_, i) => {
+    const product = structuredClone(seed[i % seed.length]);
+    const list = product.attachable?.attachmentList ?? [];
+    const picture = list.find((a) => a.type?.toUpperCase() === 'THUMBNAIL');
+    if (picture) list.push({ ...picture });
+    return { ...product, id: 100000 + i, name: `${product.name} ${i + 1}` };
+  });
+}
+
+/** Taps the tile and gives the milliseconds until the frame with the first product tiles was painted. */
+async function tapToFirstTiles(page: Page, title: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __firstTiles: Promise<number> };
+    w.__firstTiles = new Promise<number>((resolve) => {
+      let tappedAt: number | undefined;
+      document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        const top = document.querySelectorAll('.nav-layer');
+        if (!top[top.length - 1]?.querySelector('[data-testid="product-tile"]') || tappedAt === undefined) return;
+        observer.disconnect();
+        const started = tappedAt;
+        // The second frame callback runs once the frame holding the tiles has been painted.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.locator('.nav-layer').last().getByRole('button', { name: title, exact: true }).click();
+  return page.evaluate(() => (window as unknown as { __firstTiles: Promise<number> }).__firstTiles);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('.nav-layer').last().getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(() => window.__velmor!.navigator()!.routes.length === 2);
+}
+
+try {
+  const products = await longList();
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // The test build takes its addresses from the page; only the catalogue and the probe are used here.
+  const addresses = { catalogueBaseUrl: `${backends.origin}/catalogue/api/velmor/`, connectivityProbeUrl: `${backends.origin}/probe` };
+  await context.addInitScript((a) => {
+    window.__VELMOR_TEST_SETTINGS__ = a;
+  }, addresses);
+  // tsx names the functions it compiles with a helper of its own; the page needs it too.
+  await context.addInitScript('window.__name = (target) => target;');
+  const page = await context.newPage();
+  // The long list stands in for the kitchen mixers' first page.
+  await page.route('**/v2/getproducts/102', (route) => {
+    const offset = (JSON.parse(route.request().postData() ?? '{}') as { offset?: number }).offset ?? 0;
+    return route.fulfill({ json: { status: true, message: 'Products found.', data: offset === 0 ? products : [] } });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="category-card"]').length > 0, undefined, { timeout: 15000 });
+  await page.locator('.nav-layer').last().getByRole('button', { name: 'Faucets', exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="sub-category-tile"]').length > 0);
+
+  const fromNetwork = await tapToFirstTiles(page, 'Basin Mixers');
+  await back(page);
+  const fromCache = await tapToFirstTiles(page, 'Basin Mixers');
+  await back(page);
+
+  await page.locator('.nav-layer').last().getByRole('button', { name: 'Kitchen Mixers', exact: true }).click();
+  await page.waitForFunction((n) => document.querySelectorAll('.nav-layer:last-child [data-testid="product-tile"]').length === n, LONG_LIST);
+  await page.waitForTimeout(1000);
+  const scroll = await page.evaluate(async (step) => {
+    const layer = document.querySelectorAll('.nav-layer');
+    const content = layer[layer.length - 1].querySelector('[data-testid="product-list"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const element = await content.getScrollElement();
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration)));
+    observer.observe({ type: 'longtask', buffered: false });
+    const frames: number[] = [];
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      let last = started;
+      const frame = (time: number) => {
+        frames.push(time - last);
+        last = time;
+        element.scrollTop += step;
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) resolve();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // Tasks still running when the scroll ended report a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    observer.disconnect();
+    return { frames: frames.slice(1), longTasks, duration: performance.now() - started, height: element.scrollHeight };
+  }, SCROLL_STEP_PX);
+
+  const fps = (scroll.frames.length / scroll.frames.reduce((a, b) => a + b, 0)) * 1000;
+  const worstFrame = Math.max(...scroll.frames);
+  const longest = scroll.longTasks.length > 0 ? Math.max(...scroll.longTasks) : 0;
+  console.log(`tap on a sub-category to first product tiles painted, from the network: ${fromNetwork.toFixed(0)} ms`);
+  console.log(`tap on a sub-category to first product tiles painted, from the cache:   ${fromCache.toFixed(0)} ms (aim under ${AIM_CACHE_MS} ms: ${fromCache < AIM_CACHE_MS ? 'met' : 'NOT met'})`);
+  console.log(
+    `scrolling ${LONG_LIST} products (${scroll.height} px in ${(scroll.duration / 1000).toFixed(1)} s): ${fps.toFixed(1)} fps, worst frame ${worstFrame.toFixed(1)} ms, ` +
+      `long tasks ${scroll.longTasks.length}${scroll.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''} ` +
+      `(aim no task over ${AIM_TASK_MS} ms: ${longest <= AIM_TASK_MS ? 'met' : 'NOT met'})`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await backends.close();
+  server.close();
+}

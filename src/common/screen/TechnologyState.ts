@@ -1,0 +1,22 @@
+// The technology page of a category: the title and HTML of its additional content, under an
+// optional banner picture. Everything comes from the category record the grid holds.
+import type { CategoryItem } from '../model/categories';
+
+export class TechnologyState {
+  readonly title: string = '';
+  /** The back end's HTML; the page shows it only after sanitising it. */
+  readonly content: string = '';
+  readonly bannerAddress: string = '';
+  readonly isBannerVisible: boolean = false;
+
+  constructor(readonly category: CategoryItem | undefined) {
+    if (!category) return;
+    this.title = category.categoryadditional?.title ?? '';
+    this.content = category.categoryadditional?.content ?? '';
+    for (const attachment of category.attachable?.attachmentList ?? []) {
+      if (attachment.type === undefined || attachment.type.toLowerCase() !== 'banner') continue;
+      this.bannerAddress = attachment.attachmentURL ?? '';
+      this.isBannerVisible = true;
+    }
+  }
+}

@@ -1,0 +1,209 @@
+// The pull-to-refresh list of the catalogue, account, staff and booking screens: a pull-down
+// header that refreshes, and under the last row the load-more footer that a pull past the end
+// (a drag, or the mouse wheel at the end) arms and the release starts.
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import type { NavigatorState } from '../../navigation/Navigator';
+import type { LoadStatus, RefreshController } from './listLoadFooterController';
+
+export type { LoadStatus } from './listLoadFooterController';
+export { RefreshController } from './listLoadFooterController';
+
+/** How far past the end the list must be pulled before letting go loads more. */
+export const PULL_UP_DISTANCE = 60;
+/** The footer area every list keeps under its last row, whether or not it shows anything. */
+export const LIST_FOOTER_HEIGHT = 60;
+const FOOTER_BOX_HEIGHT = 55;
+const BRAND = '#297881';
+/** A wheel that stops this long after pulling past the end counts as letting go. */
+const WHEEL_RELEASE_MS = 200;
+
+const FOOTER_TEXT: Partial<Record<LoadStatus, string>> = {
+  failed: 'Load Failed!Click retry!',
+  canLoading: 'release to load more',
+  noMore: 'No more Data',
+};
+
+/** The footer for the list's load state: nothing, a small spinner, or one line of text. */
+export function listLoadFooter(_context: NavigatorState | undefined, mode: LoadStatus): ReactElement {
+  const text = FOOTER_TEXT[mode];
+  return (
+    <div
+      data-testid="list-load-footer"
+      data-status={mode}
+      style={{ height: FOOTER_BOX_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {mode === 'loading' && <IonSpinner name="lines-small" aria-label="Loading" style={{ color: 'rgba(0, 0, 0, 0.54)' }} />}
+      {text !== undefined && <span style={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14, fontFamily: 'app_font, sans-serif' }}>{text}</span>}
+    </div>
+  );
+}
+
+interface SmartRefresherProps {
+  controller: RefreshController;
+  onRefresh: () => Promise<void> | void;
+  onLoading: () => Promise<void> | void;
+  /** Load-more by pulling past the end; on unless a list says otherwise. */
+  enablePullUp?: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * The refreshable list. The screen state decides when a refresh or a load ends (through its
+ * controller); whatever the handler does, the header and the footer do not stay busy after it.
+ */
+export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, children, style, testId }: SmartRefresherProps) {
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
+  const content = useRef<HTMLIonContentElement>(null);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const pulledDown = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (alive) scrollElement.current = element;
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (header === 'idle' && pulledDown.current) {
+      pulledDown.current = false;
+      void refresher.current?.complete();
+    }
+  }, [header]);
+
+  const startRefresh = () => {
+    pulledDown.current = true;
+    controller.requestRefresh();
+    Promise.resolve()
+      .then(onRefresh)
+      .catch((error: unknown) => console.log(String(error)))
+      .finally(() => controller.refreshCompleted());
+  };
+
+  const startLoading = useCallback(() => {
+    if (!controller.requestLoading()) return;
+    Promise.resolve()
+      .then(onLoading)
+      .then(
+        () => {
+          if (controller.footerStatus === 'loading') controller.loadComplete();
+        },
+        (error: unknown) => {
+          console.log(String(error));
+          if (controller.footerStatus === 'loading') controller.loadFailed();
+        },
+      );
+  }, [controller, onLoading]);
+
+  // The pull past the end: measured from where the finger (or mouse) was when the list reached it.
+  const drag = useRef<{ from: number | undefined } | null>(null);
+  const wheel = useRef<{ pulled: number; timer: ReturnType<typeof setTimeout> | undefined }>({ pulled: 0, timer: undefined });
+
+  const atEnd = () => {
+    const element = scrollElement.current;
+    return element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+  };
+  const dragStart = (y: number) => {
+    if (!enablePullUp) return;
+    drag.current = { from: atEnd() ? y : undefined };
+  };
+  const dragMove = (y: number) => {
+    const current = drag.current;
+    if (!current) return;
+    if (!atEnd()) {
+      current.from = undefined;
+      return;
+    }
+    current.from ??= y;
+    controller.pullUp(current.from - y >= PULL_UP_DISTANCE);
+  };
+  const dragEnd = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    if (controller.footerStatus === 'canLoading') startLoading();
+  };
+
+  useEffect(() => {
+    const state = wheel.current;
+    return () => clearTimeout(state.timer);
+  }, []);
+
+  const onWheel = (deltaY: number) => {
+    if (!enablePullUp) return;
+    const state = wheel.current;
+    clearTimeout(state.timer);
+    if (deltaY <= 0 || !atEnd()) {
+      state.pulled = 0;
+      controller.pullUp(false);
+      return;
+    }
+    state.pulled += deltaY;
+    controller.pullUp(state.pulled >= PULL_UP_DISTANCE);
+    state.timer = setTimeout(() => {
+      state.pulled = 0;
+      if (controller.footerStatus === 'canLoading') startLoading();
+    }, WHEEL_RELEASE_MS);
+  };
+
+  const onMouseDown = (event: ReactPointerEvent) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    dragStart(event.clientY);
+    const move = (e: PointerEvent) => dragMove(e.clientY);
+    const up = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      dragEnd();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+  };
+
+  return (
+    <IonContent ref={content} style={style} data-testid={testId}>
+      <IonRefresher
+        ref={refresher}
+        slot="fixed"
+        onIonRefresh={startRefresh}
+        // The pull-down indicator in the brand colour, not the controls' swatch.
+        style={{ zIndex: 10, '--ion-color-primary': BRAND } as CSSProperties}
+      >
+        <IonRefresherContent className="velmor-refresher" />
+      </IonRefresher>
+      <div
+        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        onTouchStart={(event) => dragStart(event.touches[0].clientY)}
+        onTouchMove={(event) => dragMove(event.touches[0].clientY)}
+        onTouchEnd={dragEnd}
+        onTouchCancel={dragEnd}
+        onPointerDown={onMouseDown}
+        onWheel={(event) => onWheel(event.deltaY)}
+      >
+        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div
+          style={{ height: LIST_FOOTER_HEIGHT, flex: 'none', cursor: footer === 'failed' ? 'pointer' : undefined }}
+          role={footer === 'failed' ? 'button' : undefined}
+          onClick={footer === 'failed' ? startLoading : undefined}
+        >
+          {listLoadFooter(undefined, footer)}
+        </div>
+      </div>
+    </IonContent>
+  );
+}
