@@ -49,9 +49,9 @@ describe('VideoPlayScreenState', () => {
     const { state, timers } = open();
     expect(state.title).toBe('');
     state.controller.mount(host, PLAYER_VIEW);
-    await flush();
+    // The stand-in reports its states on later turns of the event loop; a loaded machine may take a while.
+    await vi.waitFor(() => expect(state.title).toBe('Stand-in video'));
     expect(state.controlsVisible).toBe(true);
-    expect(state.title).toBe('Stand-in video');
     expect(log.mock.calls.map((c) => c[0])).toEqual(['buffering', 'playing']);
     const hide = timers.find((t) => !t.cancelled);
     expect(hide?.ms).toBe(3000);
