@@ -198,36 +198,37 @@ function readNested(owner: string, key: string, of: RecordType, value: unknown, 
   }
 }
 
+function refuse(owner: string, key: string, reason: string): never {
+  throw new RecordParseError(owner, key, reason);
+}
+
 function readField(owner: string, f: Field<unknown>, value: unknown): unknown {
   if (value === undefined || value === null) return f.fallback;
   if (f.kind === 'any') return value;
-  const fail = (reason: string): never => {
-    throw new RecordParseError(owner, f.key, reason);
-  };
   switch (f.kind) {
     case 'integer':
     case 'real':
     case 'text':
     case 'boolean':
-      return scalarFits(f.kind, value) ? value : fail(wrongType(SCALAR_NAMES[f.kind], value));
+      return scalarFits(f.kind, value) ? value : refuse(owner, f.key, wrongType(SCALAR_NAMES[f.kind], value));
     case 'dateTime':
     case 'date': {
-      if (typeof value !== 'string') return fail(wrongType('an ISO 8601 date-time text', value));
-      return DateTime.tryParse(value) ?? fail('expected an ISO 8601 date-time, got a text of another form');
+      if (typeof value !== 'string') return refuse(owner, f.key, wrongType('an ISO 8601 date-time text', value));
+      return DateTime.tryParse(value) ?? refuse(owner, f.key, 'expected an ISO 8601 date-time, got a text of another form');
     }
     case 'record':
       return readNested(owner, f.key, f.of!(), value);
     case 'records': {
-      if (!Array.isArray(value)) return fail(wrongType('a list', value));
+      if (!Array.isArray(value)) return refuse(owner, f.key, wrongType('a list', value));
       const of = f.of!();
       return value.map((item, index) => readNested(owner, f.key, of, item, index));
     }
     case 'values': {
-      if (!Array.isArray(value)) return fail(wrongType('a list', value));
+      if (!Array.isArray(value)) return refuse(owner, f.key, wrongType('a list', value));
       const item = f.item;
       if (item !== undefined) {
         const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
-        if (index !== -1) fail(`item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
+        if (index !== -1) refuse(owner, f.key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
       }
       return [...value];
     }
