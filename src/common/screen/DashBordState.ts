@@ -11,7 +11,8 @@ import { Constants } from '../utils/Constants';
 import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
 import { RefreshController } from '../widget/listLoadFooterController';
 import { ScreenState } from './viewer_kit/ScreenState';
-import { PRODUCT_DETAIL_ROUTE, dashBordRoute, subCategoryListRoute, type DashBordArguments } from './catalogue_routes';
+import { dashBordRoute, subCategoryListRoute, type DashBordArguments } from './catalogue_routes';
+import { productDetailRoute } from './product_detail/product_detail_route';
 import { PLACEHOLDER_PICTURE, describeError } from './catalogue_common';
 
 /** Rows 0 and 1 of the list are the carousel and a spacer; the categories follow. */
@@ -253,7 +254,7 @@ export class DashBordState extends ScreenState {
   }
 
   private openProductDetail(product: ProductListData): void {
-    void this.navigator.pushNamed(PRODUCT_DETAIL_ROUTE, product);
+    void this.navigator.push(productDetailRoute(product));
   }
 
   override dispose(): void {

@@ -12,7 +12,8 @@ import { showNoInternetScreen } from '../widget/alert_dialog';
 import { RefreshController } from '../widget/listLoadFooterController';
 import { ScreenState } from './viewer_kit/ScreenState';
 import { describeError, lastAttachmentAddress } from './catalogue_common';
-import { PRODUCT_DETAIL_ROUTE, type ProductListArguments, type ProductListSource } from './catalogue_routes';
+import { type ProductListArguments, type ProductListSource } from './catalogue_routes';
+import { productDetailRoute } from './product_detail/product_detail_route';
 
 /** Products asked for per page. */
 export const PAGE_SIZE = 10;
@@ -280,7 +281,7 @@ export class ProductListState extends ScreenState {
   /** A tap on tile `index` opens that product's detail page. */
   onProductTap(index: number): void {
     const product = this.productList[index];
-    if (product) void this.navigator.pushNamed(PRODUCT_DETAIL_ROUTE, product);
+    if (product) void this.navigator.push(productDetailRoute(product));
   }
 
   override dispose(): void {
