@@ -76,6 +76,26 @@ describe('_TakePicturePageState', () => {
     expect((await result)?.name).toBe('picture_1.jpg');
   });
 
+  it('takes no new camera after a camera error when the page has gone meanwhile', async () => {
+    const releases: (() => void)[] = [];
+    device().camera.onCreate = (c) => {
+      if (device().camera.controllers.length > 0) return;
+      c.captureOutcomes = [new CameraException('captureFailed', 'lost')];
+      c.dispose = () => {
+        c.calls.push('dispose');
+        return new Promise<void>((r) => releases.push(r));
+      };
+    };
+    const { state, runTimers, controllers } = open();
+    await runTimers();
+    state.onCapturePressed();
+    await flush();
+    state.dispose();
+    releases.forEach((release) => release());
+    await flush();
+    expect(controllers).toHaveLength(1);
+  });
+
   it('keeps capture disabled when the camera never came up, and leaves without a picture on back', async () => {
     device().camera.onCreate = (c) => (c.initialization = () => Promise.reject(new CameraException('CameraAccessDenied', 'no')));
     const { state, result, runTimers, controllers } = open();

@@ -118,6 +118,8 @@ export class _TakePicturePageState extends ScreenState {
     if (this.disposed) return;
     // The failed controller is released before a new one takes the camera.
     await this.controller?.dispose().catch(() => undefined);
+    // A page left while the old camera was let go must not take the camera again: nothing would release it.
+    if (this.disposed) return;
     this.captureFlag = false;
     void this._initializeCamera();
   }
