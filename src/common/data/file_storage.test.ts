@@ -36,7 +36,7 @@ describe('FileStorage', () => {
   it('writes nothing to login.json that it cannot read as JSON', async () => {
     await new FileStorage().writeData(Api.getLoginFilePath, 'token=abc');
     expect(await read(Api.getLoginFilePath)).toBeUndefined();
-    expect(log.debug[0]).toMatch(/^fileSystem : write error : /);
+    expect(log.debug).toEqual(['fileSystem : write error : login.json is not JSON text']);
   });
 
   it('keeps the order of writes to one file, even when an earlier one is slower', async () => {

@@ -18,6 +18,16 @@ export function withoutTokens(value: unknown): unknown {
   return value;
 }
 
+// The parser's own message quotes the text it choked on, and this text may hold a token: the
+// write error line gets a message of ours instead.
+function parseLoginText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error(`${LOGIN_FILE} is not JSON text`);
+  }
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -61,7 +71,7 @@ export class FileStorage {
     await this.localPath();
     try {
       let content = text.trim();
-      if (name === LOGIN_FILE) content = JSON.stringify(withoutTokens(JSON.parse(content)));
+      if (name === LOGIN_FILE) content = JSON.stringify(withoutTokens(parseLoginText(content)));
       await platform().files.writeText('documents', name, content);
     } catch (error) {
       console.debug(`fileSystem : write error : ${describe(error)}`);
