@@ -194,6 +194,17 @@ describe('product detail from the product list', () => {
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-variants.png` });
   });
 
+  it('on a phone with a notch the app bar alone clears the status bar: the gallery starts right under it', async () => {
+    const { opened, detail } = await openHaloFromList();
+    const cdp = await opened.context.newCDPSession(opened.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    const header = detail.screen.locator('ion-header');
+    await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(56 + 47);
+    const bar = (await header.boundingBox())!;
+    const gallery = (await detail.screen.getByTestId('product-gallery').boundingBox())!;
+    expect(Math.round(gallery.y - (bar.y + bar.height))).toBe(0);
+  });
+
   it('a product whose prices have no colour picture closes itself and leaves the list as it was', async () => {
     const { opened, list } = await openProductList({ level: '', category: 'Sanitary Ware', title: 'Wash Basins', tiles: 3 });
     const before = await opened.nav.stack();

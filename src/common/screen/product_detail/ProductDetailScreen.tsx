@@ -292,7 +292,8 @@ function ActionPlaces({ hasDocuments }: { hasDocuments: boolean }) {
 
 function DetailBody({ state }: { state: ProductDeatilScreenState }) {
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    // The app bar above already clears the status bar; the body adds no top inset of its own.
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div data-testid="product-detail-scroll" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
         <Gallery state={state} />
         <PageDots count={state.imageList.length} current={state.currentPageNotifier} />
