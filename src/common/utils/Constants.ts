@@ -23,7 +23,7 @@ const KEY = {
 /** Name shown for a customer or dealer whose first name is unknown. */
 const DEFAULT_FIRST_NAME = 'User';
 
-async function prefs() {
+function prefs() {
   return platform().preferences.ready();
 }
 
@@ -32,8 +32,10 @@ async function getText(key: string, fallback = ''): Promise<string> {
   return value === undefined || value === '' ? fallback : value;
 }
 
-async function setText(key: string, value: string | undefined): Promise<void> {
-  await (await prefs()).setString(key, value);
+// Setters hand their write to the store in the very turn they are called, so the store applies
+// it before anything issued after the call (the sign-outs start the writes and then clear).
+function setText(key: string, value: string | undefined): Promise<void> {
+  return prefs().then((store) => store.setString(key, value));
 }
 
 export class Constants {
@@ -42,8 +44,8 @@ export class Constants {
   static async getLoginStatus(): Promise<boolean> {
     return (await prefs()).getBool(KEY.isLogin) ?? false;
   }
-  static async setLoginStatus(value: boolean): Promise<void> {
-    await (await prefs()).setBool(KEY.isLogin, value);
+  static setLoginStatus(value: boolean): Promise<void> {
+    return prefs().then((store) => store.setBool(KEY.isLogin, value));
   }
 
   static async getToken(): Promise<string> {
@@ -82,8 +84,8 @@ export class Constants {
   static async getDurationUpdate(): Promise<number> {
     return (await prefs()).getInt(KEY.updateDuration) ?? 0;
   }
-  static async setDurationUpdate(value: number): Promise<void> {
-    await (await prefs()).setInt(KEY.updateDuration, value);
+  static setDurationUpdate(value: number): Promise<void> {
+    return prefs().then((store) => store.setInt(KEY.updateDuration, value));
   }
 
   /** True when the device can reach the internet; a network failure gives false, never an error. */

@@ -64,6 +64,13 @@ describe('forced sign-out', () => {
     await expectSignedOutEverywhere();
   });
 
+  it('issues the blanking of the customer keys before its own clearing, so that clearing leaves no key', async () => {
+    await seedEverySession();
+    await toast.logOutApiCall();
+    // Read at once: the later clearing of the dealer preferences must not be what empties the store.
+    expect(device().preferences.getKeys()).toEqual([]);
+  });
+
   it('shows "Token Expired! Please login" and signs out without anyone waiting for it', async () => {
     await seedEverySession();
     device().connectivity.online = false;
