@@ -3,23 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { GetProductRequest } from '../model/request_bodies';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { configureSettings, settings } from '../../settings';
 import { Api, perCallOptions } from './api';
 import { ApiClientError } from './http_client';
 import { ReplyShapeError } from './reply';
-import { captureLog, settle, withFreshApi } from './test_support';
+import { CATALOGUE_BASE_PATH, settle, withCatalogueClient } from './test_support';
 
-const backends = withDemoBackends();
-const device = withMemoryPlatform();
-const log = captureLog();
-withFreshApi();
-
-const BASE = '/catalogue/api/velmor/';
-const api = () => Api.getApiClient;
-const requests = () => backends.requests('catalogue');
-const last = () => requests()[requests().length - 1];
+const { backends, device, log, api, requests, last } = withCatalogueClient();
+const BASE = CATALOGUE_BASE_PATH;
 
 /** The first page of a sub-category as the product list asks for it, with no filter chosen. */
 function firstPage(minprice = '0.0', maxprice = '0.0'): GetProductRequest {

@@ -3,8 +3,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { parseMultipart } from '../../../backends/lib/http';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { configureSettings, settings } from '../../settings';
 import {
   AppleIdRevokeRequest,
@@ -18,17 +16,10 @@ import {
 import { DeleteUserResponse } from '../model/account_responses';
 import { Api } from './api';
 import { ApiClientError } from './http_client';
-import { captureLog, settle, withFreshApi } from './test_support';
+import { CATALOGUE_BASE_PATH, settle, withCatalogueClient } from './test_support';
 
-const backends = withDemoBackends();
-const device = withMemoryPlatform();
-const log = captureLog();
-withFreshApi();
-
-const BASE = '/catalogue/api/velmor/';
-const api = () => Api.getApiClient;
-const requests = (service = 'catalogue') => backends.requests(service);
-const last = (service = 'catalogue') => requests(service)[requests(service).length - 1];
+const { backends, device, log, api, requests, last } = withCatalogueClient();
+const BASE = CATALOGUE_BASE_PATH;
 const JSON_DEFAULT = 'application/json; charset=utf-8';
 
 const ASHA = { email: 'asha.rao@example.com', password: 'Velmor@123' };

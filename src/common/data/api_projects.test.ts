@@ -1,20 +1,10 @@
 // The project and favourite methods of the catalogue client against the demo catalogue.
 import { describe, expect, it } from 'vitest';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { AddProductToProjectRequest, CreateProjectRequest, LoginRequest } from '../model/request_bodies';
-import { Api } from './api';
-import { captureLog, withFreshApi } from './test_support';
+import { CATALOGUE_BASE_PATH, withCatalogueClient } from './test_support';
 
-const backends = withDemoBackends();
-withMemoryPlatform();
-const log = captureLog();
-withFreshApi();
-
-const BASE = '/catalogue/api/velmor/';
-const api = () => Api.getApiClient;
-const requests = () => backends.requests('catalogue');
-const last = () => requests()[requests().length - 1];
+const { backends, log, api, requests, last } = withCatalogueClient();
+const BASE = CATALOGUE_BASE_PATH;
 const headersOf = (r = last()) => [r.headers.authorization, r.headers['content-type'], r.headers.accept];
 
 async function signIn(): Promise<string> {

@@ -1,5 +1,7 @@
 // Shared by the catalogue client's tests: the log lines a test produced, and a fresh client.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { withDemoBackends } from '../../test/demoBackends';
+import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { Api } from './api';
 
 export interface LogLines {
@@ -33,4 +35,23 @@ export function withFreshApi(): void {
 /** Lets writes that nobody waits for (reply files, cache entries) finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+export const CATALOGUE_BASE_PATH = '/catalogue/api/velmor/';
+
+/**
+ * The usual bench of a client test: demo back ends, an in-memory device, captured log lines and a
+ * fresh client per test, with readers of what reached the back ends.
+ */
+export function withCatalogueClient() {
+  const backends = withDemoBackends();
+  const device = withMemoryPlatform();
+  const log = captureLog();
+  withFreshApi();
+  const requests = (service = 'catalogue') => backends.requests(service);
+  const last = (service = 'catalogue') => {
+    const received = requests(service);
+    return received[received.length - 1];
+  };
+  return { backends, device, log, api: () => Api.getApiClient, requests, last };
 }
