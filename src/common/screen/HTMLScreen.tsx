@@ -1,9 +1,7 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { useNavigator } from '../../navigation/NavigatorView';
-import { BLACK_54, BLACK_87, BRAND, FitText } from '../widget/kit_views';
+import { BLACK_54, BLACK_87, BRAND } from '../widget/kit_views';
 import { BusyOverlay } from './viewer_kit/BusyOverlay';
+import { ViewerBar } from './viewer_kit/ViewerBar';
 import { EmbeddedWebView } from './viewer_kit/EmbeddedWebView';
 import { DESCRIPTION_SANDBOX, HTMLScreenState, descriptionDocument, type HTMLScreenProps } from './HTMLScreenState';
 
@@ -14,7 +12,6 @@ const rowCell: CSSProperties = { fontSize: 15, boxSizing: 'border-box', overflow
  * `new PageRoute(() => <HTMLScreen html=… title="Product Details" productName=… watt=… cct=… color=… />)`.
  */
 export default function HTMLScreen(props: HTMLScreenProps) {
-  const navigator = useNavigator();
   const [state] = useState(() => new HTMLScreenState(props));
   useSyncExternalStore(state.subscribe, state.getRevision);
   useEffect(() => state.initState(), [state]);
@@ -23,20 +20,14 @@ export default function HTMLScreen(props: HTMLScreenProps) {
   return (
     <div className="ion-page" data-testid="html-screen" style={{ background: '#ffffff' }}>
       <BusyOverlay busy={state.loading}>
-        <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-          <IonToolbar style={{ '--background': '#ffffff', '--min-height': '56px', '--padding-start': '0' } as CSSProperties}>
-            <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
-              <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} style={{ color: BLACK_87 }}>
-                <IonIcon slot="icon-only" icon={arrowBack} style={{ color: BLACK_87 }} />
-              </IonButton>
-            </IonButtons>
-            <div role="heading" aria-level={1} style={{ minWidth: 0, paddingInlineEnd: 20 }}>
-              <FitText align="start" style={{ color: BLACK_54, fontSize: 16, fontWeight: 600, fontFamily: 'app_font, sans-serif' }}>
-                {props.title}
-              </FitText>
-            </div>
-          </IonToolbar>
-        </IonHeader>
+        <ViewerBar
+          flat
+          title={props.title}
+          background="#ffffff"
+          backColor={BLACK_87}
+          titleStyle={{ color: BLACK_54, fontSize: 16, fontWeight: 600 }}
+          titleEndPadding={20}
+        />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: '#ffffff' }}>
           <div
             data-testid="html-product-name"

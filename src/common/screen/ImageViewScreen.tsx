@@ -1,14 +1,14 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, downloadOutline, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { downloadOutline, imageOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { useElementSize } from '../widget/element_size';
-import { FitText } from '../widget/kit_views';
 import { PointerGestures } from './photo_view/gestures';
 import { ZoomController, zoomGestureHandlers } from './photo_view/zoom_controller';
 import { ZoomLayer, gesturePointerHandlers } from './photo_view/ZoomLayer';
 import type { Size } from './photo_view/zoom_geometry';
 import { BusyOverlay } from './viewer_kit/BusyOverlay';
+import { ViewerBar } from './viewer_kit/ViewerBar';
 import { ProgressRing } from './viewer_kit/ProgressRing';
 import { NetworkImageLoad } from './viewer_kit/network_image';
 import { IMAGE_VIEW_LIMITS, ImageViewScreenState, type ImageViewScreenProps } from './ImageViewScreenState';
@@ -46,25 +46,13 @@ export default function ImageViewScreen(props: ImageViewScreenProps) {
   return (
     <div className="ion-page" data-testid="image-view-screen">
       <BusyOverlay busy={state.loading}>
-        <IonHeader>
-          <IonToolbar style={{ '--background': BAR, '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
-            <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
-              <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} style={{ color: '#ffffff' }}>
-                <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#ffffff' }} />
-              </IonButton>
-            </IonButtons>
-            <div role="heading" aria-level={1} style={{ minWidth: 0 }}>
-              <FitText align="start" style={{ color: '#ffffff', fontSize: 20, fontWeight: 600, fontFamily: 'app_font, sans-serif' }}>
-                {props.title}
-              </FitText>
-            </div>
-            <IonButtons slot="end">
-              <IonButton fill="clear" aria-label="Download" onClick={() => state.onDownloadPressed()} style={{ color: '#ffffff' }}>
-                <IonIcon slot="icon-only" icon={downloadOutline} style={{ color: '#ffffff' }} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <ViewerBar
+          title={props.title}
+          background={BAR}
+          backColor="#ffffff"
+          titleStyle={{ color: '#ffffff', fontSize: 20, fontWeight: 600 }}
+          action={{ label: 'Download', icon: downloadOutline, color: '#ffffff', onTap: () => state.onDownloadPressed() }}
+        />
         <div
           ref={body}
           data-testid="image-view-body"
