@@ -4,6 +4,20 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+// The browser stories drive Debian's Chromium; a fresh Debian machine gets it here.
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH) return;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  if (found.status === 0) return;
+  if (process.getuid?.() !== 0) {
+    console.error("Chromium is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+    return;
+  }
+  console.log("Installing Debian's chromium for the browser stories");
+  spawnSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
+}
+
+ensureChromium();
 mkdirSync('test-results', { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
