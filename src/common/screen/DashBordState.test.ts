@@ -25,10 +25,12 @@ function home(args?: DashBordArguments) {
 /** Starts the screen and waits until its loads have ended. */
 async function started(args?: DashBordArguments) {
   const opened = home(args);
+  // Overlapping loads share one busy flag and the first to end clears it, so the flag alone cannot
+  // tell when both have ended: wait for the loads themselves.
+  const loads = [vi.spyOn(opened.state, 'apiCall'), vi.spyOn(opened.state, 'apiBanner')];
   opened.state.initState();
-  await vi.waitFor(() => expect(opened.state.isLoading).toBe(false));
-  await vi.waitFor(() => expect(paths().filter((p) => p.startsWith('getcategories')).length).toBe(1));
-  await vi.waitFor(() => expect(opened.state.isLoading).toBe(false));
+  await Promise.all(loads.flatMap((load) => load.mock.results.map((result) => result.value as Promise<void>)));
+  expect(opened.state.isLoading).toBe(false);
   return opened;
 }
 
