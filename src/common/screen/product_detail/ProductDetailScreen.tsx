@@ -63,7 +63,14 @@ function ChipName({ children }: { children: ReactNode }) {
   );
 }
 
-function ColorChip({ price, selected, onTap }: { price: ProductPrice; selected: boolean; onTap: () => void }) {
+interface VariantChoiceProps {
+  price: ProductPrice;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** A choice of one variant, named by its colour: the picture or swatch above the colour's name. */
+function VariantChoice({ price, selected, onTap, testId, children }: VariantChoiceProps & { testId: string; children: ReactNode }) {
   const name = price.color?.name ?? '';
   return (
     <button
@@ -71,10 +78,20 @@ function ColorChip({ price, selected, onTap }: { price: ProductPrice; selected: 
       role="option"
       aria-selected={selected}
       aria-label={name}
-      data-testid="color-chip"
+      data-testid={testId}
       onClick={onTap}
       style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
     >
+      {children}
+      <ChipName>{name}</ChipName>
+    </button>
+  );
+}
+
+function ColorChip(props: VariantChoiceProps) {
+  const { price, selected } = props;
+  return (
+    <VariantChoice {...props} testId="color-chip">
       <div
         style={{
           width: 46,
@@ -92,8 +109,7 @@ function ColorChip({ price, selected, onTap }: { price: ProductPrice; selected: 
           />
         </div>
       </div>
-      <ChipName>{name}</ChipName>
-    </button>
+    </VariantChoice>
   );
 }
 
@@ -152,18 +168,10 @@ function ValueChip({ text, selected, onTap, testId, fade = false }: { text: stri
   );
 }
 
-function VariantTile({ price, selected, onTap }: { price: ProductPrice; selected: boolean; onTap: () => void }) {
-  const name = price.color?.name ?? '';
+function VariantTile(props: VariantChoiceProps) {
+  const { price, selected } = props;
   return (
-    <button
-      type="button"
-      role="option"
-      aria-selected={selected}
-      aria-label={name}
-      data-testid="variant-tile"
-      onClick={onTap}
-      style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-    >
+    <VariantChoice {...props} testId="variant-tile">
       <div
         style={{
           width: '19vw',
@@ -176,10 +184,9 @@ function VariantTile({ price, selected, onTap }: { price: ProductPrice; selected
           background: '#ffffff',
         }}
       >
-        <ProductPicture src={price.imgUrl} fit="fill" alt={name} />
+        <ProductPicture src={price.imgUrl} fit="fill" alt={price.color?.name ?? ''} />
       </div>
-      <ChipName>{name}</ChipName>
-    </button>
+    </VariantChoice>
   );
 }
 
