@@ -203,6 +203,34 @@ function generic(status: boolean, message: string): DemoReply {
   return json({ status, message, data: [] });
 }
 
+/** A customer account as sign-up and a first Apple sign-in make it: the rest left at its defaults. */
+function newAccount(id: number, { email, ...fields }: Partial<Account> & Pick<Account, 'email'>): Account {
+  const stamp = now();
+  return {
+    id,
+    email,
+    password: null,
+    apple_uid: null,
+    organizationid: 1,
+    mobile: null,
+    dob: null,
+    cityid: null,
+    is_social: false,
+    is_dealer: false,
+    rewards_user_id: null,
+    status: true,
+    user_type: 'user',
+    role: 'user',
+    firstName: null,
+    lastName: null,
+    attachableid: null,
+    picture: null,
+    updated: stamp,
+    created: stamp,
+    ...fields,
+  };
+}
+
 function now(): string {
   return new Date().toISOString();
 }
@@ -289,29 +317,13 @@ export function registerAccountRoutes(router: Router): void {
     if (!EMAIL.test(email)) return invalid('The given data was invalid.', ['The email must be a valid email address.']);
     if (accounts.byEmail(email)) return invalid('The given data was invalid.', ['The email has already been taken.']);
     if (password.length < MIN_PASSWORD) return invalid(`The password must be at least ${MIN_PASSWORD} characters.`);
-    const stamp = now();
-    const user: Account = {
-      id: accounts.newId(),
+    const user = newAccount(accounts.newId(), {
       email,
       password,
-      apple_uid: null,
-      organizationid: 1,
       mobile: optionalText(body, 'mobile') ?? null,
-      dob: null,
-      cityid: null,
-      is_social: false,
-      is_dealer: false,
-      rewards_user_id: null,
-      status: true,
-      user_type: 'user',
-      role: 'user',
       firstName,
       lastName: optionalText(body, 'lastName') ?? null,
-      attachableid: null,
-      picture: null,
-      updated: stamp,
-      created: stamp,
-    };
+    });
     accounts.users.set(user.id, user);
     return loginReply(places, user, accounts.startSession(user), req, 'Registered successfully.');
   });
@@ -326,29 +338,13 @@ export function registerAccountRoutes(router: Router): void {
     user ??= email ? accounts.byEmail(email) : undefined;
     if (!user) {
       if (!email) return refused('No account is linked to this Apple ID.');
-      const stamp = now();
-      user = {
-        id: accounts.newId(),
+      user = newAccount(accounts.newId(), {
         email,
-        password: null,
         apple_uid: appleUid ?? null,
-        organizationid: 1,
-        mobile: null,
-        dob: null,
-        cityid: null,
         is_social: true,
-        is_dealer: false,
-        rewards_user_id: null,
-        status: true,
-        user_type: 'user',
-        role: 'user',
         firstName: optionalText(body, 'firstName') ?? null,
         lastName: optionalText(body, 'lastName') ?? null,
-        attachableid: null,
-        picture: null,
-        updated: stamp,
-        created: stamp,
-      };
+      });
       accounts.users.set(user.id, user);
     } else if (appleUid && user.apple_uid === null) {
       user.apple_uid = appleUid;

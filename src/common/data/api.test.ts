@@ -1,13 +1,12 @@
 // The catalogue client against the demo catalogue over loopback HTTP: what each browsing method
 // sends, how replies and failures come back, and what gets logged.
 import { describe, expect, it } from 'vitest';
-import { createServer } from 'node:net';
 import { GetProductRequest } from '../model/request_bodies';
 import { configureSettings, settings } from '../../settings';
 import { Api, perCallOptions } from './api';
 import { ApiClientError } from './http_client';
 import { ReplyShapeError } from './reply';
-import { CATALOGUE_BASE_PATH, settle, withCatalogueClient } from './test_support';
+import { CATALOGUE_BASE_PATH, closedPort, settle, withCatalogueClient } from './test_support';
 
 const { backends, device, log, api, requests, last } = withCatalogueClient();
 const BASE = CATALOGUE_BASE_PATH;
@@ -41,14 +40,6 @@ async function signIn(email: string, password: string): Promise<string> {
   const body = (await reply.json()) as { data: { token: string }[] };
   backends.server.log.length = 0;
   return body.data[0].token;
-}
-
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 describe('Api instance', () => {

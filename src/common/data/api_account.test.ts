@@ -1,7 +1,6 @@
 // The account methods of the catalogue client against the demo catalogue: what each sends, what
 // "login.json" keeps, and that no credential reaches a log line or another request.
 import { describe, expect, it } from 'vitest';
-import { createServer } from 'node:net';
 import { parseMultipart } from '../../../backends/lib/http';
 import { configureSettings, settings } from '../../settings';
 import {
@@ -16,7 +15,7 @@ import {
 import { DeleteUserResponse } from '../model/account_responses';
 import { Api } from './api';
 import { ApiClientError } from './http_client';
-import { CATALOGUE_BASE_PATH, settle, withCatalogueClient } from './test_support';
+import { CATALOGUE_BASE_PATH, closedPort, settle, withCatalogueClient } from './test_support';
 
 const { backends, device, log, api, requests, last } = withCatalogueClient();
 const BASE = CATALOGUE_BASE_PATH;
@@ -58,14 +57,6 @@ function signUpRequest(email: string, password = 'secret-1'): SignUpRequest {
 async function loginFile(): Promise<string | undefined> {
   await settle();
   return device().files.readText('documents', Api.getLoginFilePath);
-}
-
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 /** Every log line of the test, to look for what must never be in one. */

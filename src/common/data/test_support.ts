@@ -1,4 +1,5 @@
 // Shared by the catalogue client's tests: the log lines a test produced, and a fresh client.
+import { createServer } from 'node:net';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { withDemoBackends } from '../../test/demoBackends';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
@@ -54,4 +55,13 @@ export function withCatalogueClient() {
     return received[received.length - 1];
   };
   return { backends, device, log, api: () => Api.getApiClient, requests, last };
+}
+
+/** A loopback port nothing listens on: a request there fails without a reply. */
+export async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
 }
