@@ -1,11 +1,34 @@
-// `npm start`: the demo back ends on 127.0.0.1:8787 and the app on http://127.0.0.1:5173.
+// `npm start`: the demo back ends on 127.0.0.1:DEMO_PORT (8787) and the app's dev server on
+// http://127.0.0.1:APP_PORT (5173). The app's addresses follow DEMO_PORT, and the app embeds the
+// stand-in video player, since the demo back ends have no videos to play.
 import { spawn } from 'node:child_process';
 
+function port(name, fallback) {
+  const text = process.env[name] ?? '';
+  if (text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const demoPort = port('DEMO_PORT', 8787);
+const appPort = port('APP_PORT', 5173);
+
+// Settings the caller gave explicitly win over the demo's.
+const appEnv = {
+  ...process.env,
+  VITE_DEMO_ORIGIN: process.env.VITE_DEMO_ORIGIN || `http://127.0.0.1:${demoPort}`,
+  VITE_VIDEO_PLAYER: process.env.VITE_VIDEO_PLAYER || 'standIn',
+};
+
 const children = [
-  spawn('npx', ['tsx', 'backends/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'backends/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: String(demoPort) } }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], { stdio: 'inherit', env: appEnv }),
 ];
-console.log('Open http://127.0.0.1:5173 in a browser (a phone-sized window suits it best).');
+console.log(`Open http://127.0.0.1:${appPort} in a browser (a phone-sized window suits it best); back ends on ${appEnv.VITE_DEMO_ORIGIN}.`);
 
 let stopping = false;
 const stop = (code = 0) => {
@@ -15,5 +38,5 @@ const stop = (code = 0) => {
   process.exit(code);
 };
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+process.on('SIGINT', stop.bind(null, 0));
+process.on('SIGTERM', stop.bind(null, 0));

@@ -17,6 +17,11 @@ export interface Settings {
   videoPlaylistIds: string;
   revocationClientId: string;
   revocationClientSecret: string;
+  /**
+   * Which video player the app embeds: the video platform's own, or a stand-in that names the video
+   * and needs no network (the demo, whose back ends have no videos to play).
+   */
+  videoPlayer: 'platform' | 'standIn';
   /** Lets the browser tests reach the navigator and script the platform (never on in a release). */
   testHooks: boolean;
 }
@@ -49,6 +54,7 @@ export function settingsFromEnv(env: Env): Settings {
     ),
     revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', 'com.velmor.velmor'),
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
+    videoPlayer: read(env, 'VITE_VIDEO_PLAYER', 'platform') === 'standIn' ? 'standIn' : 'platform',
     testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
   };
 }

@@ -3,9 +3,13 @@
 //
 // The real player is the platform's embed page in a frame of its own. The app talks to it by
 // messages only, so none of the platform's code runs in the app's own page.
+import { settings } from '../settings';
 import type { EmbeddedPlayer, PlayerFlags, PlayerState, PlayerValue, PlayerViewSettings, VideoPlayers } from './facilities';
 
 const EMBED_ORIGIN = 'https://www.youtube.com';
+
+/** The title a stand-in reports once "ready". */
+const STAND_IN_TITLE = 'Stand-in video';
 
 // The embed page's numeric states.
 const STATE_BY_CODE: Record<number, PlayerState> = {
@@ -133,8 +137,13 @@ class VideoPlatformPlayer extends PlayerBase {
   }
 }
 
+/**
+ * The players of the running app: the platform's embed page, or, where the video player setting
+ * asks for it (the demo), the stand-in, so that no page of the real platform is loaded.
+ */
 export class VideoPlatformPlayers implements VideoPlayers {
   create(videoId: string, flags: PlayerFlags): EmbeddedPlayer {
+    if (settings().videoPlayer === 'standIn') return new StandInPlayer(videoId, { ...flags }, STAND_IN_TITLE);
     return new VideoPlatformPlayer(videoId, flags);
   }
 }
@@ -196,7 +205,7 @@ export class StandInPlayer extends PlayerBase {
 export class StandInVideoPlayers implements VideoPlayers {
   readonly players: StandInPlayer[] = [];
   /** The title every stand-in reports once "ready". */
-  title = 'Stand-in video';
+  title = STAND_IN_TITLE;
 
   create(videoId: string, flags: PlayerFlags): EmbeddedPlayer {
     const player = new StandInPlayer(videoId, { ...flags }, this.title);
