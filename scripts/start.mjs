@@ -2,6 +2,12 @@
 // http://127.0.0.1:APP_PORT (5173). The app's addresses follow DEMO_PORT, and the app embeds the
 // stand-in video player, since the demo back ends have no videos to play.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+// The tools' own scripts under this node, not through npx, so that stopping `npm start` stops them
+// too (npx leaves its child running when it is sent SIGTERM).
+const require = createRequire(import.meta.url);
+const bin = (pkg, path) => require.resolve(`${pkg}/package.json`).replace(/package\.json$/, path);
 
 function port(name, fallback) {
   const text = process.env[name] ?? '';
@@ -25,8 +31,8 @@ const appEnv = {
 };
 
 const children = [
-  spawn('npx', ['tsx', 'backends/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: String(demoPort) } }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], { stdio: 'inherit', env: appEnv }),
+  spawn(process.execPath, [bin('tsx', 'dist/cli.mjs'), 'backends/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: String(demoPort) } }),
+  spawn(process.execPath, [bin('vite', 'bin/vite.js'), '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], { stdio: 'inherit', env: appEnv }),
 ];
 console.log(`Open http://127.0.0.1:${appPort} in a browser (a phone-sized window suits it best); back ends on ${appEnv.VITE_DEMO_ORIGIN}.`);
 
