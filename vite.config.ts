@@ -1,10 +1,39 @@
+import { dirname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+const TEST_PAGES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'src', 'testing') + sep;
+const NO_TEST_PAGES = '\0velmor:no-test-pages';
+
+/**
+ * The test build's pages (src/testing) ship only in the test build: elsewhere every import of them
+ * resolves to a module that has none, so not even a chunk of them is emitted. The test hooks import
+ * them lazily and a release never turns the hooks on; if it did, opening a page fails plainly.
+ */
+function withoutTestPages(): Plugin {
+  return {
+    name: 'velmor-without-test-pages',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !(source.startsWith('.') || source.startsWith('/'))) return null;
+      const target = source.startsWith('/') ? resolve(source) : resolve(dirname(importer), source);
+      return target.startsWith(TEST_PAGES_DIR) ? NO_TEST_PAGES : null;
+    },
+    load(id) {
+      if (id !== NO_TEST_PAGES) return null;
+      return [
+        'export function testPageNames() { return []; }',
+        "export function openTestPage() { throw new Error('This build carries no test pages'); }",
+      ].join('\n');
+    },
+  };
+}
 
 // `vite build --mode e2e` makes the bundle the browser tests drive: same code, test hooks on,
-// addresses pointing at the test back ends (see .env.e2e).
+// addresses pointing at the test back ends (see .env.e2e). Only that build carries src/testing.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...(mode === 'e2e' ? [] : [withoutTestPages()])],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
