@@ -1,54 +1,153 @@
-// Start-up benchmark (not a test): builds the app, serves it, and reports from Chromium's own
-// timings the time from navigation start to the splash's first paint, and the JS and CSS the
-// first load transfers (gzip). Run with `npm run bench:shell`.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// Start-up benchmark (not a test), side by side with a bare Ionic React app built with the same
+// configuration (the project's own vite.config.ts and packages, in a temporary folder): the
+// start-up bundle of each (gzip), and in Chromium at a phone's size the first paint of each, and
+// for the app also the time to the dashboard and to its first category cards painted, all from
+// navigation start. The app talks to demo back ends on DEMO_PORT (a free port when unset).
+// Run with `npm run bench`.
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build, type ConfigEnv, type UserConfig } from 'vite';
+import { startBackends } from '../backends';
 import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
-import { startBackends } from '../backends';
+import projectConfig from '../vite.config';
+import { startupBundle } from './check-startup-budget.mjs';
 
 const RUNS = 5;
+const PHONE = { width: 390, height: 844 };
+const AIM_RATIO = 1.1;
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const dist = join(process.cwd(), 'dist');
-const { url, server } = await serveStatic(dist);
-const backends = await startBackends(8787).catch(() => undefined);
-const browser = await launchChromium();
+function demoPort(): number {
+  const text = process.env.DEMO_PORT ?? '';
+  const port = text === '' ? 0 : Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEMO_PORT must be a port number, not "${text}"`);
+  return port;
+}
 
-const paints: number[] = [];
-let initial: string[] = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const backends = await startBackends(demoPort());
+const work = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+
+// The app, pointed at these back ends.
+const appDist = join(work, 'app');
+process.env.VITE_DEMO_ORIGIN = backends.origin;
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+
+// The bare app: the same Ionic set-up as MyApp (material mode, the same four style sheets), one
+// page with a toolbar and a text, and nothing of ours.
+const bare = join(work, 'bare');
+mkdirSync(join(bare, 'src'), { recursive: true });
+symlinkSync(join(process.cwd(), 'node_modules'), join(bare, 'node_modules'), 'dir');
+writeFileSync(
+  join(bare, 'index.html'),
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Bare</title></head>' +
+    '<body><div id="root"></div><script type="module" src="/src/main.js"></script></body></html>',
+);
+writeFileSync(
+  join(bare, 'src', 'main.js'),
+  `import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+
+setupIonicReact({ mode: 'md' });
+const App = () =>
+  h(IonApp, null,
+    h(IonPage, null,
+      h(IonHeader, null, h(IonToolbar, null, h(IonTitle, null, 'Bare'))),
+      h(IonContent, { className: 'ion-padding' }, h('p', { 'data-testid': 'bare-page' }, 'A bare Ionic React app.'))));
+createRoot(document.getElementById('root')).render(h(App));
+`,
+);
+const env: ConfigEnv = { mode: 'production', command: 'build', isSsrBuild: false, isPreview: false };
+const shared = (await projectConfig(env)) as UserConfig;
+const bareDist = join(bare, 'dist');
+await build({ ...shared, configFile: false, root: bare, logLevel: 'warn', build: { ...shared.build, outDir: bareDist, emptyOutDir: true } });
+
+interface Timings {
+  paint: number;
+  /** Milliseconds from navigation start to the frame after each selector's first element was painted. */
+  marks: Record<string, number>;
+}
+
+/** Loads `url` once in a fresh context and gives the first paint and the times of `selectors`. */
+async function load(browser: Browser, url: string, selectors: string[]): Promise<Timings> {
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
+  await page.addInitScript((wanted: string[]) => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+    const observer = new MutationObserver(() => {
+      for (const selector of wanted) {
+        if (selector in marks || !document.querySelector(selector)) continue;
+        marks[selector] = -1;
+        // The second frame callback runs once the frame holding the element has been painted.
+        requestAnimationFrame(() => requestAnimationFrame(() => (marks[selector] = performance.now())));
+      }
+      if (wanted.every((selector) => selector in marks)) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selectors);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
-  const result = await page.evaluate(() => ({
+  await page.waitForFunction(
+    (wanted: string[]) => {
+      const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+      return performance.getEntriesByName('first-paint').length > 0 && wanted.every((selector) => (marks[selector] ?? -1) >= 0);
+    },
+    selectors,
+    { timeout: 30000 },
+  );
+  const timings = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
-    resources: performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js') || p.endsWith('.css')),
+    marks: (window as unknown as { __marks: Record<string, number> }).__marks,
   }));
-  paints.push(result.paint);
-  // What the page asked for before the first route's timers ran: the start-up bundle.
-  if (i === 0) initial = ['/index.html', ...result.resources];
   await context.close();
+  return timings;
 }
 
-const sizes = { js: 0, css: 0 };
-for (const path of initial) {
-  if (path === '/index.html') continue;
-  const gz = gzipSync(readFileSync(join(dist, path))).length;
-  if (path.endsWith('.js')) sizes.js += gz;
-  else sizes.css += gz;
-}
-paints.sort((a, b) => a - b);
-console.log(`first paint of the splash: median ${paints[Math.floor(RUNS / 2)].toFixed(0)} ms (runs: ${paints.map((p) => p.toFixed(0)).join(', ')})`);
-console.log(`initial JS ${(sizes.js / 1024).toFixed(1)} KB gzip, CSS ${(sizes.css / 1024).toFixed(1)} KB gzip, files: ${initial.slice(1).join(' ')}`);
-console.log(`aim: initial JS at most 220 KB gzip -> ${sizes.js / 1024 <= 220 ? 'met' : 'NOT met'}`);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
 
-await browser.close();
-await backends?.close();
-server.close();
+const app = await serveStatic(appDist);
+const bareServer = await serveStatic(bareDist);
+const browser = await launchChromium();
+const DASHBOARD = '[data-testid="dashbord-screen"]';
+const CARDS = '[data-testid="category-card"]';
+const BARE_PAGE = '[data-testid="bare-page"]';
+const appRuns: Timings[] = [];
+const bareRuns: Timings[] = [];
+try {
+  // Alternating, so that a busy moment of the machine falls on both.
+  for (let i = 0; i < RUNS; i++) {
+    bareRuns.push(await load(browser, bareServer.url, [BARE_PAGE]));
+    appRuns.push(await load(browser, app.url, [DASHBOARD, CARDS]));
+  }
+} finally {
+  await browser.close();
+  app.server.close();
+  bareServer.server.close();
+  await backends.close();
+}
+
+const appBundle = startupBundle(appDist);
+const bareBundle = startupBundle(bareDist);
+rmSync(work, { recursive: true, force: true });
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = appBundle.js / bareBundle.js;
+console.log(`back ends: ${backends.origin}`);
+console.log('start-up bundle (gzip)      app                bare Ionic React app');
+console.log(`  JS                        ${kb(appBundle.js).padEnd(19)}${kb(bareBundle.js)}`);
+console.log(`  CSS                       ${kb(appBundle.css).padEnd(19)}${kb(bareBundle.css)}`);
+console.log(`  files                     ${String(appBundle.files.length).padEnd(19)}${bareBundle.files.length}`);
+console.log(`first paint: app ${ms(appRuns.map((run) => run.paint))}; bare ${ms(bareRuns.map((run) => run.paint))}`);
+console.log(`bare app's page painted: ${ms(bareRuns.map((run) => run.marks[BARE_PAGE]))}`);
+console.log(`app's dashboard painted (after the splash's wait): ${ms(appRuns.map((run) => run.marks[DASHBOARD]))}`);
+console.log(`app's first category cards painted: ${ms(appRuns.map((run) => run.marks[CARDS]))}`);
+console.log(
+  `start-up JS ${ratio.toFixed(2)}x the bare app; aim at most ${AIM_RATIO}x -> ${ratio <= AIM_RATIO ? 'met' : 'NOT met'}`,
+);
