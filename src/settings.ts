@@ -1,6 +1,7 @@
 // Build-time configuration. Every address, key and secret of the app is one VITE_ variable
 // (listed in the README with its default); the defaults point at the demo back ends on this
 // machine. Node tests may point the clients elsewhere with `configureSettings`.
+import { APP_ID, DEFAULT_WEBSITE_BASE_URL } from './appIdentity';
 
 export interface Settings {
   catalogueBaseUrl: string;
@@ -22,6 +23,8 @@ export interface Settings {
    * and needs no network (the demo, whose back ends have no videos to play).
    */
   videoPlayer: 'platform' | 'standIn';
+  /** Scheme and host of the maker's public web site; its product pages also open the app. */
+  websiteBaseUrl: string;
   /** Lets the browser tests reach the navigator and script the platform (never on in a release). */
   testHooks: boolean;
 }
@@ -52,9 +55,10 @@ export function settingsFromEnv(env: Env): Settings {
       'VITE_VIDEO_PLAYLIST_IDS',
       'PLdemo01,PLdemo02,PLdemo03,PLdemo04,PLdemo05,PLdemo06,PLdemo07,PLdemo08',
     ),
-    revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', 'com.velmor.velmor'),
+    revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', APP_ID),
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
     videoPlayer: read(env, 'VITE_VIDEO_PLAYER', 'platform') === 'standIn' ? 'standIn' : 'platform',
+    websiteBaseUrl: read(env, 'VITE_WEBSITE_BASE_URL', DEFAULT_WEBSITE_BASE_URL),
     testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
   };
 }
