@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, CategoryPage, NoInternetPage, ProductListPage, SubCategoryGrid, topScreen } from './support/catalogue';
+import { settled, untilRequestFails } from './support/waits';
 
 const app = withApp();
 
@@ -19,12 +20,12 @@ const productBodies = (opened: App) =>
     .filter((r) => r.path.startsWith('v2/getproducts/'))
     .map((r) => JSON.parse(r.body) as { offset: number });
 
-/** Waits until every picture on the top screen has loaded or fallen back to the placeholder. */
+/** Waits until every picture on the top screen has loaded or fallen back to the placeholder, and shows still. */
 async function picturesSettled(page: Page): Promise<void> {
   await expect
     .poll(() => topScreen(page).locator('[data-picture="loading"]').count(), { timeout: 10000 })
     .toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 async function openHome(): Promise<{ opened: App; home: CatalogueHome }> {
@@ -197,9 +198,9 @@ describe('offline', () => {
     await grid.openSubCategory('Basin Mixers');
     await expect.poll(() => noInternet.screen().isVisible()).toBe(true);
     await nav.waitForStack(['/dashbord', '<page>', '<page>']);
-    await noInternet.retry();
-    await page.waitForTimeout(500);
+    await untilRequestFails(page, opened.probeUrl, () => noInternet.retry());
     expect(await noInternet.screen().isVisible()).toBe(true);
+    expect(await nav.stack()).toEqual(['/dashbord', '<page>', '<page>']);
 
     await context.setOffline(false);
     await noInternet.retry();

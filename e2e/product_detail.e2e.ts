@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, ProductListPage, SubCategoryGrid, topScreen } from './support/catalogue';
+import { settled } from './support/waits';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -58,7 +59,7 @@ class ProductDetailPage {
 
   async picturesSettled(): Promise<void> {
     await expect.poll(() => this.screen.locator('img[data-loaded="false"]').count(), { timeout: 10000 }).toBe(0);
-    await this.page.waitForTimeout(300);
+    await settled(this.page);
   }
 }
 
@@ -147,7 +148,7 @@ describe('product detail from the product list', () => {
     await detail.picturesSettled();
     // The lower rows: the CCT chips, "View Details" and the finish line.
     await detail.screen.getByTestId('product-detail-scroll').evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight, behavior: 'instant' }));
-    await opened.page.waitForTimeout(200);
+    await settled(opened.page);
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-price-on-request.png` });
   });
 
@@ -167,7 +168,7 @@ describe('product detail from the product list', () => {
     const pages = photo.getByTestId('gallery-page');
     expect(await pages.count()).toBe(3);
     await expect.poll(() => pages.nth(2).locator('img').first().getAttribute('src')).toContain(`${PICTURES}downlight-drawing.svg`);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/product-detail-photo-view.png` });
   });
 
@@ -208,8 +209,10 @@ describe('product detail from the product list', () => {
   it('a product whose prices have no colour picture closes itself and leaves the list as it was', async () => {
     const { opened, list } = await openProductList({ level: '', category: 'Sanitary Ware', title: 'Wash Basins', tiles: 3 });
     const before = await opened.nav.stack();
+    await opened.nav.recordHistory();
     await list.tiles().filter({ hasText: 'Riva Counter Top Wash Basin' }).click();
-    await opened.page.waitForTimeout(500);
+    // The page goes on the stack, finds nothing to show and takes only itself off again.
+    await opened.nav.waitForHistory([before, [...before, '/product_detail'], before]);
     expect(await opened.nav.stack()).toEqual(before);
     await list.waitForTileCount(3);
     expect(await list.tiles().first().isVisible()).toBe(true);
@@ -239,7 +242,10 @@ describe('the opening link', () => {
     const opened = await app.open({ path });
     await opened.nav.waitForStack(['/dashbord']);
     await new CatalogueHome(opened.page).waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
-    await opened.page.waitForTimeout(1000);
+    // The home has read the link ("initialLink") and judged it in the same step; a followed link
+    // would have its request open by now. Once nothing is in flight, nothing more will come.
+    await expect.poll(() => opened.console).toContain('initialLink');
+    await opened.network.idle();
     expect(await opened.nav.stack()).toEqual(['/dashbord']);
     expect(productByPrice(opened)).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { settingsFromEnv } from '../../src/settings';
 import type { TestPlatformScript } from '../../src/platform/browser';
 import { launchChromium } from './browser';
 import { NavigatorPage } from './navigatorPage';
+import { RequestWatch } from './waits';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -27,6 +28,10 @@ export interface App {
   backend: BackendLog;
   /** Console lines of the page since it opened. */
   console: string[];
+  /** The page's requests in flight, whichever server they go to. */
+  network: RequestWatch;
+  /** The address the app asks to tell whether it is online. */
+  probeUrl: string;
 }
 
 export class BackendLog {
@@ -87,13 +92,14 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
         { addresses, script: open.platform ?? {}, preferences: open.preferences },
       );
       const page = await context.newPage();
+      const network = new RequestWatch(page);
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => console.error('page error:', error.message));
       await page.goto(`${inject('appUrl')}${open.path ?? '/'}`);
       const nav = new NavigatorPage(page);
       await nav.ready();
-      return { page, context, nav, backend: new BackendLog(server), console: lines };
+      return { page, context, nav, backend: new BackendLog(server), console: lines, network, probeUrl: addresses.connectivityProbeUrl };
     },
   };
 }

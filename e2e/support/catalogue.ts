@@ -3,6 +3,7 @@
 // the screen on top (the screens beneath stay mounted, hidden).
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { nextFrame, pageTurn } from './waits';
 
 /** What the list's ion-content offers a test. */
 interface ScrollingContent {
@@ -24,14 +25,14 @@ export class Finger {
     return this.session;
   }
 
-  /** Drags from (x, fromY) to (x, toY) in small steps, then lifts. */
+  /** Drags from (x, fromY) to (x, toY) in small steps, one step a drawn frame as a finger moves, then lifts. */
   async drag(x: number, fromY: number, toY: number, steps = 12): Promise<void> {
     const cdp = await this.cdp();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
     for (let i = 1; i <= steps; i++) {
       const y = fromY + ((toY - fromY) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await this.page.waitForTimeout(16);
+      await nextFrame(this.page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -60,11 +61,16 @@ class RefreshableList {
   }
 
   async scrollToEnd(): Promise<void> {
+    // Resolves once the list has had its scroll event (none comes when it is already at its end),
+    // so what listens for the end of the list has seen it.
     await this.list().evaluate(async (content) => {
       const element = await (content as unknown as ScrollingContent).getScrollElement();
+      const before = element.scrollTop;
+      const scrolled = new Promise<void>((resolve) => element.addEventListener('scroll', () => resolve(), { once: true }));
       element.scrollTop = element.scrollHeight;
+      if (element.scrollTop !== before) await scrolled;
     });
-    await this.page.waitForTimeout(100);
+    await pageTurn(this.page);
   }
 
   /** Pulls the list down from its top and lets go. */
