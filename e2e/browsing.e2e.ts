@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { CatalogueHome, CategoryPage, NoInternetPage, ProductListPage, SubCategoryGrid, topScreen } from './support/catalogue';
+import { CatalogueHome, CategoryPage, HOME_CATEGORIES, NoInternetPage, ProductListPage, SubCategoryGrid, openCatalogueHome, topScreen } from './support/catalogue';
 import { settled, untilRequestFails } from './support/waits';
 
 const app = withApp();
@@ -28,13 +28,7 @@ async function picturesSettled(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function openHome(): Promise<{ opened: App; home: CatalogueHome }> {
-  const opened = await app.open();
-  await opened.nav.waitForStack(['/dashbord']);
-  const home = new CatalogueHome(opened.page);
-  await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
-  return { opened, home };
-}
+const openHome = () => openCatalogueHome(app);
 
 describe('catalogue home', () => {
   it('after the splash shows the carousel and the category cards; a category with children opens its level, back returns', async () => {
@@ -56,7 +50,7 @@ describe('catalogue home', () => {
 
     await home.back();
     await nav.waitForStack(['/dashbord']);
-    await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    await home.waitForCategories(HOME_CATEGORIES);
   });
 
   it('the opening link opens the product its price id names; a link without one asks for nothing', async () => {
@@ -83,7 +77,7 @@ describe('sub-category grid', () => {
       await route.fulfill({ response: reply, json: body });
     });
     const home = new CatalogueHome(page);
-    await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    await home.waitForCategories(HOME_CATEGORIES);
 
     opened.backend.clear();
     const grid = new SubCategoryGrid(page);
@@ -213,6 +207,6 @@ describe('offline', () => {
     await context.setOffline(false);
     await noInternet.retry();
     await nav.waitForStack(['/dashbord']);
-    await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    await home.waitForCategories(HOME_CATEGORIES);
   });
 });

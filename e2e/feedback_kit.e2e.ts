@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
+import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
 import { screenshot } from './support/screenshots';
 import { tapAt, untilRequestFails } from './support/waits';
@@ -17,7 +18,6 @@ async function openKit(preferences?: Record<string, boolean | number | string>):
   return opened;
 }
 
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 /** A tap on the barrier, well away from the dialog in the middle. */
 const tapOutside = (page: Page) => tapAt(page, 20, 120);
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { CatalogueHome, ProductListPage, SubCategoryGrid, topScreen } from './support/catalogue';
+import { ProductListPage, SubCategoryGrid, openCatalogueHome, topScreen } from './support/catalogue';
 import { settled } from './support/waits';
 
 const app = withApp();
@@ -64,10 +64,7 @@ class ProductDetailPage {
 }
 
 async function openProductList(subCategory: { level: string; category: string; title: string; tiles: number }) {
-  const opened = await app.open();
-  await opened.nav.waitForStack(['/dashbord']);
-  const home = new CatalogueHome(opened.page);
-  await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+  const { opened, home } = await openCatalogueHome(app);
   if (subCategory.level) {
     await home.openCategory(subCategory.level);
     await expect.poll(() => home.title().textContent()).toBe(subCategory.level);
@@ -239,9 +236,7 @@ describe('the opening link', () => {
   });
 
   it.each([['/?product=price_id=20130abc'], ['/?product=price_id=%2E%2E%2F20130']])('%s opens only the dashboard and asks for no product', async (path) => {
-    const opened = await app.open({ path });
-    await opened.nav.waitForStack(['/dashbord']);
-    await new CatalogueHome(opened.page).waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    const { opened } = await openCatalogueHome(app, { path });
     // The home has read the link ("initialLink") and judged it in the same step; a followed link
     // would have its request open by now. Once nothing is in flight, nothing more will come.
     await expect.poll(() => opened.console).toContain('initialLink');

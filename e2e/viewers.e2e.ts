@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App, type OpenOptions } from './support/app';
+import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
 import { screenshot } from './support/screenshots';
 
@@ -19,7 +20,6 @@ async function openViewers(options: OpenOptions = {}): Promise<App> {
   return opened;
 }
 
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 
 describe('web page and HTML viewers', () => {

@@ -35,6 +35,9 @@ export interface App {
   probeUrl: string;
 }
 
+/** What withApp gives a test file: `open` starts the app in a fresh browser context. */
+export type AppHarness = ReturnType<typeof withApp>;
+
 export function withApp(options: { chromiumArgs?: string[] } = {}) {
   let browser: Browser | undefined;
   let server: DemoServer | undefined;

@@ -3,7 +3,20 @@
 // the screen on top (the screens beneath stay mounted, hidden).
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { App, AppHarness, OpenOptions } from './app';
 import { nextFrame, pageTurn } from './waits';
+
+/** The demo catalogue's top categories, in the order the home shows them. */
+export const HOME_CATEGORIES = ['Faucets', 'Showers', 'Lighting', 'Sanitary Ware'];
+
+/** Opens the app and waits for the catalogue home with its category cards. */
+export async function openCatalogueHome(app: AppHarness, options: OpenOptions = {}): Promise<{ opened: App; home: CatalogueHome }> {
+  const opened = await app.open(options);
+  await opened.nav.waitForStack(['/dashbord']);
+  const home = new CatalogueHome(opened.page);
+  await home.waitForCategories(HOME_CATEGORIES);
+  return { opened, home };
+}
 
 /** What the list's ion-content offers a test. */
 interface ScrollingContent {
