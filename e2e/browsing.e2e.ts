@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { CatalogueHome, CategoryPage, NoInternetPage, ProductListPage, SubCategoryGrid, topScreen } from './support/catalogue';
+import { CatalogueHome, CategoryPage, HOME_CATEGORIES, NoInternetPage, ProductListPage, SubCategoryGrid, openCatalogueHome, topScreen } from './support/catalogue';
+import { settled, untilRequestFails } from './support/waits';
 
 const app = withApp();
 
@@ -19,21 +20,15 @@ const productBodies = (opened: App) =>
     .filter((r) => r.path.startsWith('v2/getproducts/'))
     .map((r) => JSON.parse(r.body) as { offset: number });
 
-/** Waits until every picture on the top screen has loaded or fallen back to the placeholder. */
+/** Waits until every picture on the top screen has loaded or fallen back to the placeholder, and shows still. */
 async function picturesSettled(page: Page): Promise<void> {
   await expect
     .poll(() => topScreen(page).locator('[data-picture="loading"]').count(), { timeout: 10000 })
     .toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
-async function openHome(): Promise<{ opened: App; home: CatalogueHome }> {
-  const opened = await app.open();
-  await opened.nav.waitForStack(['/dashbord']);
-  const home = new CatalogueHome(opened.page);
-  await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
-  return { opened, home };
-}
+const openHome = () => openCatalogueHome(app);
 
 describe('catalogue home', () => {
   it('after the splash shows the carousel and the category cards; a category with children opens its level, back returns', async () => {
@@ -55,7 +50,7 @@ describe('catalogue home', () => {
 
     await home.back();
     await nav.waitForStack(['/dashbord']);
-    await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    await home.waitForCategories(HOME_CATEGORIES);
   });
 
   it('the opening link opens the product its price id names; a link without one asks for nothing', async () => {
@@ -82,7 +77,7 @@ describe('sub-category grid', () => {
       await route.fulfill({ response: reply, json: body });
     });
     const home = new CatalogueHome(page);
-    await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    await home.waitForCategories(HOME_CATEGORIES);
 
     opened.backend.clear();
     const grid = new SubCategoryGrid(page);
@@ -197,9 +192,9 @@ describe('offline', () => {
     await grid.openSubCategory('Basin Mixers');
     await expect.poll(() => noInternet.screen().isVisible()).toBe(true);
     await nav.waitForStack(['/dashbord', '<page>', '<page>']);
-    await noInternet.retry();
-    await page.waitForTimeout(500);
+    await untilRequestFails(page, opened.probeUrl, () => noInternet.retry());
     expect(await noInternet.screen().isVisible()).toBe(true);
+    expect(await nav.stack()).toEqual(['/dashbord', '<page>', '<page>']);
 
     await context.setOffline(false);
     await noInternet.retry();
@@ -212,6 +207,6 @@ describe('offline', () => {
     await context.setOffline(false);
     await noInternet.retry();
     await nav.waitForStack(['/dashbord']);
-    await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+    await home.waitForCategories(HOME_CATEGORIES);
   });
 });

@@ -1,13 +1,14 @@
 // The shared feedback kit in the browser: alerts, the no-internet screen, the forced sign-out and
 // the app bar, through a page that mounts them.
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
+import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
+import { screenshot } from './support/screenshots';
+import { tapAt, untilRequestFails } from './support/waits';
 
 const app = withApp();
-const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
 
 async function openKit(preferences?: Record<string, boolean | number | string>): Promise<App> {
   const opened = await app.open({ preferences });
@@ -17,15 +18,8 @@ async function openKit(preferences?: Record<string, boolean | number | string>):
   return opened;
 }
 
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 /** A tap on the barrier, well away from the dialog in the middle. */
-const tapOutside = (page: Page) => page.mouse.click(20, 120);
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const tapOutside = (page: Page) => tapAt(page, 20, 120);
 
 describe('alerts', () => {
   it('the plain alert closes on "Ok" and on a tap outside', async () => {
@@ -49,7 +43,6 @@ describe('alerts', () => {
     const dialog = page.getByRole('alertdialog', { name: 'SUCCESS' });
     await dialog.waitFor();
     await tapOutside(page);
-    await page.waitForTimeout(300);
     expect(await nav.stack()).toEqual(['/dashbord', 'test:feedbackKit', '<dialog>']);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await nav.waitForStack(['/dashbord']);
@@ -63,7 +56,6 @@ describe('alerts', () => {
     expect(await dialog.getByRole('button').count()).toBe(1);
     expect(await dialog.getByRole('button', { name: 'UPDATE NOW' }).isVisible()).toBe(true);
     await tapOutside(page);
-    await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: 'UPDATE NOW' }).click();
     await nav.waitForStack(['/dashbord', 'test:feedbackKit']);
@@ -73,7 +65,7 @@ describe('alerts', () => {
 
 describe('the no-internet screen', () => {
   it('replaces the caller; RETRY does nothing offline and leads to the screen beneath online', async () => {
-    const { page, nav, context } = await openKit();
+    const { page, nav, context, probeUrl } = await openKit();
     await press(page, 'Show no internet');
     await nav.waitForStack(['/dashbord', '<page>']);
     const screen = page.getByTestId('no-internet-screen');
@@ -83,8 +75,8 @@ describe('the no-internet screen', () => {
     await screenshot(page, 'no-internet-screen');
 
     await context.setOffline(true);
-    await screen.getByRole('button', { name: 'RETRY' }).click();
-    await page.waitForTimeout(1000);
+    // RETRY's probe fails: once the page has taken that in, the screen is still there.
+    await untilRequestFails(page, probeUrl, () => screen.getByRole('button', { name: 'RETRY' }).click());
     expect(await nav.stack()).toEqual(['/dashbord', '<page>']);
     expect(await screen.isVisible()).toBe(true);
 

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { CatalogueHome, ProductListPage, SubCategoryGrid, topScreen } from './support/catalogue';
+import { ProductListPage, SubCategoryGrid, openCatalogueHome, topScreen } from './support/catalogue';
+import { settled } from './support/waits';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -58,15 +59,12 @@ class ProductDetailPage {
 
   async picturesSettled(): Promise<void> {
     await expect.poll(() => this.screen.locator('img[data-loaded="false"]').count(), { timeout: 10000 }).toBe(0);
-    await this.page.waitForTimeout(300);
+    await settled(this.page);
   }
 }
 
 async function openProductList(subCategory: { level: string; category: string; title: string; tiles: number }) {
-  const opened = await app.open();
-  await opened.nav.waitForStack(['/dashbord']);
-  const home = new CatalogueHome(opened.page);
-  await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+  const { opened, home } = await openCatalogueHome(app);
   if (subCategory.level) {
     await home.openCategory(subCategory.level);
     await expect.poll(() => home.title().textContent()).toBe(subCategory.level);
@@ -147,7 +145,7 @@ describe('product detail from the product list', () => {
     await detail.picturesSettled();
     // The lower rows: the CCT chips, "View Details" and the finish line.
     await detail.screen.getByTestId('product-detail-scroll').evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight, behavior: 'instant' }));
-    await opened.page.waitForTimeout(200);
+    await settled(opened.page);
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-price-on-request.png` });
   });
 
@@ -167,7 +165,7 @@ describe('product detail from the product list', () => {
     const pages = photo.getByTestId('gallery-page');
     expect(await pages.count()).toBe(3);
     await expect.poll(() => pages.nth(2).locator('img').first().getAttribute('src')).toContain(`${PICTURES}downlight-drawing.svg`);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/product-detail-photo-view.png` });
   });
 
@@ -208,8 +206,10 @@ describe('product detail from the product list', () => {
   it('a product whose prices have no colour picture closes itself and leaves the list as it was', async () => {
     const { opened, list } = await openProductList({ level: '', category: 'Sanitary Ware', title: 'Wash Basins', tiles: 3 });
     const before = await opened.nav.stack();
+    await opened.nav.recordHistory();
     await list.tiles().filter({ hasText: 'Riva Counter Top Wash Basin' }).click();
-    await opened.page.waitForTimeout(500);
+    // The page goes on the stack, finds nothing to show and takes only itself off again.
+    await opened.nav.waitForHistory([before, [...before, '/product_detail'], before]);
     expect(await opened.nav.stack()).toEqual(before);
     await list.waitForTileCount(3);
     expect(await list.tiles().first().isVisible()).toBe(true);
@@ -236,10 +236,11 @@ describe('the opening link', () => {
   });
 
   it.each([['/?product=price_id=20130abc'], ['/?product=price_id=%2E%2E%2F20130']])('%s opens only the dashboard and asks for no product', async (path) => {
-    const opened = await app.open({ path });
-    await opened.nav.waitForStack(['/dashbord']);
-    await new CatalogueHome(opened.page).waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
-    await opened.page.waitForTimeout(1000);
+    const { opened } = await openCatalogueHome(app, { path });
+    // The home has read the link ("initialLink") and judged it in the same step; a followed link
+    // would have its request open by now. Once nothing is in flight, nothing more will come.
+    await expect.poll(() => opened.console).toContain('initialLink');
+    await opened.network.idle();
     expect(await opened.nav.stack()).toEqual(['/dashbord']);
     expect(productByPrice(opened)).toEqual([]);
   });

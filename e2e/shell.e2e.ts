@@ -16,10 +16,10 @@ describe('splash', () => {
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(2500);
     expect(elapsed).toBeLessThan(6000);
-    // Back on the first real screen does not bring the splash back.
+    // Back on the first real screen does not bring the splash back, not even for a moment.
+    await nav.recordHistory();
     await nav.back();
-    await page.waitForTimeout(300);
-    expect(await nav.stack()).toEqual(['/dashbord']);
+    expect(await nav.history()).toEqual([['/dashbord']]);
   });
 
   it('opens the staff home when the staff session flag is stored true', async () => {

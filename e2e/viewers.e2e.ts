@@ -1,13 +1,13 @@
 // The viewer screens and the range slider in the browser, opened from a test page with the demo
 // back end's files under /media/.
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App, type OpenOptions } from './support/app';
+import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
+import { screenshot } from './support/screenshots';
 
 const app = withApp({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
 const BRAND = 'rgb(41, 120, 129)';
 const GREY_400 = 'rgb(189, 189, 189)';
 const TEST_PAGE = 'test:viewers';
@@ -20,14 +20,7 @@ async function openViewers(options: OpenOptions = {}): Promise<App> {
   return opened;
 }
 
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const busy = (page: Page) => page.getByTestId('busy-overlay');
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 describe('web page and HTML viewers', () => {
   it('shows the title and the busy card until the page has loaded', async () => {

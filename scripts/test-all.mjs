@@ -1,23 +1,13 @@
-// `npm test`: every test of the project. Node and component tests (Vitest), the date tests again
-// under a time zone west and one east of UTC, then the browser stories against a test build.
+// `npm test`: every test of the project. Node and component tests (Vitest) under each of three time
+// zones, then the browser stories against a test build.
 // Ends with one line "N passed, N failed" over all suites.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
-// The browser stories drive Debian's Chromium; a fresh Debian machine gets it here.
-function ensureChromium() {
-  if (process.env.CHROMIUM_PATH) return;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  if (found.status === 0) return;
-  if (process.getuid?.() !== 0) {
-    console.error("Chromium is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
-    return;
-  }
-  console.log("Installing Debian's chromium for the browser stories");
-  spawnSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
-}
-
-ensureChromium();
+// The browser stories drive Debian's Chromium; a fresh Debian machine gets it from the one script
+// that .ci/run uses too. When it cannot be installed, the stories fail and say why.
+spawnSync('sh', [fileURLToPath(new URL('./install-chromium.sh', import.meta.url))], { stdio: 'inherit' });
 mkdirSync('test-results', { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
@@ -49,12 +39,14 @@ function vitest(label, file, args, env) {
   count(file);
 }
 
-// Test files whose results depend on the time zone.
-const DATE_TESTS = ['src/common/utils/DateTime', 'src/common/utils/CommonUtils', 'src/common/model'];
+// Dates are read, shown and compared all over the app, and a test that does not look like a date
+// test (a screen showing "today", a record with a date field) can still pass only at UTC. The
+// whole Node and component suite is cheap (seconds), so it runs under UTC, a zone west and a
+// zone east of it (a half-hour offset), rather than a chosen part of it.
+const TIME_ZONES = ['UTC', 'America/New_York', 'Asia/Kolkata'];
 
-vitest('unit and component tests', 'test-results/unit.json', []);
-for (const tz of ['America/New_York', 'Asia/Kolkata']) {
-  vitest(`date tests, TZ=${tz}`, `test-results/dates-${tz.replace('/', '-')}.json`, DATE_TESTS, { TZ: tz });
+for (const tz of TIME_ZONES) {
+  vitest(`unit and component tests, TZ=${tz}`, `test-results/unit-${tz.replace('/', '-')}.json`, [], { TZ: tz });
 }
 if (run('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
   vitest('browser stories', 'test-results/e2e.json', ['--config', 'vitest.e2e.config.ts']);

@@ -2,11 +2,13 @@
 // browser context (phone-sized) per opened app, and page objects for what every story uses.
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { startBackends, type DemoServer, type Fault, type LoggedRequest } from '../../backends';
+import { startBackends, type DemoServer } from '../../backends';
 import { settingsFromEnv } from '../../src/settings';
+import { BackendLog } from '../../src/test/backendLog';
 import type { TestPlatformScript } from '../../src/platform/browser';
 import { launchChromium } from './browser';
 import { NavigatorPage } from './navigatorPage';
+import { RequestWatch } from './waits';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -27,26 +29,14 @@ export interface App {
   backend: BackendLog;
   /** Console lines of the page since it opened. */
   console: string[];
+  /** The page's requests in flight, whichever server they go to. */
+  network: RequestWatch;
+  /** The address the app asks to tell whether it is online. */
+  probeUrl: string;
 }
 
-export class BackendLog {
-  constructor(private readonly server: DemoServer) {}
-  requests(service?: string): LoggedRequest[] {
-    return this.server.log.filter((r) => service === undefined || r.service === service);
-  }
-  clear(): void {
-    this.server.log.length = 0;
-  }
-  fault(fault: Fault): void {
-    this.server.faults.push({ ...fault });
-  }
-  clearFaults(): void {
-    this.server.faults.length = 0;
-  }
-  get origin(): string {
-    return this.server.origin;
-  }
-}
+/** What withApp gives a test file: `open` starts the app in a fresh browser context. */
+export type AppHarness = ReturnType<typeof withApp>;
 
 export function withApp(options: { chromiumArgs?: string[] } = {}) {
   let browser: Browser | undefined;
@@ -65,8 +55,10 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
   return {
     async open(open: OpenOptions = {}): Promise<App> {
       if (!browser || !server) throw new Error('harness not started');
-      server.log.length = 0;
-      server.faults.length = 0;
+      const running = server;
+      const backend = new BackendLog(() => running);
+      backend.clear();
+      backend.clearFaults();
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...open.context });
       contexts.push(context);
       const { testHooks: _t, ...addresses } = settingsFromEnv({ VITE_DEMO_ORIGIN: server.origin });
@@ -87,13 +79,14 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
         { addresses, script: open.platform ?? {}, preferences: open.preferences },
       );
       const page = await context.newPage();
+      const network = new RequestWatch(page);
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => console.error('page error:', error.message));
       await page.goto(`${inject('appUrl')}${open.path ?? '/'}`);
       const nav = new NavigatorPage(page);
       await nav.ready();
-      return { page, context, nav, backend: new BackendLog(server), console: lines };
+      return { page, context, nav, backend, console: lines, network, probeUrl: addresses.connectivityProbeUrl };
     },
   };
 }

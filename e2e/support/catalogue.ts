@@ -3,6 +3,20 @@
 // the screen on top (the screens beneath stay mounted, hidden).
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { App, AppHarness, OpenOptions } from './app';
+import { nextFrame, pageTurn } from './waits';
+
+/** The demo catalogue's top categories, in the order the home shows them. */
+export const HOME_CATEGORIES = ['Faucets', 'Showers', 'Lighting', 'Sanitary Ware'];
+
+/** Opens the app and waits for the catalogue home with its category cards. */
+export async function openCatalogueHome(app: AppHarness, options: OpenOptions = {}): Promise<{ opened: App; home: CatalogueHome }> {
+  const opened = await app.open(options);
+  await opened.nav.waitForStack(['/dashbord']);
+  const home = new CatalogueHome(opened.page);
+  await home.waitForCategories(HOME_CATEGORIES);
+  return { opened, home };
+}
 
 /** What the list's ion-content offers a test. */
 interface ScrollingContent {
@@ -24,14 +38,14 @@ export class Finger {
     return this.session;
   }
 
-  /** Drags from (x, fromY) to (x, toY) in small steps, then lifts. */
+  /** Drags from (x, fromY) to (x, toY) in small steps, one step a drawn frame as a finger moves, then lifts. */
   async drag(x: number, fromY: number, toY: number, steps = 12): Promise<void> {
     const cdp = await this.cdp();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
     for (let i = 1; i <= steps; i++) {
       const y = fromY + ((toY - fromY) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await this.page.waitForTimeout(16);
+      await nextFrame(this.page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -60,11 +74,16 @@ class RefreshableList {
   }
 
   async scrollToEnd(): Promise<void> {
+    // Resolves once the list has had its scroll event (none comes when it is already at its end),
+    // so what listens for the end of the list has seen it.
     await this.list().evaluate(async (content) => {
       const element = await (content as unknown as ScrollingContent).getScrollElement();
+      const before = element.scrollTop;
+      const scrolled = new Promise<void>((resolve) => element.addEventListener('scroll', () => resolve(), { once: true }));
       element.scrollTop = element.scrollHeight;
+      if (element.scrollTop !== before) await scrolled;
     });
-    await this.page.waitForTimeout(100);
+    await pageTurn(this.page);
   }
 
   /** Pulls the list down from its top and lets go. */

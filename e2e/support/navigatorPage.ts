@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type {} from '../../src/testHooks';
 import type { Page } from 'playwright-core';
+import { pageTurn } from './waits';
 
 /** The app's navigator as a test sees it: the stack of route names, pushes and back. */
 export class NavigatorPage {
@@ -37,9 +38,46 @@ export class NavigatorPage {
     );
   }
 
-  /** The browser's back, which the app takes as system back. */
+  /**
+   * Starts keeping every stack the navigator shows from now on (the current one first), so a
+   * story can see a route that came and went between two looks.
+   */
+  async recordHistory(): Promise<void> {
+    await this.page.evaluate(() => {
+      const navigator = window.__velmor!.navigator()!;
+      const names = () => navigator.routes.map((r) => r.name ?? `<${r.kind}>`);
+      const w = window as Window & { __velmorStacks?: string[][]; __velmorStopStacks?: () => void };
+      w.__velmorStopStacks?.();
+      w.__velmorStacks = [names()];
+      const stop = navigator.subscribe(() => w.__velmorStacks!.push(names()));
+      w.__velmorStopStacks = () => void stop();
+    });
+  }
+
+  /** The stacks seen since recordHistory, oldest first. */
+  history(): Promise<string[][]> {
+    return this.page.evaluate(() => (window as Window & { __velmorStacks?: string[][] }).__velmorStacks ?? []);
+  }
+
+  async waitForHistory(expected: string[][], timeout = 10000): Promise<void> {
+    await expect.poll(() => this.history(), { timeout }).toEqual(expected);
+  }
+
+  /**
+   * The browser's back, which the app takes as system back. Resolves once the app has handled
+   * it (the history event reached the page and what it started has run), whatever it decided.
+   */
   async back(): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as Window & { __velmorBack?: Promise<void> };
+      w.__velmorBack = new Promise<void>((resolve, reject) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        setTimeout(() => reject(new Error('the back never reached the page')), 10000);
+      });
+    });
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await this.page.evaluate(() => (window as Window & { __velmorBack?: Promise<void> }).__velmorBack);
+    await pageTurn(this.page);
   }
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, UnknownRouteError, type RouteTable } from './Navigator';
 import { DialogRoute, PageRoute, SheetRoute, isFirstRoute, removeAll, withName } from './Route';
+import { routeNames as names } from '../test/navigator';
 
 const table: RouteTable = Object.fromEntries(['/', '/a', '/b', '/c', '/login'].map((name) => [name, () => name]));
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? `<${r.kind}>`);
 
 describe('NavigatorState', () => {
   it('starts with the route named "/" and fails a push of an unknown name at the push', () => {

@@ -6,7 +6,8 @@ import { configureSettings, settings } from '../../settings';
 import { Api, perCallOptions } from './api';
 import { ApiClientError } from './http_client';
 import { ReplyShapeError } from './reply';
-import { CATALOGUE_BASE_PATH, closedPort, settle, withCatalogueClient } from './test_support';
+import { CATALOGUE_BASE_PATH, settle, withCatalogueClient } from '../../test/catalogueClient';
+import { closedPort } from '../../test/network';
 
 const { backends, device, log, api, requests, last } = withCatalogueClient();
 const BASE = CATALOGUE_BASE_PATH;

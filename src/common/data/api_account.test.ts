@@ -15,7 +15,8 @@ import {
 import { DeleteUserResponse } from '../model/account_responses';
 import { Api } from './api';
 import { ApiClientError } from './http_client';
-import { CATALOGUE_BASE_PATH, closedPort, settle, withCatalogueClient } from './test_support';
+import { CATALOGUE_BASE_PATH, settle, withCatalogueClient } from '../../test/catalogueClient';
+import { closedPort } from '../../test/network';
 
 const { backends, device, log, api, requests, last } = withCatalogueClient();
 const BASE = CATALOGUE_BASE_PATH;

@@ -7,7 +7,8 @@ import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { settings } from '../../settings';
 import { Api, perCallOptions } from './api';
 import { FIVE_MINUTES } from './response_cache';
-import { captureLog, settle, withFreshApi } from './test_support';
+import { settle, withFreshApi } from '../../test/catalogueClient';
+import { captureLog } from '../../test/log';
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();

@@ -7,7 +7,8 @@ import { LocationResult } from '../utils/Location';
 import { Api } from './api';
 import { ApiClientError } from './http_client';
 import { ReplyShapeError } from './reply';
-import { captureLog, settle, withFreshApi } from './test_support';
+import { settle, withFreshApi } from '../../test/catalogueClient';
+import { captureLog } from '../../test/log';
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();

@@ -1,7 +1,7 @@
 // The project and favourite methods of the catalogue client against the demo catalogue.
 import { describe, expect, it } from 'vitest';
 import { AddProductToProjectRequest, CreateProjectRequest, LoginRequest } from '../model/request_bodies';
-import { CATALOGUE_BASE_PATH, withCatalogueClient } from './test_support';
+import { CATALOGUE_BASE_PATH, withCatalogueClient } from '../../test/catalogueClient';
 
 const { backends, log, api, requests, last } = withCatalogueClient();
 const BASE = CATALOGUE_BASE_PATH;

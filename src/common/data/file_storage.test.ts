@@ -4,7 +4,7 @@ import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { Api } from './api';
 import { FileStorage } from './file_storage';
 import { Repository } from './repository';
-import { captureLog } from './test_support';
+import { captureLog } from '../../test/log';
 
 const device = withMemoryPlatform();
 const log = captureLog();

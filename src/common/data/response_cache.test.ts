@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { cacheKey, ResponseCache, type CachedReply } from './response_cache';
 import { openSqlJsStore } from './sqlite/sqljs_store';
 import type { SqliteStore } from './sqlite';
-import { captureLog } from './test_support';
+import { captureLog } from '../../test/log';
 
 const log = captureLog();
 

@@ -12,7 +12,7 @@ import { ProductPrice, ProductsResponse } from './products';
 import { ProfileUpdate } from './profile_update_response';
 import { MyProjectsResponse, ProjectItem } from './projects';
 import { DynamicFilterEntry, GetProductRequest, LoginRequest, ProfileUpdateRequest } from './request_bodies';
-import { attachableJson, cityJson, productJson, productPriceJson } from './test_fixtures';
+import { attachableJson, cityJson, productJson, productPriceJson } from '../../test/catalogueJson';
 import { YoutubePlaylistResponse } from './youtube_playlist_response';
 import { YoutubeVideolistResponse } from './youtube_videolist_response';
 

@@ -3,7 +3,8 @@
 import { NavigatorState } from '../../navigation/Navigator';
 import { withDemoBackends } from '../../test/demoBackends';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { captureLog, withFreshApi } from '../data/test_support';
+import { withFreshApi } from '../../test/catalogueClient';
+import { captureLog } from '../../test/log';
 import { CategoryItem } from '../model/categories';
 import { ProductListData } from '../model/products';
 import { DashBordState, categoryPicture, priceIdOfLink } from './DashBordState';

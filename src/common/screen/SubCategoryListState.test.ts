@@ -4,7 +4,7 @@ import { NavigatorState } from '../../navigation/Navigator';
 import { withDemoBackends } from '../../test/demoBackends';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { Api } from '../data/api';
-import { withFreshApi } from '../data/test_support';
+import { withFreshApi } from '../../test/catalogueClient';
 import { CategoryItem, SubCategoryListItem } from '../model/categories';
 import { SubCategoryListState, subCategoryPicture } from './SubCategoryListState';
 import { PLACEHOLDER_PICTURE } from './catalogue_common';

@@ -5,10 +5,10 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { NoInternetScreenState } from '../screen/NoInternetScreenState';
 import * as alert_dialog from './alert_dialog';
+import { routeNames as names } from '../../test/navigator';
 
 const device = withMemoryPlatform();
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? `<${r.kind}>`);
 const table: RouteTable = Object.fromEntries(['/', '/a', '/b', 'rewards_login_screen'].map((name) => [name, () => <p>page {name}</p>]));
 
 function mountNavigator(): NavigatorState {

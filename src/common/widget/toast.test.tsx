@@ -8,10 +8,10 @@ import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { Constants } from '../utils/Constants';
 import { latestToast } from './kit_views';
 import * as toast from './toast';
+import { routeNames as names } from '../../test/navigator';
 
 const device = withMemoryPlatform();
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? `<${r.kind}>`);
 const table: RouteTable = Object.fromEntries(['/', '/a', '/b', '/login'].map((name) => [name, () => <p>page {name}</p>]));
 
 /** Every module signed in: customer, dealer with a cart, staff and bookings; plus a reply file. */

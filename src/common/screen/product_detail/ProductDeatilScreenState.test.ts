@@ -3,15 +3,15 @@ import { NavigatorState, type RouteTable } from '../../../navigation/Navigator';
 import { PageRoute } from '../../../navigation/Route';
 import type { JsonObject } from '../../model/codec';
 import { ProductListData, ProductPrice } from '../../model/products';
-import { colorJson, productJson, productPriceJson } from '../../model/test_fixtures';
+import { colorJson, productJson, productPriceJson } from '../../../test/catalogueJson';
 import { Constants } from '../../utils/Constants';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { ProductDeatilScreenState, priceText, type ProductDetailsText } from './ProductDeatilScreenState';
+import { routeNames as names } from '../../../test/navigator';
 
 withMemoryPlatform();
 
 const table: RouteTable = Object.fromEntries(['/', '/product_list', '/search', '/favourite_list', '/login'].map((n) => [n, () => n]));
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? `<${r.kind}>`);
 
 const CHROME = colorJson({ id: 1, name: 'Chrome' });
 const BLACK = colorJson({ id: 2, name: 'Black' });

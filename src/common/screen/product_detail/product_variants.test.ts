@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../model/codec';
 import { ProductListData } from '../../model/products';
-import { colorJson, productJson, productPriceJson } from '../../model/test_fixtures';
+import { colorJson, productJson, productPriceJson } from '../../../test/catalogueJson';
 import { ProductVariants } from './product_variants';
 
 const CHROME = { id: 1, name: 'Chrome' };

@@ -2,7 +2,7 @@ import { Curves } from './animation';
 import { _RangeSliderState, type RangeSliderSettings } from './range_slider_state';
 import { _ActiveThumb, _RenderRangeSlider } from './render_range_slider';
 import { completeSliderTheme } from './slider_theme';
-import { manualFrameScheduler } from './test_scheduler';
+import { manualFrameScheduler } from '../../../test/frameScheduler';
 
 const SHADE = 0xff5cc0c9;
 const filterTheme = completeSliderTheme({ activeTrackColor: SHADE, thumbColor: SHADE });

@@ -1,5 +1,5 @@
 import { RecordParseError } from '../../../common/model/codec';
-import { cityJson } from '../../../common/model/test_fixtures';
+import { cityJson } from '../../../test/catalogueJson';
 import { DateTime } from '../../../common/utils/DateTime';
 import { RewardsLoginRequest } from '../request/RewardsLoginRequest';
 import { Dealer, RewardsLoginResponse } from './RewardsLoginResponse';

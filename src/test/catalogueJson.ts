@@ -1,7 +1,7 @@
 // Reply bodies as the catalogue back end writes them, for tests. Each builder gives a complete
 // object (every key of the record) and takes overrides, so a test shows only the value it is about.
 
-import type { JsonObject } from './codec';
+import type { JsonObject } from '../common/model/codec';
 
 export function colorJson(overrides: JsonObject = {}): JsonObject {
   return {

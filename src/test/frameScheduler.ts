@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './animation';
+import type { FrameScheduler } from '../common/widget/range_slider/animation';
 
 /** A clock that moves only when told; each `advance` runs the frames asked for so far at the new time. */
 export function manualFrameScheduler(): FrameScheduler & { advance(ms: number): void } {
