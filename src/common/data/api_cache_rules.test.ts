@@ -26,6 +26,12 @@ async function rows(): Promise<{ key: string; signed_in: number }[]> {
   return (await store!.query('SELECT key, signed_in FROM responses ORDER BY key')) as { key: string; signed_in: number }[];
 }
 
+function ashaSignIn(): LoginRequest {
+  const request = new LoginRequest();
+  Object.assign(request, { email: 'asha.rao@example.com', password: 'Velmor@123' });
+  return request;
+}
+
 const categoriesUrl = () => `${settings().catalogueBaseUrl}getcategories?parent_id=0`;
 
 describe('a reply the method cannot read', () => {
@@ -65,8 +71,7 @@ describe('a local sign-out', () => {
     ['online', true],
     ['offline', false],
   ])('%s deletes "login.json" and the signed-in entries; public entries and other reply files stay', async (_name, online) => {
-    const request = new LoginRequest();
-    Object.assign(request, { email: 'asha.rao@example.com', password: 'Velmor@123' });
+    const request = ashaSignIn();
     const token = (await api().login(request))?.data?.[0].token;
     expect(token).toBeTruthy();
     await api().getAllBanner(false);
@@ -95,6 +100,28 @@ describe('a local sign-out', () => {
     await api().getCategories(0, false);
     expect(requested('v2/getauthproducts/101')).toBe(before + 1);
     expect(requested('getcategories')).toBe(1);
+  });
+
+  it('keeps no signed-in reply that arrives after it, and a later identical request does not join the old trip', async () => {
+    const token = (await api().login(ashaSignIn()))!.data![0].token!;
+    await api().getAllBanner(false);
+    const slowPage = () => {
+      backends.fault({ path: 'v2/getauthproducts/101', delayMs: 150, times: 1 });
+      return api().getProductsAuthV2New(token, 101, false, page(0));
+    };
+    const late = slowPage();
+    await vi.waitFor(() => expect(requested('v2/getauthproducts/101')).toBe(1));
+    await clearLocalSession();
+    expect((await late)?.data?.length).toBeGreaterThan(0);
+    await settle();
+    expect((await rows()).filter((row) => row.signed_in === 1)).toEqual([]);
+
+    const old = slowPage();
+    await vi.waitFor(() => expect(requested('v2/getauthproducts/101')).toBe(2));
+    await clearLocalSession();
+    await api().getProductsAuthV2New(token, 101, false, page(0));
+    expect(requested('v2/getauthproducts/101')).toBe(3);
+    await old;
   });
 
   it('clears the stored signed-in entries of an earlier run before any cache is in use', async () => {
