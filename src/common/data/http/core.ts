@@ -76,6 +76,11 @@ export interface HttpCoreConfig {
   readonly requestStep?: (headers: AxiosHeaders) => void | Promise<void>;
   /** Runs for every failed exchange before the caller sees the error (a client's log lines, its 401 handling). */
   readonly errorStep?: (error: ApiClientError) => void | Promise<void>;
+  /**
+   * A response cache in front of the network. Its key sees the Authorization the request was made
+   * with, not one a request step adds later: a client that signs its requests in the request step
+   * keeps the cache off.
+   */
   readonly cache?: ReplyCacheHook;
 }
 
