@@ -118,13 +118,14 @@ describe('forced sign-out', () => {
       const { secureStore, files } = window.__velmor!.platform();
       for (const key of keys) await secureStore.set(key, `${key}-secret`);
       await files.writeText('documents', 'login.json', '{"status":true,"data":[]}');
+      await files.writeText('documents', 'getcategories.json', '{"status":true,"data":[]}');
     }, CREDENTIALS);
   }
 
   const storedPreferenceKeys = (page: Page) =>
     page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
   const credentialKeys = (page: Page) => page.evaluate(() => window.__velmor!.platform().secureStore.keys());
-  const replyFile = (page: Page) => page.evaluate(() => window.__velmor!.platform().files.readText('documents', 'login.json'));
+  const replyFile = (page: Page, name: string) => page.evaluate((name) => window.__velmor!.platform().files.readText('documents', name), name);
 
   it.each([
     ['online', false],
@@ -146,7 +147,9 @@ describe('forced sign-out', () => {
     await expect.poll(() => storedPreferenceKeys(page)).toEqual([]);
     await press(page, 'Check cart');
     expect(await page.getByTestId('cart-state').textContent()).toBe('Cart: none held, 0 lines, 0 points');
-    expect(await replyFile(page)).toBe('{"status":true,"data":[]}');
+    // The sign-in reply holds the customer's personal data and goes with the session; other reply files stay.
+    await expect.poll(() => replyFile(page, 'login.json')).toBeUndefined();
+    expect(await replyFile(page, 'getcategories.json')).toBe('{"status":true,"data":[]}');
     expect(backend.requests()).toEqual([]);
   });
 

@@ -26,7 +26,11 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultBody = 'null' | 'empty' | 'text' | 'array';
+/**
+ * A body the fault answers with: JSON null, an empty JSON reply, plain text, an empty JSON list,
+ * JSON cut off halfway, a proxy's HTML error page, or an envelope whose "data" is of the wrong type.
+ */
+export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'truncated' | 'html' | 'wrongType';
 
 export interface Fault {
   service?: string;
@@ -90,6 +94,12 @@ function faultReply(fault: Fault): DemoReply | undefined {
       return { status, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Service temporarily unavailable' };
     case 'array':
       return json([], status);
+    case 'truncated':
+      return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"status":true,"message":"","data":[{"id":1,"na' };
+    case 'html':
+      return { status, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' };
+    case 'wrongType':
+      return json({ status: true, message: '', data: 'unavailable' }, status);
     default:
       return fault.status === undefined ? undefined : jsonError(status, `Demo fault ${status}`);
   }

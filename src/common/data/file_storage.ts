@@ -53,6 +53,24 @@ export class FileStorage {
     return write;
   }
 
+  /**
+   * Deletes the file, after the writes to it started before (a reply that was still being written
+   * when the customer signed out must not bring the file back). A missing file is no failure.
+   */
+  deleteData(name: string): Promise<void> {
+    const before = pending.get(name) ?? Promise.resolve();
+    const removal = before.then(async () => {
+      const { files } = platform();
+      if (await files.exists('documents', name)) await files.remove('documents', name);
+    });
+    const settled = removal.catch(() => undefined);
+    pending.set(name, settled);
+    void settled.then(() => {
+      if (pending.get(name) === settled) pending.delete(name);
+    });
+    return removal;
+  }
+
   /** The file's text, or null when it cannot be read. */
   async readData(name: string): Promise<string | null> {
     try {

@@ -1,7 +1,8 @@
 // The response cache's store: a real SQLite database behind a small memory layer, and a start-up
 // that may not hang the requests.
 import { describe, expect, it } from 'vitest';
-import { cacheKey, ResponseCache, type CachedReply } from './response_cache';
+import { cacheKey, ResponseCache, utf8Length, type CachedReply } from './response_cache';
+import { closeResponseStore, openResponseStore, prepareResponseTable } from './cache_store';
 import { openSqlJsStore } from './sqlite/sqljs_store';
 import type { SqliteStore } from './sqlite';
 import { captureLog } from '../../test/log';
@@ -43,6 +44,53 @@ describe('ResponseCache store', () => {
     await store.exec('DELETE FROM responses');
     expect(await cache.lookup('a')).toBeUndefined();
     expect((await cache.lookup('c'))?.body).toBe('c');
+  });
+});
+
+describe('ResponseCache bounds', () => {
+  it.each([
+    ['rows', { maxRows: 3 }],
+    ['bytes', { maxBytes: 12 }],
+  ])('evicts the least recently used row beyond its cap of %s', async (_cap, caps) => {
+    const store = await openSqlJsStore();
+    let now = 1_000;
+    const cache = new ResponseCache({ openStore: async () => store, now: () => now++, ...caps });
+    for (const key of ['a', 'b', 'c']) await cache.save(key, entry('1234', 1_000_000));
+    // A use of "a" (from the memory layer) makes "b" the least recently used.
+    expect((await cache.lookup('a'))?.body).toBe('1234');
+    await cache.save('d', entry('1234', 1_000_000));
+    expect(await store.query('SELECT key FROM responses ORDER BY key')).toEqual([{ key: 'a' }, { key: 'c' }, { key: 'd' }]);
+    expect(await cache.lookup('b')).toBeUndefined();
+  });
+
+  it('sweeps expired rows and orders by use on indexed columns', async () => {
+    const store = await prepareResponseTable(await openSqlJsStore());
+    const plan = async (sql: string) => (await store.query(`EXPLAIN QUERY PLAN ${sql}`)).map((row) => String(row.detail)).join('; ');
+    expect(await plan('DELETE FROM responses WHERE expires_at <= 5')).toMatch(/USING (COVERING )?INDEX responses_expiry/);
+    expect(await plan('SELECT key, size FROM responses ORDER BY used_at LIMIT 64')).toMatch(/USING INDEX responses_use/);
+  });
+
+  it('replaces a table of an older version, whose signed-in entries it could not tell apart', async () => {
+    const store = await openSqlJsStore();
+    await store.exec('CREATE TABLE responses (key TEXT PRIMARY KEY NOT NULL, status INTEGER NOT NULL, content_type TEXT, body TEXT NOT NULL, expires_at INTEGER NOT NULL)');
+    await store.exec("INSERT INTO responses VALUES ('old', 200, NULL, '{}', 9999999999999)");
+    const cache = new ResponseCache({ openStore: async () => store, memoryEntries: 0 });
+    expect(await cache.lookup('old')).toBeUndefined();
+    await cache.save('new', entry('{}', Date.now() + 60_000));
+    expect(await store.query('SELECT key FROM responses')).toEqual([{ key: 'new' }]);
+  });
+
+  it('uses the process store that the app opened at start-up', async () => {
+    const early = openResponseStore();
+    const cache = new ResponseCache();
+    expect(cache.store()).toBe(early);
+    await cache.close();
+    expect(openResponseStore()).not.toBe(early);
+    await closeResponseStore();
+  });
+
+  it('counts the UTF-8 bytes of a text', () => {
+    for (const text of ['', 'abc', 'é', '€uro', '😀!', 'mixed é € 😀']) expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
   });
 });
 

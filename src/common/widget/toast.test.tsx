@@ -34,6 +34,7 @@ async function seedEverySession() {
     await secure.set(key, `${key}-secret`);
   }
   await device().files.writeText('documents', 'login.json', '{"status":true}');
+  await device().files.writeText('documents', 'getcategories.json', '{"status":true}');
   const provider = AppInitDataProvider.instance();
   provider.cartlist = [CartItem.fromJson({ id: 1 })];
   provider.cartCount = 1;
@@ -47,7 +48,9 @@ async function expectSignedOutEverywhere() {
   expect((await device().preferences.ready()).getKeys()).toEqual([]);
   expect(await device().secureStore.keys()).toEqual([]);
   expect(AppInitDataProvider.instance()).toMatchObject({ cartlist: undefined, cartCount: 0, reedemPointsCart: 0, pointSlabs: undefined });
-  expect(await device().files.readText('documents', 'login.json')).toBe('{"status":true}');
+  // The sign-in reply holds the customer's personal data and goes; the other reply files stay.
+  expect(await device().files.exists('documents', 'login.json')).toBe(false);
+  expect(await device().files.readText('documents', 'getcategories.json')).toBe('{"status":true}');
   expect(await Promise.all([Constants.getLoginStatus(), Constants.getFirstName(), Constants.getEmail(), Constants.getToken()])).toEqual([
     false,
     'User',
@@ -57,7 +60,7 @@ async function expectSignedOutEverywhere() {
 }
 
 describe('forced sign-out', () => {
-  it.each([true, false])('clears every session and credential, keeps the reply files, online %s', async (online) => {
+  it.each([true, false])('clears every session and credential and the sign-in reply, keeps the other reply files, online %s', async (online) => {
     await seedEverySession();
     device().connectivity.online = online;
     await toast.logOutApiCall();
