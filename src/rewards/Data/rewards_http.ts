@@ -1,0 +1,249 @@
+// The rewards client's HTTP: a fresh client per call, with the rewards back end's own request,
+// response and error steps. Nothing is shared between two calls: not the client, its lock, or its
+// headers.
+//
+// Request step: "Accept" and the JSON content type, and the dealer's bearer token when one is
+// stored. Error step: the failure lines (error bodies with their codes, passwords and tokens
+// blanked), and for a 401 to a request that carried the dealer's token the end of the session: the
+// toast, the forced sign-out and one rewards sign-in screen above the first route. A 401 to a
+// request without a token (the sign-in and the password recovery of a dealer who has none) is a
+// refusal like any other and reaches its screen as one.
+//
+// Certificate trust: the browser, and the web view a native build runs in, check the server's
+// certificate chain themselves and cannot be limited to one authority. Nothing here accepts a
+// certificate that fails that check; trusting only the packaged authority is the native build's
+// part (see the README).
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { ApiClientError, RequestLock, bodyText, decodeBody, type HttpMethod, type Reply } from '../../common/data/http_client';
+import { isFirstRoute } from '../../navigation/Route';
+import * as toast from '../../common/widget/toast';
+import { AppInitDataProvider } from './AppInitDataProvider';
+import { RestConstants } from './RestConstants';
+import { RewardsPrefManager } from './RewardsPrefManager';
+
+export const REWARDS_LOGIN_ROUTE = 'rewards_login_screen';
+export const JSON_TYPE = 'application/json';
+
+/** Connect and receive time-outs of every rewards call, in milliseconds; tests shorten them. */
+export const rewardsTimeouts = { connectMs: 60000, receiveMs: 60000 };
+
+/** The rewards client's lines; a line never holds a token, a password, a code or a request body. */
+export const rewardsLog = {
+  print(line: string): void {
+    console.log(line);
+  },
+  debug(line: string): void {
+    console.debug(line);
+  },
+};
+
+const DEBUG_PREFIX = 'Rewards HttpClient (axios): ';
+const SECRET_KEY = /^(otp|token)$|password|_token$|^authorization$/i;
+const REDACTED = '***';
+
+/** A decoded body with every one-time code, password and token blanked, at any depth. */
+export function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, SECRET_KEY.test(key) ? REDACTED : redacted(member)]));
+  }
+  return value;
+}
+
+/** A reply body for a log line, secrets blanked. */
+export function loggedBody(data: unknown): string {
+  return bodyText(redacted(data));
+}
+
+function kindOf(error: unknown): ApiClientError['kind'] {
+  if (axios.isCancel(error)) return 'cancelled';
+  if (!(error instanceof AxiosError)) return 'other';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancelled';
+  if (error.response) return 'errorReply';
+  if (error.code === 'ETIMEDOUT') return 'connectTimeout';
+  if (error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  return 'other';
+}
+
+function toClientError(error: unknown): ApiClientError {
+  if (error instanceof ApiClientError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const response =
+    error instanceof AxiosError && error.response
+      ? {
+          status: error.response.status,
+          data:
+            error.response.data instanceof ArrayBuffer
+              ? decodeBody(new TextDecoder().decode(error.response.data), AxiosHeaders.from(error.response.headers as AxiosHeaders).get('content-type'))
+              : decodeBody(error.response.data, AxiosHeaders.from(error.response.headers as AxiosHeaders).get('content-type')),
+        }
+      : undefined;
+  return new ApiClientError(kindOf(error), message, response);
+}
+
+/** The dealer's session ended under a request: tell, sign out, and leave one sign-in screen. */
+function endExpiredSession(): void {
+  toast.getToastLogout();
+  const navigator = AppInitDataProvider.instance().navigatorKey.currentState;
+  if (!navigator) return;
+  // Every route above the first goes, an earlier sign-in screen of a second 401 included.
+  void navigator.pushAndRemoveUntil(navigator.routeNamed(REWARDS_LOGIN_ROUTE), isFirstRoute);
+}
+
+/** The error step of one request; `carriedToken` tells whether it went with the dealer's token. */
+function errorStep(error: ApiClientError, carriedToken: boolean): void {
+  const reply = error.response;
+  if (reply?.status === 401) {
+    rewardsLog.print('Token Expired?.');
+    if (carriedToken) endExpiredSession();
+  }
+  switch (error.kind) {
+    case 'connectTimeout':
+      rewardsLog.print('Unable to connect server. Connection timeout.');
+      break;
+    case 'sendTimeout':
+      rewardsLog.print('Failed to connect server. Send timeout.');
+      break;
+    case 'receiveTimeout':
+      rewardsLog.print('Server taking to much time to send data.');
+      break;
+    case 'errorReply':
+      if (reply && reply.status !== 401 && reply.status !== 302) {
+        rewardsLog.print(`Server Response status: ${reply.status}\nError: ${loggedBody(reply.data)}`);
+      }
+      break;
+    case 'cancelled':
+      rewardsLog.print('Error: Request cancel by User!');
+      break;
+    case 'other':
+      if (reply) rewardsLog.print(`Error: ${loggedBody(reply.data)}`);
+      rewardsLog.print(`Error: ${error.message}`);
+      break;
+  }
+  rewardsLog.debug(`${DEBUG_PREFIX}${error.message}`);
+}
+
+export interface RewardsRequest {
+  method: HttpMethod;
+  /** Below the base address, already encoded, query included. */
+  path: string;
+  /** JSON text, sent as it stands, or a multipart form. */
+  body?: string | FormData;
+}
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One rewards client: made for one request and dropped after it. */
+export class RewardsClient {
+  private readonly axios: AxiosInstance;
+  private readonly lock = new RequestLock();
+  private carriedToken = false;
+  /** Set when a download's own deadline cut it off. */
+  private deadlinePassed = false;
+
+  constructor() {
+    this.axios = axios.create({
+      maxRedirects: 0,
+      timeout: rewardsTimeouts.receiveMs,
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+    });
+    delete (this.axios.defaults.headers.common as Record<string, unknown>).Accept;
+    // The request step.
+    this.axios.interceptors.request.use((config: InternalAxiosRequestConfig) =>
+      this.lock.run(async () => {
+        config.headers.set('Accept', JSON_TYPE);
+        // The token goes to the rewards back end only, never to a document's other host.
+        const ownOrigin = originOf(config.url ?? '') === originOf(RestConstants.baseUrl);
+        let token: string | undefined;
+        try {
+          token = ownOrigin ? await RewardsPrefManager.getAuthToken() : undefined;
+        } catch {
+          // A store that cannot be read sends the request without a token.
+          token = undefined;
+        }
+        if (token !== undefined) {
+          config.headers.set('Authorization', `Bearer ${token}`);
+          this.carriedToken = true;
+        }
+        return config;
+      }),
+    );
+    // The response step hands replies on; the error step runs for every failed exchange.
+    this.axios.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        let clientError = toClientError(error);
+        // Our own deadline reads as the receive time-out it stands for.
+        if (this.deadlinePassed && clientError.kind === 'cancelled') {
+          clientError = new ApiClientError('receiveTimeout', `Download did not end within ${rewardsTimeouts.receiveMs} ms`);
+        }
+        errorStep(clientError, this.carriedToken);
+        return Promise.reject(clientError);
+      },
+    );
+  }
+
+  private headersFor(body: RewardsRequest['body']): AxiosHeaders {
+    const headers = new AxiosHeaders();
+    // A multipart form gets its own type with the boundary when it is encoded.
+    if (!isForm(body)) headers.set('content-type', JSON_TYPE);
+    return headers;
+  }
+
+  /** The reply, its body decoded from JSON where the reply says it is JSON; or `ApiClientError`. */
+  async send(request: RewardsRequest): Promise<Reply> {
+    const { method } = request;
+    const data = method === 'GET' ? undefined : (request.body ?? '');
+    const response = await this.axios.request<string>({
+      method,
+      url: `${RestConstants.baseUrl}${request.path}`,
+      headers: this.headersFor(data),
+      data,
+      responseType: 'text',
+    });
+    return {
+      status: response.status,
+      data: decodeBody(response.data, AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type')),
+      fromCache: false,
+    };
+  }
+
+  /**
+   * A document's bytes from an absolute address, within the receive time-out from the request to
+   * the last byte. Only a reply of 200..299 gives bytes; anything else is `ApiClientError`.
+   */
+  async fetchBytes(address: string): Promise<{ status: number; headers: Record<string, string>; bytes: Uint8Array }> {
+    const controller = new AbortController();
+    const deadline = setTimeout(() => {
+      this.deadlinePassed = true;
+      controller.abort();
+    }, rewardsTimeouts.receiveMs);
+    try {
+      const response = await this.axios.request<ArrayBuffer>({
+        method: 'GET',
+        url: address,
+        headers: this.headersFor(undefined),
+        responseType: 'arraybuffer',
+        signal: controller.signal,
+      });
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
+        if (typeof value === 'string') headers[name] = value;
+      }
+      return { status: response.status, headers, bytes: new Uint8Array(response.data) };
+    } finally {
+      clearTimeout(deadline);
+    }
+  }
+}
