@@ -6,7 +6,7 @@
 //   passing     every failure reaches the caller.
 // Success is status 200 unless a method says "any 2xx". Request bodies, success bodies and tokens
 // never reach a log line.
-import { ApiClientError, type Reply } from '../../common/data/http_client';
+import { ApiClientError, type Reply } from '../../common/data/http';
 import type { RecordBase } from '../../common/model/codec';
 import { CommonUtils } from '../../common/utils/CommonUtils';
 import * as alert_dialog from '../../common/widget/alert_dialog';

@@ -13,8 +13,17 @@
 // certificate chain themselves and cannot be limited to one authority. Nothing here accepts a
 // certificate that fails that check; trusting only the packaged authority is the native build's
 // part (see the README).
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { ApiClientError, RequestLock, bodyText, decodeBody, type HttpMethod, type Reply } from '../../common/data/http_client';
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  ApiClientError,
+  HttpCore,
+  RequestLock,
+  bodyText,
+  toClientError,
+  type HttpMethod,
+  type LogChannel,
+  type Reply,
+} from '../../common/data/http';
 import { isFirstRoute } from '../../navigation/Route';
 import * as toast from '../../common/widget/toast';
 import { AppInitDataProvider } from './AppInitDataProvider';
@@ -28,7 +37,7 @@ export const JSON_TYPE = 'application/json';
 export const rewardsTimeouts = { connectMs: 60000, receiveMs: 60000 };
 
 /** The rewards client's lines; a line never holds a token, a password, a code or a request body. */
-export const rewardsLog = {
+export const rewardsLog: LogChannel = {
   print(line: string): void {
     console.log(line);
   },
@@ -53,32 +62,6 @@ export function redacted(value: unknown): unknown {
 /** A reply body for a log line, secrets blanked. */
 export function loggedBody(data: unknown): string {
   return bodyText(redacted(data));
-}
-
-function kindOf(error: unknown): ApiClientError['kind'] {
-  if (axios.isCancel(error)) return 'cancelled';
-  if (!(error instanceof AxiosError)) return 'other';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancelled';
-  if (error.response) return 'errorReply';
-  if (error.code === 'ETIMEDOUT') return 'connectTimeout';
-  if (error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
-  return 'other';
-}
-
-function toClientError(error: unknown): ApiClientError {
-  if (error instanceof ApiClientError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  const response =
-    error instanceof AxiosError && error.response
-      ? {
-          status: error.response.status,
-          data:
-            error.response.data instanceof ArrayBuffer
-              ? decodeBody(new TextDecoder().decode(error.response.data), AxiosHeaders.from(error.response.headers as AxiosHeaders).get('content-type'))
-              : decodeBody(error.response.data, AxiosHeaders.from(error.response.headers as AxiosHeaders).get('content-type')),
-        }
-      : undefined;
-  return new ApiClientError(kindOf(error), message, response);
 }
 
 /** The dealer's session ended under a request: tell, sign out, and leave one sign-in screen. */
@@ -131,10 +114,6 @@ export interface RewardsRequest {
   body?: string | FormData;
 }
 
-function isForm(body: unknown): body is FormData {
-  return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
 function originOf(address: string): string | undefined {
   try {
     return new URL(address).origin;
@@ -145,78 +124,68 @@ function originOf(address: string): string | undefined {
 
 /** One rewards client: made for one request and dropped after it. */
 export class RewardsClient {
-  private readonly axios: AxiosInstance;
   private readonly lock = new RequestLock();
+  private readonly core: HttpCore;
+  private documents: AxiosInstance | undefined;
   private carriedToken = false;
   /** Set when a download's own deadline cut it off. */
   private deadlinePassed = false;
 
   constructor() {
-    this.axios = axios.create({
-      maxRedirects: 0,
-      timeout: rewardsTimeouts.receiveMs,
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
+    this.core = new HttpCore({
+      baseUrl: () => RestConstants.baseUrl,
+      contentType: JSON_TYPE,
+      log: rewardsLog,
+      timeoutMs: rewardsTimeouts.receiveMs,
+      requestStep: (headers) => this.requestStep(headers, true),
+      errorStep: (error) => errorStep(error, this.carriedToken),
     });
-    delete (this.axios.defaults.headers.common as Record<string, unknown>).Accept;
-    // The request step.
-    this.axios.interceptors.request.use((config: InternalAxiosRequestConfig) =>
-      this.lock.run(async () => {
-        config.headers.set('Accept', JSON_TYPE);
-        // The token goes to the rewards back end only, never to a document's other host.
-        const ownOrigin = originOf(config.url ?? '') === originOf(RestConstants.baseUrl);
-        let token: string | undefined;
-        try {
-          token = ownOrigin ? await RewardsPrefManager.getAuthToken() : undefined;
-        } catch {
-          // A store that cannot be read sends the request without a token.
-          token = undefined;
-        }
-        if (token !== undefined) {
-          config.headers.set('Authorization', `Bearer ${token}`);
-          this.carriedToken = true;
-        }
-        return config;
-      }),
-    );
-    // The response step hands replies on; the error step runs for every failed exchange.
-    this.axios.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => {
-        let clientError = toClientError(error);
-        // Our own deadline reads as the receive time-out it stands for.
-        if (this.deadlinePassed && clientError.kind === 'cancelled') {
-          clientError = new ApiClientError('receiveTimeout', `Download did not end within ${rewardsTimeouts.receiveMs} ms`);
-        }
-        errorStep(clientError, this.carriedToken);
-        return Promise.reject(clientError);
-      },
-    );
   }
 
-  private headersFor(body: RewardsRequest['body']): AxiosHeaders {
-    const headers = new AxiosHeaders();
-    // A multipart form gets its own type with the boundary when it is encoded.
-    if (!isForm(body)) headers.set('content-type', JSON_TYPE);
-    return headers;
+  /** "Accept", and the dealer's token when one is stored and the request goes to the rewards back end. */
+  private requestStep(headers: AxiosHeaders, ownOrigin: boolean): Promise<void> {
+    return this.lock.run(async () => {
+      headers.set('Accept', JSON_TYPE);
+      let token: string | undefined;
+      try {
+        token = ownOrigin ? await RewardsPrefManager.getAuthToken() : undefined;
+      } catch {
+        // A store that cannot be read sends the request without a token.
+        token = undefined;
+      }
+      if (token !== undefined) {
+        headers.set('Authorization', `Bearer ${token}`);
+        this.carriedToken = true;
+      }
+    });
   }
 
   /** The reply, its body decoded from JSON where the reply says it is JSON; or `ApiClientError`. */
-  async send(request: RewardsRequest): Promise<Reply> {
-    const { method } = request;
-    const data = method === 'GET' ? undefined : (request.body ?? '');
-    const response = await this.axios.request<string>({
-      method,
-      url: `${RestConstants.baseUrl}${request.path}`,
-      headers: this.headersFor(data),
-      data,
-      responseType: 'text',
+  send(request: RewardsRequest): Promise<Reply> {
+    return this.core.send({ method: request.method, path: request.path, body: request.body });
+  }
+
+  // Documents come as bytes, which the core does not read: they get an axios of their own with
+  // the same steps, the token only for the rewards back end's own origin.
+  private documentClient(): AxiosInstance {
+    if (this.documents) return this.documents;
+    const documents = axios.create({ maxRedirects: 0, timeout: rewardsTimeouts.receiveMs, responseType: 'arraybuffer' });
+    delete (documents.defaults.headers.common as Record<string, unknown>).Accept;
+    documents.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      await this.requestStep(config.headers, originOf(config.url ?? '') === originOf(RestConstants.baseUrl));
+      return config;
     });
-    return {
-      status: response.status,
-      data: decodeBody(response.data, AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type')),
-      fromCache: false,
-    };
+    documents.interceptors.response.use(undefined, (error: unknown) => {
+      let clientError = toClientError(bytesAsText(error));
+      // Our own deadline reads as the receive time-out it stands for.
+      if (this.deadlinePassed && clientError.kind === 'cancelled') {
+        clientError = new ApiClientError('receiveTimeout', `Download did not end within ${rewardsTimeouts.receiveMs} ms`);
+      }
+      errorStep(clientError, this.carriedToken);
+      return Promise.reject(clientError);
+    });
+    this.documents = documents;
+    return documents;
   }
 
   /**
@@ -230,13 +199,7 @@ export class RewardsClient {
       controller.abort();
     }, rewardsTimeouts.receiveMs);
     try {
-      const response = await this.axios.request<ArrayBuffer>({
-        method: 'GET',
-        url: address,
-        headers: this.headersFor(undefined),
-        responseType: 'arraybuffer',
-        signal: controller.signal,
-      });
+      const response = await this.documentClient().request<ArrayBuffer>({ method: 'GET', url: address, signal: controller.signal });
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
         if (typeof value === 'string') headers[name] = value;
@@ -246,4 +209,11 @@ export class RewardsClient {
       clearTimeout(deadline);
     }
   }
+}
+
+/** An error reply's bytes as the text the core's error reads (and the error step logs). */
+function bytesAsText(error: unknown): unknown {
+  const response = (error as { response?: { data?: unknown } } | undefined)?.response;
+  if (response && response.data instanceof ArrayBuffer) response.data = new TextDecoder().decode(response.data);
+  return error;
 }
