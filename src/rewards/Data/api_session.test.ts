@@ -206,7 +206,11 @@ describe('password recovery', () => {
     expect(reset?.meta).toMatchObject({ status: 'SUCCESS', status_code: 200 });
     expect(reset?.data?.message).toBe('Your password has been reset.');
     expect((await api().login(loginRequest(DEALER.kx, 'NewPass@1')))?.meta?.status_code).toBe(200);
+    // The demo dealer lives as long as this file's server: the next tests sign in as before.
+    const again = await api().rewardsForgetPasswordRequest('KX1001');
+    await api().rewardsNewPasswordReset(resetRequest(again!.data!.otp!, DEALER.password));
     expect(allLog()).not.toContain(otp);
+    expect(allLog()).not.toContain(again!.data!.otp!);
     expect(allLog()).not.toContain('NewPass@1');
 
     await api().rewardsForgetPasswordRequest(' KX1001 ');
