@@ -50,7 +50,7 @@ function vitest(label, file, args, env) {
 }
 
 // Test files whose results depend on the time zone.
-const DATE_TESTS = ['src/common/utils/DateTime', 'src/common/utils/CommonUtils', 'src/common/model'];
+const DATE_TESTS = ['src/common/utils/DateTime', 'src/common/utils/CommonUtils', 'src/common/model', 'src/rewards/Modal'];
 
 vitest('unit and component tests', 'test-results/unit.json', []);
 for (const tz of ['America/New_York', 'Asia/Kolkata']) {

@@ -87,6 +87,21 @@ describe('sign-in', () => {
     expect(allLog()).not.toContain('Secret-typo-1');
     expect(allLog()).not.toContain(token);
   });
+
+  it('blanks codes, passwords and tokens in a logged error body, at any depth', async () => {
+    backends.fault({
+      service: 'rewards',
+      path: 'login',
+      status: 422,
+      json: { meta: { status_code: 422 }, data: { otp: '482913', dealer: { token: 'leaked-token', password_confirmation: 'pw-2' } }, password: 'pw-1' },
+    });
+    const reply = await api().login(loginRequest(DEALER.kx, DEALER.password));
+    expect(reply?.data?.dealer?.token).toBe('leaked-token');
+    const line = log.print.find((l) => l.startsWith('Server Response status: 422'));
+    expect(line).toBe(
+      'Server Response status: 422\nError: {"meta":{"status_code":422},"data":{"otp":"***","dealer":{"token":"***","password_confirmation":"***"}},"password":"***"}',
+    );
+  });
 });
 
 describe('expired session', () => {
