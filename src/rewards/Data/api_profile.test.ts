@@ -14,7 +14,7 @@ import { FamilyMember } from '../Modal/response/DealerInfoResponse';
 import { rewardsTimeouts } from './rewards_http';
 import { DEALER, REWARDS_BASE_PATH, loginRequest, withRewardsClient } from './test_support';
 
-const { backends, log, allLog, api, navigator, last, signIn } = withRewardsClient();
+const { backends, allLog, api, navigator, last, signIn } = withRewardsClient();
 const BASE = REWARDS_BASE_PATH;
 
 /** The wrapped update's body, and the request record it carries, decoded. */

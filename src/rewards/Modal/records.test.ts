@@ -64,6 +64,7 @@ describe('what each reply refuses', () => {
     ['a full-exclusivity rate with a fraction', PointsCriteriaResponse, { meta: META, data: { criteria: [{ '100_pointsPerTenThousands': 12.5 }] } }, '100_pointsPerTenThousands'],
     ['criteria without data', PointsCriteriaResponse, { meta: META }, 'data'],
     ['a real rate as text', PointsCriteriaResponse, { meta: META, data: { criteria: [{ '90_pointsPerTenThousands': '8.5' }] } }, '90_pointsPerTenThousands'],
+    ['a details address as a number', ReadMoreCriteria, { data: { detail: 1 } }, 'detail'],
     ['a road map star as text', RoadmapResponse, { data: { currentStar: '2' } }, 'currentStar'],
     ['verticals without data', BrandVerticalsResponse, { meta: META }, 'data'],
     ['a calculator reply without data', PointsCalResponse, { meta: META }, 'data'],
