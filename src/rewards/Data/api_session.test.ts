@@ -30,6 +30,12 @@ describe('sign-in', () => {
     expect(allLog()).toBe('');
   });
 
+  it('reads the reply that asks for a password change', async () => {
+    const reply = await api().login(loginRequest('KX2002', 'Temp@123'));
+    expect(reply?.data?.dealer).toMatchObject({ kx_code: 'KX2002', system_set_pass: true, points: [] });
+    expect(reply?.data?.appcms).toBeUndefined();
+  });
+
   it('sends the stored token on the next request, and "Bearer " for an empty stored one', async () => {
     const token = await signIn();
     await api().getStates();
