@@ -33,8 +33,12 @@ import { RewardsPrefManager } from './RewardsPrefManager';
 export const REWARDS_LOGIN_ROUTE = 'rewards_login_screen';
 export const JSON_TYPE = 'application/json';
 
-/** Connect and receive time-outs of every rewards call, in milliseconds; tests shorten them. */
-export const rewardsTimeouts = { connectMs: 60000, receiveMs: 60000 };
+/**
+ * The receive time-out of every rewards call, in milliseconds; tests shorten it. axios has one
+ * time-out for the whole exchange, so a connection that never opens fails within it as well: the
+ * connect time-out of the same 60 seconds needs no timer of its own.
+ */
+export const rewardsTimeouts = { receiveMs: 60000 };
 
 /** The rewards client's lines; a line never holds a token, a password, a code or a request body. */
 export const rewardsLog: LogChannel = {

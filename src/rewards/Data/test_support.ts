@@ -36,7 +36,6 @@ export function withRewardsClient() {
   });
   afterEach(() => {
     if (navigator) key.detach(navigator);
-    rewardsTimeouts.connectMs = 60000;
     rewardsTimeouts.receiveMs = 60000;
   });
   const requests = () => backends.requests('rewards');
