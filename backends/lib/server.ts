@@ -39,6 +39,8 @@ export interface Fault {
   path?: string;
   status?: number;
   body?: FaultBody;
+  /** A JSON reply of the test's own, instead of a canned body. */
+  json?: unknown;
   delayMs?: number;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
@@ -85,6 +87,7 @@ function headerMap(req: IncomingMessage): Record<string, string> {
 
 function faultReply(fault: Fault): DemoReply | undefined {
   const status = fault.status ?? 200;
+  if (fault.json !== undefined) return json(fault.json, status);
   switch (fault.body) {
     case 'null':
       return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: 'null' };

@@ -76,6 +76,14 @@ export class CapacitorFiles implements Files {
     await Filesystem.deleteFile(place(folder, name));
   }
 
+  async rename(folder: Folder, from: string, to: string) {
+    const source = place(folder, from);
+    const target = place(folder, to);
+    // Capacitor's rename fails over an existing file on some platforms.
+    await Filesystem.deleteFile(target).catch(() => undefined);
+    await Filesystem.rename({ from: source.path, to: target.path, directory: source.directory, toDirectory: target.directory });
+  }
+
   async list(folder: Folder) {
     try {
       const { files } = await Filesystem.readdir(place(folder, ''));

@@ -51,6 +51,8 @@ export interface Files {
   readBytes(folder: Folder, name: string): Promise<Uint8Array | undefined>;
   exists(folder: Folder, name: string): Promise<boolean>;
   remove(folder: Folder, name: string): Promise<void>;
+  /** Moves a file within the folder, replacing any file at `to`. */
+  rename(folder: Folder, from: string, to: string): Promise<void>;
   list(folder: Folder): Promise<string[]>;
 }
 

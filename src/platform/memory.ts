@@ -112,6 +112,12 @@ export class MemoryFiles implements Files {
   async remove(folder: Folder, name: string) {
     this.data.delete(this.key(folder, name));
   }
+  async rename(folder: Folder, from: string, to: string) {
+    const bytes = this.data.get(this.key(folder, from));
+    if (!bytes) throw new Error(`${from} does not exist`);
+    this.data.set(this.key(folder, to), bytes);
+    this.data.delete(this.key(folder, from));
+  }
   async list(folder: Folder) {
     const prefix = `${folder}/`;
     return [...this.data.keys()].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));

@@ -136,6 +136,19 @@ describe('reading', () => {
     expect((error as Error).message).toContain(path);
   });
 
+  it('fails a reply whose required member is missing or null, and reads it when present', () => {
+    class Holder extends defineRecord('Holder', {
+      child: record('child', () => Child, { required: true }),
+      items: listOf('items', () => Child, { required: true }),
+      note: text('note'),
+    }) {}
+    expect(Holder.fromJson({ child: { id: 1 }, items: [] }).items).toEqual([]);
+    for (const json of [{ items: [] }, { child: null, items: [] }, { child: {} }, { child: {}, items: null }]) {
+      expect(() => Holder.fromJson(json)).toThrow(expect.objectContaining({ record: 'Holder' }));
+    }
+    expect(() => Holder.fromJson({ child: {}, items: {} })).toThrow(/expected a list/);
+  });
+
   it('keeps the offending value out of the error message', () => {
     expect(() => Sample.fromJson({ label_text: 987654321 })).toThrow(RecordParseError);
     try {

@@ -53,6 +53,8 @@ export interface Field<T> {
   readonly fallback?: T;
   /** Left out of `toJson` altogether when absent, instead of written as null. */
   readonly omitWhenAbsent?: boolean;
+  /** A missing key or null fails the whole reply instead of leaving the member absent. */
+  readonly required?: boolean;
   readonly of?: () => RecordType;
   readonly item?: ScalarKind;
   readonly __type?: T;
@@ -69,6 +71,7 @@ export type FieldTable = { readonly [member: string]: Field<unknown> | NullField
 export interface FieldOptions<T> {
   default?: T;
   omitWhenAbsent?: boolean;
+  required?: boolean;
 }
 
 export interface RecordBase {
@@ -103,7 +106,7 @@ export interface RecordClass<F extends FieldTable> extends BodyClass<F> {
 }
 
 function field<T>(key: string, kind: Kind, options?: FieldOptions<T>, extra?: Partial<Field<T>>): Field<T> {
-  return { key, kind, fallback: options?.default, omitWhenAbsent: options?.omitWhenAbsent, ...extra };
+  return { key, kind, fallback: options?.default, omitWhenAbsent: options?.omitWhenAbsent, required: options?.required, ...extra };
 }
 
 // Field builders, one per JSON type.
@@ -121,8 +124,8 @@ export const dateTime = (key: string): Field<DateTime> => field(key, 'dateTime')
 /** Read like a date-time, written as the date alone, year-month-day. */
 export const date = (key: string): Field<DateTime> => field(key, 'date');
 /** A nested object, read and written by its own record. */
-export const record = <C extends RecordType>(key: string, of: () => C): Field<InstanceType<C>> =>
-  field(key, 'record', undefined, { of });
+export const record = <C extends RecordType>(key: string, of: () => C, options?: FieldOptions<InstanceType<C>>): Field<InstanceType<C>> =>
+  field(key, 'record', options, { of });
 /** A list of objects, each read and written by the item record. */
 export const listOf = <C extends RecordType>(
   key: string,
@@ -203,7 +206,10 @@ function refuse(owner: string, key: string, reason: string): never {
 }
 
 function readField(owner: string, f: Field<unknown>, value: unknown): unknown {
-  if (value === undefined || value === null) return f.fallback;
+  if (value === undefined || value === null) {
+    if (f.required) refuse(owner, f.key, `required, got ${value === null ? 'null' : 'nothing'}`);
+    return f.fallback;
+  }
   if (f.kind === 'any') return value;
   switch (f.kind) {
     case 'integer':

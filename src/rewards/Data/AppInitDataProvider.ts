@@ -1,6 +1,8 @@
-import type { RecordBase } from '../../common/model/codec';
 import { GlobalKey, type NavigatorState } from '../../navigation/Navigator';
 import type { CartItem } from '../Modal/CartItem';
+import type { DealerInfoResponse } from '../Modal/response/DealerInfoResponse';
+import type { PointsCriteriaResponse } from '../Modal/response/PointsCriteriaResponse';
+import type { RoadmapResponse } from '../Modal/response/RoadmapResponse';
 
 /**
  * The one process-wide holder of what several screens share while the app runs; it persists
@@ -15,11 +17,11 @@ export class AppInitDataProvider {
   private static _obj: AppInitDataProvider | undefined;
 
   /** The last dealer profile reply ("whoami"). */
-  dealerInfoResponse: RecordBase | undefined = undefined;
+  dealerInfoResponse: DealerInfoResponse | undefined = undefined;
   /** The points criteria, as the rewards dashboard last fetched them. */
-  pointSlabs: RecordBase | undefined = undefined;
+  pointSlabs: PointsCriteriaResponse | undefined = undefined;
   /** The road map of star levels, as last fetched. */
-  roadmap: RecordBase | undefined = undefined;
+  roadmap: RoadmapResponse | undefined = undefined;
   /** The app's one navigator; set once with the instance and never replaced. */
   readonly navigatorKey = new GlobalKey<NavigatorState>();
   /** The dealer's cart in cart order; one shared list the cart screens change in place. */

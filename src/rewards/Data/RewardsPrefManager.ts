@@ -5,7 +5,11 @@
 import { RecordParseError } from '../../common/model/codec';
 import { platform, PreferenceArgumentError } from '../../platform';
 import { CartItem } from '../Modal/CartItem';
+import { OtherAddress } from '../Modal/request/ShipementRequest';
+import { RewardResponse } from '../Modal/response/RewardResponse';
 import { Dealer } from '../Modal/response/RewardsLoginResponse';
+import type { RoadmapResponse } from '../Modal/response/RoadmapResponse';
+import type { StatesResponse } from '../Modal/response/StatesResponse';
 
 const KEY = {
   loginStatus: 'dealer_login_status',
@@ -16,6 +20,10 @@ const KEY = {
   cartItems: 'cartItems',
   cartCounter: 'cartCounter',
   cartReedemPoints: 'cartReedemPoints',
+  otherAddress: 'clubbriselOtherAddress',
+  rewards: 'rewards',
+  roadmap: 'roadmap',
+  states: 'states',
 } as const;
 
 /** The keys of this class that hold credentials, kept in the secure store. */
@@ -102,6 +110,36 @@ export class RewardsPrefManager {
   /** The cart's points total; undefined (not 0) when none is stored. */
   static async getCartReedemPoints(): Promise<number | undefined> {
     return (await prefs()).getInt(KEY.cartReedemPoints);
+  }
+
+  /** The other shipping address the dealer saved. */
+  static async setOtherAddress(address: OtherAddress): Promise<void> {
+    await (await prefs()).setString(KEY.otherAddress, JSON.stringify(address.toJson()));
+  }
+  /** Undefined when none is stored; fails on a text that is not JSON or does not fit the record. */
+  static async getOtherAddress(): Promise<OtherAddress | undefined> {
+    const text = (await prefs()).getString(KEY.otherAddress);
+    return text === undefined ? undefined : OtherAddress.fromJson(JSON.parse(text));
+  }
+
+  /** The last page of rewards fetched. */
+  static async setRewards(page: RewardResponse): Promise<void> {
+    await (await prefs()).setString(KEY.rewards, JSON.stringify(page.toJson()));
+  }
+  /** Undefined when none is stored; fails on a text that is not JSON or does not fit the record. */
+  static async getReward(): Promise<RewardResponse | undefined> {
+    const text = (await prefs()).getString(KEY.rewards);
+    return text === undefined ? undefined : RewardResponse.fromJson(JSON.parse(text));
+  }
+
+  /** The last road map; nothing reads it back. */
+  static async setRoadMap(roadmap: RoadmapResponse): Promise<void> {
+    await (await prefs()).setString(KEY.roadmap, JSON.stringify(roadmap.toJson()));
+  }
+
+  /** The last states reply; nothing reads it back. */
+  static async setStates(states: StatesResponse): Promise<void> {
+    await (await prefs()).setString(KEY.states, JSON.stringify(states.toJson()));
   }
 
   /** Removes every stored value of every module, then the dealer's credentials. */

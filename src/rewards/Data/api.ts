@@ -1,0 +1,511 @@
+// `Api`: the dealer rewards client. One method per endpoint; each takes a fresh client, sends one
+// request and reads the reply into its record. Three failure styles, as each endpoint asks:
+//   nothing     every failure is logged and gives undefined;
+//   error body  a failed exchange whose reply is a JSON object gives that body's record, any other
+//               failure reaches the caller;
+//   passing     every failure reaches the caller.
+// Success is status 200 unless a method says "any 2xx". Request bodies, success bodies and tokens
+// never reach a log line.
+import { ApiClientError, type Reply } from '../../common/data/http';
+import type { RecordBase } from '../../common/model/codec';
+import { CommonUtils } from '../../common/utils/CommonUtils';
+import * as alert_dialog from '../../common/widget/alert_dialog';
+import type { NavigatorState } from '../../navigation/Navigator';
+import { platform, type Folder } from '../../platform';
+import type { BasicInfoRequest } from '../Modal/request/BasicInfoRequest';
+import type { DealerChangePassRequest } from '../Modal/request/DealerChangePassRequest';
+import type { PointsCalRequest } from '../Modal/request/PointsCalRequest';
+import type { RewardsLoginRequest } from '../Modal/request/RewardsLoginRequest';
+import type { RewardsResetPasswordRequest } from '../Modal/request/RewardsResetPasswordRequest';
+import type { ShipementRequest } from '../Modal/request/ShipementRequest';
+import type { BusinessAdressRequest } from '../Modal/request/UpdateBusinessAddress';
+import type { HomeAdressRequest } from '../Modal/request/UpdateHomeAdress';
+import type { UpdatePhoneRequest } from '../Modal/request/UpdatePhoneRequest';
+import type { VerifyEmailRequest } from '../Modal/request/VerifyEmailRequest';
+import { BrandVerticalsResponse } from '../Modal/response/BrandVerticalsResponse';
+import { CitiesResponse } from '../Modal/response/CitiesResponse';
+import { DealerInfoResponse } from '../Modal/response/DealerInfoResponse';
+import { FaqsResponse } from '../Modal/response/FaqsResponse';
+import { MediClaimResponse } from '../Modal/response/MediClaimResponse';
+import { OrderCancelResponse } from '../Modal/response/OrderCancelResponse';
+import { PcSendEmailRes } from '../Modal/response/PcSendEmailRes';
+import { PointsCalResponse } from '../Modal/response/PointsCalResponse';
+import { PointsCriteriaResponse } from '../Modal/response/PointsCriteriaResponse';
+import { PointsStatmResponse } from '../Modal/response/PointsStatmResponse';
+import { PointStmtPdfResponse } from '../Modal/response/PointStmtPdfResponse';
+import { ReadMoreCriteria } from '../Modal/response/ReadMoreCriteria';
+import { RedeemedResponse } from '../Modal/response/RedeemedResponse';
+import { RewardResponse } from '../Modal/response/RewardResponse';
+import { RewardsCategoryResponse } from '../Modal/response/RewardsCategory';
+import { RewardsForgetPasswordResponse } from '../Modal/response/RewardsForgetPasswordResponse';
+import { RewardsLoginResponse } from '../Modal/response/RewardsLoginResponse';
+import { RewardsResetPasswordResponse } from '../Modal/response/RewardsResetPasswordResponse';
+import { RoadmapResponse } from '../Modal/response/RoadmapResponse';
+import { ShipementResponse } from '../Modal/response/ShipementResponse';
+import { StatesResponse } from '../Modal/response/StatesResponse';
+import { UserUpdateResponse } from '../Modal/response/UserUpdateResponse';
+import { RestConstants } from './RestConstants';
+import { RewardsPrefManager } from './RewardsPrefManager';
+import { RewardsClient, loggedBody, rewardsLog, type RewardsRequest } from './rewards_http';
+
+/** A reply record class as the methods read it. */
+interface ReplyRecord<T> {
+  new (): T;
+  readonly recordName: string;
+  fromJson(json: unknown): NoInfer<T>;
+}
+
+/** A reply body that is neither a JSON object nor the JSON value null. */
+export class RewardsReplyShapeError extends Error {
+  constructor(record: string, body: unknown) {
+    const shape = typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
+    super(`${record}: expected a JSON object, got ${shape}`);
+    this.name = 'RewardsReplyShapeError';
+  }
+}
+
+/** A call refused before anything was sent: an argument the back end must not get. */
+export class RewardsArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RewardsArgumentError';
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record of a JSON object body; undefined for JSON null; anything else fails. */
+function readBody<T>(data: unknown, of: ReplyRecord<T>): T | undefined {
+  if (data === null) return undefined;
+  if (!isJsonObject(data)) throw new RewardsReplyShapeError(of.recordName, data);
+  return of.fromJson(data);
+}
+
+/** Status exactly 200 reads the body; another 2xx gives nothing. */
+function read200<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
+  return reply.status === 200 ? readBody(reply.data, of) : undefined;
+}
+
+/** Any 2xx reads the body. */
+function readAny2xx<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
+  return readBody(reply.data, of);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Style "nothing": any failure of the call is logged and gives undefined. */
+async function orNothing<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    rewardsLog.print(describe(error));
+    return undefined;
+  }
+}
+
+/** Style "nothing" for transport failures only: a reply that does not read still fails the call. */
+async function transportNothing(call: Promise<Reply>): Promise<Reply | undefined> {
+  try {
+    return await call;
+  } catch (error) {
+    if (!(error instanceof ApiClientError)) throw error;
+    rewardsLog.print(error.message);
+    return undefined;
+  }
+}
+
+/** Style "error body": a failed exchange with a JSON object body gives that body's record. */
+async function orErrorBody<T>(call: Promise<Reply>, of: ReplyRecord<T>): Promise<{ reply: Reply } | { record: T }> {
+  try {
+    return { reply: await call };
+  } catch (error) {
+    if (!(error instanceof ApiClientError)) throw error;
+    rewardsLog.print(error.message);
+    const data = error.response?.data;
+    if (!isJsonObject(data)) throw error;
+    return { record: of.fromJson(data) };
+  }
+}
+
+/** Writes a preference without losing the reply: a failed write is logged, the reply still returned. */
+async function keep(what: string, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    rewardsLog.print(`Could not store ${what}: ${describe(error)}`);
+  }
+}
+
+// Query values as URL query components: letters, digits and "-._~" as they are, a blank as "+",
+// everything else percent-encoded as its UTF-8 bytes.
+function queryComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function query(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => `${queryComponent(name)}=${queryComponent(value)}`).join('&');
+}
+
+const YEAR = /^[0-9]{4}$/;
+const MONTH = /^[0-9]{4}-(0[1-9]|1[0-2])$/;
+
+/** The statement query of a month range, "start_month=yyyy-MM&end_month=yyyy-MM". */
+export function statementQuery(startMonth: string, endMonth: string): string {
+  return query([
+    ['start_month', startMonth],
+    ['end_month', endMonth],
+  ]);
+}
+
+/** A statement address the caller built: the bare path, or the path with a month range. */
+function isStatementAddress(address: string, path: string): boolean {
+  if (address === path) return true;
+  if (!address.startsWith(`${path}?`)) return false;
+  const params = new URLSearchParams(address.slice(path.length + 1));
+  const names = [...params.keys()];
+  return names.length === 2 && names[0] === 'start_month' && names[1] === 'end_month' && [...params.values()].every((m) => MONTH.test(m));
+}
+
+/** A picked image for the profile photo. */
+export interface PhotoFile {
+  readonly data: Blob;
+  /** The file's path; the part's name is what follows its last "/". */
+  readonly path: string;
+}
+
+/** What a download gives: status and headers; the body is in the file. */
+export interface DownloadResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Where the file was written, as the platform names it. */
+  readonly savedTo: string;
+}
+
+export const MEDI_CLAIM_POLICY_FILE = 'medi_claim_policy.pdf';
+export const MEDI_CLAIM_CARD_FILE = 'medi_claim_Card.pdf';
+export const POINTS_STATEMENT_FILE = 'points_statement.pdf';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Documents come over https; plain http only from this machine (the demo back ends). */
+function isFetchableDocument(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+}
+
+/** A path inside the folder; no step out of it, no empty segment. */
+function isSafeSavePath(path: string): boolean {
+  const segments = path.split('/');
+  return path !== '' && !path.includes('\\') && segments.every((s) => s !== '' && s !== '.' && s !== '..');
+}
+
+export class Api {
+  private static _instance: Api | undefined;
+
+  private constructor() {}
+
+  static get getInstance(): Api {
+    Api._instance ??= new Api();
+    return Api._instance;
+  }
+
+  /** A new client for one request. */
+  getDio(): RewardsClient {
+    return new RewardsClient();
+  }
+
+  private send(request: RewardsRequest): Promise<Reply> {
+    return this.getDio().send(request);
+  }
+
+  private sendJson(method: RewardsRequest['method'], path: string, body: RecordBase | Record<string, unknown>): Promise<Reply> {
+    const json = typeof (body as RecordBase).toJson === 'function' ? (body as RecordBase).toJson() : body;
+    return this.send({ method, path, body: JSON.stringify(json) });
+  }
+
+  /** The wrapped update: {"_method": "patch", "meta": the request's JSON as a text}. */
+  private sendWrapped(metaText: string): Promise<Reply> {
+    return this.sendJson('PATCH', RestConstants.User_Update_End_Point, { _method: 'patch', meta: metaText });
+  }
+
+  // Sign-in and password recovery.
+
+  /** Any 2xx reads the body (JSON null gives nothing); a refusal's JSON body is read as well. */
+  async login(request: RewardsLoginRequest): Promise<RewardsLoginResponse | undefined> {
+    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.LOGIN_END_POINT, request), RewardsLoginResponse);
+    return 'record' in outcome ? outcome.record : readAny2xx(outcome.reply, RewardsLoginResponse);
+  }
+
+  /** The code goes as the caller gives it, untrimmed. */
+  async rewardsForgetPasswordRequest(kxCode: string): Promise<RewardsForgetPasswordResponse | undefined> {
+    const outcome = await orErrorBody(
+      this.sendJson('POST', RestConstants.forget_password_request, { kx_code: String(kxCode) }),
+      RewardsForgetPasswordResponse,
+    );
+    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsForgetPasswordResponse);
+  }
+
+  async rewardsNewPasswordReset(request: RewardsResetPasswordRequest): Promise<RewardsResetPasswordResponse | undefined> {
+    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.password_reset, request), RewardsResetPasswordResponse);
+    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsResetPasswordResponse);
+  }
+
+  // States and cities.
+
+  async getStates(): Promise<StatesResponse | undefined> {
+    return orNothing(async () => {
+      const states = read200(await this.send({ method: 'GET', path: RestConstants.STATES_END_POINT }), StatesResponse);
+      if (states) await keep('the states', () => RewardsPrefManager.setStates(states));
+      return states;
+    });
+  }
+
+  async getCitiesById(stateId: number): Promise<CitiesResponse | undefined> {
+    return orNothing(async () => {
+      if (!Number.isSafeInteger(stateId) || stateId < 0) throw new RewardsArgumentError(`No such state id: ${String(stateId)}`);
+      return read200(await this.send({ method: 'GET', path: `${RestConstants.CITIES_END_POINT}/${stateId}` }), CitiesResponse);
+    });
+  }
+
+  // Rewards catalogue.
+
+  /** A page of 20 from `offset`, filtered by the category and the sub-categories (joined by ","). */
+  async getListReward(offset: number, category: string, subCategories: readonly string[]): Promise<RewardResponse | undefined> {
+    return orNothing(async () => {
+      if (!Number.isSafeInteger(offset) || offset < 0) throw new RewardsArgumentError(`Not an offset: ${String(offset)}`);
+      const path = `${RestConstants.get_List_reward}?${query([
+        ['offset', String(offset)],
+        ['limit', '20'],
+        ['category', category],
+        ['sub_category', subCategories.join(',')],
+      ])}`;
+      const page = read200(await this.send({ method: 'GET', path }), RewardResponse);
+      if (page) await keep('the rewards page', () => RewardsPrefManager.setRewards(page));
+      return page;
+    });
+  }
+
+  async getRewardsCategories(): Promise<RewardsCategoryResponse | undefined> {
+    return orNothing(async () => read200(await this.send({ method: 'GET', path: RestConstants.reward_category }), RewardsCategoryResponse));
+  }
+
+  // Redemption.
+
+  async shipmentRequestCart(request: ShipementRequest): Promise<ShipementResponse | undefined> {
+    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.shipment_request, request), ShipementResponse);
+    return 'record' in outcome ? outcome.record : read200(outcome.reply, ShipementResponse);
+  }
+
+  /** The history of the fiscal year that begins in `year` (four digits). */
+  async RedeemedCall(year: string): Promise<RedeemedResponse | undefined> {
+    if (!YEAR.test(year)) throw new RewardsArgumentError('The year must be four digits');
+    return read200(await this.send({ method: 'GET', path: `${RestConstants.get_redeemed}${year}` }), RedeemedResponse);
+  }
+
+  /** A field whose argument is absent is left out of the form. */
+  async OrderCancelCall(orderCode: string | undefined, rewardCode: string | undefined): Promise<OrderCancelResponse | undefined> {
+    const form = new FormData();
+    if (orderCode !== undefined) form.append('order_code', orderCode);
+    if (rewardCode !== undefined) form.append('reward_code', rewardCode);
+    return read200(await this.send({ method: 'POST', path: RestConstants.order_cancel, body: form }), OrderCancelResponse);
+  }
+
+  async FaqsCall(): Promise<FaqsResponse | undefined> {
+    return read200(await this.send({ method: 'GET', path: RestConstants.get_faqs }), FaqsResponse);
+  }
+
+  // Points statement.
+
+  /** `address`: "points/statement", or it with "?" and `statementQuery`. Any 2xx reads the body. */
+  async PointsStatCall(address: string): Promise<PointsStatmResponse | undefined> {
+    if (!isStatementAddress(address, RestConstants.get_statement)) {
+      rewardsLog.print('Statement request refused: the months must be yyyy-MM');
+      return undefined;
+    }
+    const reply = await transportNothing(this.send({ method: 'GET', path: address }));
+    return reply && readAny2xx(reply, PointsStatmResponse);
+  }
+
+  /** `address`: "points/statement/pdf/download", or it with "?" and `statementQuery`. */
+  async PStatementDownLoadReq(address: string): Promise<PointStmtPdfResponse | undefined> {
+    if (!isStatementAddress(address, RestConstants.ps_pdf_download)) {
+      rewardsLog.print('Statement PDF request refused: the months must be yyyy-MM');
+      return undefined;
+    }
+    const reply = await transportNothing(this.send({ method: 'GET', path: address }));
+    return reply && readAny2xx(reply, PointStmtPdfResponse);
+  }
+
+  /** Months are yyyy-MM or empty; an absent argument leaves its field out. */
+  async PStatementSendEmailReq(email: string | undefined, startMonth: string | undefined, endMonth: string | undefined): Promise<PcSendEmailRes | undefined> {
+    for (const month of [startMonth, endMonth]) {
+      if (month !== undefined && month !== '' && !MONTH.test(month)) throw new RewardsArgumentError('The months must be yyyy-MM');
+    }
+    const form = new FormData();
+    if (email !== undefined) form.append('email', email);
+    if (startMonth !== undefined) form.append('start_month', startMonth);
+    if (endMonth !== undefined) form.append('end_month', endMonth);
+    return readAny2xx(await this.send({ method: 'POST', path: RestConstants.ps_sendemail, body: form }), PcSendEmailRes);
+  }
+
+  /** Downloads the statement PDF the back end produced (its "filepath") into the app's files. */
+  async statementPdfDownload(address: string, savePath: string = POINTS_STATEMENT_FILE, folder: Folder = 'documents'): Promise<DownloadResponse | undefined> {
+    return this.download(address, savePath, folder);
+  }
+
+  // Points criteria, road map, verticals, calculator.
+
+  async getPointsCriteria(): Promise<PointsCriteriaResponse | undefined> {
+    return orNothing(async () => read200(await this.send({ method: 'GET', path: RestConstants.POINTS_CRITERIA_END_POINT }), PointsCriteriaResponse));
+  }
+
+  async readMoreCriteria(): Promise<ReadMoreCriteria | undefined> {
+    return read200(await this.send({ method: 'GET', path: RestConstants.criteria_read_more }), ReadMoreCriteria);
+  }
+
+  async RoadmapCall(): Promise<RoadmapResponse | undefined> {
+    const roadmap = read200(await this.send({ method: 'GET', path: RestConstants.get_roadmap }), RoadmapResponse);
+    if (roadmap) await keep('the road map', () => RewardsPrefManager.setRoadMap(roadmap));
+    return roadmap;
+  }
+
+  async BrandVerticalCall(): Promise<BrandVerticalsResponse | undefined> {
+    return read200(await this.send({ method: 'GET', path: RestConstants.get_brand_verticals }), BrandVerticalsResponse);
+  }
+
+  async DoPointsCalReq(request: PointsCalRequest): Promise<PointsCalResponse | undefined> {
+    return read200(await this.sendJson('POST', RestConstants.do_calculate, request), PointsCalResponse);
+  }
+
+  // Medical cover.
+
+  async mediClaim(): Promise<MediClaimResponse | undefined> {
+    const reply = await transportNothing(this.send({ method: 'GET', path: RestConstants.get_medi_claims }));
+    return reply && read200(reply, MediClaimResponse);
+  }
+
+  /**
+   * Fetches a cover document into `savePath` of the folder ("medi_claim_policy.pdf" or
+   * "medi_claim_Card.pdf", below a folder of the screen's choosing). The response when the status
+   * is 200; nothing for another 2xx (the file is written all the same) and for every failure, which
+   * leaves the earlier file, or none.
+   */
+  async mediClaimPdfDownload(address: string, savePath: string, folder: Folder = 'documents'): Promise<DownloadResponse | undefined> {
+    return this.download(address, savePath, folder);
+  }
+
+  // The file is written under a temporary name and moved into place once whole, so a failure or a
+  // time-out never leaves a partial file where the viewer would open it.
+  private async download(address: string, savePath: string, folder: Folder): Promise<DownloadResponse | undefined> {
+    if (!isSafeSavePath(savePath)) throw new RewardsArgumentError('Not a file path inside the folder');
+    if (!isFetchableDocument(address)) {
+      rewardsLog.print('Document not fetched: only https addresses are');
+      return undefined;
+    }
+    let fetched: Awaited<ReturnType<RewardsClient['fetchBytes']>>;
+    try {
+      fetched = await this.getDio().fetchBytes(address);
+    } catch (error) {
+      if (!(error instanceof ApiClientError)) throw error;
+      rewardsLog.print(error.message);
+      return undefined;
+    }
+    const { files } = platform();
+    const partial = `${savePath}.part`;
+    try {
+      await files.writeBytes(folder, partial, fetched.bytes);
+      await files.rename(folder, partial, savePath);
+    } catch (error) {
+      await files.remove(folder, partial).catch(() => undefined);
+      throw error;
+    }
+    if (fetched.status !== 200) return undefined;
+    return { status: fetched.status, headers: fetched.headers, savedTo: `${await files.folderPath(folder)}/${savePath}` };
+  }
+
+  // Dealer profile and its updates.
+
+  async getDealerPersonalInfo(): Promise<DealerInfoResponse | undefined> {
+    return orNothing(async () => read200(await this.send({ method: 'GET', path: RestConstants.DEALER_PERSONAL_INFO_END_POINT }), DealerInfoResponse));
+  }
+
+  async updateHomeAddress(request: HomeAdressRequest): Promise<UserUpdateResponse | undefined> {
+    return read200(await this.sendWrapped(JSON.stringify(request.toJson())), UserUpdateResponse);
+  }
+
+  async updateBusinessAddress(request: BusinessAdressRequest): Promise<UserUpdateResponse | undefined> {
+    return read200(await this.sendWrapped(JSON.stringify(request.toJson())), UserUpdateResponse);
+  }
+
+  async updateBasicInfo(request: BasicInfoRequest, context: NavigatorState): Promise<UserUpdateResponse | undefined> {
+    return this.readUpdateOrAlert(await this.sendWrapped(JSON.stringify(request.toJson())), context);
+  }
+
+  async changePasswordRequest(request: DealerChangePassRequest, context: NavigatorState): Promise<UserUpdateResponse | undefined> {
+    return this.readUpdateOrAlert(await this.sendWrapped(JSON.stringify(request.toJson())), context);
+  }
+
+  async updatePhotoRequest(photo: PhotoFile): Promise<UserUpdateResponse | undefined> {
+    const form = new FormData();
+    form.append('_method', 'patch');
+    const name = photo.path.slice(photo.path.lastIndexOf('/') + 1);
+    form.append('photo', new Blob([photo.data], { type: 'application/octet-stream' }), name);
+    return read200(await this.send({ method: 'POST', path: RestConstants.User_Update_End_Point, body: form }), UserUpdateResponse);
+  }
+
+  /** A transport failure is logged with its reply and gives nothing. */
+  async updateEmailRequest(email: string, context: NavigatorState): Promise<UserUpdateResponse | undefined> {
+    let reply: Reply;
+    try {
+      reply = await this.sendWrapped(CommonUtils.convertmetajson(email));
+    } catch (error) {
+      if (!(error instanceof ApiClientError)) throw error;
+      rewardsLog.print(loggedBody(error.response?.data));
+      return undefined;
+    }
+    return this.readUpdateOrAlert(reply, context);
+  }
+
+  async updatePhoneRequest(request: UpdatePhoneRequest): Promise<UserUpdateResponse | undefined> {
+    const outcome = await orErrorBody(this.sendJson('PATCH', RestConstants.User_Update_End_Point, request), UserUpdateResponse);
+    return 'record' in outcome ? outcome.record : read200(outcome.reply, UserUpdateResponse);
+  }
+
+  async verifyPhoneRequest(request: UpdatePhoneRequest): Promise<RewardsLoginResponse | undefined> {
+    const outcome = await orErrorBody(this.sendJson('PUT', RestConstants.Phone_Verify_End_Point, request), RewardsLoginResponse);
+    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsLoginResponse);
+  }
+
+  async verifyEmailRequest(request: VerifyEmailRequest): Promise<RewardsLoginResponse | undefined> {
+    const outcome = await orErrorBody(this.sendJson('PUT', RestConstants.Email_Verify_End_Point, request), RewardsLoginResponse);
+    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsLoginResponse);
+  }
+
+  /**
+   * Status 200 without "data": the back end's top-level "message" in an alert on the calling
+   * screen, and nothing. A body of JSON null, or a "message" that is not text, fails the call.
+   */
+  private readUpdateOrAlert(reply: Reply, context: NavigatorState): UserUpdateResponse | undefined {
+    if (reply.status !== 200) return undefined;
+    const body = reply.data;
+    if (!isJsonObject(body)) throw new RewardsReplyShapeError(UserUpdateResponse.recordName, body);
+    if (body.data === undefined || body.data === null) {
+      const message = body.message ?? '';
+      if (typeof message !== 'string') throw new RewardsReplyShapeError('message', message);
+      alert_dialog.showAlertDialog(context, 'Alert', message);
+      return undefined;
+    }
+    return UserUpdateResponse.fromJson(body);
+  }
+}
