@@ -12,6 +12,12 @@ const host = {
   replaceChildren: () => undefined,
 } as unknown as HTMLElement;
 
+// A player left mounted by one test would go on reporting its states into the next one's log.
+const opened: VideoPlayScreenState[] = [];
+afterEach(() => {
+  for (const state of opened.splice(0)) state.dispose();
+});
+
 function open() {
   const timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
   device().timers = {
@@ -23,6 +29,7 @@ function open() {
   };
   const route = new PageRoute(() => null);
   const state = new VideoPlayScreenState({ videoId: 'dQw4-_x' }, route);
+  opened.push(state);
   return { state, route, timers, player: device().videoPlayers.players[0] };
 }
 

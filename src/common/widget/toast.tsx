@@ -22,10 +22,21 @@ export function getToast(message: string): void {
   postToast(message);
 }
 
+let expiredSignOut: Promise<void> = Promise.resolve();
+
 /** A reply said the session expired: tell the user and sign out, without waiting for it. */
 export function getToastLogout(): void {
   getToast(TOKEN_EXPIRED);
-  void logOutApiCall().catch(() => undefined);
+  expiredSignOut = logOutApiCall().catch(() => undefined);
+}
+
+/**
+ * Settles once the last sign-out of an expired session has run to its end. Nobody in the app
+ * needs to wait for it; a test bench does, so that its store clearing does not land in the next
+ * test's device.
+ */
+export function expiredSignOutDone(): Promise<void> {
+  return expiredSignOut;
 }
 
 // The busy card: sized on the screen width in both directions, so it keeps its shape in
@@ -172,5 +183,5 @@ export async function logOutApiCall(): Promise<void> {
     console.log(String(error));
   }
   await clearLocalSession();
-  void RewardsPrefManager.ClearRewardPref().catch(() => undefined);
+  await RewardsPrefManager.ClearRewardPref().catch(() => undefined);
 }

@@ -7,7 +7,7 @@ import { ApiClientError } from '../../common/data/http';
 import { PointsCalRequest } from '../Modal/request/PointsCalRequest';
 import { MEDI_CLAIM_CARD_FILE, MEDI_CLAIM_POLICY_FILE, statementQuery } from './api';
 import { rewardsTimeouts } from './rewards_http';
-import { REWARDS_BASE_PATH, withRewardsClient } from './test_support';
+import { REWARDS_BASE_PATH, withRewardsClient } from '../../test/rewardsClient';
 
 const { backends, device, log, api, requests, last, signIn } = withRewardsClient();
 const BASE = REWARDS_BASE_PATH;

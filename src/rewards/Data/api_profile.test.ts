@@ -12,7 +12,7 @@ import { VerifyEmailRequest } from '../Modal/request/VerifyEmailRequest';
 import { PersonInfo } from '../Modal/PersonInfo';
 import { FamilyMember } from '../Modal/response/DealerInfoResponse';
 import { rewardsTimeouts } from './rewards_http';
-import { DEALER, REWARDS_BASE_PATH, loginRequest, withRewardsClient } from './test_support';
+import { DEALER, REWARDS_BASE_PATH, loginRequest, withRewardsClient } from '../../test/rewardsClient';
 
 const { backends, allLog, api, navigator, last, signIn } = withRewardsClient();
 const BASE = REWARDS_BASE_PATH;

@@ -4,7 +4,7 @@ import { parseMultipart } from '../../../backends/lib/http';
 import { ApiClientError } from '../../common/data/http';
 import { Item, OtherAddress, ShipementRequest } from '../Modal/request/ShipementRequest';
 import { RewardsPrefManager } from './RewardsPrefManager';
-import { REWARDS_BASE_PATH, withRewardsClient } from './test_support';
+import { REWARDS_BASE_PATH, withRewardsClient } from '../../test/rewardsClient';
 
 const { backends, device, log, allLog, api, requests, last, signIn } = withRewardsClient();
 const BASE = REWARDS_BASE_PATH;

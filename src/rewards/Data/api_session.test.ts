@@ -1,14 +1,15 @@
 // The rewards client frame against the demo rewards back end: the sign-in, the headers of every
 // request, the expired-session handling, states and cities, and the password recovery.
 import { describe, expect, it } from 'vitest';
-import { closedPort, settle } from '../../common/data/test_support';
+import { settle } from '../../test/catalogueClient';
+import { closedPort } from '../../test/network';
 import { ApiClientError } from '../../common/data/http';
 import { latestToast } from '../../common/widget/kit_views';
 import { configureSettings, settings } from '../../settings';
 import { RewardsResetPasswordRequest } from '../Modal/request/RewardsResetPasswordRequest';
 import { RewardsPrefManager } from './RewardsPrefManager';
 import { rewardsTimeouts } from './rewards_http';
-import { DEALER, REWARDS_BASE_PATH, loginRequest, withRewardsClient } from './test_support';
+import { DEALER, REWARDS_BASE_PATH, loginRequest, withRewardsClient } from '../../test/rewardsClient';
 
 const { backends, device, log, allLog, api, navigator, requests, last, signIn } = withRewardsClient();
 const BASE = REWARDS_BASE_PATH;

@@ -1,15 +1,16 @@
 // The bench of the rewards client's tests: the demo back ends, an in-memory device, captured log
 // lines, the app's navigator on the global key, and a signed-in dealer when a test needs one.
 import { afterEach, beforeEach } from 'vitest';
-import { captureLog } from '../../common/data/test_support';
-import { NavigatorState, type RouteTable } from '../../navigation/Navigator';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { RewardsLoginRequest } from '../Modal/request/RewardsLoginRequest';
-import { AppInitDataProvider } from './AppInitDataProvider';
-import { Api } from './api';
-import { RewardsPrefManager } from './RewardsPrefManager';
-import { rewardsTimeouts } from './rewards_http';
+import { captureLog } from './log';
+import { expiredSignOutDone } from '../common/widget/toast';
+import { NavigatorState, type RouteTable } from '../navigation/Navigator';
+import { withDemoBackends } from './demoBackends';
+import { withMemoryPlatform } from './memoryPlatform';
+import { RewardsLoginRequest } from '../rewards/Modal/request/RewardsLoginRequest';
+import { AppInitDataProvider } from '../rewards/Data/AppInitDataProvider';
+import { Api } from '../rewards/Data/api';
+import { RewardsPrefManager } from '../rewards/Data/RewardsPrefManager';
+import { rewardsTimeouts } from '../rewards/Data/rewards_http';
 
 export const REWARDS_BASE_PATH = '/rewards/api/v1/';
 export const DEALER = { kx: 'KX1001', password: 'Dealer@123' };
@@ -34,7 +35,9 @@ export function withRewardsClient() {
     navigator = new NavigatorState(ROUTES);
     key.attach(navigator);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A 401 starts a sign-out that nobody waits for; it must end on this test's device.
+    await expiredSignOutDone();
     if (navigator) key.detach(navigator);
     rewardsTimeouts.receiveMs = 60000;
   });
