@@ -181,8 +181,140 @@ const SCALAR_NAMES: Record<ScalarKind, string> = {
   boolean: 'a boolean',
 };
 
-function ownValue(json: Record<string, unknown>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+// Each record class's table is turned, on its first read or write, into a list of steps, one per
+// key, each with its reader or writer picked for the key's type and its nested class looked up;
+// every later record of the class runs them as they stand. Plain closures, no code made from text:
+// the app may run under a content security policy that forbids it.
+
+type Reader = (value: unknown) => unknown;
+
+interface ReadStep {
+  readonly member: string;
+  readonly key: string;
+  readonly fallback: unknown;
+  /** Turns a present, non-null value into the member's, or throws. */
+  readonly read: Reader;
+}
+
+interface WriteStep {
+  readonly member: string | undefined;
+  readonly key: string;
+  readonly omitWhenAbsent: boolean;
+  /** Turns a present, non-null member into its JSON. */
+  readonly write: (value: unknown) => JsonValue;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function scalarReader(owner: string, key: string, kind: ScalarKind): Reader {
+  const refused = (value: unknown) => refuse(owner, key, wrongType(SCALAR_NAMES[kind], value));
+  switch (kind) {
+    case 'integer':
+      return (value) => (typeof value === 'number' && Number.isInteger(value) ? value : refused(value));
+    case 'real':
+      return (value) => (typeof value === 'number' && Number.isFinite(value) ? value : refused(value));
+    case 'text':
+      return (value) => (typeof value === 'string' ? value : refused(value));
+    case 'boolean':
+      return (value) => (typeof value === 'boolean' ? value : refused(value));
+  }
+}
+
+function readerOf(owner: string, f: Field<unknown>): Reader {
+  const key = f.key;
+  switch (f.kind) {
+    case 'integer':
+    case 'real':
+    case 'text':
+    case 'boolean':
+      return scalarReader(owner, key, f.kind);
+    case 'dateTime':
+    case 'date':
+      return (value) => {
+        if (typeof value !== 'string') return refuse(owner, key, wrongType('an ISO 8601 date-time text', value));
+        return DateTime.tryParse(value) ?? refuse(owner, key, 'expected an ISO 8601 date-time, got a text of another form');
+      };
+    case 'record': {
+      const of = f.of!();
+      return (value) => readNested(owner, key, of, value);
+    }
+    case 'records': {
+      const of = f.of!();
+      return (value) => {
+        if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
+        const list: RecordBase[] = new Array(value.length);
+        for (let index = 0; index < value.length; index++) list[index] = readNested(owner, key, of, value[index], index);
+        return list;
+      };
+    }
+    case 'values': {
+      const item = f.item;
+      return (value) => {
+        if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
+        if (item !== undefined) {
+          const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
+          if (index !== -1) refuse(owner, key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
+        }
+        return value.slice();
+      };
+    }
+    default:
+      // Of type any: kept as it came.
+      return (value) => value;
+  }
+}
+
+function writerOf(f: Field<unknown>): (value: unknown) => JsonValue {
+  switch (f.kind) {
+    case 'dateTime':
+      return (value) => (value instanceof DateTime ? value.toIso8601String() : (value as JsonValue));
+    case 'date':
+      return (value) => (value instanceof DateTime ? value.toDateString() : (value as JsonValue));
+    case 'record':
+      return (value) => (hasToJson(value) ? value.toJson() : (value as JsonValue));
+    case 'records':
+      return (value) => {
+        if (!Array.isArray(value)) return value as JsonValue;
+        const list: JsonValue[] = new Array(value.length);
+        for (let index = 0; index < value.length; index++) {
+          const item: unknown = value[index];
+          list[index] = hasToJson(item) ? item.toJson() : (item as JsonValue);
+        }
+        return list;
+      };
+    case 'values':
+      return (value) => (Array.isArray(value) ? (value.slice() as JsonValue[]) : (value as JsonValue));
+    default:
+      return (value) => value as JsonValue;
+  }
+}
+
+const readStepsOfClass = new WeakMap<RecordType, readonly ReadStep[]>();
+const writeStepsOfTable = new WeakMap<FieldTable, readonly WriteStep[]>();
+
+// Built on first read, not at definition: a table may name a class declared after it.
+function readSteps(of: RecordType): readonly ReadStep[] {
+  let steps = readStepsOfClass.get(of);
+  if (!steps) {
+    steps = Object.entries(of.fieldTable).flatMap(([member, f]): ReadStep[] =>
+      f.kind === 'null' ? [] : [{ member, key: f.key, fallback: (f as Field<unknown>).fallback, read: readerOf(of.recordName, f as Field<unknown>) }],
+    );
+    readStepsOfClass.set(of, steps);
+  }
+  return steps;
+}
+
+function writeSteps(table: FieldTable): readonly WriteStep[] {
+  let steps = writeStepsOfTable.get(table);
+  if (!steps) {
+    steps = Object.entries(table).map(([member, f]): WriteStep => {
+      if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, write: () => null };
+      const typed = f as Field<unknown>;
+      return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, write: writerOf(typed) };
+    });
+    writeStepsOfTable.set(table, steps);
+  }
+  return steps;
 }
 
 function readNested(owner: string, key: string, of: RecordType, value: unknown, index?: number): RecordBase {
@@ -202,62 +334,38 @@ function refuse(owner: string, key: string, reason: string): never {
   throw new RecordParseError(owner, key, reason);
 }
 
-function readField(owner: string, f: Field<unknown>, value: unknown): unknown {
-  if (value === undefined || value === null) return f.fallback;
-  if (f.kind === 'any') return value;
-  switch (f.kind) {
-    case 'integer':
-    case 'real':
-    case 'text':
-    case 'boolean':
-      return scalarFits(f.kind, value) ? value : refuse(owner, f.key, wrongType(SCALAR_NAMES[f.kind], value));
-    case 'dateTime':
-    case 'date': {
-      if (typeof value !== 'string') return refuse(owner, f.key, wrongType('an ISO 8601 date-time text', value));
-      return DateTime.tryParse(value) ?? refuse(owner, f.key, 'expected an ISO 8601 date-time, got a text of another form');
-    }
-    case 'record':
-      return readNested(owner, f.key, f.of!(), value);
-    case 'records': {
-      if (!Array.isArray(value)) return refuse(owner, f.key, wrongType('a list', value));
-      const of = f.of!();
-      return value.map((item, index) => readNested(owner, f.key, of, item, index));
-    }
-    case 'values': {
-      if (!Array.isArray(value)) return refuse(owner, f.key, wrongType('a list', value));
-      const item = f.item;
-      if (item !== undefined) {
-        const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
-        if (index !== -1) refuse(owner, f.key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
-      }
-      return [...value];
-    }
-    default:
-      return undefined;
+/** Sets every member of `target` from `json` by the steps, each member once. */
+function readMembers(steps: readonly ReadStep[], json: Record<string, unknown>, target: Record<string, unknown>): void {
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    const value = json[step.key];
+    // A key found only on the prototype ("constructor", say) is a missing key.
+    target[step.member] = value === undefined || value === null || !hasOwn.call(json, step.key) ? step.fallback : step.read(value);
   }
 }
 
-// A table's rows as an array, made once per table: replies hold thousands of nested records.
-const rowsOfTable = new WeakMap<FieldTable, readonly (readonly [string, Field<unknown> | NullField])[]>();
-
-function rows(table: FieldTable) {
-  let found = rowsOfTable.get(table);
-  if (!found) {
-    found = Object.entries(table);
-    rowsOfTable.set(table, found);
-  }
-  return found;
-}
+// The reply a record's constructor is to read, handed over by `readRecord`: the constructor takes
+// no arguments, and a subclass's own constructor need not pass any on.
+let pending: { readonly of: RecordType; readonly json: Record<string, unknown> } | undefined;
 
 /** Reads `json` into a new record of class `of` by its table. */
 export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
   if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
-  const target = new of() as unknown as Record<string, unknown>;
-  for (const [member, f] of rows(of.fieldTable)) {
-    if (f.kind === 'null') continue;
-    target[member] = readField(of.recordName, f as Field<unknown>, ownValue(json, f.key));
+  const handed = { of, json };
+  pending = handed;
+  let target: T;
+  try {
+    target = new of();
+  } catch (error) {
+    if (pending === handed) pending = undefined;
+    throw error;
   }
-  return target as unknown as T;
+  if (pending === handed) {
+    // A constructor not made by this codec left the reply alone: read into the new record instead.
+    pending = undefined;
+    readMembers(readSteps(of), json, target as unknown as Record<string, unknown>);
+  }
+  return target;
 }
 
 // Writing. Request bodies are written with no type check, so anything a caller put in goes out as
@@ -267,39 +375,24 @@ function hasToJson(value: unknown): value is RecordBase {
   return isObject(value) && typeof value.toJson === 'function';
 }
 
-function writeValue(f: Field<unknown>, value: unknown): JsonValue {
-  switch (f.kind) {
-    case 'dateTime':
-      return value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
-    case 'date':
-      return value instanceof DateTime ? value.toDateString() : (value as JsonValue);
-    case 'record':
-      return hasToJson(value) ? value.toJson() : (value as JsonValue);
-    case 'records':
-      return Array.isArray(value) ? value.map((item) => (hasToJson(item) ? item.toJson() : (item as JsonValue))) : (value as JsonValue);
-    case 'values':
-      return Array.isArray(value) ? [...(value as JsonValue[])] : (value as JsonValue);
-    default:
-      return value as JsonValue;
-  }
-}
-
 /** Writes `source` by `table`: every key in order, null for an absent member. */
 export function writeRecord(table: FieldTable, source: object): JsonObject {
   const members = source as Record<string, unknown>;
+  const steps = writeSteps(table);
   const out: JsonObject = {};
-  for (const [member, f] of rows(table)) {
-    const value = f.kind === 'null' ? undefined : members[member];
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    const value = step.member === undefined ? undefined : members[step.member];
     let written: JsonValue;
     if (value === undefined || value === null) {
-      if ((f as Field<unknown>).omitWhenAbsent) continue;
+      if (step.omitWhenAbsent) continue;
       written = null;
     } else {
-      written = writeValue(f as Field<unknown>, value);
+      written = step.write(value);
     }
     // A plain assignment to "__proto__" would set the prototype instead of making a key.
-    if (f.key === '__proto__') Object.defineProperty(out, f.key, { value: written, enumerable: true, writable: true, configurable: true });
-    else out[f.key] = written;
+    if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: written, enumerable: true, writable: true, configurable: true });
+    else out[step.key] = written;
   }
   return out;
 }
@@ -313,8 +406,15 @@ function makeClass<F extends FieldTable>(name: string, table: F) {
     static readonly fieldTable = table;
 
     constructor() {
+      const target = this as Record<string, unknown>;
+      const handed = pending;
+      if (handed !== undefined && handed.of === new.target) {
+        pending = undefined;
+        readMembers(readSteps(handed.of), handed.json, target);
+        return;
+      }
       // Every member is an own property from the start, absent until set.
-      for (const member of members) (this as Record<string, unknown>)[member] = undefined;
+      for (const member of members) target[member] = undefined;
     }
 
     toJson(): JsonObject {
