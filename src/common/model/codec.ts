@@ -290,7 +290,6 @@ function writerOf(f: Field<unknown>): (value: unknown) => JsonValue {
 }
 
 const readStepsOfClass = new WeakMap<RecordType, readonly ReadStep[]>();
-const writeStepsOfTable = new WeakMap<FieldTable, readonly WriteStep[]>();
 
 // Built on first read, not at definition: a table may name a class declared after it.
 function readSteps(of: RecordType): readonly ReadStep[] {
@@ -304,17 +303,31 @@ function readSteps(of: RecordType): readonly ReadStep[] {
   return steps;
 }
 
-function writeSteps(table: FieldTable): readonly WriteStep[] {
-  let steps = writeStepsOfTable.get(table);
-  if (!steps) {
-    steps = Object.entries(table).map(([member, f]): WriteStep => {
+interface WritePlan {
+  readonly steps: readonly WriteStep[];
+  /**
+   * Every key in order, null throughout: copied for each record written, so the members present
+   * replace values instead of adding keys one by one. Undefined where a key may be left out or
+   * cannot be set by assignment; those tables add their keys one by one.
+   */
+  readonly template: JsonObject | undefined;
+}
+
+const writePlans = new WeakMap<FieldTable, WritePlan>();
+
+function writePlan(table: FieldTable): WritePlan {
+  let plan = writePlans.get(table);
+  if (!plan) {
+    const steps = Object.entries(table).map(([member, f]): WriteStep => {
       if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, write: () => null };
       const typed = f as Field<unknown>;
       return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, write: writerOf(typed) };
     });
-    writeStepsOfTable.set(table, steps);
+    const plain = steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
+    plan = { steps, template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined };
+    writePlans.set(table, plan);
   }
-  return steps;
+  return plan;
 }
 
 function readNested(owner: string, key: string, of: RecordType, value: unknown, index?: number): RecordBase {
@@ -378,7 +391,17 @@ function hasToJson(value: unknown): value is RecordBase {
 /** Writes `source` by `table`: every key in order, null for an absent member. */
 export function writeRecord(table: FieldTable, source: object): JsonObject {
   const members = source as Record<string, unknown>;
-  const steps = writeSteps(table);
+  const { steps, template } = writePlan(table);
+  if (template !== undefined) {
+    const out = { ...template };
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i];
+      if (step.member === undefined) continue;
+      const value = members[step.member];
+      if (value !== undefined && value !== null) out[step.key] = step.write(value);
+    }
+    return out;
+  }
   const out: JsonObject = {};
   for (let i = 0; i < steps.length; i++) {
     const step = steps[i];

@@ -33,17 +33,15 @@ interface Fields {
   microsecond: number;
 }
 
-// The digit at `at`, or -1.
-function digit(text: string, at: number): number {
-  const code = text.charCodeAt(at) - 48;
-  return code >= 0 && code <= 9 ? code : -1;
-}
+// The microseconds each of the first six fraction digits stands for.
+const FRACTION_SCALE = [100_000, 10_000, 1_000, 100, 10, 1];
 
 // Two digits at `at` as a number, or -1.
 function twoDigits(text: string, at: number): number {
-  const tens = digit(text, at);
-  const ones = digit(text, at + 1);
-  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  // Past the end, charCodeAt gives NaN, which fails both tests.
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
 // Milliseconds of the given fields read as UTC; out-of-range fields roll over. `Date.UTC` maps the
@@ -202,12 +200,19 @@ export class DateTime {
   private static walk(text: string): DateTime | undefined {
     const length = text.length;
     if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-    const century = twoDigits(text, 0);
-    const yearOfCentury = twoDigits(text, 2);
-    const month = twoDigits(text, 5);
-    const day = twoDigits(text, 8);
-    if (century < 0 || yearOfCentury < 0 || month < 0 || day < 0) return undefined;
-    const year = century * 100 + yearOfCentury;
+    // Each digit less "0": a character that is no digit gives a value beyond 9 once taken unsigned.
+    const y0 = text.charCodeAt(0) - 48;
+    const y1 = text.charCodeAt(1) - 48;
+    const y2 = text.charCodeAt(2) - 48;
+    const y3 = text.charCodeAt(3) - 48;
+    const mo0 = text.charCodeAt(5) - 48;
+    const mo1 = text.charCodeAt(6) - 48;
+    const d0 = text.charCodeAt(8) - 48;
+    const d1 = text.charCodeAt(9) - 48;
+    if (y0 >>> 0 > 9 || y1 >>> 0 > 9 || y2 >>> 0 > 9 || y3 >>> 0 > 9 || mo0 >>> 0 > 9 || mo1 >>> 0 > 9 || d0 >>> 0 > 9 || d1 >>> 0 > 9) return undefined;
+    const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+    const month = mo0 * 10 + mo1;
+    const day = d0 * 10 + d1;
     if (length === 10) {
       const fields: Fields = { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, microsecond: 0 };
       // The text is kept for writing, so a reply read and written back formats no date anew.
@@ -215,21 +220,24 @@ export class DateTime {
     }
     const separator = text.charCodeAt(10);
     if ((separator !== 84 && separator !== 32) || length < 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
-    const hour = twoDigits(text, 11);
-    const minute = twoDigits(text, 14);
-    const second = twoDigits(text, 17);
-    if (hour < 0 || minute < 0 || second < 0) return undefined;
+    const h0 = text.charCodeAt(11) - 48;
+    const h1 = text.charCodeAt(12) - 48;
+    const mi0 = text.charCodeAt(14) - 48;
+    const mi1 = text.charCodeAt(15) - 48;
+    const s0 = text.charCodeAt(17) - 48;
+    const s1 = text.charCodeAt(18) - 48;
+    if (h0 >>> 0 > 9 || h1 >>> 0 > 9 || mi0 >>> 0 > 9 || mi1 >>> 0 > 9 || s0 >>> 0 > 9 || s1 >>> 0 > 9) return undefined;
     let at = 19;
     let micros = 0;
     let fractionDigits = 0;
-    const mark = text.charCodeAt(at);
+    const mark = at < length ? text.charCodeAt(at) : 0;
     if (mark === 46 || mark === 44) {
       at++;
-      let scale = 100_000;
-      for (let d = digit(text, at); d >= 0; d = digit(text, ++at)) {
+      for (; at < length; at++) {
+        const d = text.charCodeAt(at) - 48;
+        if (d >>> 0 > 9) break;
         // Digits after the sixth are dropped.
-        micros += d * scale;
-        scale = Math.floor(scale / 10);
+        if (fractionDigits < FRACTION_DIGITS) micros += d * FRACTION_SCALE[fractionDigits];
         fractionDigits++;
       }
       if (fractionDigits === 0) return undefined;
@@ -254,7 +262,16 @@ export class DateTime {
       }
     }
     const microsecond = micros % US_PER_MS;
-    const fields: Fields = { year, month, day, hour, minute, second, millisecond: (micros - microsecond) / US_PER_MS, microsecond };
+    const fields: Fields = {
+      year,
+      month,
+      day,
+      hour: h0 * 10 + h1,
+      minute: mi0 * 10 + mi1,
+      second: s0 * 10 + s1,
+      millisecond: (micros - microsecond) / US_PER_MS,
+      microsecond,
+    };
     if ((offsetMinutes !== undefined && offsetMinutes !== 0) || !inRange(fields)) return DateTime.rolledOver(text, fields, offsetMinutes);
     // As written: "T", a point, three digits (six when there are microseconds), "Z" or no zone.
     const written =
