@@ -188,10 +188,22 @@ const SCALAR_NAMES: Record<ScalarKind, string> = {
 
 type Reader = (value: unknown) => unknown;
 
+// Plain kinds are checked in the reading loop itself, sparing a call per value; `read` refuses.
+const enum Check {
+  Reader,
+  Integer,
+  Real,
+  Text,
+  Boolean,
+}
+
+const CHECKS: Partial<Record<Kind, Check>> = { integer: Check.Integer, real: Check.Real, text: Check.Text, boolean: Check.Boolean };
+
 interface ReadStep {
   readonly member: string;
   readonly key: string;
   readonly fallback: unknown;
+  readonly check: Check;
   /** Turns a present, non-null value into the member's, or throws. */
   readonly read: Reader;
 }
@@ -200,6 +212,8 @@ interface WriteStep {
   readonly member: string | undefined;
   readonly key: string;
   readonly omitWhenAbsent: boolean;
+  /** The member goes out as it stands (scalars, values of type any), sparing the call to `write`. */
+  readonly asIs: boolean;
   /** Turns a present, non-null member into its JSON. */
   readonly write: (value: unknown) => JsonValue;
 }
@@ -296,7 +310,9 @@ function readSteps(of: RecordType): readonly ReadStep[] {
   let steps = readStepsOfClass.get(of);
   if (!steps) {
     steps = Object.entries(of.fieldTable).flatMap(([member, f]): ReadStep[] =>
-      f.kind === 'null' ? [] : [{ member, key: f.key, fallback: (f as Field<unknown>).fallback, read: readerOf(of.recordName, f as Field<unknown>) }],
+      f.kind === 'null'
+        ? []
+        : [{ member, key: f.key, fallback: (f as Field<unknown>).fallback, check: CHECKS[f.kind] ?? Check.Reader, read: readerOf(of.recordName, f as Field<unknown>) }],
     );
     readStepsOfClass.set(of, steps);
   }
@@ -311,6 +327,8 @@ interface WritePlan {
    * cannot be set by assignment; those tables add their keys one by one.
    */
   readonly template: JsonObject | undefined;
+  /** The steps of keys that have a member, for filling a copy of the template. */
+  readonly memberSteps: readonly WriteStep[];
 }
 
 const writePlans = new WeakMap<FieldTable, WritePlan>();
@@ -319,12 +337,17 @@ function writePlan(table: FieldTable): WritePlan {
   let plan = writePlans.get(table);
   if (!plan) {
     const steps = Object.entries(table).map(([member, f]): WriteStep => {
-      if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, write: () => null };
+      if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, asIs: false, write: () => null };
       const typed = f as Field<unknown>;
-      return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, write: writerOf(typed) };
+      const asIs = !['dateTime', 'date', 'record', 'records', 'values'].includes(f.kind);
+      return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, asIs, write: writerOf(typed) };
     });
     const plain = steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
-    plan = { steps, template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined };
+    plan = {
+      steps,
+      template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined,
+      memberSteps: steps.filter((step) => step.member !== undefined),
+    };
     writePlans.set(table, plan);
   }
   return plan;
@@ -353,7 +376,28 @@ function readMembers(steps: readonly ReadStep[], json: Record<string, unknown>, 
     const step = steps[i];
     const value = json[step.key];
     // A key found only on the prototype ("constructor", say) is a missing key.
-    target[step.member] = value === undefined || value === null || !hasOwn.call(json, step.key) ? step.fallback : step.read(value);
+    if (value === undefined || value === null || !hasOwn.call(json, step.key)) {
+      target[step.member] = step.fallback;
+      continue;
+    }
+    let fits: boolean;
+    switch (step.check) {
+      case Check.Integer:
+        fits = typeof value === 'number' && Number.isInteger(value);
+        break;
+      case Check.Real:
+        fits = typeof value === 'number' && Number.isFinite(value);
+        break;
+      case Check.Text:
+        fits = typeof value === 'string';
+        break;
+      case Check.Boolean:
+        fits = typeof value === 'boolean';
+        break;
+      default:
+        fits = false;
+    }
+    target[step.member] = fits ? value : step.read(value);
   }
 }
 
@@ -391,14 +435,13 @@ function hasToJson(value: unknown): value is RecordBase {
 /** Writes `source` by `table`: every key in order, null for an absent member. */
 export function writeRecord(table: FieldTable, source: object): JsonObject {
   const members = source as Record<string, unknown>;
-  const { steps, template } = writePlan(table);
+  const { steps, template, memberSteps } = writePlan(table);
   if (template !== undefined) {
     const out = { ...template };
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i];
-      if (step.member === undefined) continue;
-      const value = members[step.member];
-      if (value !== undefined && value !== null) out[step.key] = step.write(value);
+    for (let i = 0; i < memberSteps.length; i++) {
+      const step = memberSteps[i];
+      const value = members[step.member!];
+      if (value !== undefined && value !== null) out[step.key] = step.asIs ? (value as JsonValue) : step.write(value);
     }
     return out;
   }
