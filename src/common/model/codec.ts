@@ -182,8 +182,8 @@ const SCALAR_NAMES: Record<ScalarKind, string> = {
 };
 
 // Each record class's table is turned, on its first read or write, into a list of steps, one per
-// key, each with its reader or writer picked for the key's type and its nested class looked up;
-// every later record of the class runs them as they stand. Plain closures, no code made from text:
+// key, each with its reader or writer picked for the key's type; every later record of the class
+// runs them as they stand. Plain closures, no code made from text:
 // the app may run under a content security policy that forbids it.
 
 type Reader = (value: unknown) => unknown;
@@ -248,16 +248,19 @@ function readerOf(owner: string, f: Field<unknown>): Reader {
         if (typeof value !== 'string') return refuse(owner, key, wrongType('an ISO 8601 date-time text', value));
         return DateTime.tryParse(value) ?? refuse(owner, key, 'expected an ISO 8601 date-time, got a text of another form');
       };
+    // The nested class is looked up when a value first needs it, as modules that import each
+    // other may not have defined it before.
     case 'record': {
-      const of = f.of!();
-      return (value) => readNested(owner, key, of, value);
+      let of: RecordType | undefined;
+      return (value) => readNested(owner, key, (of ??= f.of!()), value);
     }
     case 'records': {
-      const of = f.of!();
+      let of: RecordType | undefined;
       return (value) => {
         if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
+        of ??= f.of!();
         const list: RecordBase[] = new Array(value.length);
-        for (let index = 0; index < value.length; index++) list[index] = readNested(owner, key, of, value[index], index);
+        for (let index = 0; index < value.length; index++) list[index] = readNested(owner, key, of!, value[index], index);
         return list;
       };
     }
@@ -323,8 +326,8 @@ interface WritePlan {
   readonly steps: readonly WriteStep[];
   /**
    * Every key in order, null throughout: copied for each record written, so the members present
-   * replace values instead of adding keys one by one. Undefined where a key may be left out or
-   * cannot be set by assignment; those tables add their keys one by one.
+   * replace values instead of adding keys one by one. Undefined where a key may be left out, comes
+   * twice or cannot be set by assignment; those tables add their keys one by one.
    */
   readonly template: JsonObject | undefined;
   /** The steps of keys that have a member, for filling a copy of the template. */
@@ -342,7 +345,8 @@ function writePlan(table: FieldTable): WritePlan {
       const asIs = !['dateTime', 'date', 'record', 'records', 'values'].includes(f.kind);
       return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, asIs, write: writerOf(typed) };
     });
-    const plain = steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
+    const keys = new Set(steps.map((step) => step.key));
+    const plain = keys.size === steps.length && steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
     plan = {
       steps,
       template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined,
