@@ -8,9 +8,9 @@
 const US_PER_MS = 1000;
 const FRACTION_DIGITS = 6;
 
-// Every shape ISO 8601 allows here, read by the regular expression when the quick reader below
-// declines. Date (extended or basic), then optionally a time after "T" or one blank: hours, minutes, seconds,
-// a fraction after "." or ",", and a zone ("Z", or a sign with hours and optional minutes).
+// Every shape read here, for the texts the quick reader in `DateTime.walk` leaves to it. Date
+// (extended or basic), then optionally a time after "T" or one blank: hours, minutes, seconds, a
+// fraction after "." or ",", and a zone ("Z", or a sign with hours and optional minutes).
 const ISO_8601 =
   /^([+-]?[0-9]{4,6})-?([0-9]{2})-?([0-9]{2})(?:[T ]([0-9]{2})(?::?([0-9]{2})(?::?([0-9]{2})(?:[.,]([0-9]+))?)?)?([zZ]|[+-][0-9]{2}(?::?[0-9]{2})?)?)?$/;
 
