@@ -157,6 +157,9 @@ describe('reading', () => {
         },
       });
     }
+    // The class's first read also makes one record to learn how it constructs.
+    Counted.fromJson({});
+    sets.length = 0;
     const read = Counted.fromJson({ id: 7, child: { id: 8 } });
     expect(sets.map(([member]) => member)).toEqual(['id', 'when', 'child']);
     expect(sets[0][1]).toBe(7);
@@ -186,6 +189,17 @@ describe('reading', () => {
     expect(() => readRecord(Plain, { id: 'x' })).toThrow(RecordParseError);
     // What was handed to it is not left for the next record made.
     expect(new Sample().count).toBeUndefined();
+  });
+
+  it('reads a subclass that declares members of its table again as before', () => {
+    class Redeclared extends defineRecord('Redeclared', { id: integer('id'), on: bool('on'), child: record('child', () => Child) }) {
+      on?: boolean = true;
+      child?: Child;
+    }
+    expect(Redeclared.fromJson({ id: 3, on: false, child: { id: 4 } })).toMatchObject({ id: 3, on: false, child: { id: 4 } });
+    // The reply decides, a missing key included, as for any record.
+    expect(Redeclared.fromJson({ id: 5 }).on).toBeUndefined();
+    expect(new Redeclared().on).toBe(true);
   });
 
   it('reads and writes a "__proto__" key as a key', () => {

@@ -306,20 +306,12 @@ function writerOf(f: Field<unknown>): (value: unknown) => JsonValue {
   }
 }
 
-const readStepsOfClass = new WeakMap<RecordType, readonly ReadStep[]>();
-
-// Built on first read, not at definition: a table may name a class declared after it.
 function readSteps(of: RecordType): readonly ReadStep[] {
-  let steps = readStepsOfClass.get(of);
-  if (!steps) {
-    steps = Object.entries(of.fieldTable).flatMap(([member, f]): ReadStep[] =>
-      f.kind === 'null'
-        ? []
-        : [{ member, key: f.key, fallback: (f as Field<unknown>).fallback, check: CHECKS[f.kind] ?? Check.Reader, read: readerOf(of.recordName, f as Field<unknown>) }],
-    );
-    readStepsOfClass.set(of, steps);
-  }
-  return steps;
+  return Object.entries(of.fieldTable).flatMap(([member, f]): ReadStep[] =>
+    f.kind === 'null'
+      ? []
+      : [{ member, key: f.key, fallback: (f as Field<unknown>).fallback, check: CHECKS[f.kind] ?? Check.Reader, read: readerOf(of.recordName, f as Field<unknown>) }],
+  );
 }
 
 interface WritePlan {
@@ -406,27 +398,61 @@ function readMembers(steps: readonly ReadStep[], json: Record<string, unknown>, 
 }
 
 // The reply a record's constructor is to read, handed over by `readRecord`: the constructor takes
-// no arguments, and a subclass's own constructor need not pass any on.
-let pending: { readonly of: RecordType; readonly json: Record<string, unknown> } | undefined;
+// no arguments, and a subclass's own constructor need not pass any on. Without `json`, the
+// constructor sets every member to PROBE instead (see `readPlan`).
+let pending: { readonly of: RecordType; readonly steps: readonly ReadStep[]; readonly json?: Record<string, unknown> } | undefined;
+
+const PROBE = Object.freeze({});
+
+interface ReadPlan {
+  readonly steps: readonly ReadStep[];
+  /**
+   * Whether the constructor reads the reply. Not for a class whose constructor is not this
+   * codec's, nor for a subclass that declares a member of its table again (with or without a
+   * value): it would set the member after the codec did and lose what was read. Those classes'
+   * records are read after construction.
+   */
+  readonly inConstructor: boolean;
+}
+
+const readPlans = new WeakMap<RecordType, ReadPlan>();
+
+// Built on first read, not at definition: a table may name a class declared after it.
+function readPlan(of: RecordType): ReadPlan {
+  let plan = readPlans.get(of);
+  if (!plan) {
+    const steps = readSteps(of);
+    // One record made to see whether construction leaves what the codec set.
+    const handed = { of, steps };
+    pending = handed;
+    let probe: Record<string, unknown>;
+    try {
+      probe = new of() as unknown as Record<string, unknown>;
+    } finally {
+      if (pending === handed) pending = undefined;
+    }
+    plan = { steps, inConstructor: steps.every((step) => probe[step.member] === PROBE) };
+    readPlans.set(of, plan);
+  }
+  return plan;
+}
 
 /** Reads `json` into a new record of class `of` by its table. */
 export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
   if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
-  const handed = { of, json };
-  pending = handed;
-  let target: T;
+  const plan = readPlan(of);
+  if (!plan.inConstructor) {
+    const target = new of();
+    readMembers(plan.steps, json, target as unknown as Record<string, unknown>);
+    return target;
+  }
+  pending = { of, steps: plan.steps, json };
   try {
-    target = new of();
-  } catch (error) {
-    if (pending === handed) pending = undefined;
-    throw error;
-  }
-  if (pending === handed) {
-    // A constructor not made by this codec left the reply alone: read into the new record instead.
+    return new of();
+  } finally {
+    // Already taken by the constructor, unless it failed first.
     pending = undefined;
-    readMembers(readSteps(of), json, target as unknown as Record<string, unknown>);
   }
-  return target;
 }
 
 // Writing. Request bodies are written with no type check, so anything a caller put in goes out as
@@ -480,7 +506,8 @@ function makeClass<F extends FieldTable>(name: string, table: F) {
       const handed = pending;
       if (handed !== undefined && handed.of === new.target) {
         pending = undefined;
-        readMembers(readSteps(handed.of), handed.json, target);
+        if (handed.json !== undefined) readMembers(handed.steps, handed.json, target);
+        else for (const step of handed.steps) target[step.member] = PROBE;
         return;
       }
       // Every member is an own property from the start, absent until set.
