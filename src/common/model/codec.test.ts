@@ -193,8 +193,8 @@ describe('reading', () => {
 
   it('reads a subclass that declares members of its table again as before', () => {
     class Redeclared extends defineRecord('Redeclared', { id: integer('id'), on: bool('on'), child: record('child', () => Child) }) {
-      on?: boolean = true;
-      child?: Child;
+      override on?: boolean = true;
+      override child?: Child;
     }
     expect(Redeclared.fromJson({ id: 3, on: false, child: { id: 4 } })).toMatchObject({ id: 3, on: false, child: { id: 4 } });
     // The reply decides, a missing key included, as for any record.
