@@ -9,6 +9,7 @@ import {
   defineRecord,
   integer,
   listOf,
+  readRecord,
   real,
   record,
   RecordParseError,
@@ -134,6 +135,79 @@ describe('reading', () => {
     expect(error).toBeInstanceOf(RecordParseError);
     expect(error).toMatchObject({ record: recordName, key, path });
     expect((error as Error).message).toContain(path);
+  });
+
+  it('sets each member once, from the reply, and keeps what a subclass adds', () => {
+    class Counted extends defineRecord('Counted', { id: integer('id'), when: dateTime('when'), child: record('child', () => Child) }) {
+      picked = false;
+      constructor() {
+        super();
+      }
+    }
+    const sets: [string, unknown][] = [];
+    for (const member of ['id', 'when', 'child']) {
+      const held = new WeakMap<object, unknown>();
+      Object.defineProperty(Counted.prototype, member, {
+        get(this: object) {
+          return held.get(this);
+        },
+        set(this: object, value: unknown) {
+          sets.push([member, value]);
+          held.set(this, value);
+        },
+      });
+    }
+    // The class's first read also makes one record to learn how it constructs.
+    Counted.fromJson({});
+    sets.length = 0;
+    const read = Counted.fromJson({ id: 7, child: { id: 8 } });
+    expect(sets.map(([member]) => member)).toEqual(['id', 'when', 'child']);
+    expect(sets[0][1]).toBe(7);
+    expect(sets[1][1]).toBeUndefined();
+    expect(read).toMatchObject({ id: 7, picked: false, child: { id: 8 } });
+    expect(read.child).toBeInstanceOf(Child);
+
+    sets.length = 0;
+    expect(new Counted().id).toBeUndefined();
+    expect(sets).toEqual([
+      ['id', undefined],
+      ['when', undefined],
+      ['child', undefined],
+    ]);
+  });
+
+  it("reads into a class whose constructor is not the codec's", () => {
+    class Plain {
+      static readonly recordName = 'Plain';
+      static readonly fieldTable = { id: integer('id') };
+      id?: number = 0;
+      toJson() {
+        return { id: this.id ?? null };
+      }
+    }
+    expect(readRecord(Plain, { id: 5 }).id).toBe(5);
+    expect(() => readRecord(Plain, { id: 'x' })).toThrow(RecordParseError);
+    // What was handed to it is not left for the next record made.
+    expect(new Sample().count).toBeUndefined();
+  });
+
+  it('reads a subclass that declares members of its table again as before', () => {
+    class Redeclared extends defineRecord('Redeclared', { id: integer('id'), on: bool('on'), child: record('child', () => Child) }) {
+      override on?: boolean = true;
+      override child?: Child;
+    }
+    expect(Redeclared.fromJson({ id: 3, on: false, child: { id: 4 } })).toMatchObject({ id: 3, on: false, child: { id: 4 } });
+    // The reply decides, a missing key included, as for any record.
+    expect(Redeclared.fromJson({ id: 5 }).on).toBeUndefined();
+    expect(new Redeclared().on).toBe(true);
+  });
+
+  it('reads and writes a "__proto__" key as a key', () => {
+    class Odd extends defineRecord('Odd', { proto: anyValue('__proto__'), id: integer('id') }) {}
+    const odd = Odd.fromJson(JSON.parse('{"__proto__": 1, "id": 2}'));
+    expect(odd).toMatchObject({ proto: 1, id: 2 });
+    expect(JSON.stringify(odd.toJson())).toBe('{"__proto__":1,"id":2}');
+    expect(Odd.fromJson({ id: 2 }).proto).toBeUndefined();
   });
 
   it('fails a reply whose required member is missing or null, and reads it when present', () => {

@@ -184,8 +184,183 @@ const SCALAR_NAMES: Record<ScalarKind, string> = {
   boolean: 'a boolean',
 };
 
-function ownValue(json: Record<string, unknown>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+// Each record class's table is turned, on its first read or write, into a list of steps, one per
+// key, each with its reader or writer picked for the key's type; every later record of the class
+// runs them as they stand. Plain closures, no code made from text:
+// the app may run under a content security policy that forbids it.
+
+type Reader = (value: unknown) => unknown;
+
+// Plain kinds are checked in the reading loop itself, sparing a call per value; `read` refuses.
+const enum Check {
+  Reader,
+  Integer,
+  Real,
+  Text,
+  Boolean,
+}
+
+const CHECKS: Partial<Record<Kind, Check>> = { integer: Check.Integer, real: Check.Real, text: Check.Text, boolean: Check.Boolean };
+
+interface ReadStep {
+  readonly member: string;
+  readonly key: string;
+  readonly fallback: unknown;
+  /** Set for a required member: the record that refuses a reply without it. */
+  readonly requiredBy: string | undefined;
+  readonly check: Check;
+  /** Turns a present, non-null value into the member's, or throws. */
+  readonly read: Reader;
+}
+
+interface WriteStep {
+  readonly member: string | undefined;
+  readonly key: string;
+  readonly omitWhenAbsent: boolean;
+  /** The member goes out as it stands (scalars, values of type any), sparing the call to `write`. */
+  readonly asIs: boolean;
+  /** Turns a present, non-null member into its JSON. */
+  readonly write: (value: unknown) => JsonValue;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function scalarReader(owner: string, key: string, kind: ScalarKind): Reader {
+  const refused = (value: unknown) => refuse(owner, key, wrongType(SCALAR_NAMES[kind], value));
+  switch (kind) {
+    case 'integer':
+      return (value) => (typeof value === 'number' && Number.isInteger(value) ? value : refused(value));
+    case 'real':
+      return (value) => (typeof value === 'number' && Number.isFinite(value) ? value : refused(value));
+    case 'text':
+      return (value) => (typeof value === 'string' ? value : refused(value));
+    case 'boolean':
+      return (value) => (typeof value === 'boolean' ? value : refused(value));
+  }
+}
+
+function readerOf(owner: string, f: Field<unknown>): Reader {
+  const key = f.key;
+  switch (f.kind) {
+    case 'integer':
+    case 'real':
+    case 'text':
+    case 'boolean':
+      return scalarReader(owner, key, f.kind);
+    case 'dateTime':
+    case 'date':
+      return (value) => {
+        if (typeof value !== 'string') return refuse(owner, key, wrongType('an ISO 8601 date-time text', value));
+        return DateTime.tryParse(value) ?? refuse(owner, key, 'expected an ISO 8601 date-time, got a text of another form');
+      };
+    // The nested class is looked up when a value first needs it, as modules that import each
+    // other may not have defined it before.
+    case 'record': {
+      let of: RecordType | undefined;
+      return (value) => readNested(owner, key, (of ??= f.of!()), value);
+    }
+    case 'records': {
+      let of: RecordType | undefined;
+      return (value) => {
+        if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
+        of ??= f.of!();
+        const list: RecordBase[] = new Array(value.length);
+        for (let index = 0; index < value.length; index++) list[index] = readNested(owner, key, of!, value[index], index);
+        return list;
+      };
+    }
+    case 'values': {
+      const item = f.item;
+      return (value) => {
+        if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
+        if (item !== undefined) {
+          const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
+          if (index !== -1) refuse(owner, key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
+        }
+        return value.slice();
+      };
+    }
+    default:
+      // Of type any: kept as it came.
+      return (value) => value;
+  }
+}
+
+function writerOf(f: Field<unknown>): (value: unknown) => JsonValue {
+  switch (f.kind) {
+    case 'dateTime':
+      return (value) => (value instanceof DateTime ? value.toIso8601String() : (value as JsonValue));
+    case 'date':
+      return (value) => (value instanceof DateTime ? value.toDateString() : (value as JsonValue));
+    case 'record':
+      return (value) => (hasToJson(value) ? value.toJson() : (value as JsonValue));
+    case 'records':
+      return (value) => {
+        if (!Array.isArray(value)) return value as JsonValue;
+        const list: JsonValue[] = new Array(value.length);
+        for (let index = 0; index < value.length; index++) {
+          const item: unknown = value[index];
+          list[index] = hasToJson(item) ? item.toJson() : (item as JsonValue);
+        }
+        return list;
+      };
+    case 'values':
+      return (value) => (Array.isArray(value) ? (value.slice() as JsonValue[]) : (value as JsonValue));
+    default:
+      return (value) => value as JsonValue;
+  }
+}
+
+function readSteps(of: RecordType): readonly ReadStep[] {
+  return Object.entries(of.fieldTable).flatMap(([member, f]): ReadStep[] =>
+    f.kind === 'null'
+      ? []
+      : [
+          {
+            member,
+            key: f.key,
+            fallback: (f as Field<unknown>).fallback,
+            requiredBy: (f as Field<unknown>).required ? of.recordName : undefined,
+            check: CHECKS[f.kind] ?? Check.Reader,
+            read: readerOf(of.recordName, f as Field<unknown>),
+          },
+        ],
+  );
+}
+
+interface WritePlan {
+  readonly steps: readonly WriteStep[];
+  /**
+   * Every key in order, null throughout: copied for each record written, so the members present
+   * replace values instead of adding keys one by one. Undefined where a key may be left out, comes
+   * twice or cannot be set by assignment; those tables add their keys one by one.
+   */
+  readonly template: JsonObject | undefined;
+  /** The steps of keys that have a member, for filling a copy of the template. */
+  readonly memberSteps: readonly WriteStep[];
+}
+
+const writePlans = new WeakMap<FieldTable, WritePlan>();
+
+function writePlan(table: FieldTable): WritePlan {
+  let plan = writePlans.get(table);
+  if (!plan) {
+    const steps = Object.entries(table).map(([member, f]): WriteStep => {
+      if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, asIs: false, write: () => null };
+      const typed = f as Field<unknown>;
+      const asIs = !['dateTime', 'date', 'record', 'records', 'values'].includes(f.kind);
+      return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, asIs, write: writerOf(typed) };
+    });
+    const keys = new Set(steps.map((step) => step.key));
+    const plain = keys.size === steps.length && steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
+    plan = {
+      steps,
+      template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined,
+      memberSteps: steps.filter((step) => step.member !== undefined),
+    };
+    writePlans.set(table, plan);
+  }
+  return plan;
 }
 
 function readNested(owner: string, key: string, of: RecordType, value: unknown, index?: number): RecordBase {
@@ -205,65 +380,94 @@ function refuse(owner: string, key: string, reason: string): never {
   throw new RecordParseError(owner, key, reason);
 }
 
-function readField(owner: string, f: Field<unknown>, value: unknown): unknown {
-  if (value === undefined || value === null) {
-    if (f.required) refuse(owner, f.key, `required, got ${value === null ? 'null' : 'nothing'}`);
-    return f.fallback;
-  }
-  if (f.kind === 'any') return value;
-  switch (f.kind) {
-    case 'integer':
-    case 'real':
-    case 'text':
-    case 'boolean':
-      return scalarFits(f.kind, value) ? value : refuse(owner, f.key, wrongType(SCALAR_NAMES[f.kind], value));
-    case 'dateTime':
-    case 'date': {
-      if (typeof value !== 'string') return refuse(owner, f.key, wrongType('an ISO 8601 date-time text', value));
-      return DateTime.tryParse(value) ?? refuse(owner, f.key, 'expected an ISO 8601 date-time, got a text of another form');
+/** Sets every member of `target` from `json` by the steps, each member once. */
+function readMembers(steps: readonly ReadStep[], json: Record<string, unknown>, target: Record<string, unknown>): void {
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    const value = json[step.key];
+    // A key found only on the prototype ("constructor", say) is a missing key.
+    if (value === undefined || value === null || !hasOwn.call(json, step.key)) {
+      if (step.requiredBy !== undefined) refuse(step.requiredBy, step.key, `required, got ${value === null ? 'null' : 'nothing'}`);
+      target[step.member] = step.fallback;
+      continue;
     }
-    case 'record':
-      return readNested(owner, f.key, f.of!(), value);
-    case 'records': {
-      if (!Array.isArray(value)) return refuse(owner, f.key, wrongType('a list', value));
-      const of = f.of!();
-      return value.map((item, index) => readNested(owner, f.key, of, item, index));
+    let fits: boolean;
+    switch (step.check) {
+      case Check.Integer:
+        fits = typeof value === 'number' && Number.isInteger(value);
+        break;
+      case Check.Real:
+        fits = typeof value === 'number' && Number.isFinite(value);
+        break;
+      case Check.Text:
+        fits = typeof value === 'string';
+        break;
+      case Check.Boolean:
+        fits = typeof value === 'boolean';
+        break;
+      default:
+        fits = false;
     }
-    case 'values': {
-      if (!Array.isArray(value)) return refuse(owner, f.key, wrongType('a list', value));
-      const item = f.item;
-      if (item !== undefined) {
-        const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
-        if (index !== -1) refuse(owner, f.key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
-      }
-      return [...value];
-    }
-    default:
-      return undefined;
+    target[step.member] = fits ? value : step.read(value);
   }
 }
 
-// A table's rows as an array, made once per table: replies hold thousands of nested records.
-const rowsOfTable = new WeakMap<FieldTable, readonly (readonly [string, Field<unknown> | NullField])[]>();
+// The reply a record's constructor is to read, handed over by `readRecord`: the constructor takes
+// no arguments, and a subclass's own constructor need not pass any on. Without `json`, the
+// constructor sets every member to PROBE instead (see `readPlan`).
+let pending: { readonly of: RecordType; readonly steps: readonly ReadStep[]; readonly json?: Record<string, unknown> } | undefined;
 
-function rows(table: FieldTable) {
-  let found = rowsOfTable.get(table);
-  if (!found) {
-    found = Object.entries(table);
-    rowsOfTable.set(table, found);
+const PROBE = Object.freeze({});
+
+interface ReadPlan {
+  readonly steps: readonly ReadStep[];
+  /**
+   * Whether the constructor reads the reply. Not for a class whose constructor is not this
+   * codec's, nor for a subclass that declares a member of its table again (with or without a
+   * value): it would set the member after the codec did and lose what was read. Those classes'
+   * records are read after construction.
+   */
+  readonly inConstructor: boolean;
+}
+
+const readPlans = new WeakMap<RecordType, ReadPlan>();
+
+// Built on first read, not at definition: a table may name a class declared after it.
+function readPlan(of: RecordType): ReadPlan {
+  let plan = readPlans.get(of);
+  if (!plan) {
+    const steps = readSteps(of);
+    // One record made to see whether construction leaves what the codec set.
+    const handed = { of, steps };
+    pending = handed;
+    let probe: Record<string, unknown>;
+    try {
+      probe = new of() as unknown as Record<string, unknown>;
+    } finally {
+      if (pending === handed) pending = undefined;
+    }
+    plan = { steps, inConstructor: steps.every((step) => probe[step.member] === PROBE) };
+    readPlans.set(of, plan);
   }
-  return found;
+  return plan;
 }
 
 /** Reads `json` into a new record of class `of` by its table. */
 export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
   if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
-  const target = new of() as unknown as Record<string, unknown>;
-  for (const [member, f] of rows(of.fieldTable)) {
-    if (f.kind === 'null') continue;
-    target[member] = readField(of.recordName, f as Field<unknown>, ownValue(json, f.key));
+  const plan = readPlan(of);
+  if (!plan.inConstructor) {
+    const target = new of();
+    readMembers(plan.steps, json, target as unknown as Record<string, unknown>);
+    return target;
   }
-  return target as unknown as T;
+  pending = { of, steps: plan.steps, json };
+  try {
+    return new of();
+  } finally {
+    // Already taken by the constructor, unless it failed first.
+    pending = undefined;
+  }
 }
 
 // Writing. Request bodies are written with no type check, so anything a caller put in goes out as
@@ -273,39 +477,33 @@ function hasToJson(value: unknown): value is RecordBase {
   return isObject(value) && typeof value.toJson === 'function';
 }
 
-function writeValue(f: Field<unknown>, value: unknown): JsonValue {
-  switch (f.kind) {
-    case 'dateTime':
-      return value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
-    case 'date':
-      return value instanceof DateTime ? value.toDateString() : (value as JsonValue);
-    case 'record':
-      return hasToJson(value) ? value.toJson() : (value as JsonValue);
-    case 'records':
-      return Array.isArray(value) ? value.map((item) => (hasToJson(item) ? item.toJson() : (item as JsonValue))) : (value as JsonValue);
-    case 'values':
-      return Array.isArray(value) ? [...(value as JsonValue[])] : (value as JsonValue);
-    default:
-      return value as JsonValue;
-  }
-}
-
 /** Writes `source` by `table`: every key in order, null for an absent member. */
 export function writeRecord(table: FieldTable, source: object): JsonObject {
   const members = source as Record<string, unknown>;
+  const { steps, template, memberSteps } = writePlan(table);
+  if (template !== undefined) {
+    const out = { ...template };
+    for (let i = 0; i < memberSteps.length; i++) {
+      const step = memberSteps[i];
+      const value = members[step.member!];
+      if (value !== undefined && value !== null) out[step.key] = step.asIs ? (value as JsonValue) : step.write(value);
+    }
+    return out;
+  }
   const out: JsonObject = {};
-  for (const [member, f] of rows(table)) {
-    const value = f.kind === 'null' ? undefined : members[member];
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    const value = step.member === undefined ? undefined : members[step.member];
     let written: JsonValue;
     if (value === undefined || value === null) {
-      if ((f as Field<unknown>).omitWhenAbsent) continue;
+      if (step.omitWhenAbsent) continue;
       written = null;
     } else {
-      written = writeValue(f as Field<unknown>, value);
+      written = step.write(value);
     }
     // A plain assignment to "__proto__" would set the prototype instead of making a key.
-    if (f.key === '__proto__') Object.defineProperty(out, f.key, { value: written, enumerable: true, writable: true, configurable: true });
-    else out[f.key] = written;
+    if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: written, enumerable: true, writable: true, configurable: true });
+    else out[step.key] = written;
   }
   return out;
 }
@@ -319,8 +517,16 @@ function makeClass<F extends FieldTable>(name: string, table: F) {
     static readonly fieldTable = table;
 
     constructor() {
+      const target = this as Record<string, unknown>;
+      const handed = pending;
+      if (handed !== undefined && handed.of === new.target) {
+        pending = undefined;
+        if (handed.json !== undefined) readMembers(handed.steps, handed.json, target);
+        else for (const step of handed.steps) target[step.member] = PROBE;
+        return;
+      }
       // Every member is an own property from the start, absent until set.
-      for (const member of members) (this as Record<string, unknown>)[member] = undefined;
+      for (const member of members) target[member] = undefined;
     }
 
     toJson(): JsonObject {

@@ -27,6 +27,11 @@ describe('DateTime.parse', () => {
     ['2024-01-01T00:30+01:00', [2023, 12, 31, 23, 30, 0, 0, 0], true],
     ['+012024-01-05', [12024, 1, 5, 0, 0, 0, 0, 0], false],
     ['0099-03-04', [99, 3, 4, 0, 0, 0, 0, 0], false],
+    ['2024-01-05 10:20:30.5-01:30', [2024, 1, 5, 11, 50, 30, 500, 0], true],
+    ['2024-01-05T10:20:30.123456+0000', [2024, 1, 5, 10, 20, 30, 123, 456], true],
+    ['2024-01-05T10:20:30.9999999Z', [2024, 1, 5, 10, 20, 30, 999, 999], true],
+    ['2024-0105', [2024, 1, 5, 0, 0, 0, 0, 0], false],
+    ['2024-01-05T10:20:30.5', [2024, 1, 5, 10, 20, 30, 500, 0], false],
   ])('reads %j', (text, fields, isUtc) => {
     const value = DateTime.parse(text);
     expect(fieldsOf(value)).toEqual(fields);
@@ -60,6 +65,13 @@ describe('DateTime.parse', () => {
     '2024-01-05T10:20:30+5',
     '2024-01-05T10:20:30 Z',
     '2024-01-05T10:20:30UTC',
+    '2024-01-05T10:20:30+05:',
+    '2024-01-05T10:20:30+05:3',
+    '2024-01-05T10:20:30+05:300',
+    '2024-01-05T10:20:30Zx',
+    '2024-01-05T10:20:30.5+',
+    '2024-01-0a',
+    '2024-01-05T10:2a:30',
     'yesterday',
   ])('refuses %j', (text) => {
     expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
@@ -80,6 +92,31 @@ describe('DateTime writing', () => {
     expect(value.toIso8601String()).toBe(iso);
     expect(value.toDateString()).toBe(dateOnly);
     expect(DateTime.parse(iso).equals(value)).toBe(true);
+  });
+
+  it.each([
+    // Read in written form, written as it came.
+    ['2024-01-05T10:20:30.120Z', '2024-01-05T10:20:30.120Z', '2024-01-05'],
+    ['2024-01-05T10:20:30.123456', '2024-01-05T10:20:30.123456', '2024-01-05'],
+    ['1985-07-04', '1985-07-04T00:00:00.000', '1985-07-04'],
+    // Any other shape, or a value that rolled over, written anew.
+    ['2024-01-05 10:20:30', '2024-01-05T10:20:30.000', '2024-01-05'],
+    ['2024-01-05T10:20:30.123000Z', '2024-01-05T10:20:30.123Z', '2024-01-05'],
+    ['2024-01-05T10:20:30.000001', '2024-01-05T10:20:30.000001', '2024-01-05'],
+    ['2024-01-05T10:20:30.12Z', '2024-01-05T10:20:30.120Z', '2024-01-05'],
+    ['2024-01-05T10:20:30.000z', '2024-01-05T10:20:30.000Z', '2024-01-05'],
+    ['2024-01-05T23:30:00.000+00:00', '2024-01-05T23:30:00.000Z', '2024-01-05'],
+    ['2024-01-05T23:30:00.000-01:00', '2024-01-06T00:30:00.000Z', '2024-01-06'],
+    ['2024-02-30T10:20:30.000Z', '2024-03-01T10:20:30.000Z', '2024-03-01'],
+    ['2023-02-29', '2023-03-01T00:00:00.000', '2023-03-01'],
+  ])('writes %j back as %j and %j', (text, iso, dateOnly) => {
+    const value = DateTime.parse(text);
+    expect(value.toIso8601String()).toBe(iso);
+    expect(value.toDateString()).toBe(dateOnly);
+    // The same as a value built from its fields writes.
+    const built = value.isUtc ? DateTime.utc(...fieldsOf(value)) : DateTime.local(...fieldsOf(value));
+    expect([built.toIso8601String(), built.toDateString()]).toEqual([iso, dateOnly]);
+    expect(value).toEqual(built);
   });
 
   it('writes the date in the zone the value is held in', () => {
