@@ -3,7 +3,8 @@
 // Status 200 with a JSON object becomes the method's record; 200 with the JSON value null, or any
 // other 2xx status, gives nothing; any other 200 body is not something the method can read and
 // fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
-// mode says; a reply they cannot read always reaches the caller.
+// mode says; a reply they cannot read always reaches the caller. The methods read a reply inside
+// the request (`HttpClient.fetch`), so that the response cache keeps only what they could read.
 import { ApiClientError, bodyText, type Reply } from './http_client';
 import { catalogueLog } from './log';
 
@@ -50,8 +51,13 @@ function clientError(error: unknown): ApiClientError {
   throw error;
 }
 
+/** `readReply` as the reading step of a request. */
+export function reader<T>(of: ReplyRecord<T>, options: ReadOptions = {}): (reply: Reply) => T | undefined {
+  return (reply) => readReply(reply, of, options);
+}
+
 /** Mode "printed, nothing": the client's error is logged with the reply it carries. */
-export async function printedNothing(call: Promise<Reply>): Promise<Reply | undefined> {
+export async function printedNothing<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call;
   } catch (error) {
@@ -61,7 +67,7 @@ export async function printedNothing(call: Promise<Reply>): Promise<Reply | unde
 }
 
 /** Mode "message printed, nothing": the client's error is logged with its message. */
-export async function messagePrintedNothing(call: Promise<Reply>): Promise<Reply | undefined> {
+export async function messagePrintedNothing<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call;
   } catch (error) {
@@ -71,7 +77,7 @@ export async function messagePrintedNothing(call: Promise<Reply>): Promise<Reply
 }
 
 /** Mode "printed, false": as "printed, nothing", for the yes/no methods. */
-export async function printedFalse(call: Promise<Reply>): Promise<Reply | false> {
+export async function printedFalse<T>(call: Promise<T>): Promise<T | false> {
   return (await printedNothing(call)) ?? false;
 }
 
@@ -79,9 +85,9 @@ export async function printedFalse(call: Promise<Reply>): Promise<Reply | false>
  * Mode "error body parsed": the client's error is logged with its reply, whose JSON object body is
  * read as the method's record (and written to no file). Without such a body the error stands.
  */
-export async function errorBodyParsed<T>(call: Promise<Reply>, of: ReplyRecord<T>): Promise<{ reply: Reply } | { record: T }> {
+export async function errorBodyParsed<R, T>(call: Promise<R>, of: ReplyRecord<T>): Promise<{ value: R } | { record: T }> {
   try {
-    return { reply: await call };
+    return { value: await call };
   } catch (error) {
     const { response } = clientError(error);
     catalogueLog.print(bodyText(response?.data));

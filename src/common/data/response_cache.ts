@@ -1,22 +1,31 @@
-// The response cache of the catalogue client: an interceptor of our own with a SQLite store
-// behind a small in-memory layer. It follows the app's rules only: a request opts in with a
-// maximum age (and may force the network); HTTP caching headers and validators play no part.
+// The response cache of the catalogue client: a SQLite store behind a small in-memory layer. It
+// follows the app's rules only: a request opts in with a maximum age (and may force the network);
+// HTTP caching headers and validators play no part.
 //
 // An entry is found by the request's method, full address (query included) and a digest of its
 // Authorization value and body, so a signed-in customer's reply is never handed to another
-// customer or to a visitor.
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { markFromCache, type ClientInterceptor } from './http_client';
-import { openSqliteStore, withTimeout, type SqliteStore } from './sqlite';
+// customer or to a visitor. A reply is kept only once the method has read it into its record, an
+// entry that no longer reads is dropped, identical requests in flight share one trip, and the
+// store keeps at most MAX_STORED_REPLIES rows and MAX_STORED_BYTES of bodies, the least recently
+// used going first.
+import type { CacheableRequest, NetworkReply, Reply, ReplyCacheHook } from './http';
+import { decodeBody, deepFreeze } from './http';
+import { openResponseStore, closeResponseStore, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
+import type { SqliteStore } from './sqlite';
 
 export const ONE_HOUR = 60 * 60 * 1000;
 export const FIVE_MINUTES = 5 * 60 * 1000;
 /** The age of a request that names none (every catalogue request names one). */
 export const SEVEN_DAYS = 7 * 24 * ONE_HOUR;
 
-const DATABASE_NAME = 'velmor_http_cache';
-const MEMORY_ENTRIES = 100;
-const STORE_START_TIMEOUT_MS = 10_000;
+/** Decoded replies held in memory, on top of the store. */
+export const MEMORY_ENTRIES = 100;
+/** Rows the store keeps at most; beyond it the least recently used go. */
+export const MAX_STORED_REPLIES = 5_000;
+/** Bytes of reply bodies (UTF-8) the store keeps at most; beyond it the least recently used go. */
+export const MAX_STORED_BYTES = 64 * 1024 * 1024;
+// Rows looked at per step when the store is over a cap.
+const EVICTION_BATCH = 64;
 
 export interface CachedReply {
   status: number;
@@ -26,20 +35,38 @@ export interface CachedReply {
   expiresAt: number;
 }
 
+export interface SaveDetails {
+  /** The request carried an Authorization value: the entry goes at sign-out. */
+  signedIn?: boolean;
+  /** The body as the core decoded it, kept in memory so that a hit need not decode it again. */
+  decoded?: unknown;
+}
+
 export interface ResponseCacheOptions {
-  openStore?: () => Promise<SqliteStore>;
+  /** A store of the cache's own; the process's response store when absent. */
+  openStore?: StoreOpener;
   startTimeoutMs?: number;
   memoryEntries?: number;
+  maxRows?: number;
+  maxBytes?: number;
   now?: () => number;
 }
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS responses (
-  key TEXT PRIMARY KEY NOT NULL,
-  status INTEGER NOT NULL,
-  content_type TEXT,
-  body TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
-)`;
+interface Held {
+  reply: CachedReply;
+  signedIn: boolean;
+  /** Frozen once decoded: every caller reads it into records of its own. */
+  decoded?: unknown;
+  isDecoded: boolean;
+}
+
+interface Trip {
+  reply: Promise<NetworkReply>;
+  saved: boolean;
+  signedIn: boolean;
+  /** The sign-out generation the trip started in; a signed-in reply from an older one is not kept. */
+  generation: number;
+}
 
 const encoder = new TextEncoder();
 
@@ -58,99 +85,262 @@ export async function cacheKey(method: string, url: string, body: string, author
   return `${method.toUpperCase()} ${url} ${await sha256(`${credential}\n${body}`)}`;
 }
 
-function headerText(headers: AxiosHeaders, name: string): string | undefined {
-  const value = headers.get(name);
-  return value === undefined || value === null || value === false ? undefined : String(value);
+/** The UTF-8 length of a text, without encoding it. */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) {
+      bytes += 1;
+    } else if (code >= 0xd800 && code <= 0xdbff) {
+      // A surrogate pair: 4 bytes for its 2 units.
+      bytes += 2;
+      i++;
+    } else {
+      bytes += 2;
+    }
+  }
+  return bytes;
 }
 
-export class ResponseCache implements ClientInterceptor {
-  private readonly memory = new Map<string, CachedReply>();
-  private readonly openStore: () => Promise<SqliteStore>;
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const live = new Set<ResponseCache>();
+
+/**
+ * Part of every local sign-out: every entry stored for a signed-in request goes, from memory and
+ * from the store, whether or not a cache is in use in this process yet. Public entries stay.
+ */
+export async function forgetSignedInReplies(): Promise<void> {
+  const caches = [...live];
+  await Promise.all(caches.map((cache) => cache.forgetSignedIn()));
+  if (!caches.some((cache) => cache.usesProcessStore)) {
+    const store = await openResponseStore();
+    await store?.exec('DELETE FROM responses WHERE signed_in = 1');
+  }
+}
+
+export class ResponseCache implements ReplyCacheHook {
+  private readonly memory = new Map<string, Held>();
+  private readonly inflight = new Map<string, Trip>();
+  private readonly touched = new Map<string, number>();
+  private readonly ownStore: StoreOpener | undefined;
   private readonly startTimeoutMs: number;
   private readonly memoryEntries: number;
+  private readonly maxRows: number;
+  private readonly maxBytes: number;
   private readonly now: () => number;
   private ready: Promise<SqliteStore | undefined> | undefined;
+  private generation = 0;
+  private lastUse = 0;
   // Store operations run one after another, so a read never overtakes the write before it.
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: ResponseCacheOptions = {}) {
-    this.openStore = options.openStore ?? (() => openSqliteStore(DATABASE_NAME));
+    this.ownStore = options.openStore;
     this.startTimeoutMs = options.startTimeoutMs ?? STORE_START_TIMEOUT_MS;
     this.memoryEntries = options.memoryEntries ?? MEMORY_ENTRIES;
+    this.maxRows = options.maxRows ?? MAX_STORED_REPLIES;
+    this.maxBytes = options.maxBytes ?? MAX_STORED_BYTES;
     this.now = options.now ?? (() => Date.now());
+    live.add(this);
   }
 
-  attach(instance: AxiosInstance): void {
-    instance.interceptors.request.use((config) => this.onRequest(config));
-    instance.interceptors.response.use(
-      (response) => this.onReply(response),
-      (error: unknown) => this.onError(error),
-    );
+  get usesProcessStore(): boolean {
+    return this.ownStore === undefined;
   }
 
   /** The store, opened on first use; undefined when it could not start (the memory layer goes on alone). */
   store(): Promise<SqliteStore | undefined> {
-    this.ready ??= withTimeout(this.openStore(), this.startTimeoutMs, 'The response cache store')
-      .then(async (store) => {
-        await store.exec(SCHEMA);
-        return store;
-      })
-      .catch((error: unknown) => {
-        console.debug(`response cache: ${error instanceof Error ? error.message : String(error)}; replies are kept in memory only`);
-        return undefined;
-      });
+    if (!this.ownStore) return openResponseStore();
+    this.ready ??= startStore(this.ownStore, this.startTimeoutMs);
     return this.ready;
   }
 
+  async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: (reply: Reply) => T): Promise<T> {
+    const key = await cacheKey(request.method, request.url, request.body, request.authorization);
+    if (!request.options.force) {
+      const served = await this.serve(key, read);
+      if (served) return served.value;
+    }
+    const trip = this.share(key, request.authorization !== undefined, network);
+    let reply: NetworkReply;
+    try {
+      reply = await trip.reply;
+    } catch (error) {
+      // A failed request (already logged) is answered from an entry still within its age, if any.
+      const served = await this.serve(key, read);
+      if (served) return served.value;
+      throw error;
+    }
+    // A reply the method refuses fails here and is never kept.
+    const value = read(reply);
+    if (!trip.saved && reply.status >= 200 && reply.status <= 299) {
+      trip.saved = true;
+      if (!trip.signedIn || trip.generation === this.generation) {
+        void this.save(
+          key,
+          { status: reply.status, contentType: reply.contentType, body: reply.text, expiresAt: this.now() + (request.options.maxAge ?? SEVEN_DAYS) },
+          { signedIn: trip.signedIn, decoded: reply.data },
+        );
+      }
+    }
+    return value;
+  }
+
   async lookup(key: string): Promise<CachedReply | undefined> {
+    return (await this.find(key))?.reply;
+  }
+
+  async save(key: string, entry: CachedReply, details: SaveDetails = {}): Promise<void> {
+    const signedIn = details.signedIn ?? false;
+    const isDecoded = 'decoded' in details;
+    this.remember(key, { reply: entry, signedIn, decoded: isDecoded ? deepFreeze(details.decoded) : undefined, isDecoded });
+    const usedAt = this.nextUse();
+    this.touched.delete(key);
+    await this.withStore(async (store) => {
+      // Both the sweep and the order of use run on indexed columns.
+      await store.exec('DELETE FROM responses WHERE expires_at <= ?', [this.now()]);
+      await this.flushTouched(store);
+      await store.exec(
+        'INSERT OR REPLACE INTO responses (key, status, content_type, signed_in, expires_at, used_at, size, body) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        [key, entry.status, entry.contentType, signedIn ? 1 : 0, entry.expiresAt, usedAt, utf8Length(entry.body), entry.body],
+      );
+      await this.evict(store);
+    });
+  }
+
+  /** Drops one entry, from memory and from the store. */
+  async drop(key: string): Promise<void> {
+    this.memory.delete(key);
+    this.touched.delete(key);
+    await this.withStore((store) => store.exec('DELETE FROM responses WHERE key = ?', [key]));
+  }
+
+  /** Forgets every entry stored for a signed-in request; a store that fails to do so fails the call. */
+  async forgetSignedIn(): Promise<void> {
+    this.generation++;
+    for (const [key, held] of this.memory) if (held.signedIn) this.memory.delete(key);
+    for (const [key, trip] of this.inflight) if (trip.signedIn) this.inflight.delete(key);
+    const run = this.queue.then(async () => {
+      const store = await this.store();
+      await store?.exec('DELETE FROM responses WHERE signed_in = 1');
+    });
+    this.queue = run.catch(() => undefined);
+    await run;
+  }
+
+  async close(): Promise<void> {
+    live.delete(this);
+    await this.queue.catch(() => undefined);
+    if (this.ownStore) await (await this.store())?.close();
+    else await closeResponseStore();
+  }
+
+  private async find(key: string): Promise<Held | undefined> {
     const now = this.now();
     const held = this.memory.get(key);
-    if (held && held.expiresAt > now) {
+    if (held && held.reply.expiresAt > now) {
       // Most recently used last: the first key is the one to drop.
       this.memory.delete(key);
       this.memory.set(key, held);
+      this.touched.set(key, this.nextUse());
       return held;
     }
     if (held) this.memory.delete(key);
     const rows = await this.withStore((store) =>
-      store.query('SELECT status, content_type, body, expires_at FROM responses WHERE key = ? AND expires_at > ?', [key, now]),
+      store.query('SELECT status, content_type, signed_in, body, expires_at FROM responses WHERE key = ? AND expires_at > ?', [key, now]),
     );
     const row = rows?.[0];
     if (!row) return undefined;
-    const entry: CachedReply = {
-      status: Number(row.status),
-      contentType: typeof row.content_type === 'string' ? row.content_type : null,
-      body: String(row.body),
-      expiresAt: Number(row.expires_at),
+    const found: Held = {
+      reply: {
+        status: Number(row.status),
+        contentType: typeof row.content_type === 'string' ? row.content_type : null,
+        body: String(row.body),
+        expiresAt: Number(row.expires_at),
+      },
+      signedIn: Number(row.signed_in) === 1,
+      isDecoded: false,
     };
-    this.remember(key, entry);
-    return entry;
+    this.remember(key, found);
+    this.touched.set(key, this.nextUse());
+    return found;
   }
 
-  async save(key: string, entry: CachedReply): Promise<void> {
-    this.remember(key, entry);
-    await this.withStore(async (store) => {
-      await store.exec('DELETE FROM responses WHERE expires_at <= ?', [this.now()]);
-      await store.exec('INSERT OR REPLACE INTO responses (key, status, content_type, body, expires_at) VALUES (?, ?, ?, ?, ?)', [
-        key,
-        entry.status,
-        entry.contentType,
-        entry.body,
-        entry.expiresAt,
-      ]);
-    });
+  /** What `read` makes of a live entry; an entry it refuses is dropped and the caller goes to the network. */
+  private async serve<T>(key: string, read: (reply: Reply) => T): Promise<{ value: T } | undefined> {
+    const held = await this.find(key);
+    if (!held) return undefined;
+    if (!held.isDecoded) {
+      held.decoded = deepFreeze(decodeBody(held.reply.body, held.reply.contentType));
+      held.isDecoded = true;
+    }
+    try {
+      return { value: read({ status: held.reply.status, data: held.decoded, fromCache: true }) };
+    } catch {
+      console.debug('response cache: an entry that no longer reads was dropped');
+      await this.drop(key);
+      return undefined;
+    }
   }
 
-  async close(): Promise<void> {
-    const store = await this.store();
-    await this.queue.catch(() => undefined);
-    await store?.close();
+  private share(key: string, signedIn: boolean, network: () => Promise<NetworkReply>): Trip {
+    const running = this.inflight.get(key);
+    if (running) return running;
+    const trip: Trip = {
+      reply: network().then((reply) => {
+        deepFreeze(reply.data);
+        return reply;
+      }),
+      saved: false,
+      signedIn,
+      generation: this.generation,
+    };
+    this.inflight.set(key, trip);
+    const settled = () => {
+      if (this.inflight.get(key) === trip) this.inflight.delete(key);
+    };
+    trip.reply.then(settled, settled);
+    return trip;
   }
 
-  private remember(key: string, entry: CachedReply): void {
+  private nextUse(): number {
+    this.lastUse = Math.max(this.now(), this.lastUse + 1);
+    return this.lastUse;
+  }
+
+  private remember(key: string, held: Held): void {
     this.memory.delete(key);
-    this.memory.set(key, entry);
+    this.memory.set(key, held);
     while (this.memory.size > this.memoryEntries) this.memory.delete(this.memory.keys().next().value as string);
+  }
+
+  private async flushTouched(store: SqliteStore): Promise<void> {
+    const uses = [...this.touched];
+    this.touched.clear();
+    for (const [key, usedAt] of uses) await store.exec('UPDATE responses SET used_at = ? WHERE key = ?', [usedAt, key]);
+  }
+
+  private async evict(store: SqliteStore): Promise<void> {
+    const [totals] = await store.query('SELECT COUNT(*) AS n, TOTAL(size) AS bytes FROM responses');
+    let rows = Number(totals?.n ?? 0);
+    let bytes = Number(totals?.bytes ?? 0);
+    while (rows > this.maxRows || bytes > this.maxBytes) {
+      const oldest = await store.query('SELECT key, size FROM responses ORDER BY used_at LIMIT ?', [EVICTION_BATCH]);
+      if (oldest.length === 0) return;
+      for (const row of oldest) {
+        if (rows <= this.maxRows && bytes <= this.maxBytes) break;
+        const key = String(row.key);
+        await store.exec('DELETE FROM responses WHERE key = ?', [key]);
+        this.memory.delete(key);
+        rows--;
+        bytes -= Number(row.size);
+      }
+    }
   }
 
   private withStore<T>(operation: (store: SqliteStore) => Promise<T>): Promise<T | undefined> {
@@ -160,56 +350,11 @@ export class ResponseCache implements ClientInterceptor {
       try {
         return await operation(store);
       } catch (error) {
-        console.debug(`response cache: ${error instanceof Error ? error.message : String(error)}`);
+        console.debug(`response cache: ${describe(error)}`);
         return undefined;
       }
     });
     this.queue = run;
     return run;
-  }
-
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const options = config.cache;
-    // Multipart uploads are never cached.
-    if (!options || (config.data !== undefined && typeof config.data !== 'string')) return config;
-    const headers = AxiosHeaders.from(config.headers);
-    const body = typeof config.data === 'string' ? config.data : '';
-    const key = await cacheKey(config.method ?? 'get', config.url ?? '', body, headerText(headers, 'authorization'));
-    config.cacheKey = key;
-    if (!options.force) {
-      const entry = await this.lookup(key);
-      if (entry) config.adapter = (adapterConfig) => Promise.resolve(this.reply(entry, adapterConfig));
-    }
-    return config;
-  }
-
-  private async onReply(response: AxiosResponse): Promise<AxiosResponse> {
-    const { cacheKey: key, cache: options, __dataFromCache: served } = response.config;
-    if (key && options && !served && response.status >= 200 && response.status <= 299) {
-      const contentType = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
-      void this.save(key, {
-        status: response.status,
-        contentType: typeof contentType === 'string' ? contentType : null,
-        body: typeof response.data === 'string' ? response.data : '',
-        expiresAt: this.now() + (options.maxAge ?? SEVEN_DAYS),
-      });
-    }
-    return response;
-  }
-
-  /** A failed request (already logged) is answered from an entry still within its age, if any. */
-  private async onError(error: unknown): Promise<AxiosResponse> {
-    const config = error instanceof AxiosError ? error.config : undefined;
-    if (config?.cacheKey && config.cache) {
-      const entry = await this.lookup(config.cacheKey);
-      if (entry) return this.reply(entry, config);
-    }
-    throw error;
-  }
-
-  private reply(entry: CachedReply, config: InternalAxiosRequestConfig): AxiosResponse {
-    const headers = new AxiosHeaders();
-    if (entry.contentType !== null) headers.set('content-type', entry.contentType);
-    return markFromCache({ data: entry.body, status: entry.status, statusText: '', headers, config, request: undefined });
   }
 }

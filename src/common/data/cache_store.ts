@@ -1,0 +1,73 @@
+// The response cache's SQLite database: opened once per process, as early as the app starts, so
+// that the first catalogue request finds it ready. Its table is prepared here too.
+import { openSqliteStore, withTimeout, type SqliteStore } from './sqlite';
+
+const DATABASE_NAME = 'velmor_http_cache';
+export const STORE_START_TIMEOUT_MS = 10_000;
+
+// Columns before the body so that the sums and sorts over them never read a body's pages.
+const TABLE = `CREATE TABLE IF NOT EXISTS responses (
+  key TEXT PRIMARY KEY NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT,
+  signed_in INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER NOT NULL,
+  size INTEGER NOT NULL,
+  body TEXT NOT NULL
+)`;
+const INDEXES = [
+  'CREATE INDEX IF NOT EXISTS responses_expiry ON responses (expires_at)',
+  // Covers the least-recently-used order and the byte total without touching the rows.
+  'CREATE INDEX IF NOT EXISTS responses_use ON responses (used_at, size)',
+];
+const REQUIRED_COLUMNS = ['signed_in', 'used_at', 'size'];
+
+/**
+ * Makes the table ready. A table of an older app version lacks the columns that tell signed-in
+ * entries apart and order them by use: its entries cannot be cleared at sign-out, so it is
+ * dropped (it only ever held copies of replies).
+ */
+export async function prepareResponseTable(store: SqliteStore): Promise<SqliteStore> {
+  const columns = await store.query('PRAGMA table_info(responses)');
+  const names = new Set(columns.map((column) => String(column.name)));
+  if (names.size > 0 && REQUIRED_COLUMNS.some((name) => !names.has(name))) await store.exec('DROP TABLE responses');
+  await store.exec(TABLE);
+  for (const index of INDEXES) await store.exec(index);
+  return store;
+}
+
+export type StoreOpener = () => Promise<SqliteStore>;
+
+/** Opens a store within the time-out and prepares its table; undefined when it could not start. */
+export function startStore(open: StoreOpener, timeoutMs: number): Promise<SqliteStore | undefined> {
+  return withTimeout(open(), timeoutMs, 'The response cache store')
+    .then(prepareResponseTable)
+    .catch((error: unknown) => {
+      console.debug(`response cache: ${error instanceof Error ? error.message : String(error)}; replies are kept in memory only`);
+      return undefined;
+    });
+}
+
+let shared: Promise<SqliteStore | undefined> | undefined;
+
+/**
+ * The process's response store, opened on the first call. The app calls this at start-up, while
+ * the splash waits, and the response cache and the sign-out use the same one.
+ */
+export function openResponseStore(): Promise<SqliteStore | undefined> {
+  shared ??= startStore(() => openSqliteStore(DATABASE_NAME), STORE_START_TIMEOUT_MS);
+  return shared;
+}
+
+/** Whether the process's response store has been asked for. */
+export function responseStoreStarted(): boolean {
+  return shared !== undefined;
+}
+
+/** Closes the process's response store; the next use opens it again (tests start as a new process would). */
+export async function closeResponseStore(): Promise<void> {
+  const closing = shared;
+  shared = undefined;
+  await (await closing)?.close();
+}

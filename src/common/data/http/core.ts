@@ -1,0 +1,215 @@
+// The HTTP core every back end's client is built on: axios with a base address, default headers,
+// a log channel, the decoding rule, the typed client error, the content-type and redirect rules and
+// an optional response cache. A client adds its own headers (request step), its own log lines and
+// error handling (error step) on top. Headers are built afresh for every request and nothing is
+// ever written into axios's shared defaults, so no request carries another request's headers.
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { withQuery, type QueryParam } from '../url';
+import { decodeBody } from './decode';
+import { contentTypeOf, toClientError, type ApiClientError } from './errors';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** Where a client's lines go; a line never holds a token, a request's headers or its body. */
+export interface LogChannel {
+  /** A line of the app log. */
+  print(line: string): void;
+  /** A line of the debug console. */
+  debug(line: string): void;
+}
+
+/** Asks the response cache for a stored reply: its maximum age in milliseconds, and whether to skip it. */
+export interface CacheOptions {
+  /** Seven days when absent. */
+  readonly maxAge?: number;
+  readonly force?: boolean;
+}
+
+export interface Reply {
+  status: number;
+  /** Decoded JSON (null included) when the reply says it is JSON and has a body, else its text. */
+  data: unknown;
+  /** Served by the response cache from its store. */
+  fromCache: boolean;
+}
+
+/** A reply as it came over the network, with what the response cache keeps of it. */
+export interface NetworkReply extends Reply {
+  text: string;
+  contentType: string | null;
+}
+
+/** What the response cache sees of a request. */
+export interface CacheableRequest {
+  method: HttpMethod;
+  /** The full address, query included. */
+  url: string;
+  body: string;
+  /** The request's Authorization value; absent for a request without one. */
+  authorization: string | undefined;
+  options: CacheOptions;
+}
+
+/**
+ * The response cache as the core uses it. `read` is the method's own reading of a reply; the
+ * cache keeps a reply only once `read` has accepted it.
+ */
+export interface ReplyCacheHook {
+  run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: (reply: Reply) => T): Promise<T>;
+}
+
+export interface HttpCoreConfig {
+  /** The base address, or a reader of it called at every request (settings may change in tests). */
+  readonly baseUrl: string | (() => string);
+  /** Headers every request of this client starts with; copied into each request, never shared. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The content type of a body that names none; "application/json; charset=utf-8" when absent. */
+  readonly contentType?: string;
+  readonly log: LogChannel;
+  /** Milliseconds for the whole exchange; none when absent. */
+  readonly timeoutMs?: number;
+  /** Whether a path that is itself an absolute http(s) address is used unchanged instead of below the base. */
+  readonly absoluteAddresses?: boolean;
+  /** Runs before every request with that request's own headers (a client's version header, its token). */
+  readonly requestStep?: (headers: AxiosHeaders) => void | Promise<void>;
+  /** Runs for every failed exchange before the caller sees the error (a client's log lines, its 401 handling). */
+  readonly errorStep?: (error: ApiClientError) => void | Promise<void>;
+  readonly cache?: ReplyCacheHook;
+}
+
+export interface CoreRequest {
+  readonly method: HttpMethod;
+  /** Below the base address, already encoded; may carry a query of its own. */
+  readonly path: string;
+  /** Replaces the client's base address for this request. */
+  readonly baseUrl?: string;
+  /** Layers of this request's own headers over the client's defaults, later layers winning. */
+  readonly headers?: readonly Readonly<Record<string, string>>[];
+  readonly query?: readonly QueryParam[];
+  /** JSON text, sent as it stands, or a multipart form. */
+  readonly body?: string | FormData;
+  readonly cache?: CacheOptions;
+}
+
+const ABSOLUTE = /^https?:\/\//i;
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+export class HttpCore {
+  private readonly axios: AxiosInstance;
+  private cache: ReplyCacheHook | undefined;
+
+  constructor(private readonly config: HttpCoreConfig) {
+    this.cache = config.cache;
+    this.axios = axios.create({
+      // A redirect is the back end's answer to the app, not something to follow by itself.
+      maxRedirects: 0,
+      responseType: 'text',
+      timeout: config.timeoutMs ?? 0,
+      // Bodies go out as the methods wrote them and come in as text; the core decodes them.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+    });
+    // axios sends an Accept header of its own; the back end gets only the headers the client names.
+    delete (this.axios.defaults.headers.common as Record<string, unknown>).Accept;
+    const { requestStep, errorStep } = config;
+    if (requestStep) {
+      this.axios.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+        await requestStep(request.headers);
+        return request;
+      });
+    }
+    if (errorStep) {
+      this.axios.interceptors.response.use(undefined, async (error: unknown) => {
+        await errorStep(toClientError(error));
+        throw error;
+      });
+    }
+  }
+
+  get log(): LogChannel {
+    return this.config.log;
+  }
+
+  /** Puts a response cache in front of the network, from the next request on. */
+  useCache(cache: ReplyCacheHook): void {
+    this.cache = cache;
+  }
+
+  usesCache(cache: ReplyCacheHook): boolean {
+    return this.cache === cache;
+  }
+
+  /** The reply as it comes, or the client's error. */
+  send(request: CoreRequest): Promise<Reply> {
+    return this.request(request, (reply) => reply);
+  }
+
+  /**
+   * Starts the request at once (headers and address are fixed before anything waits) and gives
+   * what `read` makes of the reply. A reply enters the response cache only after `read` accepted
+   * it; an error of `read` reaches the caller as it is, a failed exchange as `ApiClientError`.
+   */
+  request<T>(request: CoreRequest, read: (reply: Reply) => T): Promise<T> {
+    const { method } = request;
+    const headers = new AxiosHeaders();
+    for (const [name, value] of Object.entries(this.config.headers ?? {})) headers.set(name, value);
+    for (const layer of request.headers ?? []) for (const [name, value] of Object.entries(layer)) headers.set(name, value);
+    let data = request.body;
+    if (method === 'GET') {
+      headers.delete('content-type');
+      data = undefined;
+    } else if (isForm(data)) {
+      // The multipart type with its boundary replaces any other, for this request only.
+      headers.delete('content-type');
+    } else {
+      if (!headers.has('content-type')) headers.set('content-type', this.config.contentType ?? DEFAULT_CONTENT_TYPE);
+      // axios drops the content type of a request without a body; an empty body keeps it.
+      data ??= '';
+    }
+    const url = withQuery(this.address(request), request.query);
+    const network = (): Promise<NetworkReply> =>
+      this.axios.request<string>({ method, url, headers: AxiosHeaders.from(headers), data }).then(
+        (response) => {
+          const contentType = contentTypeOf(response);
+          const text = typeof response.data === 'string' ? response.data : '';
+          return {
+            status: response.status,
+            data: decodeBody(response.data, contentType),
+            fromCache: false,
+            text,
+            contentType: typeof contentType === 'string' ? contentType : null,
+          };
+        },
+        (error: unknown) => {
+          throw toClientError(error);
+        },
+      );
+    const cache = this.cache;
+    // Multipart uploads are never cached.
+    if (!cache || !request.cache || isForm(data)) return network().then(read);
+    const authorization = headers.get('authorization');
+    return cache.run(
+      {
+        method,
+        url,
+        body: data ?? '',
+        authorization: typeof authorization === 'string' ? authorization : undefined,
+        options: request.cache,
+      },
+      network,
+      read,
+    );
+  }
+
+  private address(request: CoreRequest): string {
+    if (this.config.absoluteAddresses && ABSOLUTE.test(request.path)) return request.path;
+    const { baseUrl } = this.config;
+    const base = request.baseUrl ?? (typeof baseUrl === 'string' ? baseUrl : baseUrl());
+    return `${base}${request.path}`;
+  }
+}

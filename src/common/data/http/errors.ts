@@ -1,0 +1,58 @@
+// The client error every back end's client reports: what went wrong, and the reply if one came.
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { decodeBody } from './decode';
+
+export type ErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'errorReply' | 'cancelled' | 'other';
+
+/** A reply as an error carries it: its status and its body, decoded as a successful one would be. */
+export interface ErrorReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/**
+ * The client's own error. It carries the reply when one arrived, and nothing of the request: a
+ * screen that logs it cannot leak the customer's token.
+ */
+export class ApiClientError extends Error {
+  constructor(
+    readonly kind: ErrorKind,
+    message: string,
+    readonly response?: ErrorReply,
+  ) {
+    super(message);
+    this.name = 'ApiClientError';
+  }
+}
+
+export function contentTypeOf(response: AxiosResponse): unknown {
+  return AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+}
+
+export function kindOf(error: unknown): ErrorKind {
+  if (error instanceof ApiClientError) return error.kind;
+  if (axios.isCancel(error)) return 'cancelled';
+  if (!(error instanceof AxiosError)) return 'other';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancelled';
+  if (error.response) return 'errorReply';
+  // Node reports a connection that never opened as ETIMEDOUT; axios's own time-out covers the
+  // whole exchange, which is what the receive time-out stands for.
+  if (error.code === 'ETIMEDOUT') return 'connectTimeout';
+  if (error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  return 'other';
+}
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function decodedReply(error: unknown): ErrorReply | undefined {
+  if (!(error instanceof AxiosError) || !error.response) return undefined;
+  return { status: error.response.status, data: decodeBody(error.response.data, contentTypeOf(error.response)) };
+}
+
+/** Any failure of an exchange as the client's error; one already made is kept as it is. */
+export function toClientError(error: unknown): ApiClientError {
+  if (error instanceof ApiClientError) return error;
+  return new ApiClientError(kindOf(error), messageOf(error), decodedReply(error));
+}

@@ -1,0 +1,48 @@
+// The failure lines our back ends' clients write, one table for all of them, so support finds
+// the same texts whichever back end failed.
+import { bodyText } from './decode';
+import type { LogChannel } from './core';
+import type { ApiClientError } from './errors';
+
+export interface FailureLogOptions {
+  readonly log: LogChannel;
+  /** Names the client in the debug line. */
+  readonly debugPrefix: string;
+  /** A client's own handling of a 401 reply, after "Token Expired?." and before the kind's line. */
+  readonly onUnauthorized?: (error: ApiClientError) => void | Promise<void>;
+}
+
+/** An error step writing the failure's lines: 401, the kind's line, then the debug line. */
+export function failureLog({ log, debugPrefix, onUnauthorized }: FailureLogOptions): (error: ApiClientError) => Promise<void> {
+  return async (error) => {
+    const reply = error.response;
+    if (reply?.status === 401) {
+      log.print('Token Expired?.');
+      await onUnauthorized?.(error);
+    }
+    switch (error.kind) {
+      case 'connectTimeout':
+        log.print('Unable to connect server. Connection timeout.');
+        break;
+      case 'sendTimeout':
+        log.print('Failed to connect server. Send timeout.');
+        break;
+      case 'receiveTimeout':
+        log.print('Server taking to much time to send data.');
+        break;
+      case 'errorReply':
+        if (reply && reply.status !== 401 && reply.status !== 302) {
+          log.print(`Server Response status: ${reply.status}\nError: ${bodyText(reply.data)}`);
+        }
+        break;
+      case 'cancelled':
+        log.print('Error: Request cancel by User!');
+        break;
+      case 'other':
+        if (reply) log.print(`Error: ${bodyText(reply.data)}`);
+        log.print(`Error: ${error.message}`);
+        break;
+    }
+    log.debug(`${debugPrefix}${error.message}`);
+  };
+}
