@@ -26,7 +26,7 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultBody = 'null' | 'empty' | 'text' | 'array';
+export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'object';
 
 export interface Fault {
   service?: string;
@@ -90,6 +90,8 @@ function faultReply(fault: Fault): DemoReply | undefined {
       return { status, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Service temporarily unavailable' };
     case 'array':
       return json([], status);
+    case 'object':
+      return json({}, status);
     default:
       return fault.status === undefined ? undefined : jsonError(status, `Demo fault ${status}`);
   }
