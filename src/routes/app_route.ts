@@ -2,6 +2,11 @@ import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition
 import type { RouteTable } from '../navigation/Navigator';
 import Splash from '../common/screen/Splash';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { loginScreen } from '../common/screen/login/login_screen';
+import { singUpScreen } from '../common/screen/singup/singup_screen';
+import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_password_screen';
+import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
+import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -14,11 +19,11 @@ const placeholder = (name: string, screenClass: string) => placeholderScreen(nam
 export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   splashScreen,
   defineScreen({ name: '/dashbord', load: () => import('../common/screen/DashBord') }),
-  placeholder('/login', 'Login'),
-  placeholder('/singup', 'SingUp'),
-  placeholder('/forgot_password', 'ForgotPassword'),
+  loginScreen,
+  singUpScreen,
+  forgotPasswordScreen,
   placeholder('/profile_detail', 'ProfileDetail'),
-  placeholder('/change_password', 'ChangePassword'),
+  changePasswordScreen,
   defineScreen({ name: '/sub_category_list', load: () => import('../common/screen/SubCategoryList') }),
   productListScreen,
   defineScreen({ name: '/product_detail', load: () => import('../common/screen/product_detail/ProductDetailScreen') }),
@@ -30,7 +35,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/dealer', 'DealerScreen'),
   placeholder('/orientation_center', 'OrientationCenterScreen'),
   placeholder('/planning_new_bath', 'PlanningNewBathScreen'),
-  placeholder('/forgot_password_reset', 'ForgotPasswordResetScreen'),
+  forgotPasswordResetScreen,
   placeholder('/support', 'SupportScreen'),
   placeholder('/state_city_selection', 'StateCitySelectionScreen'),
   placeholder('/youtube_playlist', 'YoutubePlayListScreen'),
@@ -44,7 +49,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('Documents_Screen', 'DocumentsScreen'),
   placeholder('Reset_password', 'ResetPassword'),
   placeholder('categories', 'CategoriesScreen'),
-  placeholder('Change_password', 'ChangePassword'),
+  changePasswordScreenAlias,
   placeholder('product_videos', 'ProductVideos'),
   placeholder('bookmark_screen', 'Bookmarks'),
   placeholder('news_screen', 'NewsList'),
