@@ -57,6 +57,8 @@ export class CatalogueAccounts {
   readonly minimumVersion: AccountFixture['minimumVersion'];
   private readonly sessions = new Map<string, number>();
   private readonly resetCodes = new Map<string, number>();
+  /** The password-reset mails this server "sent", oldest first: what a user would read. */
+  readonly mail: { to: string; code: number }[] = [];
   readonly pictures = new Map<string, { data: Buffer; contentType: string }>();
   private nextId: number;
 
@@ -109,6 +111,7 @@ export class CatalogueAccounts {
   issueResetCode(email: string): number {
     const code = randomInt(RESET_CODE_MIN, RESET_CODE_END);
     this.resetCodes.set(email.toLowerCase(), code);
+    this.mail.push({ to: email, code });
     return code;
   }
 

@@ -12,6 +12,8 @@ export interface Service {
   /** Base path from the server's root, with a trailing slash, e.g. "/catalogue/api/velmor/". */
   basePath: string;
   router: Router;
+  /** What a test may read of the service's own state (the mail it sent), under /__test/state/<name>. */
+  testState?: () => unknown;
 }
 
 export interface LoggedRequest {
@@ -45,6 +47,8 @@ export interface DemoServer {
   port: number;
   log: LoggedRequest[];
   faults: Fault[];
+  /** A service's test state (see `Service.testState`); undefined for a service without one. */
+  state(service: string): unknown;
   close(): Promise<void>;
 }
 
@@ -210,6 +214,10 @@ export async function startDemoServer(options: {
       faults.length = 0;
       return json({ ok: true });
     }
+    if (what.startsWith('state/') && method === 'GET') {
+      const found = options.services.find((s) => s.name === what.slice('state/'.length));
+      if (found?.testState) return json(found.testState());
+    }
     return jsonError(404, `Unknown test control ${what}`);
   };
 
@@ -231,6 +239,7 @@ export async function startDemoServer(options: {
     port,
     log,
     faults,
+    state: (name) => options.services.find((s) => s.name === name)?.testState?.(),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { AccountPage, FootLink, RoundPicture } from '../account_kit/AccountKit';
 import { CODE_LENGTH, ForgotPasswordResetScreenState } from './ForgotPasswordResetScreenState';
@@ -10,6 +10,11 @@ const DIGIT = /^[0-9]$/;
 /** Four cells typed with the numeric keyboard; the current cell is outlined. */
 function CodeCells({ code, onChange }: { code: string; onChange: (code: string) => void }) {
   const cells = useRef<(HTMLInputElement | null)[]>([]);
+  // The handlers run between a change and the render it causes: they read the code typed so far here.
+  const typed = useRef(code);
+  useEffect(() => {
+    typed.current = code;
+  }, [code]);
   const focusAt = (index: number) => cells.current[Math.max(0, Math.min(CODE_LENGTH - 1, index))]?.focus();
   return (
     <div className="reset-code__cells" role="group" aria-label="Verification code">
@@ -27,20 +32,23 @@ function CodeCells({ code, onChange }: { code: string; onChange: (code: string) 
           value={code[index] ?? ''}
           onFocus={() => {
             // The cells fill in order: a tap lands on the next empty one.
-            if (index > code.length) focusAt(code.length);
+            if (index > typed.current.length) focusAt(typed.current.length);
           }}
           onChange={(event) => {
-            const typed = event.target.value.slice(-1);
-            if (typed === '') return;
-            if (!DIGIT.test(typed) || index !== code.length) return;
-            const next = code + typed;
+            const digit = event.target.value.slice(-1);
+            const current = typed.current;
+            if (!DIGIT.test(digit) || index !== current.length) return;
+            const next = current + digit;
+            typed.current = next;
             onChange(next);
             focusAt(next.length);
           }}
           onKeyDown={(event) => {
-            if (event.key !== 'Backspace' || code.length === 0) return;
+            const current = typed.current;
+            if (event.key !== 'Backspace' || current.length === 0) return;
             event.preventDefault();
-            const next = code.slice(0, -1);
+            const next = current.slice(0, -1);
+            typed.current = next;
             onChange(next);
             focusAt(next.length);
           }}
