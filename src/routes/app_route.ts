@@ -2,6 +2,7 @@ import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition
 import type { RouteTable } from '../navigation/Navigator';
 import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
+import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 
@@ -23,7 +24,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/change_password', 'ChangePassword'),
   subCategoryListScreen,
   productListScreen,
-  defineScreen({ name: '/product_detail', load: () => import('../common/screen/product_detail/ProductDetailScreen') }),
+  productDetailScreen,
   placeholder('/about', 'AboutScreen'),
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),

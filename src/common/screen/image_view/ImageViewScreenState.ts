@@ -1,11 +1,14 @@
-import type { NavigatorState } from '../../navigation/Navigator';
-import { platform, type Folder } from '../../platform';
-import { fileNameFromUrl } from '../utils/fileName';
-import { showAlertDialog } from '../widget/alert_dialog';
-import { getToast } from '../widget/toast';
-import { contained, covered, type ZoomLimits } from './photo_view/zoom_geometry';
-import { ScreenState } from './viewer_kit/ScreenState';
-import { displayPath, downloadBytes } from './viewer_kit/download';
+import type { NavigatorState } from '../../../navigation/Navigator';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform, type Folder } from '../../../platform';
+import { fileNameFromUrl } from '../../utils/fileName';
+import { showAlertDialog } from '../../widget/alert_dialog';
+import { getToast } from '../../widget/toast';
+import { ZoomController } from '../photo_view/zoom_controller';
+import { contained, covered, type ZoomLimits } from '../photo_view/zoom_geometry';
+import { NetworkImageLoad } from '../viewer_kit/network_image';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { displayPath, downloadBytes } from '../viewer_kit/download';
 
 export interface ImageViewScreenProps {
   /** Full address of the picture; also the source of the saved file's name. */
@@ -28,27 +31,39 @@ export interface DownloadedFile {
 class DownloadStopped extends Error {}
 
 export class ImageViewScreenState extends ScreenState {
-  loading = false;
 
-  constructor(
-    readonly widget: ImageViewScreenProps,
-    private readonly navigator: () => NavigatorState | undefined,
-  ) {
-    super();
+  readonly widget: ImageViewScreenProps;
+  /** The picture's download for showing it, with its progress. */
+  readonly image: NetworkImageLoad;
+  readonly zoom = new ZoomController(IMAGE_VIEW_LIMITS, true);
+
+  constructor(screen: ScreenContext<ImageViewScreenProps>) {
+    super(screen);
+    this.widget = screen.args;
+    this.image = new NetworkImageLoad(this.widget.imageUrl);
+  }
+
+  override initState(): void {
+    this.image.start();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.image.dispose();
   }
 
   /** The download button. */
   onDownloadPressed(): void {
-    if (this.loading) return;
-    this.setState(() => (this.loading = true));
+    if (this.isLoading) return;
+    this.setState(() => (this.isLoading = true));
     void this.downloadImage(this.widget.imageUrl).then(
       (file) => {
-        this.setState(() => (this.loading = false));
-        const navigator = this.navigator();
+        this.setState(() => (this.isLoading = false));
+        const navigator = this.navigator;
         if (!this.disposed && navigator) this.showAlertDialog(navigator, `File download successfully this location : ${displayPath(file.path)}`);
       },
       (error: unknown) => {
-        this.setState(() => (this.loading = false));
+        this.setState(() => (this.isLoading = false));
         if (!(error instanceof DownloadStopped)) {
           console.log(`Picture download failed: ${error instanceof Error ? error.message : String(error)}`);
           if (!this.disposed) getToast(DOWNLOAD_FAILED);
@@ -87,7 +102,7 @@ export class ImageViewScreenState extends ScreenState {
       const text = error instanceof Error ? error.message : String(error);
       console.debug(text);
       if (!this.disposed) getToast(text);
-      this.setState(() => (this.loading = false));
+      this.setState(() => (this.isLoading = false));
       return undefined;
     }
   }

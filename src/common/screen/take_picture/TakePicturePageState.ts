@@ -1,7 +1,6 @@
-import type { NavigatorState } from '../../navigation/Navigator';
-import type { Route } from '../../navigation/Route';
-import { CameraException, platform, type CameraController, type CameraDescription, type CameraOptions, type PictureFile } from '../../platform';
-import { ScreenState } from './viewer_kit/ScreenState';
+import type { ScreenContext } from '../../../navigation/screen';
+import { CameraException, platform, type CameraController, type CameraDescription, type CameraOptions, type PictureFile } from '../../../platform';
+import { ScreenState } from '../../screen_base/ScreenState';
 
 export interface TakePicturePageProps {
   /** The camera to use, as the camera service describes it. */
@@ -24,23 +23,18 @@ export class _TakePicturePageState extends ScreenState {
   private zoomSteps = 0;
   captureFlag = false;
 
-  constructor(
-    readonly widget: TakePicturePageProps,
-    private readonly navigator: () => NavigatorState | undefined,
-    private readonly route: Route,
-  ) {
-    super();
+  readonly widget: TakePicturePageProps;
+
+  constructor(screen: ScreenContext<TakePicturePageProps>) {
+    super(screen);
+    this.widget = screen.args;
   }
 
   get zoomFactor(): number {
     return 1 + this.zoomSteps * ZOOM_STEP;
   }
 
-  private started = false;
-
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     void this._initializeCamera();
   }
 
@@ -125,16 +119,16 @@ export class _TakePicturePageState extends ScreenState {
   }
 
   private close(picture: PictureFile): void {
-    const navigator = this.navigator();
-    if (!navigator || !navigator.routes.includes(this.route)) return;
+    const navigator = this.navigator;
+    if (!navigator.routes.includes(this.route)) return;
     if (navigator.currentRoute === this.route) navigator.pop(picture);
     else navigator.removeRoute(this.route, picture);
   }
 
   /** Back without a picture. */
   back(): void {
-    const navigator = this.navigator();
-    if (navigator?.currentRoute === this.route) navigator.pop();
+    const navigator = this.navigator;
+    if (navigator.currentRoute === this.route) navigator.pop();
   }
 
   override dispose(): void {

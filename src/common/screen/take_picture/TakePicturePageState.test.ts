@@ -1,9 +1,9 @@
-import { NavigatorState } from '../../navigation/Navigator';
-import { PageRoute } from '../../navigation/Route';
-import type { PictureFile } from '../../platform';
-import { CameraException } from '../../platform/camera';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
+import type { PictureFile } from '../../../platform';
+import { CameraException } from '../../../platform/camera';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
 import { _TakePicturePageState, SETTINGS_DELAY_MS } from './TakePicturePageState';
+import { takePictureScreen } from './take_picture_screen';
 
 const device = withMemoryPlatform();
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -11,11 +11,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function open() {
   const timers: { ms: number; run: () => void }[] = [];
   device().timers = { after: (ms, run) => (timers.push({ ms, run }), () => undefined) };
-  const navigator = new NavigatorState({ '/': () => null });
   const camera = device().camera.cameras[0];
-  const route = new PageRoute<PictureFile>(() => null);
-  const result = navigator.push(route);
-  const state = new _TakePicturePageState({ camera }, () => navigator, route as PageRoute);
+  const { navigator, route, state } = openScreen(takePictureScreen, { camera }, _TakePicturePageState);
+  const result: Promise<PictureFile | undefined> = route.popped;
   state.initState();
   const runTimers = async () => {
     for (const timer of timers.splice(0)) timer.run();

@@ -1,10 +1,12 @@
+import { openScreen } from '../../../test/screen_harness';
 import { _VelmorPhotoViewWrapperState } from './VelmorPhotoViewWrapperState';
+import { photoViewScreen } from './photo_view_screen';
 
 const PHONE = { width: 390, height: 844 };
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://h.example/p${i}.png`);
 
 function gallery(count: number, initialPage: number) {
-  const state = new _VelmorPhotoViewWrapperState({ imageUrls: urls(count), initialPage });
+  const { state } = openScreen(photoViewScreen, { imageUrls: urls(count), initialPage }, _VelmorPhotoViewWrapperState);
   state.setViewport(PHONE);
   let t = 0;
   const swipe = (dx: number, y = 0) => {

@@ -1,24 +1,24 @@
-import { NavigatorState } from '../../navigation/Navigator';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { showAlertDialog } from '../widget/alert_dialog';
-import { latestToast } from '../widget/kit_views';
+import { withDemoBackends } from '../../../test/demoBackends';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
+import { showAlertDialog } from '../../widget/alert_dialog';
+import { latestToast } from '../../widget/kit_views';
 import { DOWNLOAD_FAILED, ImageViewScreenState, STORAGE_PERMISSION_REFUSED } from './ImageViewScreenState';
+import { imageViewScreen } from './image_view_screen';
 
-vi.mock('../widget/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../widget/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();
 
 /** Presses download and waits until the busy flag is down again. */
 async function download(url: string) {
-  const navigator = new NavigatorState({ '/': () => null });
-  const state = new ImageViewScreenState({ imageUrl: url, title: 'Image View' }, () => navigator);
+  const { navigator, state } = openScreen(imageViewScreen, { imageUrl: url, title: 'Image View' }, ImageViewScreenState);
   const toastBefore = latestToast()?.id;
   await new Promise<void>((resolve) => {
-    state.subscribe(() => !state.loading && resolve());
+    state.subscribe(() => !state.isLoading && resolve());
     state.onDownloadPressed();
-    expect(state.loading).toBe(true);
+    expect(state.isLoading).toBe(true);
   });
   // Let the completion finish what it does after the busy flag.
   await new Promise((r) => setTimeout(r, 0));

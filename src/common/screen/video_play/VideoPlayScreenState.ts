@@ -1,6 +1,6 @@
-import type { Route } from '../../navigation/Route';
-import { platform, type EmbeddedPlayer, type PlayerFlags, type PlayerViewSettings } from '../../platform';
-import { ScreenState } from './viewer_kit/ScreenState';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform, type EmbeddedPlayer, type PlayerFlags, type PlayerViewSettings } from '../../../platform';
+import { ScreenState } from '../../screen_base/ScreenState';
 
 export interface VideoPlayScreenProps {
   /** The video platform's id of the video. */
@@ -40,9 +40,10 @@ export class VideoPlayScreenState extends ScreenState {
   private readonly unsubscribe: () => void;
   private wasReady = false;
 
-  constructor(widget: VideoPlayScreenProps, route: Route) {
-    super();
-    this.videoId = widget.videoId;
+  constructor(screen: ScreenContext<VideoPlayScreenProps>) {
+    super(screen);
+    const route = screen.route;
+    this.videoId = screen.args.videoId;
     this.controller = platform().videoPlayers.create(this.videoId, PLAYER_FLAGS);
     this.unsubscribe = this.controller.subscribe(this._videoPlayerListner);
     // Going back turns the screen upright again; the page closes all the same.
@@ -50,6 +51,8 @@ export class VideoPlayScreenState extends ScreenState {
       void platform().chrome.setPreferredOrientations(['portraitUp']).catch(() => undefined);
       return true;
     };
+    // The player stops as its page leaves, before the state is disposed.
+    route.onLeave(() => this.deactivate());
   }
 
   readonly _videoPlayerListner = (): void => {

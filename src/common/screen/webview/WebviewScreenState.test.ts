@@ -1,5 +1,9 @@
-import { valueRows } from './HTMLScreenState';
-import { WebviewScreenState, isWebAddress } from './WebviewScreenState';
+import { openScreen } from '../../../test/screen_harness';
+import { valueRows } from '../html_screen/HTMLScreenState';
+import { WebviewScreenState, isWebAddress, type WebviewScreenProps } from './WebviewScreenState';
+import { webviewScreen } from './webview_screen';
+
+const open = (args: WebviewScreenProps) => openScreen(webviewScreen, args, WebviewScreenState).state;
 
 describe('WebviewScreenState', () => {
   it.each([
@@ -12,13 +16,13 @@ describe('WebviewScreenState', () => {
     ['', false],
   ])('opens %j: %s', (url, opened) => {
     expect(isWebAddress(url)).toBe(opened);
-    expect(new WebviewScreenState({ url, title: 'FAQs' }).frameUrl !== undefined).toBe(opened);
+    expect(open({ url, title: 'FAQs' }).frameUrl !== undefined).toBe(opened);
   });
 
   it('is busy from the start of a page load until it finishes or fails, not before', () => {
-    const state = new WebviewScreenState({ url: 'https://support.example/', title: 'FAQs' });
-    const seen = [state.loading];
-    state.subscribe(() => seen.push(state.loading));
+    const state = open({ url: 'https://support.example/', title: 'FAQs' });
+    const seen = [state.isLoading];
+    state.subscribe(() => seen.push(state.isLoading));
     state.onPageStarted();
     state.onPageFinished();
     state.onPageStarted();

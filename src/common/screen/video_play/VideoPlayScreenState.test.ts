@@ -1,6 +1,7 @@
-import { PageRoute } from '../../navigation/Route';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
 import { PLAYER_VIEW, VideoPlayScreenState } from './VideoPlayScreenState';
+import { videoPlayScreen } from './video_play_screen';
 
 const device = withMemoryPlatform();
 const flush = () => new Promise((r) => setTimeout(r, 5));
@@ -21,8 +22,7 @@ function open() {
       return () => (timer.cancelled = true);
     },
   };
-  const route = new PageRoute(() => null);
-  const state = new VideoPlayScreenState({ videoId: 'dQw4-_x' }, route);
+  const { state, route } = openScreen(videoPlayScreen, { videoId: 'dQw4-_x' }, VideoPlayScreenState);
   return { state, route, timers, player: device().videoPlayers.players[0] };
 }
 

@@ -1,22 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { NavigatorState } from '../../navigation/Navigator';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { showAlertDialog } from '../widget/alert_dialog';
+import { withDemoBackends } from '../../../test/demoBackends';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
+import { showAlertDialog } from '../../widget/alert_dialog';
 import { PdfReaderScreenState } from './PdfReaderScreenState';
+import { pdfReaderScreen } from './pdf_reader_screen';
 
-vi.mock('../widget/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../widget/alert_dialog', () => ({ showAlertDialog: vi.fn() }));
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();
 const brochure = readFileSync(join(process.cwd(), 'backends/fixtures/media/brochure.pdf'));
 
 function reader(url: string, title?: string) {
-  const navigator = new NavigatorState({ '/': () => null });
-  const state = new PdfReaderScreenState({ url, title }, () => navigator);
+  const { navigator, state } = openScreen(pdfReaderScreen, { url, title }, PdfReaderScreenState);
   const busy: boolean[] = [];
-  state.subscribe(() => busy.push(state.loading));
+  state.subscribe(() => busy.push(state.isLoading));
   return { state, navigator, busy };
 }
 

@@ -1,10 +1,10 @@
-import type { NavigatorState } from '../../navigation/Navigator';
-import { platform, type Folder } from '../../platform';
-import { Constants } from '../utils/Constants';
-import { fileNameFromUrl } from '../utils/fileName';
-import { showAlertDialog } from '../widget/alert_dialog';
-import { ScreenState } from './viewer_kit/ScreenState';
-import { downloadBytes } from './viewer_kit/download';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform, type Folder } from '../../../platform';
+import { Constants } from '../../utils/Constants';
+import { fileNameFromUrl } from '../../utils/fileName';
+import { showAlertDialog } from '../../widget/alert_dialog';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { downloadBytes } from '../viewer_kit/download';
 
 export interface PdfReaderScreenProps {
   /** Address of the PDF. */
@@ -25,28 +25,23 @@ export interface SavedFile {
 }
 
 export class PdfReaderScreenState extends ScreenState {
-  loading = false;
   localPath = '';
   /** The file shown once `localPath` is set. */
   file: SavedFile | undefined;
 
-  constructor(
-    readonly widget: PdfReaderScreenProps,
-    private readonly navigator: () => NavigatorState | undefined,
-  ) {
-    super();
+  readonly widget: PdfReaderScreenProps;
+
+  constructor(screen: ScreenContext<PdfReaderScreenProps>) {
+    super(screen);
+    this.widget = screen.args;
   }
 
-  private started = false;
-
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     void this.loadPDF();
   }
 
   async loadPDF(): Promise<void> {
-    this.setState(() => (this.loading = true));
+    this.setState(() => (this.isLoading = true));
     let file: SavedFile;
     try {
       file = await this.createFileOfPdfUrl();
@@ -56,7 +51,7 @@ export class PdfReaderScreenState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this.loading = false;
+      this.isLoading = false;
       this.localPath = file.path;
       this.file = file;
     });
@@ -91,8 +86,8 @@ export class PdfReaderScreenState extends ScreenState {
 
   private fail(): void {
     if (this.disposed) return;
-    this.setState(() => (this.loading = false));
-    const navigator = this.navigator();
+    this.setState(() => (this.isLoading = false));
+    const navigator = this.navigator;
     if (navigator) showAlertDialog(navigator, 'Alert', 'Something went wrong.');
   }
 

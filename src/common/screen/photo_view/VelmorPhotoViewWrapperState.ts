@@ -1,27 +1,15 @@
-import { type GestureHandlers, PointerGestures } from './photo_view/gestures';
-import { ZoomController } from './photo_view/zoom_controller';
-import { contained, covered, pagerOffset, settlePage, type Size, type ZoomLimits } from './photo_view/zoom_geometry';
-import { ScreenState } from './viewer_kit/ScreenState';
+import type { ScreenContext } from '../../../navigation/screen';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { ValueNotifier } from '../../utils/change_notifier';
+import { type GestureHandlers, PointerGestures } from './gestures';
+import { ZoomController } from './zoom_controller';
+import { contained, covered, pagerOffset, settlePage, type Size, type ZoomLimits } from './zoom_geometry';
 
 export interface VelmorPhotoViewWrapperProps {
   /** The pictures in page order. */
   imageUrls: string[];
   /** Index of the page shown first. */
   initialPage: number;
-}
-
-/** An observable integer: the page indicator follows it. */
-export class ValueNotifier<T> extends ScreenState {
-  constructor(private current: T) {
-    super();
-  }
-  get value(): T {
-    return this.current;
-  }
-  set value(next: T) {
-    if (next === this.current) return;
-    this.setState(() => (this.current = next));
-  }
 }
 
 /** Scale limits of gallery page `index`: later pages may not be zoomed out as far. */
@@ -44,8 +32,12 @@ export class _VelmorPhotoViewWrapperState extends ScreenState {
   private panTarget: 'pager' | 'zoom' | undefined;
   readonly gestures: PointerGestures;
 
-  constructor(readonly widget: VelmorPhotoViewWrapperProps) {
-    super();
+  readonly widget: VelmorPhotoViewWrapperProps;
+
+  constructor(screen: ScreenContext<VelmorPhotoViewWrapperProps>) {
+    super(screen);
+    this.widget = screen.args;
+    const widget = this.widget;
     const last = Math.max(0, widget.imageUrls.length - 1);
     this.page = Math.min(last, Math.max(0, Math.trunc(widget.initialPage)));
     this.currentPage = new ValueNotifier(this.page);

@@ -1,4 +1,5 @@
-import { ScreenState } from './viewer_kit/ScreenState';
+import type { ScreenContext } from '../../../navigation/screen';
+import { ScreenState } from '../../screen_base/ScreenState';
 
 export interface HTMLScreenProps {
   /** The product's HTML description, from the back end. */
@@ -46,23 +47,22 @@ export function descriptionDocument(html: string): string {
 }
 
 export class HTMLScreenState extends ScreenState {
-  loading = true;
+  // Busy until the description's frame has loaded.
+  override isLoading = true;
+  readonly widget: HTMLScreenProps;
   readonly rows: ValueRow[];
 
-  constructor(readonly widget: HTMLScreenProps) {
-    super();
-    this.rows = valueRows(widget);
+  constructor(screen: ScreenContext<HTMLScreenProps>) {
+    super(screen);
+    this.widget = screen.args;
+    this.rows = valueRows(this.widget);
   }
 
-  private started = false;
-
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     console.debug(this.widget.html);
     console.debug(this.widget.title);
     console.debug(this.widget.productName);
   }
 
-  readonly onPageFinished = (): void => this.setState(() => (this.loading = false));
+  readonly onPageFinished = (): void => this.updateLoadingStatus(false);
 }
