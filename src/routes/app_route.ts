@@ -1,7 +1,10 @@
 import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
 import Splash from '../common/screen/Splash';
+import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
+import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { loginScreen } from '../common/screen/login/login_screen';
 import { singUpScreen } from '../common/screen/singup/singup_screen';
 import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_password_screen';
@@ -18,15 +21,15 @@ const placeholder = (name: string, screenClass: string) => placeholderScreen(nam
 /** Every screen that can be opened by name. Landing a screen replaces its placeholder's line. */
 export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   splashScreen,
-  defineScreen({ name: '/dashbord', load: () => import('../common/screen/DashBord') }),
+  dashBordScreen,
   loginScreen,
   singUpScreen,
   forgotPasswordScreen,
   placeholder('/profile_detail', 'ProfileDetail'),
   changePasswordScreen,
-  defineScreen({ name: '/sub_category_list', load: () => import('../common/screen/SubCategoryList') }),
+  subCategoryListScreen,
   productListScreen,
-  defineScreen({ name: '/product_detail', load: () => import('../common/screen/product_detail/ProductDetailScreen') }),
+  productDetailScreen,
   placeholder('/about', 'AboutScreen'),
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),

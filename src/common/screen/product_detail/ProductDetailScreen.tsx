@@ -1,13 +1,12 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronForward, heart, search } from 'ionicons/icons';
-import { createElement, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
-import type { ProductListData, ProductPrice } from '../../model/products';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import type { ProductPrice } from '../../model/products';
 import { BLACK_54, BLACK_87, BRAND } from '../../widget/kit_views';
-import HTMLScreen from '../HTMLScreen';
-import VelmorPhotoViewWrapper from '../VelmorPhotoViewWrapper';
 import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { ProductDeatilScreenState, type ProductDetailPages } from './ProductDeatilScreenState';
+import { ProductDeatilScreenState } from './ProductDeatilScreenState';
 import { specText } from './product_variants';
 import { swatchColor } from './swatch';
 import { ProductPicture } from './ProductPicture';
@@ -15,12 +14,6 @@ import { ProductPicture } from './ProductPicture';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 const RED_ACCENT = '#ff5252';
 const FONT = 'app_font, sans-serif';
-
-const pages: ProductDetailPages = {
-  photoView: (imageUrls, initialPage) => createElement(VelmorPhotoViewWrapper, { imageUrls, initialPage }),
-  htmlScreen: ({ html, title, productName, watt, cct, color }) =>
-    createElement(HTMLScreen, { html, title, productName, watt, cct, color }),
-};
 
 const heading: CSSProperties = { fontSize: 14, fontWeight: 600, color: BLACK_87, fontFamily: FONT, margin: '14px 10px 8px' };
 
@@ -204,12 +197,12 @@ function Gallery({ state }: { state: ProductDeatilScreenState }) {
       onScroll={onScroll}
       style={{ height: '40vh', width: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', background: '#ffffff' }}
     >
-      {state.imageList.map((url, index) => (
+      {state.variants.imageList.map((url, index) => (
         <button
           // Keyed by place: a choice changes the first picture, not the page shown.
           key={index}
           type="button"
-          aria-label={`Picture ${index + 1} of ${state.imageList.length}`}
+          aria-label={`Picture ${index + 1} of ${state.variants.imageList.length}`}
           data-testid="detail-gallery-page"
           onClick={() => state.openPhotoView(index)}
           style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', background: 'none', border: 0, padding: 0, cursor: 'zoom-in' }}
@@ -303,7 +296,7 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div data-testid="product-detail-scroll" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
         <Gallery state={state} />
-        <PageDots count={state.imageList.length} current={state.currentPageNotifier} />
+        <PageDots count={state.variants.imageList.length} current={state.currentPageNotifier} />
         <div data-testid="product-code" style={{ fontSize: 12, color: BRAND, fontFamily: FONT, padding: '4px 10px 0' }}>
           {state.codeText}
         </div>
@@ -324,26 +317,26 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
             <Rule />
             <h2 style={heading}>Available Colors</h2>
             <ChipBand label="Available Colors" height="35vw">
-              {state.colorList.map((price, index) => (
-                <ColorChip key={index} price={price} selected={index === state.selectedColorIndex} onTap={() => state.chooseColor(index)} />
+              {state.variants.colorList.map((price, index) => (
+                <ColorChip key={index} price={price} selected={index === state.variants.selectedColorIndex} onTap={() => state.variants.chooseColor(index)} />
               ))}
             </ChipBand>
-            {state.wattList.length > 0 && (
+            {state.variants.wattList.length > 0 && (
               <>
                 <h2 style={heading}>Available WATT</h2>
                 <ChipBand label="Available WATT" height="52px">
-                  {state.wattList.map((price, index) => (
-                    <ValueChip key={index} testId="watt-chip" text={specText(price.watt) ?? ''} selected={price.wSelected} onTap={() => state.chooseWatt(index)} />
+                  {state.variants.wattList.map((price, index) => (
+                    <ValueChip key={index} testId="watt-chip" text={specText(price.watt) ?? ''} selected={price.wSelected} onTap={() => state.variants.chooseWatt(index)} />
                   ))}
                 </ChipBand>
               </>
             )}
-            {state.cctList.length > 0 && (
+            {state.variants.cctList.length > 0 && (
               <>
                 <h2 style={heading}>Available CCT</h2>
                 <ChipBand label="Available CCT" height="52px">
-                  {state.cctList.map((price, index) => (
-                    <ValueChip key={index} testId="cct-chip" fade text={specText(price.cct) ?? ''} selected={price.cSelected} onTap={() => state.chooseCct(index)} />
+                  {state.variants.cctList.map((price, index) => (
+                    <ValueChip key={index} testId="cct-chip" fade text={specText(price.cct) ?? ''} selected={price.cSelected} onTap={() => state.variants.chooseCct(index)} />
                   ))}
                 </ChipBand>
               </>
@@ -356,8 +349,8 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
             <Rule />
             <h2 style={heading}>Available Variants</h2>
             <ChipBand label="Available Variants" height="40vw">
-              {state.priceList.map((price, index) => (
-                <VariantTile key={index} price={price} selected={index === state.selectedIndex} onTap={() => state.chooseVariant(index)} />
+              {state.variants.priceList.map((price, index) => (
+                <VariantTile key={index} price={price} selected={index === state.variants.selectedIndex} onTap={() => state.variants.chooseVariant(index)} />
               ))}
             </ChipBand>
           </>
@@ -394,21 +387,13 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
 }
 
 /**
- * One product with its variants. Push it with `new PageRoute(() => <ProductDetailScreen product={record} />)`;
- * the page works on that very record. Reached by its route name it has no product and closes.
+ * One product with its variants. Push it with `productDetailScreen.route(record)`; the page works
+ * on that very record. Reached by its route name it has no product and closes.
  */
-export default function ProductDetailScreen({ product }: { product?: ProductListData }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const [state] = useState(() => {
-    const created = new ProductDeatilScreenState(product, navigator, route, pages);
-    created.initState();
-    return created;
-  });
-  useSyncExternalStore(state.subscribe, state.getRevision);
+export default function ProductDetailScreen() {
+  const state = useScreenState(ProductDeatilScreenState);
   // Before the first paint: a product that cannot be shown closes the page without a flash.
   useLayoutEffect(() => state.closeWhenNothingToShow(), [state]);
-  useLayoutEffect(() => () => state.dispose(), [state]);
 
   return (
     <div className="ion-page" data-testid="product-detail-screen" style={{ background: '#ffffff' }}>
