@@ -73,7 +73,7 @@ describe('navigator', () => {
       void navigator.pushNamedAndRemoveUntil('/login', (route) => route.name === '/dashbord');
     });
     await nav.waitForStack(['/dashbord', '/login']);
-    await expect.poll(() => page.getByText('Login').first().isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-screen').getByRole('button', { name: 'SIGN IN' }).isVisible()).toBe(true);
   });
 
   it('fails a push of an unknown name with an error that names it', async () => {

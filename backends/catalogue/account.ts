@@ -44,6 +44,12 @@ interface AccountFixture {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const MIN_PASSWORD = 6;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+// The app's code entry has four cells.
+const RESET_CODE_MIN = 1000;
+const RESET_CODE_END = 10000;
+// Sign-ups under this domain wait for their e-mail to be confirmed: the reply says so and carries
+// no account, as the real back end does for addresses it must verify first.
+const VERIFY_FIRST_DOMAIN = '@verify.example.com';
 
 /** Accounts, sessions and reset codes of one server. */
 export class CatalogueAccounts {
@@ -51,6 +57,8 @@ export class CatalogueAccounts {
   readonly minimumVersion: AccountFixture['minimumVersion'];
   private readonly sessions = new Map<string, number>();
   private readonly resetCodes = new Map<string, number>();
+  /** The password-reset mails this server "sent", oldest first: what a user would read. */
+  readonly mail: { to: string; code: number }[] = [];
   readonly pictures = new Map<string, { data: Buffer; contentType: string }>();
   private nextId: number;
 
@@ -99,9 +107,11 @@ export class CatalogueAccounts {
     return { user, token };
   }
 
+  /** A new four-digit code for the address; the one issued before stops working. */
   issueResetCode(email: string): number {
-    const code = randomInt(100000, 1000000);
+    const code = randomInt(RESET_CODE_MIN, RESET_CODE_END);
     this.resetCodes.set(email.toLowerCase(), code);
+    this.mail.push({ to: email, code });
     return code;
   }
 
@@ -325,6 +335,9 @@ export function registerAccountRoutes(router: Router): void {
       lastName: optionalText(body, 'lastName') ?? null,
     });
     accounts.users.set(user.id, user);
+    if (email.toLowerCase().endsWith(VERIFY_FIRST_DOMAIN)) {
+      return json({ status: true, message: 'Registered successfully. Please confirm your e-mail address.', data: [], errors: null });
+    }
     return loginReply(places, user, accounts.startSession(user), req, 'Registered successfully.');
   });
 

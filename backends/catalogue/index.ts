@@ -1,6 +1,6 @@
 import { Router } from '../lib/http';
 import type { Service } from '../lib/server';
-import { registerAccountRoutes } from './account';
+import { accountsOf, registerAccountRoutes } from './account';
 import { registerBrowsingRoutes } from './browsing';
 import { registerContentRoutes } from './content';
 import { registerPlacesRoutes } from './places';
@@ -14,5 +14,6 @@ export function createCatalogueService(): Service {
   registerProjectRoutes(router);
   registerPlacesRoutes(router);
   registerContentRoutes(router);
-  return { name: 'catalogue', basePath: '/catalogue/api/velmor/', router };
+  const accounts = accountsOf(router);
+  return { name: 'catalogue', basePath: '/catalogue/api/velmor/', router, testState: () => ({ mail: accounts.mail }) };
 }

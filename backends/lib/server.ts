@@ -12,6 +12,8 @@ export interface Service {
   /** Base path from the server's root, with a trailing slash, e.g. "/catalogue/api/velmor/". */
   basePath: string;
   router: Router;
+  /** What a test may read of the service's own state (the mail it sent), under /__test/state/<name>. */
+  testState?: () => unknown;
 }
 
 export interface LoggedRequest {
@@ -27,10 +29,10 @@ export interface LoggedRequest {
 }
 
 /**
- * A body the fault answers with: JSON null, an empty JSON reply, plain text, an empty JSON list,
+ * A body the fault answers with: JSON null, an empty JSON reply, plain text, an empty JSON list, an empty JSON object,
  * JSON cut off halfway, a proxy's HTML error page, or an envelope whose "data" is of the wrong type.
  */
-export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'truncated' | 'html' | 'wrongType';
+export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'object' | 'truncated' | 'html' | 'wrongType';
 
 export interface Fault {
   service?: string;
@@ -51,6 +53,8 @@ export interface DemoServer {
   port: number;
   log: LoggedRequest[];
   faults: Fault[];
+  /** A service's test state (see `Service.testState`); undefined for a service without one. */
+  state(service: string): unknown;
   close(): Promise<void>;
 }
 
@@ -97,6 +101,8 @@ function faultReply(fault: Fault): DemoReply | undefined {
       return { status, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Service temporarily unavailable' };
     case 'array':
       return json([], status);
+    case 'object':
+      return json({}, status);
     case 'truncated':
       return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"status":true,"message":"","data":[{"id":1,"na' };
     case 'html':
@@ -221,6 +227,10 @@ export async function startDemoServer(options: {
       faults.length = 0;
       return json({ ok: true });
     }
+    if (what.startsWith('state/') && method === 'GET') {
+      const found = options.services.find((s) => s.name === what.slice('state/'.length));
+      if (found?.testState) return json(found.testState());
+    }
     return jsonError(404, `Unknown test control ${what}`);
   };
 
@@ -242,6 +252,7 @@ export async function startDemoServer(options: {
     port,
     log,
     faults,
+    state: (name) => options.services.find((s) => s.name === name)?.testState?.(),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

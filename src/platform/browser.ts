@@ -29,6 +29,7 @@ import { BrowserCameraService } from './camera';
 import { NativeCameraService } from './nativeCamera';
 import { StandInVideoPlayers, VideoPlatformPlayers } from './videoPlayer';
 import { PageAddressLink } from './openingLink';
+import { ScriptedAppleSignIn, unavailableAppleSignIn, type AppleSignInScript } from './appleSignIn';
 
 export interface TestPlatformScript {
   name?: PlatformName;
@@ -36,6 +37,8 @@ export interface TestPlatformScript {
   storageRequestAnswer?: PermissionStatus;
   /** 'standIn' puts the stand-in player in place of the video platform's (no network). */
   videoPlayer?: 'standIn';
+  /** The Sign in with Apple stand-in's answers; without it the browser offers no Apple sign-in. */
+  appleSignIn?: AppleSignInScript;
 }
 
 declare global {
@@ -85,6 +88,7 @@ export function createDevicePlatform(): Platform {
       camera: new NativeCameraService(),
       videoPlayers: new VideoPlatformPlayers(),
       openingLink: nativeOpeningLink,
+      appleSignIn: unavailableAppleSignIn,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -104,5 +108,6 @@ export function createDevicePlatform(): Platform {
     camera: new BrowserCameraService(() => files),
     videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
     openingLink: new PageAddressLink(),
+    appleSignIn: new ScriptedAppleSignIn(script.appleSignIn),
   };
 }

@@ -5,3 +5,4 @@ export type { SecureStore } from './secureStore';
 export { isLaunchableUrl } from './urlLauncher';
 export type { OpeningLink } from './openingLink';
 export { CameraException } from './camera';
+export { ScriptedAppleSignIn, type AppleAuthorization, type AppleCredential, type AppleScope, type AppleSignIn } from './appleSignIn';

@@ -13,6 +13,7 @@ import type {
 import type { PreferenceStore } from './preferences';
 import type { SecureStore } from './secureStore';
 import type { OpeningLink } from './openingLink';
+import type { AppleSignIn } from './appleSignIn';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   camera: CameraService;
   videoPlayers: VideoPlayers;
   openingLink: OpeningLink;
+  appleSignIn: AppleSignIn;
 }
 
 let current: Platform | undefined;

@@ -30,4 +30,10 @@ export class BackendLog {
   get origin(): string {
     return this.server.origin;
   }
+
+  /** The codes of the password-reset mails the demo catalogue sent to `to`, oldest first. */
+  resetCodes(to: string): string[] {
+    const { mail } = this.server.state('catalogue') as { mail: { to: string; code: number }[] };
+    return mail.filter((m) => m.to === to).map((m) => String(m.code));
+  }
 }

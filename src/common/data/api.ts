@@ -167,7 +167,7 @@ export class Api {
     return account.signUp(this, request);
   }
 
-  socialLogin(email: string, firstName: string, lastName: string, appleUserId: string): Promise<LoginResponse | undefined> {
+  socialLogin(email: string | null, firstName: string | null, lastName: string | null, appleUserId: string): Promise<LoginResponse | undefined> {
     return account.socialLogin(this, email, firstName, lastName, appleUserId);
   }
 

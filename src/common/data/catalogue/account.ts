@@ -40,17 +40,18 @@ export async function signUp(ctx: CatalogueContext, request: SignUpRequest): Pro
 
 export async function socialLogin(
   ctx: CatalogueContext,
-  email: string,
-  firstName: string,
-  lastName: string,
+  email: string | null,
+  firstName: string | null,
+  lastName: string | null,
   appleUserId: string,
 ): Promise<LoginResponse | undefined> {
   const request = new SocialRequest();
-  request.email = email;
+  // What Apple did not give travels as null.
+  request.email = email ?? undefined;
   request.isSocial = true;
-  request.firstName = firstName;
+  request.firstName = firstName ?? undefined;
   request.apple_uid = appleUserId;
-  request.lastName = lastName;
+  request.lastName = lastName ?? undefined;
   const record = await catalogueClient().fetch('POST', { path: 'v3/social-auth', body: JSON.stringify(request.toJson()) }, reader(LoginResponse));
   return keepLoginReply(ctx, record);
 }

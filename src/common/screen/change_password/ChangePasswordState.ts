@@ -1,0 +1,100 @@
+// The signed-in customer's password change: old and new password with the customer's token; on
+// success the customer signs in again through the forced sign-out.
+import { Api } from '../../data/api';
+import { ChangePasswordRequest } from '../../model/request_bodies';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import * as alert_dialog from '../../widget/alert_dialog';
+import { TextController } from '../../widget/text_controller';
+import * as toast from '../../widget/toast';
+import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
+import type { ScreenContext } from '../../../navigation/screen';
+
+export class ChangePasswordState extends ScreenState {
+  readonly oldPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly retypePasswordController = new TextController();
+  obscureOldPassword = true;
+  obscureNewPassword = true;
+  oldPasswordIcon: PasswordIcon = 'eye';
+  newPasswordIcon: PasswordIcon = 'eye';
+  passwordsMatch = false;
+
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+    this.retypePasswordController.addListener(() => this.updateTick());
+  }
+
+  updateTick(): void {
+    const retype = this.retypePasswordController.text;
+    const match = retype !== '' && retype === this.newPasswordController.text;
+    if (match === this.passwordsMatch) return;
+    this.setState(() => {
+      this.passwordsMatch = match;
+    });
+  }
+
+  hidePassword(): void {
+    this.setState(() => {
+      this.obscureOldPassword = !this.obscureOldPassword;
+      this.oldPasswordIcon = this.obscureOldPassword ? 'eye' : 'eyeOff';
+    });
+  }
+
+  hideNewPassword(): void {
+    this.setState(() => {
+      this.obscureNewPassword = !this.obscureNewPassword;
+      this.newPasswordIcon = this.obscureNewPassword ? 'eye' : 'eyeOff';
+    });
+  }
+
+  validateFormFields(): boolean {
+    let failure: string | undefined;
+    if (this.oldPasswordController.text === '') failure = 'Invalid old password';
+    else if (this.newPasswordController.text === '') failure = 'Invalid new password';
+    else if (this.retypePasswordController.text === '') failure = 'Invalid re-type password';
+    else if (this.newPasswordController.text !== this.retypePasswordController.text) failure = "Passwords doesn't match";
+    if (failure === undefined) return true;
+    toast.getToast(failure);
+    return false;
+  }
+
+  /** "SUBMIT". */
+  async verifySubmit(): Promise<void> {
+    if (this.isLoading || !this.validateFormFields()) return;
+    // Busy from here, so a second press while the token is read does nothing.
+    this.updateLoadingStatus(true);
+    let token: string;
+    try {
+      token = await Constants.getToken();
+    } finally {
+      this.updateLoadingStatus(false);
+    }
+    const request = new ChangePasswordRequest();
+    request.current_password = this.oldPasswordController.text;
+    request.new_password = this.newPasswordController.text;
+    request.isSocial = false;
+    await this.changePasswordApiCalling(request, token);
+  }
+
+  async changePasswordApiCalling(request: ChangePasswordRequest, token: string): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.changePassword(request, token);
+        if (this.disposed) return;
+        if (!reply) this.alert('Alert', SOMETHING_WENT_WRONG);
+        else if (reply.status === true) toast.showAlertLoginDailog(this.navigator, reply.message ?? '');
+        else this.alert('Alert', reply.message ?? '');
+      },
+      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+    );
+  }
+
+  closeScreen(): void {
+    void this.navigator.maybePop();
+  }
+
+  private alert(title: string, message: string): void {
+    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
+  }
+}

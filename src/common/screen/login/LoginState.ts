@@ -1,0 +1,281 @@
+// The shared sign-in: the user text decides between the catalogue (an e-mail address with a
+// password, or a dealer code "KX...") and the staff portal (anything else); Apple sign-in goes to
+// the catalogue's social sign-in. A catalogue account is kept as the customer session (and the
+// dealer session for a dealer) before the screen closes; a member of staff gets the staff session
+// and the staff home as the app's only screen.
+import { removeAll } from '../../../navigation/Route';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform, type AppleAuthorization } from '../../../platform';
+import { StaffSession } from '../../../connect/Utilities/StaffSession';
+import { StaffPortalApi } from '../../../connect/Utilities/staff_portal_api';
+import { STAFF_FAILED, STAFF_SUCCESS, StaffLoginRequest, staffText, type StaffLoginResponse } from '../../../connect/Utilities/staff_login_records';
+import { Api } from '../../data/api';
+import type { LoginResponse } from '../../model/login_response';
+import { LoginRequest } from '../../model/request_bodies';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import { describeError } from '../../utils/errors';
+import { Validator } from '../../utils/Validator';
+import * as alert_dialog from '../../widget/alert_dialog';
+import { TextController } from '../../widget/text_controller';
+import * as toast from '../../widget/toast';
+import { markSignInRoute } from './sign_in_routes';
+import { storeCustomerSession, storeDealerSession } from './customer_session';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+const INVALID_SIGN_IN = 'Invaild Email or Password';
+const DEALER_CODE_PREFIX = 'KX';
+/** The staff home, opened by name as the app's only screen. */
+export const STAFF_HOME_ROUTE = 'home_screen';
+
+export type PasswordIcon = 'eye' | 'eyeOff';
+
+export class LoginState extends ScreenState {
+  readonly userController = new TextController();
+  readonly passwordController = new TextController();
+  obscurePassword = true;
+  passwordIcon: PasswordIcon = 'eye';
+  isAppleAvailable = false;
+  private stopRevokedNotices: (() => void) | undefined;
+
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+    markSignInRoute(screen.route);
+  }
+
+  override initState(): void {
+    const facility = platform().appleSignIn;
+    if (platform().name === 'ios') {
+      this.stopRevokedNotices = facility.onCredentialRevoked(() => console.log('Credentials revoked'));
+    }
+    void this.isAppleSignIn();
+  }
+
+  override dispose(): void {
+    this.stopRevokedNotices?.();
+    super.dispose();
+  }
+
+  hidePassword(): void {
+    this.setState(() => {
+      this.obscurePassword = !this.obscurePassword;
+      this.passwordIcon = this.obscurePassword ? 'eye' : 'eyeOff';
+    });
+  }
+
+  /** ">> SKIP": the screen closes and nothing is kept. */
+  skip(): void {
+    this.closeScreen();
+  }
+
+  /** "Forgot password?": the password request. */
+  openForgotPassword(): Promise<unknown> {
+    return this.navigator.pushNamed('/forgot_password');
+  }
+
+  /** "Create new account". */
+  openSignUp(): Promise<unknown> {
+    return this.navigator.pushNamed('/singup');
+  }
+
+  validateVelmorSignIn(user: string, password: string): boolean {
+    return !Validator.validateEmailId(user) && password !== '';
+  }
+
+  validateConnectSignIn(user: string): boolean {
+    return user !== '';
+  }
+
+  /** "SIGN IN". The user text is trimmed; the password goes exactly as typed. */
+  prepareSignIn(): void {
+    if (this.isLoading) return;
+    const user = this.userController.text.trim();
+    const password = this.passwordController.text;
+    if (this.validateVelmorSignIn(user, password)) {
+      void this.velmorLogin(loginRequest(user, password));
+      return;
+    }
+    if (!this.validateConnectSignIn(user)) {
+      toast.getToast(INVALID_SIGN_IN);
+      return;
+    }
+    // A dealer code goes as typed: trimmed, never upper-cased, with whatever password.
+    if (user.toUpperCase().startsWith(DEALER_CODE_PREFIX)) {
+      void this.velmorLogin(loginRequest(user, password));
+      return;
+    }
+    void this.connectLogin(user, password);
+  }
+
+  async velmorLogin(request: LoginRequest): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.login(request);
+        this.handleCatalogueReply(reply);
+      },
+      { onError: () => this.somethingWentWrong() },
+    );
+  }
+
+  /** Keeps the account of a successful reply and closes the screen; resolves once it has closed. */
+  async finishVelmorLogin(reply: LoginResponse): Promise<void> {
+    const d = reply.data?.[0];
+    if (!d) return;
+    try {
+      await storeCustomerSession(d);
+      if (d.dealer) await storeDealerSession(d.dealer);
+    } catch (error) {
+      console.log(describeError(error));
+    }
+    this.closeScreen();
+  }
+
+  /** The staff portal's sign-in: the body alone decides, whatever the HTTP status. */
+  async connectLogin(user: string, password: string): Promise<void> {
+    const request = new StaffLoginRequest();
+    request.username = user;
+    request.password = password;
+    await this.load(
+      async () => {
+        const reply = await StaffPortalApi.login(request);
+        if (this.disposed) return;
+        await this.handleStaffReply(reply, password);
+      },
+      { onError: () => this.somethingWentWrong() },
+    );
+  }
+
+  async isAppleSignIn(): Promise<void> {
+    try {
+      if (!(await platform().appleSignIn.isAvailable())) return;
+    } catch {
+      // A device that cannot answer shows no Apple button.
+      return;
+    }
+    this.setState(() => {
+      this.isAppleAvailable = true;
+    });
+  }
+
+  /** The Apple button: the authorisation, then the catalogue's social sign-in. */
+  async signWithApple(): Promise<void> {
+    if (this.isLoading) return;
+    const facility = platform().appleSignIn;
+    let result: AppleAuthorization;
+    try {
+      if (!(await facility.isAvailable())) {
+        console.log('Apple SignIn is not available for your device');
+        return;
+      }
+      result = await facility.authorize(['email', 'fullName']);
+    } catch (error) {
+      console.log(describeError(error));
+      this.updateLoadingStatus(false);
+      return;
+    }
+    if (result.status !== 'authorized' || this.disposed) {
+      this.updateLoadingStatus(false);
+      return;
+    }
+    const { credential } = result;
+    this.updateLoadingStatus(true);
+    await this.socialLoginApiCalling(credential.email ?? null, credential.givenName ?? null, credential.familyName ?? null, credential.user, credential.identityToken);
+  }
+
+  /** Values the platform did not give travel as null. */
+  async socialLoginApiCalling(
+    email: string | null,
+    firstName: string | null,
+    lastName: string | null,
+    appleUserId: string,
+    appleToken?: string,
+  ): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.socialLogin(email, firstName, lastName, appleUserId);
+        if (this.disposed) return;
+        if (reply?.status === true && reply.data?.[0]) {
+          void Constants.setappleId(appleUserId).catch(() => undefined);
+          // What a later account deletion needs to have Apple revoke this sign-in.
+          if (appleToken) void Constants.setAppleToken(appleToken).catch(() => undefined);
+        }
+        this.handleCatalogueReply(reply);
+      },
+      { onError: () => this.somethingWentWrong() },
+    );
+  }
+
+  private handleCatalogueReply(reply: LoginResponse | undefined): void {
+    if (this.disposed) return;
+    if (!reply) {
+      this.somethingWentWrong();
+    } else if (reply.status === true) {
+      // "isLogin" is never set without the account it stands for.
+      if (reply.data?.[0]) void this.finishVelmorLogin(reply);
+      else this.somethingWentWrong();
+    } else {
+      alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.message ?? '');
+    }
+  }
+
+  private async handleStaffReply(reply: StaffLoginResponse | undefined, password: string): Promise<void> {
+    if (!reply?.meta) {
+      this.somethingWentWrong();
+      return;
+    }
+    const status = staffText(reply.meta.status);
+    if (status === STAFF_FAILED) {
+      const first = reply.error?.[0];
+      if (first) alert_dialog.showAlertDialog(this.navigator, 'Oops!', staffText(first.message));
+      else this.somethingWentWrong();
+      return;
+    }
+    if (status !== STAFF_SUCCESS) return;
+    const d = reply.data?.[0];
+    if (!d) {
+      this.somethingWentWrong();
+      return;
+    }
+    // Every value is read before anything is written.
+    const values = {
+      name: staffText(d.name),
+      email: staffText(d.email),
+      username: staffText(d.username),
+      roleId: staffText(d.role_id),
+      role: staffText(d.role),
+      tokenType: staffText(d.token_type),
+      accessToken: staffText(d.access_token),
+      userId: staffText(d.user_id),
+    };
+    await StaffSession.setUserLoggedIn(true);
+    await StaffSession.setNotification(false);
+    await StaffSession.setName(values.name);
+    await StaffSession.setEmail(values.email);
+    await StaffSession.setUsername(values.username);
+    await StaffSession.setRoleId(values.roleId);
+    await StaffSession.setRole(values.role);
+    await StaffSession.setTokenType(values.tokenType);
+    await StaffSession.setAccessToken(values.accessToken);
+    await StaffSession.setUserId(values.userId);
+    await StaffSession.setPassword(password);
+    void this.navigator.pushNamedAndRemoveUntil(STAFF_HOME_ROUTE, removeAll);
+  }
+
+  private somethingWentWrong(): void {
+    if (this.disposed) return;
+    alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+  }
+
+  private closeScreen(): void {
+    if (!this.navigator.routes.includes(this.route)) return;
+    if (this.navigator.currentRoute === this.route) this.navigator.pop();
+    else this.navigator.removeRoute(this.route);
+  }
+}
+
+function loginRequest(email: string, password: string): LoginRequest {
+  const request = new LoginRequest();
+  request.email = email;
+  request.password = password;
+  return request;
+}

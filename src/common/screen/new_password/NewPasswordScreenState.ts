@@ -1,0 +1,113 @@
+// The last step of the reset: the new password twice, then back to the sign-in screen that the
+// flow began on, with the back end's message over it.
+import type { ScreenContext } from '../../../navigation/screen';
+import { Api } from '../../data/api';
+import { ForgetPasswordResetRequest } from '../../model/request_bodies';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import * as alert_dialog from '../../widget/alert_dialog';
+import { TextController } from '../../widget/text_controller';
+import * as toast from '../../widget/toast';
+import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
+import { isSignInRoute } from '../login/sign_in_routes';
+import { isFirstRoute } from '../../../navigation/Route';
+
+export interface NewPasswordArguments {
+  email: string;
+  /** The reset token's text form. */
+  token: string;
+}
+
+const MIN_PASSWORD_LENGTH = 8;
+
+/** Characters as the user sees them, so an emoji counts once. */
+function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+export class NewPasswordScreenState extends ScreenState {
+  readonly email: string;
+  readonly token: string;
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  obscurePassword = true;
+  passwordIcon: PasswordIcon = 'eye';
+  passwordsMatch = false;
+
+  constructor(screen: ScreenContext<NewPasswordArguments>) {
+    super(screen);
+    this.email = screen.args?.email ?? '';
+    this.token = screen.args?.token ?? '';
+    // Only the confirmation moves the tick.
+    this.confirmPasswordController.addListener(() => this.updateTick());
+  }
+
+  updateTick(): void {
+    const confirm = this.confirmPasswordController.text;
+    const match = confirm !== '' && confirm === this.newPasswordController.text;
+    if (match === this.passwordsMatch) return;
+    this.setState(() => {
+      this.passwordsMatch = match;
+    });
+  }
+
+  hidePassword(): void {
+    this.setState(() => {
+      this.obscurePassword = !this.obscurePassword;
+      this.passwordIcon = this.obscurePassword ? 'eye' : 'eyeOff';
+    });
+  }
+
+  validatePassword(): boolean {
+    const password = this.newPasswordController.text;
+    const confirm = this.confirmPasswordController.text;
+    let failure: string | undefined;
+    if (password === '') failure = 'Invalid new password';
+    else if (confirm === '') failure = 'Invalid confirm password';
+    else if (characterCount(password) < MIN_PASSWORD_LENGTH) failure = 'new password must be atleast 8 digit';
+    else if (characterCount(confirm) < MIN_PASSWORD_LENGTH) failure = 'confirm password must be atleast 8 digit';
+    else if (password !== confirm) failure = "Passwords doesn't match";
+    if (failure === undefined) return true;
+    toast.getToast(failure);
+    return false;
+  }
+
+  /** "RESET" and the confirmation's "done". */
+  prepareReset(): void {
+    if (this.isLoading || !this.validatePassword()) return;
+    const request = new ForgetPasswordResetRequest();
+    request.email = this.email;
+    request.password = this.newPasswordController.text;
+    request.token = this.token;
+    void this.newPasswordApiCall(request);
+  }
+
+  async newPasswordApiCall(request: ForgetPasswordResetRequest): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.newPasswordReset(request);
+        if (this.disposed) return;
+        if (!reply) {
+          this.alert('Alert', SOMETHING_WENT_WRONG);
+        } else if (reply.status === true) {
+          void Constants.setLoginStatus(false).catch(() => undefined);
+          // Back to the sign-in beneath the flow, however it was opened; never past the first route.
+          const navigator = this.navigator;
+          navigator.popUntil((route) => isSignInRoute(route) || isFirstRoute(route));
+          alert_dialog.showAlertDialog(navigator, '', reply.message ?? '');
+        } else {
+          this.alert('Alert', reply.message ?? '');
+        }
+      },
+      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+    );
+  }
+
+  closeScreen(): void {
+    void this.navigator.maybePop();
+  }
+
+  private alert(title: string, message: string): void {
+    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
+  }
+}

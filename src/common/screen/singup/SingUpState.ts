@@ -1,0 +1,104 @@
+// The customer sign-up. Texts go as typed (the name as both first and last name). A reply that
+// gives the new account with its token opens the customer session as the sign-in does; one that
+// gives no account (an address still to be confirmed) leaves the customer signed out, since no
+// later screen could serve a customer marked signed in without a token.
+import { Api } from '../../data/api';
+import { Organization, SignUpRequest } from '../../model/request_bodies';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { describeError } from '../../utils/errors';
+import { Validator } from '../../utils/Validator';
+import * as alert_dialog from '../../widget/alert_dialog';
+import { TextController } from '../../widget/text_controller';
+import * as toast from '../../widget/toast';
+import type { LoginResponse } from '../../model/login_response';
+import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
+import { signedInAccount, storeCustomerSession, storeDealerSession } from '../login/customer_session';
+
+export class SingUpState extends ScreenState {
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly mobileController = new TextController();
+  readonly passwordController = new TextController();
+  obscurePassword = true;
+  passwordIcon: PasswordIcon = 'eye';
+  /** The clock of the request's "created" and "updated" stamps. */
+  now: () => number = () => Date.now();
+
+  hidePassword(): void {
+    this.setState(() => {
+      this.obscurePassword = !this.obscurePassword;
+      this.passwordIcon = this.obscurePassword ? 'eye' : 'eyeOff';
+    });
+  }
+
+  /** A field is empty only when it holds no characters at all. */
+  validateSignUp(): boolean {
+    let failure: string | undefined;
+    if (this.nameController.text === '') failure = 'Invalid name';
+    else if (Validator.validateEmailId(this.emailController.text)) failure = 'Invalid email';
+    else if (Validator.validateMobileNo(this.mobileController.text)) failure = 'Invalid mobile number';
+    else if (this.passwordController.text === '') failure = 'Invalid password';
+    if (failure === undefined) return true;
+    toast.getToast(failure);
+    return false;
+  }
+
+  /** "SIGN UP" and the password's "done". */
+  prepareSignUp(): void {
+    if (this.isLoading || !this.validateSignUp()) return;
+    const name = this.nameController.text;
+    const organization = new Organization();
+    organization.id = 1;
+    const request = new SignUpRequest();
+    request.firstName = name;
+    request.lastName = name;
+    request.email = this.emailController.text;
+    request.password = this.passwordController.text;
+    request.organization = organization;
+    request.role = 'user';
+    request.mobile = this.mobileController.text;
+    request.status = true;
+    request.userType = 'user';
+    request.isSocial = false;
+    request.created = this.now();
+    request.updated = this.now();
+    void this.singupApiCalling(request);
+  }
+
+  async singupApiCalling(request: SignUpRequest): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.signUp(request);
+        if (this.disposed) return;
+        if (!reply) this.alert('Alert', SOMETHING_WENT_WRONG);
+        else if (reply.status === true) await this.finishSignUp(reply);
+        else this.alert('Alert', reply.message ?? '');
+      },
+      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+    );
+  }
+
+  /** "SIGN IN" under the form: back to the screen that opened this one. */
+  closeScreen(): void {
+    void this.navigator.maybePop();
+  }
+
+  private async finishSignUp(reply: LoginResponse): Promise<void> {
+    const account = signedInAccount(reply.data);
+    if (account) {
+      try {
+        await storeCustomerSession(account);
+        if (account.dealer) await storeDealerSession(account.dealer);
+      } catch (error) {
+        console.log(describeError(error));
+      }
+    }
+    if (this.disposed) return;
+    if (this.navigator.currentRoute === this.route) this.navigator.pop();
+    else this.navigator.removeRoute(this.route);
+  }
+
+  private alert(title: string, message: string): void {
+    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
+  }
+}

@@ -1,0 +1,86 @@
+// The signed-in member of staff between runs of the app. Every reader and writer of these keys
+// goes through this class. The access token and the password are credentials and live in the
+// secure store; everything else in the preference store.
+import { platform, PreferenceArgumentError } from '../../platform';
+
+const KEY = {
+  userLoggedIn: 'UserLoggedIn',
+  notification: 'notification',
+  name: 'name',
+  email: 'email',
+  username: 'username',
+  roleId: 'role_id',
+  role: 'role',
+  tokenType: 'token_type',
+  accessToken: 'access_token',
+  userId: 'user_id',
+  password: 'password',
+} as const;
+
+/** The keys of this class that hold credentials, kept in the secure store. */
+export const STAFF_SECURE_KEYS: readonly string[] = [KEY.accessToken, KEY.password];
+
+function prefs() {
+  return platform().preferences.ready();
+}
+
+async function getText(key: string): Promise<string> {
+  return (await prefs()).getString(key) ?? '';
+}
+
+async function setText(key: string, value: string): Promise<void> {
+  await (await prefs()).setString(key, value);
+}
+
+async function setSecret(key: string, value: string): Promise<void> {
+  if (typeof value !== 'string') throw new PreferenceArgumentError(key);
+  await platform().secureStore.set(key, value);
+}
+
+async function getSecret(key: string): Promise<string> {
+  return (await platform().secureStore.get(key)) ?? '';
+}
+
+/** Text getters give "" when their key is unset; the two flags give false. */
+export class StaffSession {
+  private constructor() {}
+
+  static async getUserLoggedIn(): Promise<boolean> {
+    return (await prefs()).getBool(KEY.userLoggedIn) ?? false;
+  }
+  static async setUserLoggedIn(value: boolean): Promise<void> {
+    await (await prefs()).setBool(KEY.userLoggedIn, value);
+  }
+  static async getNotification(): Promise<boolean> {
+    return (await prefs()).getBool(KEY.notification) ?? false;
+  }
+  static async setNotification(value: boolean): Promise<void> {
+    await (await prefs()).setBool(KEY.notification, value);
+  }
+
+  static getName = () => getText(KEY.name);
+  static setName = (value: string) => setText(KEY.name, value);
+  static getEmail = () => getText(KEY.email);
+  static setEmail = (value: string) => setText(KEY.email, value);
+  static getUsername = () => getText(KEY.username);
+  static setUsername = (value: string) => setText(KEY.username, value);
+  static getRoleId = () => getText(KEY.roleId);
+  static setRoleId = (value: string) => setText(KEY.roleId, value);
+  static getRole = () => getText(KEY.role);
+  static setRole = (value: string) => setText(KEY.role, value);
+  static getTokenType = () => getText(KEY.tokenType);
+  static setTokenType = (value: string) => setText(KEY.tokenType, value);
+  static getAccessToken = () => getSecret(KEY.accessToken);
+  static setAccessToken = (value: string) => setSecret(KEY.accessToken, value);
+  static getUserId = () => getText(KEY.userId);
+  static setUserId = (value: string) => setText(KEY.userId, value);
+  /** The password typed at the shared sign-in, for the booking module's own sign-in. */
+  static getPassword = () => getSecret(KEY.password);
+  static setPassword = (value: string) => setSecret(KEY.password, value);
+
+  /** The "Authorization" value of the portal's authorised requests: token type, a blank, access token. */
+  static async authorization(): Promise<string> {
+    const [tokenType, accessToken] = await Promise.all([StaffSession.getTokenType(), StaffSession.getAccessToken()]);
+    return `${tokenType} ${accessToken}`;
+  }
+}
