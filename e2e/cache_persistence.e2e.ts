@@ -1,0 +1,36 @@
+// The response cache's SQLite database in Chromium: kept page by page in the origin private file
+// system by its worker, so the dashboard still shows after a reload while the catalogue is down.
+import { describe, expect, it } from 'vitest';
+import { withApp } from './support/app';
+import { CatalogueHome } from './support/catalogue';
+import { indexedDbCopy, poolHolds } from './support/opfs';
+
+const app = withApp();
+
+const DASHBOARD = ['Faucets', 'Showers', 'Lighting', 'Sanitary Ware'];
+const OPFS_LINE = 'sqlite: velmor_http_cache is kept in the origin private file system';
+
+describe('response cache persistence', () => {
+  it('shows the dashboard from the cache kept in OPFS after a reload with the catalogue failing', async () => {
+    const { page, nav, backend, console: lines } = await app.open();
+    await nav.waitForStack(['/dashbord']);
+    const home = new CatalogueHome(page);
+    await home.waitForCategories(DASHBOARD);
+    expect(lines).toContain(OPFS_LINE);
+    await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/getcategories?parent_id=0'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/banner'), { timeout: 5000 }).toBe(true);
+    expect(await indexedDbCopy(page, 'velmor_http_cache')).toBe(false);
+
+    backend.fault({ service: 'catalogue', status: 503 });
+    backend.clear();
+    lines.length = 0;
+    await page.reload();
+    await nav.ready();
+    await nav.waitForStack(['/dashbord']);
+    await home.waitForCategories(DASHBOARD);
+    await expect.poll(() => home.carousel().getByRole('tab').count()).toBe(3);
+    expect(lines).toContain(OPFS_LINE);
+    expect(lines).toContain('category data is coming from cache');
+    await page.screenshot({ path: 'test-results/cache_persistence.png' });
+  });
+});
