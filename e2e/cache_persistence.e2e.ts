@@ -33,4 +33,28 @@ describe('response cache persistence', () => {
     expect(lines).toContain('category data is coming from cache');
     await page.screenshot({ path: 'test-results/cache_persistence.png' });
   });
+
+  it('where OPFS is missing keeps whole copies in IndexedDB instead, which survive a reload too', async () => {
+    const { page, nav, backend, console: lines } = await app.open();
+    await nav.waitForStack(['/dashbord']);
+    // From the next load on, the page has no origin private file system.
+    await page.context().addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined, configurable: true });
+    });
+    lines.length = 0;
+    await page.reload();
+    await nav.ready();
+    const home = new CatalogueHome(page);
+    await home.waitForCategories(DASHBOARD);
+    await expect.poll(() => lines).toContain('sqlite: velmor_http_cache is kept in IndexedDB');
+    expect(lines).not.toContain(OPFS_LINE);
+    await expect.poll(() => indexedDbCopy(page, 'velmor_http_cache'), { timeout: 5000 }).toBe(true);
+
+    backend.fault({ service: 'catalogue', status: 503 });
+    lines.length = 0;
+    await page.reload();
+    await nav.ready();
+    await home.waitForCategories(DASHBOARD);
+    expect(lines).toContain('category data is coming from cache');
+  });
 });

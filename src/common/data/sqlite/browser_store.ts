@@ -23,8 +23,10 @@ export async function openBrowserStore(name: string): Promise<SqliteStore> {
         .catch((error: unknown) => console.debug(`sqlite: could not delete the IndexedDB copy of ${name}: ${String(error)}`));
       return store;
     } catch (error) {
-      console.debug(`sqlite: ${name} cannot be kept in the origin private file system (${error instanceof Error ? error.message : String(error)}); using IndexedDB`);
+      console.debug(`sqlite: ${name} cannot be kept in the origin private file system: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  return (await import('./indexeddb_store')).openIndexedDbStore(name);
+  const store = await (await import('./indexeddb_store')).openIndexedDbStore(name);
+  console.debug(`sqlite: ${name} is kept in IndexedDB`);
+  return store;
 }
