@@ -1,8 +1,7 @@
 // The page scripts/bench-store.ts drives in Chromium: the browser build's own SQLite store (OPFS
 // pool in its worker, or the IndexedDB copies where OPFS is missing) behind the response cache.
-import { openBrowserStore } from '../../src/common/data/sqlite/browser_store';
 import { ResponseCache, cacheKey } from '../../src/common/data/response_cache';
-import type { SqliteStore } from '../../src/common/data/sqlite';
+import { openSqliteStore, type SqliteStore } from '../../src/common/data/sqlite';
 
 export interface StoreBenchInput {
   /** Reply bodies to store, used in turn. */
@@ -48,7 +47,7 @@ window.benchStore = async ({ bodies, sizes, runs, warmUp, expiryIndex }) => {
   console.debug = (...args: unknown[]) => lines.push(args.map(String).join(' '));
   let store: SqliteStore;
   try {
-    store = await openBrowserStore('velmor_bench_store');
+    store = await openSqliteStore('velmor_bench_store');
   } finally {
     console.debug = debug;
   }
