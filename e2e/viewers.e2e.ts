@@ -86,7 +86,9 @@ describe('PDF reader', () => {
     await press(page, 'Missing PDF');
     const alert = page.getByRole('alertdialog', { name: 'Alert' });
     await expect.poll(() => alert.getByText('Something went wrong.').isVisible()).toBe(true);
-    expect(await busy(page).count()).toBe(0);
+    // The veil leaves in a render of its own, which may come a moment after the alert's while the
+    // dashboard beneath is still rendering its first replies.
+    await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
     expect(await page.getByTestId('pdf-view').count()).toBe(0);
   });
 });
@@ -119,7 +121,7 @@ describe('image viewer', () => {
     await press(page, 'Missing picture');
     await page.getByTestId('image-view-screen').getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Download failed');
-    expect(await busy(page).count()).toBe(0);
+    await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.evaluate(() => window.__velmor!.platform().files.list('documents'))).not.toContain('missing.png');
   });
