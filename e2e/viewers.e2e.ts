@@ -21,6 +21,8 @@ async function openViewers(options: OpenOptions = {}): Promise<App> {
 }
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+// The veil leaves in a render of its own, which may come a moment after the dialog's or the toast's
+// while the dashboard beneath is still rendering its first replies: the stories wait for it to go.
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 
 async function screenshot(page: Page, name: string) {
@@ -86,8 +88,6 @@ describe('PDF reader', () => {
     await press(page, 'Missing PDF');
     const alert = page.getByRole('alertdialog', { name: 'Alert' });
     await expect.poll(() => alert.getByText('Something went wrong.').isVisible()).toBe(true);
-    // The veil leaves in a render of its own, which may come a moment after the alert's while the
-    // dashboard beneath is still rendering its first replies.
     await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
     expect(await page.getByTestId('pdf-view').count()).toBe(0);
   });
@@ -113,7 +113,7 @@ describe('image viewer', () => {
     await screen.getByRole('button', { name: 'Download' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Download Success' });
     await expect.poll(() => dialog.getByText(`File download successfully this location : ${path}`).isVisible()).toBe(true);
-    expect(await busy(page).count()).toBe(0);
+    await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
   });
 
   it('reports no success for a picture that is not there', async () => {

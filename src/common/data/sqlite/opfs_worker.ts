@@ -67,7 +67,17 @@ async function open(name: string): Promise<void> {
   const sqlite3 = await engine;
   pool ??= await installPool(sqlite3);
   // The pool's paths must be absolute.
-  db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+  const path = `/${name}.sqlite3`;
+  const opened = new pool.OpfsSAHPoolDb(path);
+  try {
+    opened.exec('SELECT count(*) FROM sqlite_master');
+    db = opened;
+  } catch {
+    // A file that no longer reads as a database is dropped rather than keeping the cache off for good.
+    opened.close();
+    pool.unlink(path);
+    db = new pool.OpfsSAHPoolDb(path);
+  }
 }
 
 function current(): Database {
