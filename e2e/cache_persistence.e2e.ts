@@ -1,9 +1,9 @@
 // The response cache's SQLite database in Chromium: kept page by page in the origin private file
 // system by its worker, so the dashboard still shows after a reload while the catalogue is down.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { withApp } from './support/app';
 import { CatalogueHome } from './support/catalogue';
-import { indexedDbCopy, poolHolds } from './support/opfs';
+import { indexedDbCopy, poolHolds, spoilPoolDatabases } from './support/opfs';
 
 const app = withApp();
 
@@ -49,6 +49,32 @@ describe('response cache persistence', () => {
     await expect.poll(() => lines).toContain('sqlite: velmor_http_cache is kept in IndexedDB');
     expect(lines).not.toContain(OPFS_LINE);
     await expect.poll(() => indexedDbCopy(page, 'velmor_http_cache'), { timeout: 5000 }).toBe(true);
+
+    backend.fault({ service: 'catalogue', status: 503 });
+    lines.length = 0;
+    await page.reload();
+    await nav.ready();
+    await home.waitForCategories(DASHBOARD);
+    expect(lines).toContain('category data is coming from cache');
+  });
+
+  it('starts afresh in OPFS when the database file there no longer reads, and caches again', async () => {
+    const { page, nav, backend, console: lines } = await app.open();
+    await nav.waitForStack(['/dashbord']);
+    const home = new CatalogueHome(page);
+    await home.waitForCategories(DASHBOARD);
+    await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/getcategories?parent_id=0'), { timeout: 5000 }).toBe(true);
+
+    // A picture of the same origin: the app (and its worker) is gone while the file is spoilt.
+    await page.goto(`${inject('appUrl')}/assets/velmor/common/media/image/dashboard_home.png`);
+    await expect.poll(() => spoilPoolDatabases(page), { timeout: 5000 }).toBe(true);
+
+    lines.length = 0;
+    await page.goto(inject('appUrl'));
+    await nav.ready();
+    await home.waitForCategories(DASHBOARD);
+    expect(lines).toContain(OPFS_LINE);
+    await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/banner'), { timeout: 5000 }).toBe(true);
 
     backend.fault({ service: 'catalogue', status: 503 });
     lines.length = 0;

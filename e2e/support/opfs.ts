@@ -55,3 +55,38 @@ export function indexedDbCopy(page: Page, name: string): Promise<boolean> {
     name,
   );
 }
+
+/**
+ * Overwrites the start of every database file in the pool (past each file's own header), as a
+ * crash or a broken disk might leave it. Run it on a page of the origin where the app is not
+ * running, so that no worker holds the files; false while they are still held.
+ */
+export function spoilPoolDatabases(page: Page): Promise<boolean> {
+  return page.evaluate(async (directory) => {
+    type Folder = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    // The pool's own header of each file, before the database's first byte.
+    const HEADER = 4096;
+    const files: FileSystemFileHandle[] = [];
+    const collect = async (folder: Folder): Promise<void> => {
+      for await (const handle of folder.values()) {
+        if (handle.kind === 'directory') await collect(handle as Folder);
+        else files.push(handle as FileSystemFileHandle);
+      }
+    };
+    try {
+      await collect((await (await navigator.storage.getDirectory()).getDirectoryHandle(directory)) as Folder);
+      let spoiled = 0;
+      for (const file of files) {
+        const head = new TextDecoder('latin1').decode(await (await file.getFile()).slice(HEADER, HEADER + 16).arrayBuffer());
+        if (!head.startsWith('SQLite format 3')) continue;
+        const writable = await file.createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: HEADER, data: new Uint8Array(512).fill(0x5a) });
+        await writable.close();
+        spoiled++;
+      }
+      return spoiled > 0;
+    } catch {
+      return false;
+    }
+  }, POOL_DIRECTORY);
+}
