@@ -46,6 +46,10 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // The SQLite worker loads its engine as a module of its own (opfs_worker.ts).
+  worker: { format: 'es' },
+  // Pre-bundled, the SQLite build would look for its .wasm file beside the pre-bundle.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }));

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp } from './support/app';
 import { openTestPage } from './support/navigatorPage';
+import { poolHolds } from './support/opfs';
 
 const app = withApp();
 
@@ -12,35 +13,6 @@ const CATEGORY_KEYS = ['id', 'name', 'status', 'attachableid', 'order', 'updated
 async function load(page: Page, button: string, result: string): Promise<void> {
   await page.getByRole('button', { name: button }).click();
   await expect.poll(() => page.getByText(result).count()).toBeGreaterThan(0);
-}
-
-/** Whether the copy of the browser's SQLite database in IndexedDB holds an entry for this address. */
-function savedEntry(page: Page, address: string): Promise<boolean> {
-  return page.evaluate(
-    (address) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('velmor-sqlite');
-        // Not there yet: leave it for the app to create.
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          const done = (found: boolean) => {
-            db.close();
-            resolve(found);
-          };
-          if (!db.objectStoreNames.contains('databases')) return done(false);
-          const get = db.transaction('databases').objectStore('databases').get('velmor_http_cache');
-          get.onsuccess = () => {
-            const bytes: unknown = get.result;
-            // Keys hold the address in clear, so the database file holds its text.
-            done(bytes instanceof Uint8Array && new TextDecoder('latin1').decode(bytes).includes(address));
-          };
-          get.onerror = () => done(false);
-        };
-      }),
-    address,
-  );
 }
 
 describe('catalogue data in the browser', () => {
@@ -53,7 +25,7 @@ describe('catalogue data in the browser', () => {
     await load(page, 'Load categories', 'Categories: 4');
     const paths = () => backend.requests('catalogue').map((r) => r.path);
     expect(paths()).toEqual(expect.arrayContaining(['banner', 'getcolor/101', 'getcategories']));
-    await expect.poll(() => savedEntry(page, '/catalogue/api/velmor/getcolor/101'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/getcolor/101'), { timeout: 5000 }).toBe(true);
 
     const saved = await page.evaluate(() => window.__velmor!.platform().files.readText('documents', 'getcategories.json'));
     const file = JSON.parse(saved!) as { data: Record<string, unknown>[] };

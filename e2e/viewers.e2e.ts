@@ -20,6 +20,8 @@ async function openViewers(options: OpenOptions = {}): Promise<App> {
   return opened;
 }
 
+// The veil leaves in a render of its own, which may come a moment after the dialog's or the toast's
+// while the dashboard beneath is still rendering its first replies: the stories wait for it to go.
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 
 describe('web page and HTML viewers', () => {
@@ -79,7 +81,7 @@ describe('PDF reader', () => {
     await press(page, 'Missing PDF');
     const alert = page.getByRole('alertdialog', { name: 'Alert' });
     await expect.poll(() => alert.getByText('Something went wrong.').isVisible()).toBe(true);
-    expect(await busy(page).count()).toBe(0);
+    await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
     expect(await page.getByTestId('pdf-view').count()).toBe(0);
   });
 });
@@ -104,7 +106,7 @@ describe('image viewer', () => {
     await screen.getByRole('button', { name: 'Download' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Download Success' });
     await expect.poll(() => dialog.getByText(`File download successfully this location : ${path}`).isVisible()).toBe(true);
-    expect(await busy(page).count()).toBe(0);
+    await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
   });
 
   it('reports no success for a picture that is not there', async () => {
@@ -112,7 +114,7 @@ describe('image viewer', () => {
     await press(page, 'Missing picture');
     await page.getByTestId('image-view-screen').getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Download failed');
-    expect(await busy(page).count()).toBe(0);
+    await expect.poll(() => busy(page).count(), { timeout: 2000 }).toBe(0);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.evaluate(() => window.__velmor!.platform().files.list('documents'))).not.toContain('missing.png');
   });

@@ -1,10 +1,16 @@
-// What the browser build's response cache has written to lasting storage. The browser build keeps
-// its SQLite database as one copy in IndexedDB; a story that must know a write has lasted (before
-// it reloads) waits here, so a change of the browser engine changes only this file.
+// What the browser build's response cache has written to lasting storage: the SQLite worker's
+// pool in the origin private file system, or, where the browser lacks it, the whole-database copy
+// in IndexedDB. A story that must know a write has lasted (before it reloads) waits here, so a
+// change of the browser engine changes only this file.
 import type { Page } from 'playwright-core';
+import { poolHolds } from './opfs';
 
 /** Whether the lasting copy of the response cache holds an entry for this address. */
-export function cacheHolds(page: Page, address: string): Promise<boolean> {
+export async function cacheHolds(page: Page, address: string): Promise<boolean> {
+  return (await poolHolds(page, address)) || indexedDbCopyHolds(page, address);
+}
+
+function indexedDbCopyHolds(page: Page, address: string): Promise<boolean> {
   return page.evaluate(
     (address) =>
       new Promise<boolean>((resolve) => {

@@ -1,123 +1,32 @@
-// The browser build's SQLite: sql.js in memory, its bytes kept in IndexedDB so that the database
-// survives a reload. Writes are saved shortly after they happen (many replies arrive together), and
-// at once when the page is hidden.
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { openSqlJsStore, type SqlJsStore } from './sqljs_store';
-import type { SqlRow, SqlValue, SqliteStore } from './store';
+// The browser build's SQLite. Where the origin private file system can be written from a worker,
+// the database lives there and each write stores only the pages it changed (opfs_store.ts);
+// elsewhere sql.js keeps it in memory and saves whole copies to IndexedDB (indexeddb_store.ts).
+// Both engines load only when the store is first opened, never with the start-up bundle.
+import type { SqliteStore } from './store';
 
-const IDB_NAME = 'velmor-sqlite';
-const IDB_STORE = 'databases';
-const SAVE_DELAY_MS = 250;
+// Leaves the fallback time to start within the cache's own start-up limit.
+const OPFS_START_TIMEOUT_MS = 5_000;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-async function openIdb(version?: number): Promise<IDBDatabase> {
-  const req = indexedDB.open(IDB_NAME, version);
-  req.onupgradeneeded = () => {
-    if (!req.result.objectStoreNames.contains(IDB_STORE)) req.result.createObjectStore(IDB_STORE);
-  };
-  const idb = await request(req);
-  if (idb.objectStoreNames.contains(IDB_STORE)) return idb;
-  // A database of this name without the store (made by someone else): add the store.
-  const next = idb.version + 1;
-  idb.close();
-  return openIdb(next);
-}
-
-async function loadBytes(name: string): Promise<Uint8Array | undefined> {
-  const idb = await openIdb();
-  try {
-    const saved: unknown = await request(idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name));
-    return saved instanceof Uint8Array ? saved : undefined;
-  } finally {
-    idb.close();
-  }
-}
-
-async function saveBytes(name: string, bytes: Uint8Array): Promise<void> {
-  const idb = await openIdb();
-  try {
-    const tx = idb.transaction(IDB_STORE, 'readwrite');
-    tx.objectStore(IDB_STORE).put(bytes, name);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
-  } finally {
-    idb.close();
-  }
-}
-
-class PersistedStore implements SqliteStore {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private saving: Promise<void> = Promise.resolve();
-  private readonly onVisibility = () => {
-    if (document.visibilityState === 'hidden') this.saveNow();
-  };
-  private readonly onPageHide = () => this.saveNow();
-
-  constructor(
-    private readonly db: SqlJsStore,
-    private readonly name: string,
-  ) {
-    document.addEventListener('visibilitychange', this.onVisibility);
-    window.addEventListener('pagehide', this.onPageHide);
-  }
-
-  async exec(sql: string, params?: readonly SqlValue[]): Promise<void> {
-    await this.db.exec(sql, params);
-    this.scheduleSave();
-  }
-
-  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.db.query(sql, params);
-  }
-
-  async close(): Promise<void> {
-    document.removeEventListener('visibilitychange', this.onVisibility);
-    window.removeEventListener('pagehide', this.onPageHide);
-    if (this.timer !== undefined) this.saveNow();
-    await this.saving;
-    await this.db.close();
-  }
-
-  private scheduleSave(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.saveNow(), SAVE_DELAY_MS);
-  }
-
-  private saveNow(): void {
-    if (this.timer === undefined) return;
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    const bytes = this.db.export();
-    // One save at a time, in order, so an older copy never overwrites a newer one.
-    this.saving = this.saving
-      .then(() => saveBytes(this.name, bytes))
-      .catch((error: unknown) => console.debug(`sqlite: could not save ${this.name}: ${String(error)}`));
-  }
+function mayHaveOpfs(): boolean {
+  // The synchronous file handles themselves exist only inside a worker: the worker checks those.
+  return typeof Worker !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }
 
 export async function openBrowserStore(name: string): Promise<SqliteStore> {
-  let bytes: Uint8Array | undefined;
-  try {
-    bytes = await loadBytes(name);
-  } catch (error) {
-    console.debug(`sqlite: could not load ${name}: ${String(error)}`);
+  if (mayHaveOpfs()) {
+    try {
+      const store = await (await import('./opfs_store')).openOpfsStore(name, OPFS_START_TIMEOUT_MS);
+      console.debug(`sqlite: ${name} is kept in the origin private file system`);
+      // The copy an earlier version kept in IndexedDB is no longer read.
+      void import('./indexeddb_copy')
+        .then(({ dropIndexedDbCopy }) => dropIndexedDbCopy(name))
+        .catch((error: unknown) => console.debug(`sqlite: could not delete the IndexedDB copy of ${name}: ${String(error)}`));
+      return store;
+    } catch (error) {
+      console.debug(`sqlite: ${name} cannot be kept in the origin private file system: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
-  let db: SqlJsStore;
-  try {
-    db = await openSqlJsStore({ wasmUrl, bytes });
-  } catch (error) {
-    if (bytes === undefined) throw error;
-    // A saved copy that no longer opens is dropped rather than keeping the cache off for good.
-    db = await openSqlJsStore({ wasmUrl });
-  }
-  return new PersistedStore(db, name);
+  const store = await (await import('./indexeddb_store')).openIndexedDbStore(name);
+  console.debug(`sqlite: ${name} is kept in IndexedDB`);
+  return store;
 }

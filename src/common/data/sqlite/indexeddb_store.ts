@@ -1,0 +1,78 @@
+// The browser build's SQLite where the origin private file system is missing: sql.js in memory, its
+// bytes kept in IndexedDB so that the database survives a reload. Every save writes the whole
+// database, so writes are saved shortly after they happen (many replies arrive together), and at
+// once when the page is hidden.
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { openSqlJsStore, type SqlJsStore } from './sqljs_store';
+import { loadBytes, saveBytes } from './indexeddb_copy';
+import type { SqlRow, SqlValue, SqliteStore } from './store';
+
+const SAVE_DELAY_MS = 250;
+
+class PersistedStore implements SqliteStore {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private saving: Promise<void> = Promise.resolve();
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') this.saveNow();
+  };
+  private readonly onPageHide = () => this.saveNow();
+
+  constructor(
+    private readonly db: SqlJsStore,
+    private readonly name: string,
+  ) {
+    document.addEventListener('visibilitychange', this.onVisibility);
+    window.addEventListener('pagehide', this.onPageHide);
+  }
+
+  async exec(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    await this.db.exec(sql, params);
+    this.scheduleSave();
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.db.query(sql, params);
+  }
+
+  async close(): Promise<void> {
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    window.removeEventListener('pagehide', this.onPageHide);
+    if (this.timer !== undefined) this.saveNow();
+    await this.saving;
+    await this.db.close();
+  }
+
+  private scheduleSave(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.saveNow(), SAVE_DELAY_MS);
+  }
+
+  private saveNow(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const bytes = this.db.export();
+    // One save at a time, in order, so an older copy never overwrites a newer one.
+    this.saving = this.saving
+      .then(() => saveBytes(this.name, bytes))
+      .catch((error: unknown) => console.debug(`sqlite: could not save ${this.name}: ${String(error)}`));
+  }
+}
+
+export async function openIndexedDbStore(name: string): Promise<SqliteStore> {
+  let bytes: Uint8Array | undefined;
+  try {
+    bytes = await loadBytes(name);
+  } catch (error) {
+    console.debug(`sqlite: could not load ${name}: ${String(error)}`);
+  }
+  let db: SqlJsStore;
+  try {
+    db = await openSqlJsStore({ wasmUrl, bytes });
+  } catch (error) {
+    if (bytes === undefined) throw error;
+    // A saved copy that no longer opens is dropped rather than keeping the cache off for good.
+    db = await openSqlJsStore({ wasmUrl });
+  }
+  return new PersistedStore(db, name);
+}
