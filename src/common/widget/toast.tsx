@@ -41,7 +41,7 @@ function BusyCard({ text, color }: { text: string; color: string }) {
         padding: '2vw',
         borderRadius: '2vw',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: 'var(--velmor-white)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -50,7 +50,7 @@ function BusyCard({ text, color }: { text: string; color: string }) {
       }}
     >
       <IonSpinner name="circular" aria-hidden="true" style={{ color, ['--color' as string]: color, width: 36, height: 36 }} />
-      <FitText style={{ color, fontFamily: 'app_font, sans-serif', fontWeight: 600, fontSize: 14 }}>{text}</FitText>
+      <FitText style={{ color, fontWeight: 600, fontSize: 14 }}>{text}</FitText>
     </div>
   );
 }
@@ -83,7 +83,7 @@ function PermissionDialog() {
     <AlertBox
       title="Alert"
       content={PERMISSION_MESSAGE}
-      contentStyle={{ color: BLACK_87, fontWeight: 600, fontFamily: 'app_font, sans-serif' }}
+      contentStyle={{ color: BLACK_87, fontWeight: 600 }}
       actions={[
         { label: 'Cancel', onPress: () => closeOwnRoute(navigator, route) },
         {
