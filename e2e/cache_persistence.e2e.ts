@@ -2,6 +2,7 @@
 // system by its worker, so the dashboard still shows after a reload while the catalogue is down.
 import { describe, expect, inject, it } from 'vitest';
 import { withApp } from './support/app';
+import { cacheHolds } from './support/cacheStore';
 import { CatalogueHome } from './support/catalogue';
 import { indexedDbCopy, poolHolds, spoilPoolDatabases } from './support/opfs';
 
@@ -49,6 +50,8 @@ describe('response cache persistence', () => {
     await expect.poll(() => lines).toContain('sqlite: velmor_http_cache is kept in IndexedDB');
     expect(lines).not.toContain(OPFS_LINE);
     await expect.poll(() => indexedDbCopy(page, 'velmor_http_cache'), { timeout: 5000 }).toBe(true);
+    // The copy is first saved when the store opens, before any reply is in it.
+    await expect.poll(() => cacheHolds(page, '/catalogue/api/velmor/getcategories?parent_id=0'), { timeout: 5000 }).toBe(true);
 
     backend.fault({ service: 'catalogue', status: 503 });
     lines.length = 0;

@@ -4,7 +4,9 @@
 //     writing it back against JSON.stringify alone on the same data (aim: at most 2x each);
 //   - a cache hit through the catalogue client method against the same request over loopback HTTP
 //     (aim: at least 6x faster);
-//   - one response-cache write with 100 and with 5,000 product pages stored (aim: within 2x).
+//   - one response-cache write with 100 and with 5,000 product pages stored (aim: within 2x);
+//   - the rewards replies: a full dealer profile and a 200-reward catalogue page, read and written
+//     again, in records per second beside JSON.parse alone on the same text.
 // Every figure is the median of many runs after a warm-up. A report, not a test: nothing fails on
 // a number.
 //
@@ -151,6 +153,50 @@ console.log(`One response-cache write (sql.js in Node), median of ${WRITE_RUNS.r
 console.log(
   `  ${small.rows} pages stored ${fmt(small.ms, 3)} ms, ${large.rows} pages stored ${fmt(large.ms, 3)} ms   ratio ${fmt(large.ms / small.ms, 1)}x (aim <= 2x)`,
 );
+
+// 4. The rewards back end's two largest replies, taken from the demo rewards back end: the signed-in
+// dealer's whole profile, and a catalogue page made 200 rewards long from its rewards.
+const [{ DealerInfoResponse }, { RewardResponse }] = await Promise.all([
+  load('/src/rewards/Modal/response/DealerInfoResponse.ts'),
+  load('/src/rewards/Modal/response/RewardResponse.ts'),
+]);
+const rewardsServer = await backends.startBackends();
+const rewardsBase = `${rewardsServer.origin}/rewards/api/v1/`;
+const signIn = await fetch(`${rewardsBase}login`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json', accept: 'application/json' },
+  body: JSON.stringify({ kx_code: 'KX1001', password: 'Dealer@123' }),
+}).then((reply) => reply.json());
+const authorised = { accept: 'application/json', authorization: `Bearer ${signIn.data.dealer.token}` };
+const profileText = await fetch(`${rewardsBase}whoami`, { headers: authorised }).then((reply) => reply.text());
+const rewardsPage = await fetch(`${rewardsBase}rewardsone?offset=0&limit=200`, { headers: authorised }).then((reply) => reply.json());
+await rewardsServer.close();
+const someRewards = rewardsPage.data.rewards;
+rewardsPage.data.rewards = Array.from({ length: 200 }, (_, i) => ({ ...structuredClone(someRewards[i % someRewards.length]), id: 500000 + i }));
+const catalogueText = JSON.stringify(rewardsPage);
+const REWARDS_RUNS = { warmUp: 50, runs: 200 };
+console.log(`Rewards replies, median of ${REWARDS_RUNS.runs} runs`);
+for (const [label, Record, text] of [
+  [`dealer profile (${fmt(profileText.length / 1024, 1)} KiB)`, DealerInfoResponse, profileText],
+  [`catalogue page of 200 rewards (${fmt(catalogueText.length / 1024, 0)} KiB)`, RewardResponse, catalogueText],
+]) {
+  const asRecord = Record.fromJson(JSON.parse(text));
+  const asPlain = JSON.parse(text);
+  const reading = await compare(
+    REWARDS_RUNS,
+    () => (sink += Record.fromJson(JSON.parse(text)) ? 1 : 0),
+    () => (sink += JSON.parse(text) ? 1 : 0),
+  );
+  const writing = await compare(
+    REWARDS_RUNS,
+    () => (sink += JSON.stringify(asRecord.toJson()).length),
+    () => (sink += JSON.stringify(asPlain).length),
+  );
+  const perSecond = (ms) => fmt(1000 / ms, 0);
+  console.log(`  ${label}`);
+  console.log(`    read:  ${perSecond(reading.subject)} replies/s, JSON.parse alone ${perSecond(reading.yardstick)}/s   ratio ${fmt(reading.ratio)}x`);
+  console.log(`    write: ${perSecond(writing.subject)} replies/s, JSON.stringify alone ${perSecond(writing.yardstick)}/s   ratio ${fmt(writing.ratio)}x`);
+}
 
 if (sink === 0) console.log('(nothing was read)');
 await vite.close();
