@@ -9,7 +9,7 @@ import { clearLocalSession } from '../utils/session';
 import { Api } from './api';
 import { openResponseStore } from './cache_store';
 import { cacheKey, ResponseCache } from './response_cache';
-import { settle, withCatalogueClient } from './test_support';
+import { settle, withCatalogueClient } from '../../test/catalogueClient';
 
 const { backends, device, log, api } = withCatalogueClient();
 const requested = (path: string) => backends.requests('catalogue').filter((r) => r.path === path).length;

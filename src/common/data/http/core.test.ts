@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../settings';
 import { withDemoBackends } from '../../../test/demoBackends';
-import { captureLog } from '../test_support';
+import { captureLog } from '../../../test/log';
 import { ApiClientError, failureLog, HttpCore, type HttpCoreConfig, type LogChannel } from '.';
 
 const backends = withDemoBackends();
