@@ -1,41 +1,19 @@
 // @vitest-environment jsdom
-import { CategoryItem } from '../model/categories';
-import { FeatureState, badgeText } from './FeatureState';
-import { TechnologyState } from './TechnologyState';
+import { openScreen } from '../../../test/screen_harness';
+import { CategoryItem } from '../../model/categories';
 import { sanitizeCategoryHtml } from './Technology';
+import { TechnologyState } from './TechnologyState';
+import { technologyScreen } from './technology_screen';
 
 const category = (json: Record<string, unknown>) => CategoryItem.fromJson({ id: 7, name: 'Showers', ...json });
+const technology = (item: CategoryItem) => openScreen(technologyScreen, { category: item }, TechnologyState).state;
 const attachments = (...list: [string | null, string][]) => ({
   attachable: { attachmentList: list.map(([type, attachmentURL]) => ({ type, attachmentURL, detail: `${type}` })) },
 });
 
-describe('features page', () => {
-  it('puts badges and certificates in list order, one attachment in both when its type holds both', () => {
-    const state = new FeatureState(
-      category(attachments(['BADGE_1', 'b1'], ['CERT', 'c1'], [null, 'x'], ['badge', 'lower'], ['BADGE_CERT', 'both'], ['COVERPIC', 'cover'])),
-    );
-    expect(state.badgeList.map((a) => a.attachmentURL)).toEqual(['b1', 'both']);
-    expect(state.certificateList).toEqual(['c1', 'both']);
-  });
-
-  it('has nothing for a category without attachments, or without a category', () => {
-    expect(new FeatureState(category({})).badgeList).toEqual([]);
-    expect(new FeatureState(undefined).certificateList).toEqual([]);
-  });
-
-  it.each([
-    ['Anti-rust: Lasts for years', { lead: 'Anti-rust', rest: ' Lasts for years' }],
-    ['One:two:three', { lead: 'One', rest: 'three' }],
-    ['Plain text', { rest: 'Plain text' }],
-    [undefined, { rest: '' }],
-  ])('splits the badge text %j', (detail, expected) => {
-    expect(badgeText(detail)).toEqual(expected);
-  });
-});
-
 describe('technology page', () => {
   it('takes title, content and the last attachment whose type is "banner" in any case, not a longer type', () => {
-    const state = new TechnologyState(
+    const state = technology(
       category({
         categoryadditional: { title: 'Thermostatic', content: '<p>Safe</p>' },
         ...attachments(['BANNER', 'first'], ['Banner', 'second'], ['TOP_BANNER', 'longer']),
@@ -45,7 +23,7 @@ describe('technology page', () => {
   });
 
   it('shows no banner without a banner attachment, and empty texts without additional content', () => {
-    const state = new TechnologyState(category({}));
+    const state = technology(category({}));
     expect([state.title, state.content, state.isBannerVisible]).toEqual(['', '', false]);
   });
 

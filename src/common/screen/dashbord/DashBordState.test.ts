@@ -1,15 +1,15 @@
 // The catalogue home against the demo catalogue: its rows, its category levels, the opening link
 // and what it does offline and on failures.
-import { NavigatorState } from '../../navigation/Navigator';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { withFreshApi } from '../../test/catalogueClient';
-import { captureLog } from '../../test/log';
-import { CategoryItem } from '../model/categories';
-import { ProductListData } from '../model/products';
-import { DashBordState, categoryPicture, priceIdOfLink } from './DashBordState';
-import { PLACEHOLDER_PICTURE } from './catalogue_common';
-import type { DashBordArguments } from './catalogue_routes';
+import { withDemoBackends } from '../../../test/demoBackends';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
+import { withFreshApi } from '../../../test/catalogueClient';
+import { captureLog } from '../../../test/log';
+import { CategoryItem } from '../../model/categories';
+import { ProductListData } from '../../model/products';
+import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { DashBordState, categoryPicture, priceIdOfLink, type DashBordArguments } from './DashBordState';
+import { dashBordScreen } from './dashbord_screen';
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();
@@ -18,9 +18,9 @@ withFreshApi();
 
 const paths = () => backends.requests('catalogue').map((r) => r.url.slice('/catalogue/api/velmor/'.length));
 
+/** The home as the navigator's first route, as it is once the splash has replaced itself. */
 function home(args?: DashBordArguments) {
-  const navigator = new NavigatorState({ '/': () => null, '/product_detail': () => null });
-  return { navigator, state: new DashBordState(navigator, args) };
+  return openScreen(dashBordScreen, args, DashBordState, { first: true });
 }
 
 /** Starts the screen and waits until its loads have ended. */
@@ -53,7 +53,7 @@ describe('top level', () => {
     expect(navigator.currentRoute.settings.arguments).toEqual({ category: state.categoryList[4], childLevel: true });
     state.onCategoryTap(2);
     expect(navigator.currentRoute.settings.arguments).toEqual({ category: state.categoryList[2] });
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/', undefined, undefined]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/dashbord', undefined, undefined]);
   });
 
   it('pull-up reloads banners and categories past the cache, without adding rows', async () => {
@@ -71,11 +71,11 @@ describe('top level', () => {
   });
 
   it('offline at the refresh, the no-internet screen opens above the home, which stays as the first route', async () => {
-    const { state, navigator } = await started();
+    const { state, navigator, route } = await started();
     device().connectivity.online = false;
     await state._onRefresh();
     expect(navigator.routes).toHaveLength(2);
-    expect(navigator.routes[0].name).toBe('/');
+    expect(navigator.routes[0]).toBe(route);
   });
 });
 

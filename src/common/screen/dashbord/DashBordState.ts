@@ -1,19 +1,26 @@
 // The catalogue home: at the top level the banner carousel and the top categories, and the product
 // of the link that opened the app; pushed for a category, that category's children. A category
 // card leads to a deeper level or to the category's sub-category grid.
-import type { NavigatorState } from '../../navigation/Navigator';
-import { platform } from '../../platform';
-import { Api } from '../data/api';
-import type { Datum as Banner } from '../model/banner_response';
-import { CategoryItem, type CategoriesResponse } from '../model/categories';
-import type { ProductListData } from '../model/products';
-import { Constants } from '../utils/Constants';
-import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
-import { RefreshController } from '../widget/listLoadFooterController';
-import { ScreenState } from './viewer_kit/ScreenState';
-import { dashBordRoute, subCategoryListRoute, type DashBordArguments } from './catalogue_routes';
-import { productDetailRoute } from './product_detail/product_detail_route';
-import { PLACEHOLDER_PICTURE, describeError } from './catalogue_common';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform } from '../../../platform';
+import { Api } from '../../data/api';
+import type { Datum as Banner } from '../../model/banner_response';
+import { CategoryItem, type CategoriesResponse } from '../../model/categories';
+import type { ProductListData } from '../../model/products';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import { describeError } from '../../utils/errors';
+import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { RefreshController } from '../../widget/listLoadFooterController';
+import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { productDetailRoute } from '../product_detail/product_detail_route';
+import { subCategoryListScreen } from '../sub_category_list/sub_category_list_screen';
+import { dashBordScreen } from './dashbord_screen';
+
+export interface DashBordArguments {
+  category?: CategoryItem;
+  childLevel?: boolean;
+}
 
 /** Rows 0 and 1 of the list are the carousel and a spacer; the categories follow. */
 export const CATEGORY_ROWS_START = 2;
@@ -48,7 +55,6 @@ export class DashBordState extends ScreenState {
   categoriesResponse: CategoriesResponse | undefined;
   /** The list's rows: two placeholders (carousel and spacer), then the categories in reply order. */
   categoryList: CategoryItem[] = [];
-  isLoading = false;
   /** Installed version and build, shown in the drawer. */
   version = '1.0.0';
   buildNumber = '1';
@@ -59,15 +65,10 @@ export class DashBordState extends ScreenState {
   bannerList: Banner[] = [];
   isDrawerOpen = false;
 
-  private started = false;
-
-  constructor(
-    private readonly navigator: NavigatorState,
-    args: DashBordArguments = {},
-  ) {
-    super();
-    this.category = args.category;
-    this.childLevel = args.childLevel;
+  constructor(screen: ScreenContext<DashBordArguments | undefined>) {
+    super(screen);
+    this.category = screen.args?.category;
+    this.childLevel = screen.args?.childLevel;
   }
 
   /** The top level: built by the route, not pushed for a category. */
@@ -84,9 +85,7 @@ export class DashBordState extends ScreenState {
     return this.categoryList.slice(CATEGORY_ROWS_START);
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     if (this.isTopLevel) {
       void this.fetchUserDetails().then(() => this.fetchDealerDetails());
       void this._initPackageInfo();
@@ -103,43 +102,41 @@ export class DashBordState extends ScreenState {
 
   // Hooks of the drawer and its account block, and of the update prompt, which build on this
   // state. Until they land the home shows no drawer control, runs no update check and keeps the
-  // version it starts with; these do nothing.
+  // version it starts with: each of these does nothing yet.
 
-  /** Reads the display name and the sign-in flags the drawer shows. */
+  /** Does nothing yet; with the drawer it reads the display name and sign-in flags it shows. */
   fetchUserDetails(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Reads the dealer's sign-in flag, record and cart. */
+  /** Does nothing yet; with the drawer it reads the dealer's sign-in flag, record and cart. */
   fetchDealerDetails(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Reads the installed package's information and starts the update check. */
+  /** Does nothing yet; with the update prompt it reads the package's information and checks for an update. */
   _initPackageInfo(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Reads the installed app's version and build number into `version` and `buildNumber`. */
+  /** Does nothing yet; with the drawer it reads the installed version and build into `version` and `buildNumber`. */
   readInstalledVersion(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Opens the drawer when it is closed and closes it when it is open. */
+  /** Does nothing yet; with the drawer it opens a closed drawer and closes an open one. */
   _toggle(): void {}
-
-  updateLoadingStatus(isLoading: boolean): void {
-    this.setState(() => {
-      this.isLoading = isLoading;
-    });
-  }
 
   private takeCategories(reply: CategoriesResponse): void {
     this.categoriesResponse = reply;
     this.categoryList = [new CategoryItem(), new CategoryItem(), ...(reply.data ?? [])];
   }
 
-  /** The first category load; the response cache may answer. */
+  /**
+   * The first category load; the response cache may answer. Written out rather than through
+   * the load helper: the installed version is read whatever the connection, and no connection
+   * means the alert here, not the no-internet screen.
+   */
   async apiCall(): Promise<void> {
     this.updateLoadingStatus(true);
     try {
@@ -159,7 +156,7 @@ export class DashBordState extends ScreenState {
     }
   }
 
-  /** The banners of the carousel (top level only). */
+  /** The banners of the carousel (top level only). Offline it does nothing, not even the busy overlay. */
   async apiBanner(force: boolean): Promise<void> {
     try {
       if (!(await Constants.isInternetAvailable())) return;
@@ -216,8 +213,8 @@ export class DashBordState extends ScreenState {
   onCategoryTap(index: number): void {
     const item = this.categoryList[index];
     if (!item) return;
-    if (item.child_level === true) void this.navigator.push(dashBordRoute({ category: item, childLevel: item.child_level }));
-    else void this.navigator.push(subCategoryListRoute({ category: item }));
+    if (item.child_level === true) void this.navigator.push(dashBordScreen.route({ category: item, childLevel: item.child_level }));
+    else void this.navigator.push(subCategoryListScreen.route({ category: item }));
   }
 
   /** Asks once for the link that opened the app, and opens the product its price id names. */
@@ -237,20 +234,11 @@ export class DashBordState extends ScreenState {
   }
 
   async apiCallGetProduct(priceId: string): Promise<void> {
-    this.updateLoadingStatus(true);
-    try {
-      if (!(await Constants.isInternetAvailable())) {
-        if (!this.disposed) showNoInternetScreen(this.navigator);
-        return;
-      }
+    await this.load(async () => {
       const reply = await Api.getApiClient.getProductByPriceId(priceId);
       const product = reply?.data?.[0];
       if (product && !this.disposed) this.openProductDetail(product);
-    } catch (error) {
-      console.log(describeError(error));
-    } finally {
-      this.updateLoadingStatus(false);
-    }
+    });
   }
 
   private openProductDetail(product: ProductListData): void {

@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import DOMPurify from 'dompurify';
-import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
-import { useNavigator, useRoute } from '../../navigation/NavigatorView';
-import { Constants } from '../utils/Constants';
-import { BRAND } from '../widget/kit_views';
+import { useMemo, type MouseEvent } from 'react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { Constants } from '../../utils/Constants';
+import { NetworkPicture } from '../catalogue_views';
+import { CategoryPageBar } from '../category_page_bar';
 import { TechnologyState } from './TechnologyState';
-import type { CategoryPageArguments } from './catalogue_routes';
-import { NetworkPicture } from './catalogue_views';
-import { CategoryPageBar } from './category_page_bar';
+import './Technology.css';
 
 /**
  * The back end's HTML as the page may show it: no script, no event handler, no form, no frame,
@@ -32,25 +32,23 @@ function openLinkOutside(event: MouseEvent<HTMLDivElement>) {
 /** The category's technology text under its title and banner. */
 export default function Technology() {
   const navigator = useNavigator();
-  const route = useRoute();
-  const [state] = useState(() => new TechnologyState((route.settings.arguments as Partial<CategoryPageArguments> | undefined)?.category));
+  const state = useScreenState(TechnologyState);
   const html = useMemo(() => sanitizeCategoryHtml(state.content), [state]);
   return (
-    <div className="ion-page" data-testid="technology-screen" style={{ background: '#ffffff' }}>
+    <div className="ion-page technology" data-testid="technology-screen">
       <CategoryPageBar navigator={navigator} />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <h1 style={{ color: BRAND, fontSize: 20, fontWeight: 600, fontFamily: 'app_font, sans-serif', margin: 0, textAlign: 'center', padding: '0 10px' }}>{state.title}</h1>
+      <IonContent className="technology__content">
+        <div className="technology__column">
+          <h1 className="technology__title">{state.title}</h1>
           {state.isBannerVisible && (
-            <div style={{ padding: 10, boxSizing: 'border-box', width: '100%' }}>
+            <div className="technology__banner">
               <NetworkPicture src={state.bannerAddress} fit="width" failedFit="cover" alt="" testId="technology-banner" />
             </div>
           )}
           <div
             data-testid="technology-content"
-            className="velmor-html"
+            className="velmor-html technology__html"
             onClick={openLinkOutside}
-            style={{ padding: 10, boxSizing: 'border-box', width: '100%', fontFamily: 'app_font, sans-serif', fontSize: 14, lineHeight: 1.5, color: 'rgba(0, 0, 0, 0.87)', overflowWrap: 'anywhere' }}
             dangerouslySetInnerHTML={{ __html: html }}
           />
         </div>

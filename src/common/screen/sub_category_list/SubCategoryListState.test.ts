@@ -1,14 +1,14 @@
 // The sub-category grid against the demo catalogue: what its category shows, what it asks for on
 // each level, where its tiles lead, and its refresh and failure paths.
-import { NavigatorState } from '../../navigation/Navigator';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { Api } from '../data/api';
-import { withFreshApi } from '../../test/catalogueClient';
-import { CategoryItem, SubCategoryListItem } from '../model/categories';
-import { SubCategoryListState, subCategoryPicture } from './SubCategoryListState';
-import { PLACEHOLDER_PICTURE } from './catalogue_common';
-import { subCategoryListRoute, type SubCategoryListArguments } from './catalogue_routes';
+import { withDemoBackends } from '../../../test/demoBackends';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
+import { Api } from '../../data/api';
+import { withFreshApi } from '../../../test/catalogueClient';
+import { CategoryItem, SubCategoryListItem } from '../../model/categories';
+import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { SubCategoryListState, subCategoryPicture, type SubCategoryListArguments } from './SubCategoryListState';
+import { subCategoryListScreen } from './sub_category_list_screen';
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();
@@ -17,10 +17,8 @@ withFreshApi();
 const paths = () => backends.requests('catalogue').map((r) => r.url.slice('/catalogue/api/velmor/'.length));
 const FAUCETS = () => CategoryItem.fromJson({ id: 1, name: 'Faucets', categoryadditional: { title: 'FlowSense' } });
 
-function grid(args: Partial<SubCategoryListArguments> = { category: FAUCETS() }) {
-  const navigator = new NavigatorState({ '/': () => null });
-  if (args.category) void navigator.push(subCategoryListRoute({ category: args.category, parent: args.parent }));
-  return { navigator, state: new SubCategoryListState(navigator, args) };
+function grid(args: SubCategoryListArguments = { category: FAUCETS() }) {
+  return openScreen(subCategoryListScreen, args, SubCategoryListState);
 }
 
 const withAttachments = (...list: [string | null, string][]) =>
@@ -80,7 +78,7 @@ describe('loads', () => {
   });
 
   it('reached by name, without a category, it asks for nothing', async () => {
-    const { state } = grid({});
+    const { state } = openScreen(subCategoryListScreen, undefined, SubCategoryListState);
     state.initState();
     await state._onLoading();
     expect(paths()).toEqual([]);

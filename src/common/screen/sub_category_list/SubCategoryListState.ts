@@ -1,15 +1,23 @@
 // The sub-category grid of one category: the category's cover picture, its "Features" and
 // "Technology" pages, and a tile per sub-category that opens a deeper grid or the product list.
-import type { NavigatorState } from '../../navigation/Navigator';
-import { Api } from '../data/api';
-import type { AttachmentList } from '../model/attachable';
-import type { CategoryItem, SubCategoryListItem } from '../model/categories';
-import { Constants } from '../utils/Constants';
-import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
-import { RefreshController } from '../widget/listLoadFooterController';
-import { ScreenState } from './viewer_kit/ScreenState';
-import { PLACEHOLDER_PICTURE, attachmentsOfType, describeError, lastAttachmentAddress } from './catalogue_common';
-import { featureRoute, productListRoute, subCategoryListRoute, technologyRoute, type SubCategoryListArguments } from './catalogue_routes';
+import type { ScreenContext } from '../../../navigation/screen';
+import { Api } from '../../data/api';
+import type { AttachmentList } from '../../model/attachable';
+import type { CategoryItem, SubCategoryListItem } from '../../model/categories';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { RefreshController } from '../../widget/listLoadFooterController';
+import { PLACEHOLDER_PICTURE, attachmentsOfType, lastAttachmentAddress } from '../catalogue_common';
+import { featureScreen } from '../feature/feature_screen';
+import { productListScreen } from '../product_list/product_list_screen';
+import { technologyScreen } from '../technology/technology_screen';
+import { subCategoryListScreen } from './sub_category_list_screen';
+
+export interface SubCategoryListArguments {
+  category: CategoryItem;
+  parent?: SubCategoryListItem;
+}
 
 const BADGE = 'BADGE';
 const CERTIFICATE = 'CERT';
@@ -24,7 +32,6 @@ export class SubCategoryListState extends ScreenState {
   readonly category: CategoryItem | undefined;
   readonly parent: SubCategoryListItem | undefined;
   coverPic = PLACEHOLDER_PICTURE;
-  isLoading = false;
   isTechnologyVisible = false;
   isFeaturesVisible = false;
   badgeList: AttachmentList[] = [];
@@ -32,15 +39,10 @@ export class SubCategoryListState extends ScreenState {
   readonly refreshController = new RefreshController();
   subCategoryList: SubCategoryListItem[] = [];
 
-  private started = false;
-
-  constructor(
-    private readonly navigator: NavigatorState,
-    args: Partial<SubCategoryListArguments> = {},
-  ) {
-    super();
-    this.category = args.category;
-    this.parent = args.parent;
+  constructor(screen: ScreenContext<SubCategoryListArguments | undefined>) {
+    super(screen);
+    this.category = screen.args?.category;
+    this.parent = screen.args?.parent;
     const category = this.category;
     if (!category) return;
     this.isTechnologyVisible = category.categoryadditional?.title !== undefined;
@@ -58,40 +60,26 @@ export class SubCategoryListState extends ScreenState {
     return this.parent ? (this.parent.name ?? '') : (this.category?.name ?? '');
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     void this.apiCall(false);
-  }
-
-  updateLoadingStatus(isLoading: boolean): void {
-    this.setState(() => {
-      this.isLoading = isLoading;
-    });
   }
 
   /** Loads the whole list; with force false the response cache may answer. */
   async apiCall(force: boolean): Promise<void> {
     const category = this.category;
     // Reached by name there is no category to list.
-    if (!category || category.id === undefined) return;
-    this.updateLoadingStatus(true);
-    try {
-      if (!(await Constants.isInternetAvailable())) {
-        if (!this.disposed) showNoInternetScreen(this.navigator);
-        return;
-      }
-      const reply = await Api.getApiClient.getSubCategories(category.id, this.parent?.id ?? 0, force);
-      if (this.disposed) return;
-      if (!reply) showAlertDialog(this.navigator, 'Alert', 'Something went wrong.');
-      else this.subCategoryList = reply.data ?? [];
-    } catch (error) {
+    const id = category?.id;
+    if (id === undefined) return;
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.getSubCategories(id, this.parent?.id ?? 0, force);
+        if (this.disposed) return;
+        if (!reply) showAlertDialog(this.navigator, 'Alert', 'Something went wrong.');
+        else this.subCategoryList = reply.data ?? [];
+      },
       // A failed request keeps the tiles, and tells the user as a missing reply does.
-      console.log(describeError(error));
-      if (!this.disposed) showAlertDialog(this.navigator, 'Alert', 'Something went wrong.');
-    } finally {
-      this.updateLoadingStatus(false);
-    }
+      { onError: () => !this.disposed && showAlertDialog(this.navigator, 'Alert', 'Something went wrong.') },
+    );
   }
 
   /** Pull-down: the forced reload runs on without the busy overlay; the header closes at once. */
@@ -122,16 +110,16 @@ export class SubCategoryListState extends ScreenState {
   onSubCategoryTap(index: number): void {
     const item = this.subCategoryList[index];
     if (!item || !this.category) return;
-    if (item.child_level === true) void this.navigator.push(subCategoryListRoute({ category: this.category, parent: item }));
-    else void this.navigator.push(productListRoute({ subCategory: item, source: 'SubCategory' }));
+    if (item.child_level === true) void this.navigator.push(subCategoryListScreen.route({ category: this.category, parent: item }));
+    else void this.navigator.push(productListScreen.route({ subCategory: item, source: 'SubCategory' }));
   }
 
   openFeatures(): void {
-    if (this.category) void this.navigator.push(featureRoute({ category: this.category }));
+    if (this.category) void this.navigator.push(featureScreen.route({ category: this.category }));
   }
 
   openTechnology(): void {
-    if (this.category) void this.navigator.push(technologyRoute({ category: this.category }));
+    if (this.category) void this.navigator.push(technologyScreen.route({ category: this.category }));
   }
 
   override dispose(): void {

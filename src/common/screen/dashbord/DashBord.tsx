@@ -1,16 +1,16 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { notifications, search } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
-import { useNavigator, useRoute, useRouteVisibility } from '../../navigation/NavigatorView';
-import type { NavigatorState } from '../../navigation/Navigator';
-import type { Datum as Banner } from '../model/banner_response';
-import * as actionbar from '../widget/actionbar';
-import { BLACK_54, BRAND } from '../widget/kit_views';
-import { SmartRefresher } from '../widget/listLoadFooter';
-import { BusyOverlay } from './viewer_kit/BusyOverlay';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { NavigatorState } from '../../../navigation/Navigator';
+import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import type { Datum as Banner } from '../../model/banner_response';
+import * as actionbar from '../../widget/actionbar';
+import { SmartRefresher } from '../../widget/listLoadFooter';
+import { FitLines, NetworkPicture, assetUrl } from '../catalogue_views';
+import { BusyOverlay } from '../viewer_kit/BusyOverlay';
 import { CATEGORY_ROWS_START, DashBordState, categoryPicture } from './DashBordState';
-import type { DashBordArguments } from './catalogue_routes';
-import { ELEVATION_2, FitLines, NetworkPicture, assetUrl } from './catalogue_views';
+import './DashBord.css';
 
 const IMAGES = 'assets/velmor/common/media/image/';
 const BANNER_INTERVAL_MS = 4000;
@@ -21,15 +21,15 @@ const SWIPE_DISTANCE = 40;
 
 function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
   const action = (label: string, icon: string, route: string) => (
-    <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} style={{ color: BRAND, margin: 0 }}>
-      <IonIcon slot="icon-only" icon={icon} style={{ color: BRAND, fontSize: 24 }} />
+    <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} className="home-app-bar__action">
+      <IonIcon slot="icon-only" icon={icon} className="home-app-bar__icon" />
     </IonButton>
   );
   return (
     <IonHeader className="ion-no-border velmor-app-bar">
-      <IonToolbar style={{ '--background': '#ffffff', '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" role="heading" aria-level={1} style={{ width: 200, maxHeight: 40, objectFit: 'contain' }} />
+      <IonToolbar className="home-app-bar__toolbar">
+        <div className="home-app-bar__logo-box">
+          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" role="heading" aria-level={1} className="home-app-bar__logo" />
         </div>
         <IonButtons slot="end">
           {action('Notifications', notifications, '/notification_list')}
@@ -106,61 +106,36 @@ function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: 
   return (
     <div
       data-testid="banner-carousel"
-      style={{ position: 'relative', width: '100%', height: '50vw', overflow: 'hidden', touchAction: 'pan-y' }}
+      className="banner-carousel"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (swipe.current = undefined)}
     >
       <div
         onTransitionEnd={onTransitionEnd}
-        style={{ display: 'flex', height: '100%', transform: `translateX(${-shown * 100}%)`, transition: animated ? BANNER_TRANSITION : 'none' }}
+        className="banner-carousel__track"
+        style={{ transform: `translateX(${-shown * 100}%)`, transition: animated ? BANNER_TRANSITION : 'none' }}
       >
         {pages.map((banner, index) => (
           <div
             key={`${index}-${banner.id ?? ''}`}
-            style={{
-              flex: '0 0 100%',
-              height: '100%',
-              transform: index === shown ? 'none' : `scale(${SIDE_PAGE_SCALE})`,
-              transition: animated ? BANNER_TRANSITION : 'none',
-            }}
+            className="banner-carousel__page"
+            style={{ transform: index === shown ? 'none' : `scale(${SIDE_PAGE_SCALE})`, transition: animated ? BANNER_TRANSITION : 'none' }}
           >
-            <NetworkPicture src={banner.bannerURL ?? ''} fit="fill" alt={banner.title ?? ''} style={{ height: '100%', borderRadius: 1 }} />
+            <NetworkPicture src={banner.bannerURL ?? ''} fit="fill" alt={banner.title ?? ''} className="banner-carousel__picture" />
           </div>
         ))}
       </div>
-      <div
-        data-testid="banner-title"
-        style={{
-          position: 'absolute',
-          left: 24,
-          right: 8,
-          bottom: 24,
-          color: '#ffffff',
-          fontSize: 14,
-          fontWeight: 700,
-          letterSpacing: 4,
-          lineHeight: 1.3,
-          maxHeight: '2.6em',
-          overflow: 'hidden',
-          WebkitMaskImage: 'linear-gradient(to bottom, #000 75%, transparent)',
-          textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)',
-          pointerEvents: 'none',
-        }}
-      >
+      <div data-testid="banner-title" className="banner-carousel__title">
         {title}
       </div>
-      <div
-        role="tablist"
-        aria-label="Banners"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 12, display: 'flex', justifyContent: 'center', gap: 6, pointerEvents: 'none' }}
-      >
+      <div role="tablist" aria-label="Banners" className="banner-carousel__dots">
         {banners.map((banner, index) => (
           <span
             key={`${index}-${banner.id ?? ''}`}
             role="tab"
             aria-selected={index === bannerPage}
-            style={{ width: 8, height: 8, borderRadius: '50%', background: index === bannerPage ? BRAND : 'rgba(0, 0, 0, 0.12)' }}
+            className={index === bannerPage ? 'banner-carousel__dot banner-carousel__dot--current' : 'banner-carousel__dot'}
           />
         ))}
       </div>
@@ -180,26 +155,13 @@ function CategoryCard({ name, picture, onPress }: { name: string; picture: strin
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onPress();
       }}
-      style={{
-        position: 'relative',
-        margin: '0 12px 12px 12px',
-        height: '40vw',
-        background: '#ffffff',
-        borderRadius: 5,
-        boxShadow: ELEVATION_2,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      className="category-card"
     >
-      <FitLines
-        maxLines={5}
-        boxStyle={{ position: 'absolute', left: 15, top: 0, width: 'calc(40vw - 12px)', height: '40vw' }}
-        style={{ color: BLACK_54, fontSize: 20, fontWeight: 400, fontFamily: 'app_font, sans-serif', textAlign: 'justify', lineHeight: 1.25 }}
-      >
+      <FitLines maxLines={5} boxClassName="category-card__name-box" className="category-card__name">
         {name.replace(/ /g, '\n')}
       </FitLines>
-      <div style={{ position: 'absolute', right: 0, top: 0, width: 'calc(60vw - 12px)', height: '40vw', clipPath: 'polygon(33.333% 0, 100% 0, 100% 100%, 0 100%)' }}>
-        <NetworkPicture src={picture} fit="cover" alt="" style={{ height: '100%' }} />
+      <div className="category-card__cover">
+        <NetworkPicture src={picture} fit="cover" alt="" className="category-card__picture" />
       </div>
     </div>
   );
@@ -208,13 +170,7 @@ function CategoryCard({ name, picture, onPress }: { name: string; picture: strin
 /** The catalogue home, at the top level or for one category level. */
 export default function DashBord() {
   const navigator = useNavigator();
-  const route = useRoute();
-  const [state] = useState(() => new DashBordState(navigator, (route.settings.arguments as DashBordArguments | undefined) ?? {}));
-  useSyncExternalStore(state.subscribe, state.getRevision);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(DashBordState);
   const visibility = useRouteVisibility();
   useEffect(() => {
     void state.fetchUserDetails();
@@ -224,32 +180,27 @@ export default function DashBord() {
   const appBar = state.isTopLevel ? <HomeAppBar navigator={navigator} /> : actionbar.getActionBarWithUtilityButtonsHome(navigator, state.category?.name ?? '');
   const hasRows = state.categoryList.length > 0;
   return (
-    <div className="ion-page" data-testid="dashbord-screen" style={{ background: 'transparent' }}>
-      <img
-        src={assetUrl(`${IMAGES}dashboard_home.png`)}
-        alt=""
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', zIndex: -1 }}
-      />
+    <div className="ion-page dashbord" data-testid="dashbord-screen">
+      <img src={assetUrl(`${IMAGES}dashboard_home.png`)} alt="" aria-hidden="true" className="dashbord__background" />
       <BusyOverlay busy={state.isLoading}>
         {appBar}
         <SmartRefresher
           controller={state.refreshController}
           onRefresh={() => state._onRefresh()}
           onLoading={() => state._onLoading()}
-          style={{ '--background': 'transparent', flex: '1 1 auto', minHeight: 0 } as CSSProperties}
+          className="dashbord__list"
           testId="dashbord-list"
         >
           {hasRows && (
             <>
-              <div style={{ paddingBottom: 10 }}>
+              <div className="dashbord__carousel-row">
                 {state.isTopLevel && (
                   <BannerCarousel
                     key={state.bannerList.length}
                     banners={state.bannerList} current={state.currentBanner} bannerPage={state.bannerPage} onChanged={onBannerChanged} />
                 )}
               </div>
-              <div style={{ height: 10 }} />
+              <div className="dashbord__spacer" />
               {state.categories.map((item, i) => (
                 <CategoryCard
                   key={`${item.id ?? 'none'}-${i}`}
