@@ -5,6 +5,7 @@ import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
+import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -35,7 +36,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/planning_new_bath', 'PlanningNewBathScreen'),
   placeholder('/forgot_password_reset', 'ForgotPasswordResetScreen'),
   placeholder('/support', 'SupportScreen'),
-  placeholder('/state_city_selection', 'StateCitySelectionScreen'),
+  stateCitySelectionScreen,
   placeholder('/youtube_playlist', 'YoutubePlayListScreen'),
   placeholder('/youtube_videolist', 'YoutubeVideoListScreen'),
   placeholder('/search', 'SearchScreen'),
