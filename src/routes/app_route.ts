@@ -1,9 +1,9 @@
-import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
-import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { splashScreen } from '../common/screen/splash/splash_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
 import { dealerScreen } from '../common/screen/dealer/dealer_screen';
@@ -15,7 +15,6 @@ import { youtubePlayListScreen } from '../common/screen/youtube_playlist/youtube
 import { youtubeVideoListScreen } from '../common/screen/youtube_videolist/youtube_videolist_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
-const splashScreen = defineScreen({ name: '/', view: Splash });
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
 /** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
