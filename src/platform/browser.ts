@@ -19,7 +19,7 @@ import {
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName } from './facilities';
 import { HttpGeocoder } from './geocoder';
-import { MemoryPermissions, RecordingChrome, ScriptedPermission } from './memory';
+import { MemoryPermissions, MemoryUrlLauncher, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secure_store';
@@ -39,6 +39,8 @@ export interface TestPlatformScript {
   videoPlayer?: 'standIn';
   /** The Sign in with Apple stand-in's answers; without it the browser offers no Apple sign-in. */
   appleSignIn?: AppleSignInScript;
+  /** 'recording' keeps every address the app launches (platform().urlLauncher.launched) instead of opening it. */
+  urlLauncher?: 'recording';
 }
 
 declare global {
@@ -97,7 +99,7 @@ export function createDevicePlatform(): Platform {
     preferences,
     secureStore: new IndexedDbSecureStore(),
     connectivity,
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher: script.urlLauncher === 'recording' ? new MemoryUrlLauncher() : new BrowserUrlLauncher(),
     permissions: new MemoryPermissions(
       new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
     ),

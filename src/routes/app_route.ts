@@ -10,6 +10,14 @@ import { singUpScreen } from '../common/screen/singup/singup_screen';
 import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_password_screen';
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
+import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
+import { dealerScreen } from '../common/screen/dealer/dealer_screen';
+import { newsScreen } from '../common/screen/news/news_screen';
+import { notificationListScreen } from '../common/screen/notification_list/notification_list_screen';
+import { orientationCenterScreen } from '../common/screen/orientation_center/orientation_center_screen';
+import { supportScreen } from '../common/screen/support/support_screen';
+import { youtubePlayListScreen } from '../common/screen/youtube_playlist/youtube_playlist_screen';
+import { youtubeVideoListScreen } from '../common/screen/youtube_videolist/youtube_videolist_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
@@ -32,16 +40,16 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/about', 'AboutScreen'),
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),
-  placeholder('/notification_list', 'NotificationListScreen'),
-  placeholder('/news_list', 'NewsScreen'),
-  placeholder('/dealer', 'DealerScreen'),
-  placeholder('/orientation_center', 'OrientationCenterScreen'),
+  notificationListScreen,
+  newsScreen,
+  dealerScreen,
+  orientationCenterScreen,
   placeholder('/planning_new_bath', 'PlanningNewBathScreen'),
   forgotPasswordResetScreen,
-  placeholder('/support', 'SupportScreen'),
-  placeholder('/state_city_selection', 'StateCitySelectionScreen'),
-  placeholder('/youtube_playlist', 'YoutubePlayListScreen'),
-  placeholder('/youtube_videolist', 'YoutubeVideoListScreen'),
+  supportScreen,
+  stateCitySelectionScreen,
+  youtubePlayListScreen,
+  youtubeVideoListScreen,
   placeholder('/search', 'SearchScreen'),
   placeholder('/myproject', 'MyProjectScreen'),
   placeholder('/addproject', 'AddProjectScreen'),

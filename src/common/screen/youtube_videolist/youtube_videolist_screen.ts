@@ -1,0 +1,11 @@
+import { defineScreen } from '../../../navigation/screen';
+
+export interface YoutubeVideoListArguments {
+  playlistId: string;
+}
+
+/** One playlist's videos. Opened by name it has no playlist, asks for nothing and shows an empty grid. */
+export const youtubeVideoListScreen = defineScreen<YoutubeVideoListArguments | undefined>({
+  name: '/youtube_videolist',
+  load: () => import('./YoutubeVideoListScreen'),
+});
