@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installPlatform } from './platform';
@@ -8,7 +9,11 @@ import { installTestHooks } from './testHooks';
 export function main(): void {
   installPlatform(createDevicePlatform());
   if (settings().testHooks) installTestHooks();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 main();

@@ -8,8 +8,9 @@ import { Constants } from '../utils/Constants';
 import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
 import { RefreshController } from '../widget/listLoadFooterController';
 import { ScreenState } from './viewer_kit/ScreenState';
+import { productListScreen } from './product_list/product_list_screen';
 import { PLACEHOLDER_PICTURE, attachmentsOfType, describeError, lastAttachmentAddress } from './catalogue_common';
-import { featureRoute, productListRoute, subCategoryListRoute, technologyRoute, type SubCategoryListArguments } from './catalogue_routes';
+import { featureRoute, subCategoryListRoute, technologyRoute, type SubCategoryListArguments } from './catalogue_routes';
 
 const BADGE = 'BADGE';
 const CERTIFICATE = 'CERT';
@@ -123,7 +124,7 @@ export class SubCategoryListState extends ScreenState {
     const item = this.subCategoryList[index];
     if (!item || !this.category) return;
     if (item.child_level === true) void this.navigator.push(subCategoryListRoute({ category: this.category, parent: item }));
-    else void this.navigator.push(productListRoute({ subCategory: item, source: 'SubCategory' }));
+    else void this.navigator.push(productListScreen.route({ subCategory: item, source: 'SubCategory' }));
   }
 
   openFeatures(): void {

@@ -7,7 +7,6 @@ import type { CategoryItem, SubCategoryListItem } from '../model/categories';
 
 const DashBordScreen = lazy(() => import('./DashBord'));
 const SubCategoryListScreen = lazy(() => import('./SubCategoryList'));
-const ProductListScreen = lazy(() => import('./ProductList'));
 const FeatureScreen = lazy(() => import('./Feature'));
 const TechnologyScreen = lazy(() => import('./Technology'));
 
@@ -21,14 +20,6 @@ export interface SubCategoryListArguments {
   parent?: SubCategoryListItem;
 }
 
-/** The screen that opened a product list. */
-export type ProductListSource = 'SubCategory' | 'NewArrival';
-
-export interface ProductListArguments {
-  subCategory: SubCategoryListItem;
-  source: ProductListSource;
-}
-
 export interface CategoryPageArguments {
   category: CategoryItem;
 }
@@ -39,10 +30,6 @@ export function dashBordRoute(args: DashBordArguments): PageRoute {
 
 export function subCategoryListRoute(args: SubCategoryListArguments): PageRoute {
   return new PageRoute(() => createElement(SubCategoryListScreen), { arguments: args });
-}
-
-export function productListRoute(args: ProductListArguments): PageRoute {
-  return new PageRoute(() => createElement(ProductListScreen), { arguments: args });
 }
 
 export function featureRoute(args: CategoryPageArguments): PageRoute {

@@ -1,19 +1,26 @@
 // The products of one sub-category, ten at a time: the first page under the busy overlay, more
 // by pulling up past the end, everything again by pulling down. Every request is built afresh
 // from the state, so the sort and the filters chosen stay in force on every page.
-import type { NavigatorState } from '../../navigation/Navigator';
-import { Api } from '../data/api';
-import type { SubCategoryListItem } from '../model/categories';
-import type { CCT, ProductColor, ProductDynamicListData, WATT } from '../model/filters';
-import { ProductsResponse, type ProductListData } from '../model/products';
-import { DynamicFilterEntry, GetProductRequest } from '../model/request_bodies';
-import { Constants } from '../utils/Constants';
-import { showNoInternetScreen } from '../widget/alert_dialog';
-import { RefreshController } from '../widget/listLoadFooterController';
-import { ScreenState } from './viewer_kit/ScreenState';
-import { describeError, lastAttachmentAddress } from './catalogue_common';
-import { type ProductListArguments, type ProductListSource } from './catalogue_routes';
-import { productDetailRoute } from './product_detail/product_detail_route';
+import type { ScreenContext } from '../../../navigation/screen';
+import { Api } from '../../data/api';
+import type { SubCategoryListItem } from '../../model/categories';
+import type { CCT, ProductColor, ProductDynamicListData, WATT } from '../../model/filters';
+import { ProductsResponse, type ProductListData } from '../../model/products';
+import { DynamicFilterEntry, GetProductRequest } from '../../model/request_bodies';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import { describeError } from '../../utils/errors';
+import { RefreshController } from '../../widget/listLoadFooterController';
+import { lastAttachmentAddress } from '../catalogue_common';
+import { productDetailRoute } from '../product_detail/product_detail_route';
+
+/** The screen that opened a product list. */
+export type ProductListSource = 'SubCategory' | 'NewArrival';
+
+export interface ProductListArguments {
+  subCategory: SubCategoryListItem;
+  source: ProductListSource;
+}
 
 /** Products asked for per page. */
 export const PAGE_SIZE = 10;
@@ -37,7 +44,7 @@ function expandExponent(text: string): string {
  * A price as the back end reads it: the shortest decimal that reads back as the same number,
  * never with an exponent, and with ".0" after a whole number ("0.0", "1000000000.0", "120.5").
  */
-export function priceText(value: number): string {
+export function queryPriceText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   let text = String(value);
   if (text.includes('e')) text = expandExponent(text);
@@ -56,7 +63,6 @@ export class ProductListState extends ScreenState {
   readonly refreshController = new RefreshController();
   productsResponse: ProductsResponse | undefined = new ProductsResponse();
   productList: ProductListData[] = [];
-  isLoading = false;
   minPrice = DEFAULT_MIN_PRICE;
   maxPrice = DEFAULT_MAX_PRICE;
   selectedMinPrice = DEFAULT_MIN_PRICE;
@@ -82,24 +88,17 @@ export class ProductListState extends ScreenState {
   rangeSelection = new Map<number, Map<string, number>>();
   dynamicFilterList: DynamicFilterEntry[] = [];
 
-  private started = false;
-
-  constructor(
-    private readonly navigator: NavigatorState,
-    args: Partial<ProductListArguments> = {},
-  ) {
-    super();
-    this.subCategory = args.subCategory;
-    this.source = args.source;
+  constructor(screen: ScreenContext<ProductListArguments | undefined>) {
+    super(screen);
+    this.subCategory = screen.args?.subCategory;
+    this.source = screen.args?.source;
   }
 
   private get subCategoryId(): number | undefined {
     return this.subCategory?.id;
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     const range = this.subCategory?.price_range;
     if (range?.min_price !== undefined && range.max_price !== undefined) {
       this.minPrice = range.min_price;
@@ -118,24 +117,25 @@ export class ProductListState extends ScreenState {
   }
 
   // Hooks of the sort and filter sheets, which build on this state. Until they land the bottom
-  // bar's buttons stay disabled and the filter data is not loaded; the loads do nothing.
+  // bar's buttons stay disabled and the filter data is not loaded: the sheet openers are unset
+  // and the three loads below do nothing.
 
-  /** Opens the sort sheet. */
+  /** Unset until the sort sheet lands; then it opens the sheet. */
   _showSortBottomSheet: (() => void) | undefined = undefined;
-  /** Opens the filter sheet. */
+  /** Unset until the filter sheet lands; then it opens the sheet. */
   _showFilterBottomSheet: (() => void) | undefined = undefined;
 
-  /** Loads the wattages the filter sheet offers. */
+  /** Does nothing yet; with the filter sheet it loads the wattages the sheet offers. */
   wattCall(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Loads the colour temperatures the filter sheet offers. */
+  /** Does nothing yet; with the filter sheet it loads the colour temperatures the sheet offers. */
   cctCall(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Loads the attribute filter groups of the sub-category. */
+  /** Does nothing yet; with the filter sheet it loads the sub-category's attribute filter groups. */
   dynamicfilter(_subCategoryId: number, _force: boolean): Promise<void> {
     return Promise.resolve();
   }
@@ -157,20 +157,14 @@ export class ProductListState extends ScreenState {
     return this.sortBy !== '';
   }
 
-  updateLoadingStatus(isLoading: boolean): void {
-    this.setState(() => {
-      this.isLoading = isLoading;
-    });
-  }
-
   /** The query of the next page, built from the state as it stands now. */
   getProductRequest(): GetProductRequest {
     const request = new GetProductRequest();
     request.offset = this.productList.length;
     request.limit = PAGE_SIZE;
     request.color = this.colorString;
-    request.minprice = priceText(this.selectedMinPrice);
-    request.maxprice = priceText(this.selectedMaxPrice);
+    request.minprice = queryPriceText(this.selectedMinPrice);
+    request.maxprice = queryPriceText(this.selectedMaxPrice);
     request.sortby = this.sortBy;
     request.sortdir = this.sortDir;
     request.watt = String(this.selectedWattId);
@@ -200,24 +194,17 @@ export class ProductListState extends ScreenState {
 
   /** The first page, under the busy overlay; the response cache may answer. Then the colours. */
   async apiCall(subCategoryId: number): Promise<void> {
-    this.updateLoadingStatus(true);
-    try {
-      if (!(await Constants.isInternetAvailable())) {
-        if (!this.disposed) showNoInternetScreen(this.navigator);
-        return;
-      }
-      this.productList = [];
-      this.clearFailedFooter();
-      this.append(await this.requestPage(subCategoryId, false));
-      const colors = await Api.getApiClient.getColors(subCategoryId);
-      if (colors && colors.status === true) this.colorList = colors.data ?? [];
-    } catch (error) {
-      console.log(describeError(error));
+    await this.load(
+      async () => {
+        this.productList = [];
+        this.clearFailedFooter();
+        this.append(await this.requestPage(subCategoryId, false));
+        const colors = await Api.getApiClient.getColors(subCategoryId);
+        if (colors && colors.status === true) this.colorList = colors.data ?? [];
+      },
       // The footer tells a failed page from an empty sub-category, and offers to try again.
-      this.refreshController.loadFailed();
-    } finally {
-      this.updateLoadingStatus(false);
-    }
+      { onError: () => this.refreshController.loadFailed() },
+    );
   }
 
   /**
@@ -225,11 +212,12 @@ export class ProductListState extends ScreenState {
    * caller (the footer or the header says it failed).
    */
   async apiCallRefress(subCategoryId: number): Promise<void> {
-    if (!(await Constants.isInternetAvailable())) {
-      if (!this.disposed) showNoInternetScreen(this.navigator);
-      return;
-    }
-    if (this.append(await this.requestPage(subCategoryId, true))) this.setState();
+    await this.load(
+      async () => {
+        if (this.append(await this.requestPage(subCategoryId, true))) this.setState();
+      },
+      { busy: false, rethrow: true },
+    );
   }
 
   /**

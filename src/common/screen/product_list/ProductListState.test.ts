@@ -1,17 +1,17 @@
 // The product list against the demo catalogue: the query it sends, paging by the products held,
 // the cache and force rules, signed-in and plain requests, and what failures leave behind.
-import { NavigatorState } from '../../navigation/Navigator';
-import { settings } from '../../settings';
-import { withDemoBackends } from '../../test/demoBackends';
-import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { Api } from '../data/api';
-import { captureLog, withFreshApi } from '../data/test_support';
-import { SubCategoryListItem } from '../model/categories';
-import { WATT } from '../model/filters';
-import { DynamicFilterEntry } from '../model/request_bodies';
-import { ProductListState, priceText, productPicture } from './ProductListState';
-import { ProductListData } from '../model/products';
-import { productListRoute, type ProductListSource } from './catalogue_routes';
+import { settings } from '../../../settings';
+import { withDemoBackends } from '../../../test/demoBackends';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
+import { Api } from '../../data/api';
+import { captureLog, withFreshApi } from '../../data/test_support';
+import { SubCategoryListItem } from '../../model/categories';
+import { WATT } from '../../model/filters';
+import { ProductListData } from '../../model/products';
+import { DynamicFilterEntry } from '../../model/request_bodies';
+import { ProductListState, productPicture, queryPriceText, type ProductListSource } from './ProductListState';
+import { productListScreen } from './product_list_screen';
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform();
@@ -28,10 +28,7 @@ const FIRST_PAGE_BODY =
   '{"offset":0,"limit":10,"color":"","minprice":"1450.0","maxprice":"20920.0","sortby":"","sortdir":"desc","watt":"0","cct":"0","only_new":"","dynamic_filter":[]}';
 
 function screen(json: Record<string, unknown> = BASIN_MIXERS, source: ProductListSource = 'SubCategory') {
-  const navigator = new NavigatorState({ '/': () => null, '/product_detail': () => null });
-  const args = { subCategory: SubCategoryListItem.fromJson(json), source };
-  void navigator.push(productListRoute(args));
-  return { navigator, state: new ProductListState(navigator, args) };
+  return openScreen(productListScreen, { subCategory: SubCategoryListItem.fromJson(json), source }, ProductListState);
 }
 
 /** Runs the start, and waits for the first page and the colours. */
@@ -60,7 +57,7 @@ describe('prices in the query', () => {
     [1e21, '1000000000000000000000.0'],
     [1.5e-7, '0.00000015'],
   ])('%d is sent as "%s"', (value, text) => {
-    expect(priceText(value)).toBe(text);
+    expect(queryPriceText(value)).toBe(text);
   });
 });
 
