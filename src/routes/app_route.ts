@@ -2,6 +2,7 @@ import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition
 import type { RouteTable } from '../navigation/Navigator';
 import Splash from '../common/screen/Splash';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { searchScreen } from '../common/screen/search/search_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -35,7 +36,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/state_city_selection', 'StateCitySelectionScreen'),
   placeholder('/youtube_playlist', 'YoutubePlayListScreen'),
   placeholder('/youtube_videolist', 'YoutubeVideoListScreen'),
-  placeholder('/search', 'SearchScreen'),
+  searchScreen,
   placeholder('/myproject', 'MyProjectScreen'),
   placeholder('/addproject', 'AddProjectScreen'),
   placeholder('/myproject_productlist', 'MyProjectProductListScreen'),
