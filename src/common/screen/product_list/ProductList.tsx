@@ -27,10 +27,11 @@ const ProductTile = memo(function ProductTile({ product, index, onTap }: { produ
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
 function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
   return (
-    <IonButton fill="clear" expand="full" onClick={onPress} data-marked={marked} className="product-list__bar-button">
+    <IonButton fill="clear" expand="full" onClick={onPress} className="product-list__bar-button">
       <IonIcon icon={icon} slot="start" className="product-list__bar-icon" />
       {label}
-      <span aria-hidden="true" className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
+      {/* On the plain element: Ionic's wrapper hands later prop changes to its element as properties, not attributes. */}
+      <span aria-hidden="true" data-marked={marked} className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
     </IonButton>
   );
 }
