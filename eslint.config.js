@@ -1,7 +1,21 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Shared code: what every module builds on. It reaches no screen, and no module's own code.
+const SHARED = [
+  './src/common/data',
+  './src/common/model',
+  './src/common/utils',
+  './src/common/widget',
+  './src/common/theme',
+  './src/platform',
+  './src/navigation',
+];
+const SCREENS = ['./src/common/screen', './src/rewards/Screens', './src/connect', './src/eventdatacollect', './src/bookings'];
+const MODULES = ['./src/rewards', './src/connect', './src/eventdatacollect', './src/bookings'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'coverage', 'android', 'ios'] },
@@ -9,12 +23,46 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.d.ts'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The system's own names use snake case files and namespaces (`app_route`, `alert_dialog`).
       '@typescript-eslint/no-namespace': 'off',
+      // No module may need itself to have run first. A screen's definition loads its view with a
+      // dynamic import, and a view's state may push its own screen or the screen that opened it:
+      // that edge runs after every module of the loop has run, so only static loops are errors.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: SHARED,
+              from: SCREENS,
+              // The one screen shared code opens: a screen that finds no connection hands over to it.
+              except: ['./no_internet/no_internet_screen.ts'],
+              message: 'Shared code imports no screen: open a screen by its route name, or take it as an argument.',
+            },
+            {
+              // The records may hold a module's records (a login reply carries the dealer's).
+              target: SHARED.filter((path) => path !== './src/common/model'),
+              from: MODULES,
+              message: 'Shared code imports no module: where it must reach one, make that one seam explicit.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Tests may look at any module to check what shared code did.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );

@@ -1,11 +1,13 @@
-import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
-import Splash from '../common/screen/Splash';
+import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
+import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { searchScreen } from '../common/screen/search/search_screen';
+import { splashScreen } from '../common/screen/splash/splash_screen';
+import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
-const splashScreen = defineScreen({ name: '/', view: Splash });
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
 /** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
@@ -14,15 +16,15 @@ const placeholder = (name: string, screenClass: string) => placeholderScreen(nam
 /** Every screen that can be opened by name. Landing a screen replaces its placeholder's line. */
 export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   splashScreen,
-  defineScreen({ name: '/dashbord', load: () => import('../common/screen/DashBord') }),
+  dashBordScreen,
   placeholder('/login', 'Login'),
   placeholder('/singup', 'SingUp'),
   placeholder('/forgot_password', 'ForgotPassword'),
   placeholder('/profile_detail', 'ProfileDetail'),
   placeholder('/change_password', 'ChangePassword'),
-  defineScreen({ name: '/sub_category_list', load: () => import('../common/screen/SubCategoryList') }),
+  subCategoryListScreen,
   productListScreen,
-  defineScreen({ name: '/product_detail', load: () => import('../common/screen/product_detail/ProductDetailScreen') }),
+  productDetailScreen,
   placeholder('/about', 'AboutScreen'),
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),

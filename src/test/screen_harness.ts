@@ -2,7 +2,7 @@
 // memory, its state made through the same lifecycle the view uses (so popping the route
 // disposes it). No view is drawn: every route's page is a stand-in.
 import { NavigatorState, type RouteTable } from '../navigation/Navigator';
-import type { Route } from '../navigation/Route';
+import { removeAll, type Route } from '../navigation/Route';
 import type { ScreenDefinition } from '../navigation/screen';
 import { screenStateOf, type ScreenLifecycle, type ScreenStateClass } from '../navigation/useScreenState';
 
@@ -11,9 +11,9 @@ export function memoryRouteTable(): RouteTable {
   return new Proxy({} as RouteTable, { get: (_target, name) => (typeof name === 'string' ? () => null : undefined) });
 }
 
-export interface OpenedScreen<S> {
+export interface OpenedScreen<S, Result = unknown> {
   navigator: NavigatorState;
-  route: Route;
+  route: Route<Result>;
   state: S;
 }
 
@@ -22,18 +22,24 @@ export interface OpenOptions {
   below?: string[];
   /** The navigator to push on, instead of a new one. */
   navigator?: NavigatorState;
+  /**
+   * The screen replaces every route and is the first one, as the home is once the splash has
+   * gone; without arguments it is pushed by its name, as the splash does.
+   */
+  first?: boolean;
 }
 
 /** Pushes `definition` with `args` and gives its state, not yet started. */
-export function openScreen<Args, S extends ScreenLifecycle>(
-  definition: ScreenDefinition<Args>,
+export function openScreen<Args, S extends ScreenLifecycle, Result = unknown>(
+  definition: ScreenDefinition<Args, Result>,
   args: Args,
   State: ScreenStateClass<Args, S>,
   options: OpenOptions = {},
-): OpenedScreen<S> {
+): OpenedScreen<S, Result> {
   const navigator = options.navigator ?? new NavigatorState(memoryRouteTable());
   for (const name of options.below ?? []) void navigator.pushNamed(name);
-  const route = definition.route(args);
-  void navigator.push(route);
-  return { navigator, route, state: screenStateOf(navigator, route, State) };
+  const byName = options.first && args === undefined && definition.name !== undefined;
+  const route = byName ? (navigator.routeNamed(definition.name!) as Route<Result>) : definition.route(args);
+  void (options.first ? navigator.pushAndRemoveUntil(route, removeAll) : navigator.push(route));
+  return { navigator, route, state: screenStateOf(navigator, route as Route, State) };
 }

@@ -42,7 +42,7 @@ function ColorChip({ color, selected, onTap }: { color: ProductColor; selected: 
       <span className={selected ? 'color-chip__ring color-chip__ring--on' : 'color-chip__ring'}>
         <span className="color-chip__white">
           <span className="color-chip__fill" style={fill ? { background: fill } : undefined}>
-            {color.iconURL && <NetworkPicture src={color.iconURL} fit="cover" style={{ height: '100%' }} />}
+            {color.iconURL && <NetworkPicture src={color.iconURL} fit="cover" className="color-chip__picture" />}
           </span>
         </span>
       </span>

@@ -25,7 +25,7 @@ function SuggestionTile({ suggestion, onTap }: { suggestion: SearchSuggestion; o
         <span className="search-row__leading">
           {picture ? (
             <span className="search-row__thumb">
-              <NetworkPicture src={picture} fit="cover" style={{ height: '100%' }} />
+              <NetworkPicture src={picture} fit="cover" className="search-row__picture" />
             </span>
           ) : (
             <IonIcon icon={search} aria-hidden="true" className="search-row__glyph" />

@@ -9,7 +9,7 @@ import type { ProductsResponse } from '../../model/products';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { describeError } from '../../utils/errors';
 import { showAlertDialog } from '../../widget/alert_dialog';
-import { productDetailRoute } from '../product_detail/product_detail_route';
+import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { searchProductListScreen } from '../search_product_list/search_product_list_screen';
 
 /** The pause after the last change of the text before suggestions are asked for. */
@@ -126,7 +126,7 @@ export class SearchScreenState extends ScreenState {
         const answer = await request();
         if (this.disposed) return;
         const product = answer?.data?.[0];
-        if (product) void this.navigator.push(productDetailRoute(product));
+        if (product) void this.navigator.push(productDetailScreen.route(product));
         else showAlertDialog(this.navigator, '', 'No data Available.');
       },
       { onError: () => !this.disposed && showAlertDialog(this.navigator, 'Alert', 'Something went wrong.') },

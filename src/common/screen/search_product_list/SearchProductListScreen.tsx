@@ -14,7 +14,7 @@ const ResultCard = memo(function ResultCard({ product, index, onTap }: { product
   return (
     <CatalogueCard label={product.name ?? ''} testId="search-result" onPress={() => onTap(index)}>
       <div className="search-result__picture">
-        <NetworkPicture src={product.thumbnailURL} fit="cover" style={{ height: '100%', objectFit: 'contain' }} />
+        <NetworkPicture src={product.thumbnailURL} fit="cover" className="search-result__image" />
       </div>
       <div className="search-result__text">
         <div className="search-result__name">{product.name ?? ''}</div>

@@ -9,7 +9,7 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { productDetailRoute } from '../product_detail/product_detail_route';
+import { productDetailScreen } from '../product_detail/product_detail_screen';
 
 export class SearchProductListScreenState extends ScreenState {
   readonly suggestion: SearchSuggestion | undefined;
@@ -77,7 +77,7 @@ export class SearchProductListScreenState extends ScreenState {
   /** A tap on card `index` opens that product's page. */
   onProductTap(index: number): void {
     const product = this.products[index];
-    if (product) void this.navigator.push(productDetailRoute(product));
+    if (product) void this.navigator.push(productDetailScreen.route(product));
   }
 
   override dispose(): void {

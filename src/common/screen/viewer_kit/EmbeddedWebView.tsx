@@ -53,7 +53,7 @@ export function EmbeddedWebView({ title, src, srcDoc, sandbox, style, onPageStar
       referrerPolicy="no-referrer"
       onLoad={() => given.current && events.current.onPageFinished?.(what)}
       onError={() => events.current.onWebResourceError?.(what)}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#ffffff', ...style }}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'var(--velmor-white)', ...style }}
     />
   );
 }
