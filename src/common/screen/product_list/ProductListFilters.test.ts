@@ -23,15 +23,19 @@ const DEFAULT_BODY =
 // A first page may come from the response cache, so the bodies are taken where the client gets
 // them, as the text it sends; the first one is also checked against what the back end received.
 let sentBodies: string[] = [];
+let replies: Promise<unknown>[] = [];
 const productBodies = () => sentBodies;
 const lastBody = () => productBodies().at(-1);
 beforeEach(() => {
   sentBodies = [];
+  replies = [];
   const api = Api.getApiClient;
   const send = api.getProductsV2New.bind(api);
   vi.spyOn(api, 'getProductsV2New').mockImplementation((id, force, request) => {
     sentBodies.push(JSON.stringify(request.toJson()));
-    return send(id, force, request);
+    const reply = send(id, force, request);
+    replies.push(reply);
+    return reply;
   });
 });
 
@@ -292,7 +296,8 @@ describe('filter data', () => {
     expect([state.wattList, state.cctList]).toEqual([[], []]);
     device().connectivity.online = false;
     await state.dynamicfilter(311, true);
-    expect(backends.requests('catalogue').map((r) => r.path)).toEqual(['getWatt/311', 'getCct/311']);
+    // The two loads ran side by side: their order in the log is the network's.
+    expect(backends.requests('catalogue').map((r) => r.path).sort()).toEqual(['getCct/311', 'getWatt/311']);
     expect(state.dynamicFilterGroups).toBeUndefined();
     expect(navigator.routes).toHaveLength(2);
   });
@@ -310,5 +315,24 @@ describe('range group ends', () => {
     [[], undefined],
   ])('%j give %j', (names, ends) => {
     expect(rangeEnds(group(99, 'range', names))).toEqual(ends);
+  });
+});
+
+describe('overlapping first pages', () => {
+  it('a page of an earlier query that arrives late changes nothing: no page twice, no mix of queries', async () => {
+    const { state } = await started();
+    backends.fault({ service: 'catalogue', path: 'v2/getproducts/311', delayMs: 300, times: 1 });
+    state.chooseSort(SORT_ORDERS[0]);
+    await vi.waitFor(() => expect(productBodies()).toHaveLength(2));
+    state.chooseRadio(value(SHAPE, 0));
+    state.apply();
+    state._showFilterBottomSheet();
+    state.clearAll();
+    await vi.waitFor(() => expect(backends.requests('catalogue').filter((r) => r.path === 'v2/getproducts/311')).toHaveLength(4));
+    // Every page has come back, the late one last, and each load has ended.
+    await Promise.allSettled(replies);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    // The list holds CLEAR ALL's page alone: every mirror light once, by name A to Z.
+    expect(state.productList.map((p) => p.name)).toEqual(['Aria LED Mirror Light', 'Brio LED Mirror Light', 'Cove LED Mirror Light', 'Zen LED Mirror Light']);
   });
 });

@@ -139,6 +139,8 @@ export class ProductListState extends ScreenState {
   /** Range answers: group id to {"min", "max"}. */
   rangeSelection = new Map<number, Map<string, number>>();
   dynamicFilterList: DynamicFilterEntry[] = [];
+  /** Counts the queries the list was emptied for; a page is appended only to its own query's list. */
+  private listQuery = 0;
 
   constructor(screen: ScreenContext<ProductListArguments | undefined>) {
     super(screen);
@@ -441,9 +443,11 @@ export class ProductListState extends ScreenState {
   async apiCall(subCategoryId: number): Promise<void> {
     await this.load(
       async () => {
-        this.productList = [];
+        const query = this.startQuery();
         this.clearFailedFooter();
-        this.append(await this.requestPage(subCategoryId, false));
+        const reply = await this.requestPage(subCategoryId, false);
+        if (query !== this.listQuery) return;
+        this.append(reply);
         const colors = await Api.getApiClient.getColors(subCategoryId);
         if (colors && colors.status === true) this.colorList = colors.data ?? [];
       },
@@ -459,7 +463,10 @@ export class ProductListState extends ScreenState {
   async apiCallRefress(subCategoryId: number): Promise<void> {
     await this.load(
       async () => {
-        if (this.append(await this.requestPage(subCategoryId, true))) this.setState();
+        const query = this.listQuery;
+        const reply = await this.requestPage(subCategoryId, true);
+        if (query !== this.listQuery) return;
+        if (this.append(reply)) this.setState();
       },
       { busy: false, rethrow: true },
     );
@@ -487,7 +494,7 @@ export class ProductListState extends ScreenState {
   /** Pull-down: everything again from offset 0 with the current sort and filters. */
   async _onRefresh(): Promise<void> {
     const id = this.subCategoryId;
-    this.productList = [];
+    this.startQuery();
     this.clearFailedFooter();
     try {
       if (id !== undefined) {
@@ -504,6 +511,16 @@ export class ProductListState extends ScreenState {
       this.refreshController.refreshCompleted();
       this.setState();
     }
+  }
+
+  /**
+   * Empties the list for a new query. A page still under way for the query before (a sort
+   * chosen, then APPLY or CLEAR ALL at once) then changes nothing when it arrives, so the list
+   * never mixes two queries or holds a page twice.
+   */
+  private startQuery(): number {
+    this.productList = [];
+    return ++this.listQuery;
   }
 
   /** A new first page makes an earlier failure moot. */
