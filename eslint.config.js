@@ -17,13 +17,32 @@ const SHARED = [
 const SCREENS = ['./src/common/screen', './src/rewards/Screens', './src/connect', './src/eventdatacollect', './src/bookings'];
 const MODULES = ['./src/rewards', './src/connect', './src/eventdatacollect', './src/bookings'];
 
+// Our own file names are snake case (`app_route`, `alert_dialog`, as the system writes its
+// modules); a file named after a class or a view is Pascal case (`ProductListState`). Camel case
+// only where the system gives the name, or for a React hook named after the hook.
+const SYSTEM_FILE_NAMES = new Set(['listLoadFooter', 'listLoadFooterController']);
+// Named by their users: the browser stories import testHooks and open the test pages by their
+// file names; the client tests import the test helpers of src/test.
+const NAMED_BY_USERS = ['src/testHooks.ts', 'src/testing/pages/', 'src/test/'];
+const fileCasing = {
+  meta: { type: 'suggestion', messages: { casing: 'File name "{{name}}": use snake_case (or PascalCase for a class or a view).' } },
+  create(context) {
+    const path = context.filename.replaceAll('\\', '/');
+    const inSrc = path.includes('/src/');
+    if (!inSrc || NAMED_BY_USERS.some((part) => path.includes(`/${part}`))) return {};
+    const name = path.slice(path.lastIndexOf('/') + 1).replace(/(\.test)?\.(tsx?|mjs|js)$/, '');
+    const ok = /^[a-z0-9_]+$/.test(name) || /^_?[A-Z][A-Za-z0-9]*$/.test(name) || /^use[A-Z][A-Za-z0-9]*$/.test(name) || SYSTEM_FILE_NAMES.has(name);
+    return ok ? {} : { Program: (node) => context.report({ node, messageId: 'casing', data: { name } }) };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'coverage', 'android', 'ios'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, velmor: { rules: { 'file-casing': fileCasing } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -37,6 +56,7 @@ export default tseslint.config(
       // No module may need itself to have run first. A screen's definition loads its view with a
       // dynamic import, and a view's state may push its own screen or the screen that opened it:
       // that edge runs after every module of the loop has run, so only static loops are errors.
+      'velmor/file-casing': 'error',
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': [
         'error',

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
-import { fileNameFromUrl } from '../../utils/fileName';
+import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { getToast } from '../../widget/toast';
 import { ZoomController } from '../photo_view/zoom_controller';

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
 import { Constants } from '../../utils/Constants';
-import { fileNameFromUrl } from '../../utils/fileName';
+import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { downloadBytes } from '../viewer_kit/download';
