@@ -1,7 +1,10 @@
 // Browsing benchmark (not a test): in Chromium at a phone's size, against the demo back ends,
 // the time from the tap on a sub-category to the first product tiles painted, from the network
 // and then from the response cache; then the frames and long tasks while a list of 200 loaded
-// products scrolls from top to bottom. Run with `npm run bench:browsing`.
+// products scrolls from top to bottom; then, on the mirror lights, the time from APPLY in the filter
+// sheet to the first tiles of the new query, and from the last key typed in the search field to
+// the suggestions shown, each less the back end's answer (and, for the suggestions, the pause
+// before they are asked for). Run with `npm run bench:browsing`.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -15,6 +18,10 @@ const LONG_LIST = 200;
 const SCROLL_STEP_PX = 40;
 const AIM_CACHE_MS = 300;
 const AIM_TASK_MS = 50;
+/** The app's own time beyond the back end's answer, for APPLY and for the suggestions. */
+const AIM_APP_MS = 100;
+/** The search page's pause before it asks for suggestions. */
+const SEARCH_PAUSE_MS = 500;
 
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
 const { url, server } = await serveStatic(join(process.cwd(), 'dist-e2e'));
@@ -61,6 +68,58 @@ async function tapToFirstTiles(page: Page, title: string): Promise<number> {
   });
   await page.locator('.nav-layer').last().getByRole('button', { name: title, exact: true }).click();
   return page.evaluate(() => (window as unknown as { __firstTiles: Promise<number> }).__firstTiles);
+}
+
+/** The duration of the last request to a path ending in `path`, as the browser timed it. */
+function lastRequestMs(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(p));
+    const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+    return last ? last.responseEnd - last.startTime : Number.NaN;
+  }, path);
+}
+
+/** From the tap on APPLY to the frame that first holds tiles again (the list empties first). */
+async function applyToFirstTiles(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __applied: Promise<number> };
+    w.__applied = new Promise<number>((resolve) => {
+      let tappedAt: number | undefined;
+      let emptied = false;
+      document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (tappedAt === undefined) return;
+        const layers = document.querySelectorAll('.nav-layer');
+        const tiles = layers[layers.length - 1]?.querySelectorAll('[data-testid="product-tile"]').length ?? 0;
+        if (tiles === 0) emptied = true;
+        if (!emptied || tiles === 0) return;
+        observer.disconnect();
+        const started = tappedAt;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.locator('[data-testid="filter-sheet"]').getByRole('button', { name: 'APPLY', exact: true }).click();
+  return page.evaluate(() => (window as unknown as { __applied: Promise<number> }).__applied);
+}
+
+/** From the last key typed to the frame that shows the suggestions. */
+async function lastKeyToSuggestions(page: Page, text: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __lastKey: number; __shown: Promise<number> };
+    document.addEventListener('keydown', (event) => (w.__lastKey = event.timeStamp), { capture: true });
+    w.__shown = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="suggestion"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - w.__lastKey)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.getByRole('textbox', { name: 'Search' }).pressSequentially(text, { delay: 60 });
+  return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
 }
 
 async function back(page: Page): Promise<void> {
@@ -132,6 +191,32 @@ try {
     `scrolling ${LONG_LIST} products (${scroll.height} px in ${(scroll.duration / 1000).toFixed(1)} s): ${fps.toFixed(1)} fps, worst frame ${worstFrame.toFixed(1)} ms, ` +
       `long tasks ${scroll.longTasks.length}${scroll.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''} ` +
       `(aim no task over ${AIM_TASK_MS} ms: ${longest <= AIM_TASK_MS ? 'met' : 'NOT met'})`,
+  );
+
+  // Filters and search on a fresh page of the same app.
+  const filters = await context.newPage();
+  const layer = () => filters.locator('.nav-layer').last();
+  await filters.goto(url);
+  await filters.waitForFunction(() => document.querySelectorAll('[data-testid="category-card"]').length > 0, undefined, { timeout: 15000 });
+  await layer().getByRole('button', { name: 'Lighting', exact: true }).click();
+  await layer().getByRole('button', { name: 'Indoor Lighting', exact: true }).click();
+  await layer().getByRole('button', { name: 'Mirror Lights', exact: true }).click();
+  await filters.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="product-tile"]').length > 0);
+  await filters.waitForTimeout(500);
+  await layer().locator('ion-button', { hasText: 'FILTER' }).click();
+  await layer().getByTestId('filter-sheet').waitFor();
+  await layer().getByLabel('Wall', { exact: true }).click();
+  const applyTotal = await applyToFirstTiles(filters);
+  const applyApp = applyTotal - (await lastRequestMs(filters, 'v2/getproducts/311'));
+
+  await layer().getByRole('button', { name: 'Search', exact: true }).click();
+  await layer().getByRole('textbox', { name: 'Search' }).waitFor();
+  const suggestTotal = await lastKeyToSuggestions(filters, 'fjord');
+  const suggestApp = suggestTotal - SEARCH_PAUSE_MS - (await lastRequestMs(filters, 'autocomplete'));
+  const verdict = (ms: number) => `aim under ${AIM_APP_MS} ms: ${ms < AIM_APP_MS ? 'met' : 'NOT met'}`;
+  console.log(`APPLY to first tiles of the new query: ${applyTotal.toFixed(0)} ms, the app's own ${applyApp.toFixed(0)} ms beyond the back end (${verdict(applyApp)})`);
+  console.log(
+    `last keystroke to suggestions shown: ${suggestTotal.toFixed(0)} ms, the app's own ${suggestApp.toFixed(0)} ms beyond the ${SEARCH_PAUSE_MS} ms pause and the back end (${verdict(suggestApp)})`,
   );
   await context.close();
 } finally {

@@ -20,6 +20,8 @@ interface BrowsingFixture {
   watts: { subcategories: number[]; data: { id: number; name: string }[] };
   ccts: { subcategories: number[]; data: { id: number; name: string }[] };
   filters: { subcategory: number; groups: unknown[] }[];
+  /** Suggestions no record of the catalogue gives: a removed product, free keywords, odd types. */
+  suggestions: { id: number; name: string; type?: string; thumbnailURL: string }[];
 }
 
 const SUGGESTIONS = 10;
@@ -114,6 +116,7 @@ export function registerBrowsingRoutes(router: Router): void {
     const suggestions = [
       ...fixture.categories.filter((c) => has(c.record.name)).map((c) => ({ id: c.record.id, name: c.record.name, type: 'category', thumbnailURL: '' })),
       ...fixture.subcategories.filter((s) => has(s.record.name)).map((s) => ({ id: s.record.id, name: s.record.name, type: 'subcategory', thumbnailURL: '' })),
+      ...fixture.suggestions.filter((s) => has(s.name)),
       ...products.all().filter((p) => has(p.name) || has(p.code)).map((p) => ({ id: p.id, name: p.name, type: 'product', thumbnailURL: p.thumbnailURL })),
       ...products
         .all()

@@ -222,3 +222,159 @@ export class NoInternetPage {
     await this.screen().locator('ion-button', { hasText: 'RETRY' }).click();
   }
 }
+
+/** The product list's bottom bar and its two sheets. */
+export class ProductListSheets {
+  constructor(readonly page: Page) {}
+
+  private get screen(): Locator {
+    return topScreen(this.page);
+  }
+
+  /** The SORT or FILTER button of the list (beneath a sheet while one is open). */
+  barButton(label: 'SORT' | 'FILTER'): Locator {
+    return this.page.locator('[data-testid="product-list-screen"]').last().locator('ion-button', { hasText: label });
+  }
+
+  /** Whether the button's dot is red. */
+  async dotLit(label: 'SORT' | 'FILTER'): Promise<boolean> {
+    return (await this.barButton(label).locator('[data-marked]').getAttribute('data-marked')) === 'true';
+  }
+
+  sortSheet(): Locator {
+    return this.screen.getByTestId('sort-sheet');
+  }
+
+  filterSheet(): Locator {
+    return this.screen.getByTestId('filter-sheet');
+  }
+
+  async openSort(): Promise<void> {
+    await this.barButton('SORT').click();
+    await expect.poll(() => this.sortSheet().isVisible()).toBe(true);
+  }
+
+  async openFilter(): Promise<void> {
+    await this.barButton('FILTER').click();
+    await expect.poll(() => this.filterSheet().isVisible()).toBe(true);
+  }
+
+  /** The sort rows' labels, and which one is marked. */
+  async sortRows(): Promise<{ label: string; marked: boolean }[]> {
+    return this.sortSheet()
+      .locator('button[aria-pressed]')
+      .evaluateAll((rows) => rows.map((r) => ({ label: r.textContent ?? '', marked: r.getAttribute('aria-pressed') === 'true' })));
+  }
+
+  async chooseSort(label: string): Promise<void> {
+    await this.sortSheet().getByRole('button', { name: label, exact: true }).click();
+  }
+
+  async chooseFrom(chooser: 'Wattage' | 'Colour temperature', name: string): Promise<void> {
+    await this.filterSheet().getByLabel(chooser).selectOption({ label: name });
+  }
+
+  /** What the chooser's button shows. */
+  async chooserText(chooser: 'Wattage' | 'Colour temperature'): Promise<string> {
+    return this.filterSheet()
+      .getByLabel(chooser)
+      .evaluate((select) => (select as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+  }
+
+  colorChip(name: string): Locator {
+    return this.filterSheet().getByRole('button', { name, exact: true });
+  }
+
+  group(name: string): Locator {
+    return this.filterSheet().getByRole('region', { name, exact: true });
+  }
+
+  async tick(group: string, value: string): Promise<void> {
+    await this.group(group).getByLabel(value, { exact: true }).click();
+  }
+
+  /** Drags a slider's lower thumb `dx` pixels along its track. */
+  async dragLowerThumb(region: Locator, dx: number): Promise<void> {
+    const svg = region.locator('svg').first();
+    await svg.scrollIntoViewIfNeeded();
+    const box = (await svg.boundingBox())!;
+    const x = box.x + 16;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  async apply(): Promise<void> {
+    await this.filterSheet().getByRole('button', { name: 'APPLY', exact: true }).click();
+  }
+
+  async clearAll(): Promise<void> {
+    await this.filterSheet().getByRole('button', { name: 'CLEAR ALL', exact: true }).click();
+  }
+}
+
+/** The search page: its field, its body and its suggestion rows. */
+export class SearchPage {
+  constructor(readonly page: Page) {}
+
+  private get screen(): Locator {
+    return topScreen(this.page);
+  }
+
+  field(): Locator {
+    return this.screen.getByRole('textbox', { name: 'Search' });
+  }
+
+  suggestions(): Locator {
+    return this.screen.getByTestId('suggestion');
+  }
+
+  async suggestionNames(): Promise<string[]> {
+    return this.suggestions().evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+  }
+
+  /** Types `text` a key at a time, `delay` ms apart, as a quick typist does. */
+  async type(text: string, delay = 60): Promise<void> {
+    await this.field().pressSequentially(text, { delay });
+  }
+
+  async clear(): Promise<void> {
+    await this.field().fill('');
+  }
+
+  async tap(name: string): Promise<void> {
+    await this.suggestions().filter({ hasText: name }).first().click();
+  }
+
+  async waitForSuggestion(name: string): Promise<void> {
+    await expect.poll(() => this.suggestionNames(), { timeout: 10000 }).toContain(name);
+  }
+
+  body(text: string): Locator {
+    return this.screen.getByText(text, { exact: true });
+  }
+
+  searchIcon(): Locator {
+    return this.screen.getByRole('button', { name: 'Search results' });
+  }
+}
+
+export class SearchResultsPage extends RefreshableList {
+  constructor(page: Page) {
+    super(page, 'search-list');
+  }
+
+  title(): Locator {
+    return this.screen.getByRole('heading', { level: 1 });
+  }
+
+  cards(): Locator {
+    return this.screen.getByTestId('search-result');
+  }
+
+  async waitForCardCount(count: number): Promise<void> {
+    await expect.poll(() => this.cards().count(), { timeout: 10000 }).toBe(count);
+  }
+}

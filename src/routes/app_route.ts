@@ -3,6 +3,7 @@ import type { RouteTable } from '../navigation/Navigator';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { searchScreen } from '../common/screen/search/search_screen';
 import { splashScreen } from '../common/screen/splash/splash_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { loginScreen } from '../common/screen/login/login_screen';
@@ -50,7 +51,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   stateCitySelectionScreen,
   youtubePlayListScreen,
   youtubeVideoListScreen,
-  placeholder('/search', 'SearchScreen'),
+  searchScreen,
   placeholder('/myproject', 'MyProjectScreen'),
   placeholder('/addproject', 'AddProjectScreen'),
   placeholder('/myproject_productlist', 'MyProjectProductListScreen'),

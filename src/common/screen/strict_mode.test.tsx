@@ -26,6 +26,9 @@ import { featureScreen } from './feature/feature_screen';
 import { productListScreen } from './product_list/product_list_screen';
 import { subCategoryListScreen } from './sub_category_list/sub_category_list_screen';
 import { technologyScreen } from './technology/technology_screen';
+import { searchProductListScreen } from './search_product_list/search_product_list_screen';
+import { SearchProductListResponse } from '../model/products';
+import { SearchSuggestion } from '../model/categories';
 
 const device = withMemoryPlatform();
 afterEach(() => vi.restoreAllMocks());
@@ -72,6 +75,16 @@ describe('under StrictMode', () => {
     await renderScreen(productListScreen, { subCategory: SubCategoryListItem.fromJson({ id: 101, title: 'Basin Mixers' }), source: 'SubCategory' });
     expect(await screen.findByText('Mixer 10')).toBeInTheDocument();
     expect(screen.getAllByTestId('product-tile')).toHaveLength(10);
+  });
+
+  it('the search result list asks once and shows its first page', async () => {
+    const search = vi
+      .spyOn(Api.prototype, 'getSearchProductList')
+      .mockResolvedValue(SearchProductListResponse.fromJson({ status: true, data: products(3).toJson().data }));
+    await renderScreen(searchProductListScreen, SearchSuggestion.fromJson({ name: 'mixer' }));
+    expect(await screen.findByText('Mixer 3')).toBeInTheDocument();
+    expect(screen.getAllByTestId('search-result')).toHaveLength(3);
+    expect(search).toHaveBeenCalledTimes(1);
   });
 
   it('the product detail shows its first variant', async () => {

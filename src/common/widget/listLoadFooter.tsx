@@ -54,6 +54,8 @@ interface SmartRefresherProps {
   onLoading: () => Promise<void> | void;
   /** Load-more by pulling past the end; on unless a list says otherwise. */
   enablePullUp?: boolean;
+  /** The pull-down refresh; on unless a list says otherwise (the search results have none). */
+  enablePullDown?: boolean;
   children: ReactNode;
   style?: CSSProperties;
   className?: string;
@@ -64,7 +66,7 @@ interface SmartRefresherProps {
  * The refreshable list. The screen state decides when a refresh or a load ends (through its
  * controller); whatever the handler does, the header and the footer do not stay busy after it.
  */
-export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, children, style, className, testId }: SmartRefresherProps) {
+export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, enablePullDown = true, children, style, className, testId }: SmartRefresherProps) {
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const content = useRef<HTMLIonContentElement>(null);
@@ -178,15 +180,17 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
 
   return (
     <IonContent ref={content} style={style} className={className} data-testid={testId}>
-      <IonRefresher
-        ref={refresher}
-        slot="fixed"
-        onIonRefresh={startRefresh}
-        // The pull-down indicator in the brand colour, not the controls' swatch.
-        className="smart-refresher__refresher"
-      >
-        <IonRefresherContent className="velmor-refresher" />
-      </IonRefresher>
+      {enablePullDown && (
+        <IonRefresher
+          ref={refresher}
+          slot="fixed"
+          onIonRefresh={startRefresh}
+          // The pull-down indicator in the brand colour, not the controls' swatch.
+          className="smart-refresher__refresher"
+        >
+          <IonRefresherContent className="velmor-refresher" />
+        </IonRefresher>
+      )}
       <div
         className="smart-refresher__body"
         onTouchStart={(event) => dragStart(event.touches[0].clientY)}

@@ -25,12 +25,13 @@ const ProductTile = memo(function ProductTile({ product, index, onTap }: { produ
 });
 
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
-function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: (() => void) | undefined }) {
+function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
   return (
-    <IonButton fill="clear" expand="full" disabled={onPress === undefined} onClick={onPress} data-marked={marked} className="product-list__bar-button">
+    <IonButton fill="clear" expand="full" onClick={onPress} className="product-list__bar-button">
       <IonIcon icon={icon} slot="start" className="product-list__bar-icon" />
       {label}
-      <span aria-hidden="true" className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
+      {/* On the plain element: Ionic's wrapper hands later prop changes to its element as properties, not attributes. */}
+      <span aria-hidden="true" data-marked={marked} className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
     </IonButton>
   );
 }
@@ -63,9 +64,9 @@ export default function ProductList() {
           )}
         </SmartRefresher>
         <div className="product-list__bar">
-          <BarButton label="SORT" icon={swapVertical} marked={state.isSortChosen} onPress={state._showSortBottomSheet && (() => state._showSortBottomSheet?.())} />
+          <BarButton label="SORT" icon={swapVertical} marked={state.isSortChosen} onPress={() => state._showSortBottomSheet()} />
           <div aria-hidden="true" className="product-list__bar-divider" />
-          <BarButton label="FILTER" icon={funnel} marked={state._checkIfFilterAdded()} onPress={state._showFilterBottomSheet && (() => state._showFilterBottomSheet?.())} />
+          <BarButton label="FILTER" icon={funnel} marked={state._checkIfFilterAdded()} onPress={() => state._showFilterBottomSheet()} />
         </div>
       </BusyOverlay>
     </div>

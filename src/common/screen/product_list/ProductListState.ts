@@ -1,18 +1,21 @@
 // The products of one sub-category, ten at a time: the first page under the busy overlay, more
 // by pulling up past the end, everything again by pulling down. Every request is built afresh
 // from the state, so the sort and the filters chosen stay in force on every page.
+import type { Route } from '../../../navigation/Route';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import type { SubCategoryListItem } from '../../model/categories';
-import type { CCT, ProductColor, ProductDynamicListData, WATT } from '../../model/filters';
+import type { CCT, ProductAttribute, ProductColor, ProductDynamicListData, WATT } from '../../model/filters';
 import { ProductsResponse, type ProductListData } from '../../model/products';
 import { DynamicFilterEntry, GetProductRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { lastAttachmentAddress } from '../catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
+import { filterSheetRoute, sortSheetRoute } from './product_list_sheets';
 
 /** The screen that opened a product list. */
 export type ProductListSource = 'SubCategory' | 'NewArrival';
@@ -56,6 +59,55 @@ export function productPicture(product: ProductListData): string | undefined {
   return lastAttachmentAddress(product.attachable);
 }
 
+/** The orders of the sort sheet, in its order. "Newest First" is sent with "asc". */
+export interface SortOrder {
+  readonly label: string;
+  readonly sortby: string;
+  readonly sortdir: string;
+}
+
+export const SORT_ORDERS: readonly SortOrder[] = [
+  { label: 'Name: A - Z', sortby: 'name', sortdir: 'asc' },
+  { label: 'Name: Z - A', sortby: 'name', sortdir: 'desc' },
+  { label: 'Price: High to Low', sortby: 'price', sortdir: 'desc' },
+  { label: 'Price - Low to High', sortby: 'price', sortdir: 'asc' },
+  { label: 'Newest First', sortby: 'new', sortdir: 'asc' },
+];
+
+/** A slider's value as the filters keep it: rounded to one decimal place. */
+export function toOneDecimal(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+const DECIMAL = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * A range group's ends: its first two values' names read as decimal numbers. A group whose ends
+ * are not both numbers has no slider: its thumbs would have no place on the track.
+ */
+export function rangeEnds(group: ProductDynamicListData): { min: number; max: number } | undefined {
+  const [first, second] = group.attribute ?? [];
+  const read = (name: string | undefined) => (name !== undefined && DECIMAL.test(name) ? Number.parseFloat(name) : Number.NaN);
+  const min = read(first?.name);
+  const max = read(second?.name);
+  return Number.isFinite(min) && Number.isFinite(max) ? { min, max } : undefined;
+}
+
+function filterEntry(filterId: number, attributeIds: number[], type: 'checkbox' | 'radiobtn'): DynamicFilterEntry {
+  const entry = new DynamicFilterEntry();
+  entry.filter_id = filterId;
+  entry.attribute_id = attributeIds;
+  entry.type = type;
+  return entry;
+}
+
+/** The filter sheet's rebuild: the sheet listens to it, the list beneath does not. */
+export class SheetRebuild extends ChangeNotifier {
+  rebuild(): void {
+    this.notifyListeners();
+  }
+}
+
 export class ProductListState extends ScreenState {
   /** Absent only when the screen was reached by its route name, which carries no sub-category. */
   readonly subCategory: SubCategoryListItem | undefined;
@@ -87,6 +139,8 @@ export class ProductListState extends ScreenState {
   /** Range answers: group id to {"min", "max"}. */
   rangeSelection = new Map<number, Map<string, number>>();
   dynamicFilterList: DynamicFilterEntry[] = [];
+  /** Counts the queries the list was emptied for; a page is appended only to its own query's list. */
+  private listQuery = 0;
 
   constructor(screen: ScreenContext<ProductListArguments | undefined>) {
     super(screen);
@@ -116,28 +170,221 @@ export class ProductListState extends ScreenState {
     void this.dynamicfilter(id, false);
   }
 
-  // Hooks of the sort and filter sheets, which build on this state. Until they land the bottom
-  // bar's buttons stay disabled and the filter data is not loaded: the sheet openers are unset
-  // and the three loads below do nothing.
+  // The sort and filter sheets. Every choice is written into the state at once; the query reads
+  // the sort, wattage, colour temperature and price directly, so those act on the next page of
+  // any kind, while colours and attribute groups reach it only through APPLY (colorString and
+  // dynamicFilterList). A choice rebuilds the sheet only, except a tick box, which also rebuilds
+  // the list beneath: the FILTER marker is read when the list rebuilds.
 
-  /** Unset until the sort sheet lands; then it opens the sheet. */
-  _showSortBottomSheet: (() => void) | undefined = undefined;
-  /** Unset until the filter sheet lands; then it opens the sheet. */
-  _showFilterBottomSheet: (() => void) | undefined = undefined;
+  /** The filter sheet's own rebuild, apart from the list's. */
+  readonly filterSheet = new SheetRebuild();
+  private openSortSheet: Route | undefined;
+  private openFilterSheet: Route | undefined;
 
-  /** Does nothing yet; with the filter sheet it loads the wattages the sheet offers. */
-  wattCall(): Promise<void> {
-    return Promise.resolve();
+  /** Opens the sort sheet over the list. */
+  _showSortBottomSheet(): void {
+    const route = sortSheetRoute(this);
+    this.openSortSheet = route;
+    void this.navigator.push(route);
   }
 
-  /** Does nothing yet; with the filter sheet it loads the colour temperatures the sheet offers. */
-  cctCall(): Promise<void> {
-    return Promise.resolve();
+  /** Opens the filter sheet over the list. */
+  _showFilterBottomSheet(): void {
+    const route = filterSheetRoute(this);
+    this.openFilterSheet = route;
+    void this.navigator.push(route);
   }
 
-  /** Does nothing yet; with the filter sheet it loads the sub-category's attribute filter groups. */
-  dynamicfilter(_subCategoryId: number, _force: boolean): Promise<void> {
-    return Promise.resolve();
+  private closeSheet(route: Route | undefined): void {
+    if (route) this.navigator.removeRoute(route);
+  }
+
+  /** Whether `order` is the one in force (the marked row). */
+  isSortSelected(order: SortOrder): boolean {
+    return order.sortby === this.sortBy && order.sortdir === this.sortDir;
+  }
+
+  /** The sort sheet's title row: closes the sheet, changes nothing. */
+  closeSortSheet(): void {
+    this.closeSheet(this.openSortSheet);
+  }
+
+  /** A sort row: the sheet closes and the list reloads from offset 0, also for the order already marked. */
+  chooseSort(order: SortOrder): void {
+    this.closeSheet(this.openSortSheet);
+    this.sortBy = order.sortby;
+    this.sortDir = order.sortdir;
+    const id = this.subCategoryId;
+    if (id !== undefined) void this.apiCall(id);
+  }
+
+  /** Loads the wattages the sheet offers; offline, nothing happens and nothing is said. */
+  async wattCall(): Promise<void> {
+    const id = this.subCategoryId;
+    await this.loadFilterData(async () => {
+      const reply = id === undefined ? undefined : await Api.getApiClient.getWattData(id);
+      if (reply) this.setState(() => (this.wattList = reply.data ?? []));
+    });
+  }
+
+  /** Loads the colour temperatures the sheet offers. */
+  async cctCall(): Promise<void> {
+    const id = this.subCategoryId;
+    await this.loadFilterData(async () => {
+      const reply = id === undefined ? undefined : await Api.getApiClient.getCctData(id);
+      if (reply) this.setState(() => (this.cctList = reply.data ?? []));
+    });
+  }
+
+  /** Loads the attribute groups; the answers already given are keyed by ids and survive it. */
+  async dynamicfilter(subCategoryId: number, force: boolean): Promise<void> {
+    await this.loadFilterData(async () => {
+      const reply = await Api.getApiClient.getDynamicfilter(subCategoryId, force);
+      if (reply) this.setState(() => (this.dynamicFilterGroups = reply.data));
+    });
+  }
+
+  /** No overlay and no message; a failed load leaves its list as it was. */
+  private async loadFilterData(body: () => Promise<void>): Promise<void> {
+    await this.load(body, { busy: false, offline: () => undefined });
+  }
+
+  /** Chooses a wattage: it is in the query from the next page on; only CLEAR ALL removes it. */
+  chooseWatt(watt: WATT): void {
+    this.selectedWatt = watt;
+    this.selectedWattId = watt.id ?? 0;
+    this.filterSheet.rebuild();
+  }
+
+  chooseCct(cct: CCT): void {
+    this.selectedCct = cct;
+    this.selectedCctId = cct.id ?? 0;
+    this.filterSheet.rebuild();
+  }
+
+  /** Whether a colour with this one's id is ticked. */
+  isColorSelected(color: ProductColor): boolean {
+    return this.selectedColors.some((c) => c.id === color.id);
+  }
+
+  /** Ticks a colour (appended, so the order ticked is kept) or unticks the first with its id. */
+  clickOnProductColor(color: ProductColor): void {
+    const index = this.selectedColors.findIndex((c) => c.id === color.id);
+    if (index >= 0) this.selectedColors.splice(index, 1);
+    else this.selectedColors.push(color);
+    this.filterSheet.rebuild();
+  }
+
+  /** The ticked colours' ids joined by "|", in the order ticked; a colour with no colour code is left out. */
+  makeColorString(): void {
+    this.colorString = '';
+    for (const color of this.selectedColors) {
+      if (color.rgb_code === undefined || color.rgb_code === null) continue;
+      this.colorString += `${this.colorString === '' ? '' : '|'}${color.id}`;
+    }
+  }
+
+  /** The price slider moved (or was let go): both ends to one decimal place. */
+  setPriceRange(lower: number, upper: number): void {
+    this.selectedMinPrice = toOneDecimal(lower);
+    this.selectedMaxPrice = toOneDecimal(upper);
+    this.filterSheet.rebuild();
+  }
+
+  /** Whether `value` is the chosen answer of its single-choice group (no answer counts as 0). */
+  isRadioSelected(value: ProductAttribute): boolean {
+    return (this.radioSelection.get(value.filter_id ?? 0) ?? 0) === value.id;
+  }
+
+  /** Answers a single-choice group; a group keeps the place it had when first answered. */
+  chooseRadio(value: ProductAttribute): void {
+    if (value.filter_id === undefined || value.id === undefined) return;
+    this.radioSelection.set(value.filter_id, value.id);
+    this.filterSheet.rebuild();
+  }
+
+  isCheckboxTicked(group: ProductDynamicListData, value: ProductAttribute): boolean {
+    return group.id !== undefined && value.id !== undefined && this.checkboxSelection.get(group.id)?.get(value.id) === true;
+  }
+
+  /** Toggles a tick box; the list beneath rebuilds, then the sheet. */
+  toggleCheckbox(group: ProductDynamicListData, value: ProductAttribute): void {
+    if (group.id === undefined || value.id === undefined) return;
+    let answers = this.checkboxSelection.get(group.id);
+    if (!answers) {
+      answers = new Map();
+      this.checkboxSelection.set(group.id, answers);
+    }
+    answers.set(value.id, answers.get(value.id) !== true);
+    this.setState();
+    this.filterSheet.rebuild();
+  }
+
+  /** A range group's thumbs: its stored choice, or its two ends while it has none. */
+  rangeValues(group: ProductDynamicListData): { min: number; max: number } | undefined {
+    const ends = rangeEnds(group);
+    if (!ends) return undefined;
+    const stored = group.id === undefined ? undefined : this.rangeSelection.get(group.id);
+    return { min: stored?.get('min') ?? ends.min, max: stored?.get('max') ?? ends.max };
+  }
+
+  /** A range group's slider moved: stored, shown, and sent nowhere. */
+  setRange(group: ProductDynamicListData, lower: number, upper: number): void {
+    if (group.id === undefined) return;
+    this.rangeSelection.set(
+      group.id,
+      new Map([
+        ['min', toOneDecimal(lower)],
+        ['max', toOneDecimal(upper)],
+      ]),
+    );
+    this.filterSheet.rebuild();
+  }
+
+  /**
+   * The "dynamic_filter" entries: first every multiple-choice group with a tick, in the order the
+   * groups were first ticked, each with its ticked values in the order first tapped; then every
+   * single-choice answer in the order first answered. Range choices are not sent.
+   */
+  setDynamicFlitter(): void {
+    this.dynamicFilterList = [];
+    for (const [groupId, answers] of this.checkboxSelection) {
+      const ticked = [...answers].filter(([, on]) => on).map(([id]) => id);
+      if (ticked.length > 0) this.dynamicFilterList.push(filterEntry(groupId, ticked, 'checkbox'));
+    }
+    for (const [filterId, attributeId] of this.radioSelection) {
+      this.dynamicFilterList.push(filterEntry(filterId, [attributeId], 'radiobtn'));
+    }
+  }
+
+  /** APPLY: the sheet closes and the first page of the new query loads. */
+  apply(): void {
+    this.closeSheet(this.openFilterSheet);
+    this.productList = [];
+    this.makeColorString();
+    this.setDynamicFlitter();
+    const id = this.subCategoryId;
+    if (id !== undefined) void this.apiCall(id);
+  }
+
+  /** CLEAR ALL: every filter choice goes (the sort stays), the list reloads, the sheet stays open. */
+  clearAll(): void {
+    this.selectedCct = undefined;
+    this.selectedWatt = undefined;
+    this.selectedCctId = 0;
+    this.selectedWattId = 0;
+    this.selectedMinPrice = this.minPrice;
+    this.selectedMaxPrice = this.maxPrice;
+    this.colorString = '';
+    this.selectedColors = [];
+    this.productList = [];
+    this.checkboxSelection.clear();
+    this.radioSelection.clear();
+    this.rangeSelection.clear();
+    this.dynamicFilterList = [];
+    const id = this.subCategoryId;
+    if (id !== undefined) void this.apiCall(id);
+    this.filterSheet.rebuild();
   }
 
   /** Whether the FILTER marker is lit: a colour, price, wattage, colour temperature or group is chosen. */
@@ -196,9 +443,11 @@ export class ProductListState extends ScreenState {
   async apiCall(subCategoryId: number): Promise<void> {
     await this.load(
       async () => {
-        this.productList = [];
+        const query = this.startQuery();
         this.clearFailedFooter();
-        this.append(await this.requestPage(subCategoryId, false));
+        const reply = await this.requestPage(subCategoryId, false);
+        if (query !== this.listQuery) return;
+        this.append(reply);
         const colors = await Api.getApiClient.getColors(subCategoryId);
         if (colors && colors.status === true) this.colorList = colors.data ?? [];
       },
@@ -214,7 +463,10 @@ export class ProductListState extends ScreenState {
   async apiCallRefress(subCategoryId: number): Promise<void> {
     await this.load(
       async () => {
-        if (this.append(await this.requestPage(subCategoryId, true))) this.setState();
+        const query = this.listQuery;
+        const reply = await this.requestPage(subCategoryId, true);
+        if (query !== this.listQuery) return;
+        if (this.append(reply)) this.setState();
       },
       { busy: false, rethrow: true },
     );
@@ -242,7 +494,7 @@ export class ProductListState extends ScreenState {
   /** Pull-down: everything again from offset 0 with the current sort and filters. */
   async _onRefresh(): Promise<void> {
     const id = this.subCategoryId;
-    this.productList = [];
+    this.startQuery();
     this.clearFailedFooter();
     try {
       if (id !== undefined) {
@@ -261,6 +513,16 @@ export class ProductListState extends ScreenState {
     }
   }
 
+  /**
+   * Empties the list for a new query. A page still under way for the query before (a sort
+   * chosen, then APPLY or CLEAR ALL at once) then changes nothing when it arrives, so the list
+   * never mixes two queries or holds a page twice.
+   */
+  private startQuery(): number {
+    this.productList = [];
+    return ++this.listQuery;
+  }
+
   /** A new first page makes an earlier failure moot. */
   private clearFailedFooter(): void {
     if (this.refreshController.footerStatus === 'failed') this.refreshController.loadComplete();
@@ -274,6 +536,7 @@ export class ProductListState extends ScreenState {
 
   override dispose(): void {
     super.dispose();
+    this.filterSheet.dispose();
     this.refreshController.dispose();
   }
 }

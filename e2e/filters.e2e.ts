@@ -1,0 +1,164 @@
+// Sorting and filtering the mirror lights as a visitor does it, checked against the bodies the
+// demo catalogue received, as raw text in key order. Each step's query differs from the ones
+// before it: a first page asked again comes from the response cache and never reaches the log.
+import { describe, expect, it } from 'vitest';
+import { withApp, type App } from './support/app';
+import { CatalogueHome, ProductListPage, ProductListSheets, SubCategoryGrid, topScreen } from './support/catalogue';
+
+const app = withApp();
+const SHOTS = 'test-results';
+
+const DEFAULT_BODY =
+  '{"offset":0,"limit":10,"color":"","minprice":"2240.0","maxprice":"4160.0","sortby":"","sortdir":"desc","watt":"0","cct":"0","only_new":"","dynamic_filter":[]}';
+
+const bodies = (opened: App) =>
+  opened.backend
+    .requests('catalogue')
+    .filter((r) => r.path === 'v2/getproducts/311')
+    .map((r) => r.body);
+
+async function waitForBodies(opened: App, count: number): Promise<string[]> {
+  await expect.poll(() => bodies(opened).length, { timeout: 10000 }).toBe(count);
+  return bodies(opened);
+}
+
+/** Home, Lighting, Indoor Lighting, Mirror Lights: the list with its first page and its filter data in. */
+async function openMirrorLights() {
+  const opened = await app.open();
+  await opened.nav.waitForStack(['/dashbord']);
+  const home = new CatalogueHome(opened.page);
+  await home.waitForCategories(['Faucets', 'Showers', 'Lighting', 'Sanitary Ware']);
+  await home.openCategory('Lighting');
+  await home.waitForCategories(['Indoor Lighting', 'Outdoor Lighting']);
+  await home.openCategory('Indoor Lighting');
+  const grid = new SubCategoryGrid(opened.page);
+  await grid.waitForTiles(['Mirror Lights', 'Downlights']);
+  await grid.openSubCategory('Mirror Lights');
+  const list = new ProductListPage(opened.page);
+  await list.waitForTileCount(4);
+  const paths = () => opened.backend.requests('catalogue').map((r) => r.path);
+  await expect.poll(paths).toEqual(expect.arrayContaining(['getWatt/311', 'getCct/311', 'v2/product/dynamicfilter/311', 'getcolor/311']));
+  expect(await waitForBodies(opened, 1)).toEqual([DEFAULT_BODY]);
+  return { opened, list, sheets: new ProductListSheets(opened.page) };
+}
+
+describe('sort sheet', () => {
+  it('each order closes the sheet and asks offset 0 with its fields; the SORT dot turns red and stays', async () => {
+    const { opened, sheets } = await openMirrorLights();
+    expect(await sheets.dotLit('SORT')).toBe(false);
+    await sheets.openSort();
+    expect(await sheets.sortRows()).toEqual(
+      ['Name: A - Z', 'Name: Z - A', 'Price: High to Low', 'Price - Low to High', 'Newest First'].map((label) => ({ label, marked: false })),
+    );
+    await opened.page.screenshot({ path: `${SHOTS}/filters-sort-sheet.png` });
+    // The title row closes the sheet and changes nothing.
+    await sheets.sortSheet().getByRole('button', { name: 'Sort By' }).click();
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+
+    const orders: [string, string, string][] = [
+      ['Name: A - Z', 'name', 'asc'],
+      ['Name: Z - A', 'name', 'desc'],
+      ['Price: High to Low', 'price', 'desc'],
+      ['Price - Low to High', 'price', 'asc'],
+      ['Newest First', 'new', 'asc'],
+    ];
+    for (const [index, [label, sortby, sortdir]] of orders.entries()) {
+      await sheets.openSort();
+      await sheets.chooseSort(label);
+      await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+      const sent = await waitForBodies(opened, index + 2);
+      expect(sent.at(-1)).toBe(DEFAULT_BODY.replace('"sortby":"","sortdir":"desc"', `"sortby":"${sortby}","sortdir":"${sortdir}"`));
+      await expect.poll(() => sheets.dotLit('SORT')).toBe(true);
+      expect(await sheets.dotLit('FILTER')).toBe(false);
+    }
+    await sheets.openSort();
+    expect((await sheets.sortRows()).filter((r) => r.marked).map((r) => r.label)).toEqual(['Newest First']);
+  });
+});
+
+describe('filter sheet', () => {
+  it('a choice of every kind goes out on APPLY in the order made; CLEAR ALL keeps the sort and the sheet', async () => {
+    const { opened, sheets, list } = await openMirrorLights();
+    const { page } = opened;
+    await sheets.openFilter();
+    expect([await sheets.chooserText('Wattage'), await sheets.chooserText('Colour temperature')]).toEqual(['SELECT WATT', 'SELECT CCT']);
+    await page.screenshot({ path: `${SHOTS}/filters-filter-sheet.png` });
+
+    await sheets.chooseFrom('Wattage', '12W');
+    await sheets.chooseFrom('Colour temperature', '4000K');
+    expect([await sheets.chooserText('Wattage'), await sheets.chooserText('Colour temperature')]).toEqual(['12W', '4000K']);
+    // White, then the copper finish (a picture, no colour code), then satin nickel.
+    for (const colour of ['White', 'Copper Glow', 'Satin Nickel']) await sheets.colorChip(colour).click();
+    expect(await sheets.colorChip('Copper Glow').getAttribute('aria-pressed')).toBe('true');
+
+    const price = sheets.group('Price range');
+    await sheets.dragLowerThumb(price, 40);
+    const lowLabel = (await price.locator('.filter-sheet__labels span').first().textContent()) ?? '';
+    expect(lowLabel).toMatch(/^₹ \d+\.\d$/);
+    const minprice = lowLabel.slice(2);
+    expect(minprice).not.toBe('2240.0');
+
+    await sheets.tick('Features', 'Dimmable');
+    await sheets.tick('Shape', 'Rectangular');
+    await sheets.tick('Frame', 'Aluminium');
+    await sheets.tick('Features', 'Anti-fog');
+    await sheets.tick('Mounting', 'Wall');
+    // A range with numeric ends has a slider, whose choice goes nowhere; one without has none.
+    const width = sheets.group('Mirror Width');
+    await sheets.dragLowerThumb(width, 60);
+    await expect.poll(() => width.locator('.filter-sheet__labels span').first().textContent()).not.toBe('₹ 450');
+    expect(await sheets.group('Mirror Size').locator('svg').count()).toBe(0);
+    expect(await sheets.group('Mirror Size').locator('.filter-sheet__labels').textContent()).toBe('₹ Small₹ Large');
+    await sheets.filterSheet().locator('.filter-sheet__body').evaluate((body) => (body.scrollTop = body.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}/filters-filter-sheet-chosen.png` });
+
+    await sheets.apply();
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    const applied =
+      `{"offset":0,"limit":10,"color":"4|6","minprice":"${minprice}","maxprice":"4160.0","sortby":"","sortdir":"desc","watt":"3","cct":"2","only_new":"",` +
+      '"dynamic_filter":[{"filter_id":32,"attribute_id":[3203,3201],"type":"checkbox"},{"filter_id":34,"attribute_id":[3402],"type":"checkbox"},' +
+      '{"filter_id":31,"attribute_id":[3102],"type":"radiobtn"},{"filter_id":36,"attribute_id":[3601],"type":"radiobtn"}]}';
+    expect((await waitForBodies(opened, 2))[1]).toBe(applied);
+    await expect.poll(() => sheets.dotLit('FILTER')).toBe(true);
+
+    await sheets.openSort();
+    await sheets.chooseSort('Name: Z - A');
+    expect((await waitForBodies(opened, 3))[2]).toBe(applied.replace('"sortby":"","sortdir":"desc"', '"sortby":"name","sortdir":"desc"'));
+
+    await sheets.openFilter();
+    expect(await sheets.colorChip('White').getAttribute('aria-pressed')).toBe('true');
+    await sheets.clearAll();
+    expect((await waitForBodies(opened, 4))[3]).toBe(DEFAULT_BODY.replace('"sortby":"","sortdir":"desc"', '"sortby":"name","sortdir":"desc"'));
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>', '<sheet>']);
+    expect([await sheets.chooserText('Wattage'), await sheets.colorChip('White').getAttribute('aria-pressed')]).toEqual(['SELECT WATT', 'false']);
+    await topScreen(page).getByTestId('route-barrier').click({ position: { x: 20, y: 20 } });
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    await expect.poll(() => sheets.dotLit('FILTER')).toBe(false);
+    expect(await sheets.dotLit('SORT')).toBe(true);
+    await list.waitForTileCount(4);
+  });
+
+  it('the FILTER dot: a wattage lights it without APPLY; a colour with no colour code does not, though its chip is ticked', async () => {
+    const { opened, sheets, list } = await openMirrorLights();
+    await sheets.openFilter();
+    await sheets.colorChip('Copper Glow').click();
+    await sheets.apply();
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    // The same query as the first page's: it comes from the cache, and the list shows all four.
+    await list.waitForTileCount(4);
+    expect(await sheets.dotLit('FILTER')).toBe(false);
+    await sheets.openFilter();
+    expect(await sheets.colorChip('Copper Glow').getAttribute('aria-pressed')).toBe('true');
+
+    await sheets.chooseFrom('Wattage', '6W');
+    await topScreen(opened.page).getByTestId('route-barrier').click({ position: { x: 20, y: 20 } });
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    // Closed without APPLY: the wattage is in the next page, and the dot lights once the list rebuilds.
+    await list.pullDown();
+    const sent = await waitForBodies(opened, 2);
+    expect(sent[1]).toBe(DEFAULT_BODY.replace('"watt":"0"', '"watt":"1"'));
+    await expect.poll(() => sheets.dotLit('FILTER')).toBe(true);
+    // The pull-down reloads the groups past the cache.
+    await expect.poll(() => opened.backend.requests('catalogue').filter((r) => r.path === 'v2/product/dynamicfilter/311').length).toBe(2);
+  });
+});
