@@ -51,7 +51,8 @@ describe('near the position', () => {
     expect(state.place).toBe('Mumbai Suburban, Maharashtra');
     expect(dealerPaths()).toEqual([`${NEARBY_MUMBAI}0&latlng=19.076,72.8777`]);
     expect(paths()).toContain('getstates?type=dealer');
-    expect(state.dealerList).toHaveLength(10);
+    // The busy state of the position's look-up may end before the dealers' reply is drawn.
+    await vi.waitFor(() => expect(state.dealerList).toHaveLength(10));
     expect(state.dealerList.every((d) => d.city?.state?.name === 'Maharashtra')).toBe(true);
   });
 

@@ -328,7 +328,8 @@ describe('overlapping first pages', () => {
     state.apply();
     state._showFilterBottomSheet();
     state.clearAll();
-    await vi.waitFor(() => expect(backends.requests('catalogue').filter((r) => r.path === 'v2/getproducts/311')).toHaveLength(4));
+    // Four first pages asked for; identical ones still in flight share one trip to the back end.
+    await vi.waitFor(() => expect(replies).toHaveLength(4));
     // Every page has come back, the late one last, and each load has ended.
     await Promise.allSettled(replies);
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
