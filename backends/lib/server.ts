@@ -35,6 +35,8 @@ export interface Fault {
   path?: string;
   status?: number;
   body?: FaultBody;
+  /** A JSON reply of the test's own in place of the service's (with `status`, 200 by default). */
+  json?: unknown;
   delayMs?: number;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
@@ -81,6 +83,7 @@ function headerMap(req: IncomingMessage): Record<string, string> {
 
 function faultReply(fault: Fault): DemoReply | undefined {
   const status = fault.status ?? 200;
+  if (fault.json !== undefined) return json(fault.json, status);
   switch (fault.body) {
     case 'null':
       return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: 'null' };

@@ -4,6 +4,8 @@ import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
+import { aboutScreen } from '../common/screen/about/about_screen';
+import { planningNewBathScreen } from '../common/screen/planning_new_bath/planning_new_bath_screen';
 import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -25,14 +27,14 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   subCategoryListScreen,
   productListScreen,
   defineScreen({ name: '/product_detail', load: () => import('../common/screen/product_detail/ProductDetailScreen') }),
-  placeholder('/about', 'AboutScreen'),
+  aboutScreen,
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),
   placeholder('/notification_list', 'NotificationListScreen'),
   placeholder('/news_list', 'NewsScreen'),
   placeholder('/dealer', 'DealerScreen'),
   placeholder('/orientation_center', 'OrientationCenterScreen'),
-  placeholder('/planning_new_bath', 'PlanningNewBathScreen'),
+  planningNewBathScreen,
   placeholder('/forgot_password_reset', 'ForgotPasswordResetScreen'),
   placeholder('/support', 'SupportScreen'),
   stateCitySelectionScreen,
