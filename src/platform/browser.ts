@@ -29,6 +29,17 @@ import { BrowserCameraService } from './camera';
 import { NativeCameraService } from './nativeCamera';
 import { StandInVideoPlayers, VideoPlatformPlayers } from './videoPlayer';
 import { PageAddressLink } from './openingLink';
+import {
+  DeviceAppStore,
+  RecordingShareSheet,
+  ScriptedAppStore,
+  browserGallery,
+  deviceGallery,
+  deviceShareSheet,
+  systemClock,
+  type AppStoreScript,
+  type Clock,
+} from './appDevice';
 
 export interface TestPlatformScript {
   name?: PlatformName;
@@ -36,6 +47,17 @@ export interface TestPlatformScript {
   storageRequestAnswer?: PermissionStatus;
   /** 'standIn' puts the stand-in player in place of the video platform's (no network). */
   videoPlayer?: 'standIn';
+  /** The store stand-in's answers; without it the browser's store offers no update. */
+  appStore?: AppStoreScript;
+  /** The clock starts at this time (ms since 1970) and runs on from there. */
+  now?: number;
+}
+
+/** The system clock moved to start at `start`. */
+function clockFrom(start: number | undefined): Clock {
+  if (start === undefined) return systemClock;
+  const offset = start - Date.now();
+  return { now: () => Date.now() + offset };
 }
 
 declare global {
@@ -85,6 +107,10 @@ export function createDevicePlatform(): Platform {
       camera: new NativeCameraService(),
       videoPlayers: new VideoPlatformPlayers(),
       openingLink: nativeOpeningLink,
+      clock: systemClock,
+      appStore: new DeviceAppStore(new NativeUrlLauncher()),
+      shareSheet: deviceShareSheet,
+      gallery: deviceGallery,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -104,5 +130,9 @@ export function createDevicePlatform(): Platform {
     camera: new BrowserCameraService(() => files),
     videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
     openingLink: new PageAddressLink(),
+    clock: clockFrom(script.now),
+    appStore: new ScriptedAppStore(script.appStore),
+    shareSheet: new RecordingShareSheet(),
+    gallery: browserGallery,
   };
 }

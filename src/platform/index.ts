@@ -5,3 +5,4 @@ export type { SecureStore } from './secureStore';
 export { isLaunchableUrl } from './urlLauncher';
 export type { OpeningLink } from './openingLink';
 export { CameraException } from './camera';
+export { ManualClock, UPDATE_AVAILABLE, UPDATE_NOT_AVAILABLE, type AppStore, type Clock, type InstalledPackage, type PhotoGallery, type PickedPicture, type ShareSheet } from './appDevice';

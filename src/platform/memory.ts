@@ -24,6 +24,7 @@ import { realTimers } from './timers';
 import { ScriptedCameraService } from './camera';
 import { StandInVideoPlayers } from './videoPlayer';
 import { ScriptedOpeningLink } from './openingLink';
+import { ManualClock, RecordingShareSheet, ScriptedAppStore, ScriptedGallery } from './appDevice';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;
@@ -156,6 +157,10 @@ export interface MemoryPlatform extends Platform {
   camera: ScriptedCameraService;
   videoPlayers: StandInVideoPlayers;
   openingLink: ScriptedOpeningLink;
+  clock: ManualClock;
+  appStore: ScriptedAppStore;
+  shareSheet: RecordingShareSheet;
+  gallery: ScriptedGallery;
 }
 
 export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers = realTimers): MemoryPlatform {
@@ -175,5 +180,9 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     camera: new ScriptedCameraService(),
     videoPlayers: new StandInVideoPlayers(),
     openingLink: new ScriptedOpeningLink(),
+    clock: new ManualClock(),
+    appStore: new ScriptedAppStore(),
+    shareSheet: new RecordingShareSheet(),
+    gallery: new ScriptedGallery(),
   };
 }

@@ -13,6 +13,7 @@ import type {
 import type { PreferenceStore } from './preferences';
 import type { SecureStore } from './secureStore';
 import type { OpeningLink } from './openingLink';
+import type { AppStore, Clock, PhotoGallery, ShareSheet } from './appDevice';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {
@@ -29,6 +30,10 @@ export interface Platform {
   camera: CameraService;
   videoPlayers: VideoPlayers;
   openingLink: OpeningLink;
+  clock: Clock;
+  appStore: AppStore;
+  shareSheet: ShareSheet;
+  gallery: PhotoGallery;
 }
 
 let current: Platform | undefined;
