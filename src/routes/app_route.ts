@@ -4,6 +4,7 @@ import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
+import { profileDetailScreen } from '../common/screen/profile_detail/profile_detail_screen';
 import { aboutScreen } from '../common/screen/about/about_screen';
 import { planningNewBathScreen } from '../common/screen/planning_new_bath/planning_new_bath_screen';
 import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
@@ -22,7 +23,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/login', 'Login'),
   placeholder('/singup', 'SingUp'),
   placeholder('/forgot_password', 'ForgotPassword'),
-  placeholder('/profile_detail', 'ProfileDetail'),
+  profileDetailScreen,
   placeholder('/change_password', 'ChangePassword'),
   subCategoryListScreen,
   productListScreen,

@@ -14,6 +14,7 @@ const KEY = {
   loginId: 'login_id',
   profileUrl: 'profile_url',
   appleId: 'Apple_Udid',
+  appleToken: 'Apple_Token',
   dealerFirstName: 'dealerFirstName',
   dealerLastName: 'dealerLastName',
   dealerEmail: 'dealerEmail',
@@ -80,6 +81,14 @@ export class Constants {
   static setDealerLastName = () => setText(KEY.dealerLastName, '');
   static getDealerEmail = () => getText(KEY.dealerEmail);
   static setDealerEmail = (value: string) => setText(KEY.dealerEmail, value);
+
+  /** The Apple sign-in's token, kept for the revocation an account deletion asks Apple for. */
+  static async getAppleToken(): Promise<string> {
+    return (await platform().secureStore.get(KEY.appleToken)) ?? '';
+  }
+  static async setAppleToken(value: string): Promise<void> {
+    await platform().secureStore.set(KEY.appleToken, value);
+  }
 
   static async getDurationUpdate(): Promise<number> {
     return (await prefs()).getInt(KEY.updateDuration) ?? 0;

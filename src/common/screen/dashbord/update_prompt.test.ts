@@ -111,12 +111,12 @@ describe('on Android', () => {
   });
 
   it.each([
-    ['the store offers no update', { storeCode: 1 }],
-    ['the store query fails', { queryFails: true }],
-  ])('forced while %s: no dialog', async (_case, store) => {
+    ['the store offers no update', 1, false],
+    ['the store query fails', UPDATE_AVAILABLE, true],
+  ])('forced while %s: no dialog', async (_case, storeCode, queryFails) => {
     answer(true);
-    if ('queryFails' in store) device().appStore.queryFails = true;
-    const { navigator, prompt } = await startHome('android', { storeCode: store.storeCode });
+    device().appStore.queryFails = queryFails;
+    const { navigator, prompt } = await startHome('android', { storeCode });
     await expect.poll(() => device().appStore.calls.updateAvailability).toBe(1);
     expect(prompt.isForceUpdate).toBe(true);
     expect(dialogOnTop(navigator)).toBeUndefined();
