@@ -103,11 +103,11 @@ export class AlertPage {
   }
 
   async buttons(title: string): Promise<string[]> {
-    return this.dialog(title).getByRole('button').allInnerTexts();
+    return (await this.dialog(title).locator('ion-button').allTextContents()).map((text) => text.trim());
   }
 
   async press(title: string, button: string): Promise<void> {
-    await this.dialog(title).getByRole('button', { name: button, exact: true }).click();
+    await this.dialog(title).locator('ion-button', { hasText: button }).click();
   }
 }
 

@@ -29,6 +29,7 @@ export function showChoiceDialog(navigator: NavigatorState, dialog: ChoiceDialog
         title={dialog.title}
         content={dialog.message}
         radius={10}
+        contentStyle={{ whiteSpace: 'pre-line' }}
         actions={dialog.actions.map((action) => ({
           label: action.label,
           bold: action.bold,
