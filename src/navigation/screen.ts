@@ -39,12 +39,12 @@ export type ScreenSpec = ScreenSpecBase & ViewSpec & { name?: string };
  * A screen's definition. `Args` is what its pushes carry; a screen that can also be opened by
  * name, without arguments, has `undefined` among its `Args` and shows its empty form then.
  */
-export interface ScreenDefinition<Args> {
+export interface ScreenDefinition<Args, Result = unknown> {
   readonly name: string | undefined;
   /** For a screen not yet in the app: the class of the screen the stand-in page stands for. */
   readonly placeholder: string | undefined;
-  /** The page route for a push with arguments. */
-  readonly route: (args: Args) => PageRoute;
+  /** The page route for a push with arguments; the push completes with what the screen pops with. */
+  readonly route: (args: Args) => PageRoute<Result>;
   /** Loads the view's module ahead of its first push (a test waits for it). */
   readonly preload: () => Promise<void>;
   /** @internal The page of a route with these settings. */
@@ -52,13 +52,13 @@ export interface ScreenDefinition<Args> {
 }
 
 /** A definition the route table can hold: it has a name and needs no arguments. */
-export interface NamedScreenDefinition<Args> extends ScreenDefinition<Args> {
+export interface NamedScreenDefinition<Args, Result = unknown> extends ScreenDefinition<Args, Result> {
   readonly name: string;
 }
 
-export function defineScreen<Args = undefined>(spec: ScreenSpec & { name: string }): NamedScreenDefinition<Args>;
-export function defineScreen<Args = undefined>(spec: ScreenSpec): ScreenDefinition<Args>;
-export function defineScreen<Args = undefined>(spec: ScreenSpec): ScreenDefinition<Args> {
+export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec & { name: string }): NamedScreenDefinition<Args, Result>;
+export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result>;
+export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result> {
   let view: View | undefined = spec.view;
   // One lazy component per definition, made on first use: React keeps what it has loaded.
   const resolveView = (): View => (view ??= lazy(spec.load!));
@@ -68,7 +68,7 @@ export function defineScreen<Args = undefined>(spec: ScreenSpec): ScreenDefiniti
     placeholder: undefined,
     route: (args: Args) => {
       const settings: RouteSettings = spec.namedPushes ? { name: spec.name, arguments: args } : { arguments: args };
-      return new PageRoute(page, settings);
+      return new PageRoute<Result>(page, settings);
     },
     preload: async () => {
       if (spec.load) await spec.load();

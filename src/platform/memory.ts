@@ -17,14 +17,14 @@ import type {
   UrlLauncher,
 } from './facilities';
 import { MemoryStringStore, PreferenceStore } from './preferences';
-import { MemorySecureStore } from './secureStore';
-import { isLaunchableUrl } from './urlLauncher';
+import { MemorySecureStore } from './secure_store';
+import { isLaunchableUrl } from './url_launcher';
 import type { Platform } from './platform';
 import { realTimers } from './timers';
 import { ScriptedCameraService } from './camera';
-import { StandInVideoPlayers } from './videoPlayer';
-import { ScriptedOpeningLink } from './openingLink';
-import { ManualClock, RecordingShareSheet, ScriptedAppStore, ScriptedGallery } from './appDevice';
+import { StandInVideoPlayers } from './video_player';
+import { ScriptedOpeningLink } from './opening_link';
+import { ManualClock, RecordingShareSheet, ScriptedAppStore, ScriptedGallery } from './app_device';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;

@@ -1,8 +1,9 @@
-import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
-import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
+import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { splashScreen } from '../common/screen/splash/splash_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { profileDetailScreen } from '../common/screen/profile_detail/profile_detail_screen';
 import { aboutScreen } from '../common/screen/about/about_screen';
@@ -10,7 +11,6 @@ import { planningNewBathScreen } from '../common/screen/planning_new_bath/planni
 import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
-const splashScreen = defineScreen({ name: '/', view: Splash });
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
 /** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
@@ -27,7 +27,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/change_password', 'ChangePassword'),
   subCategoryListScreen,
   productListScreen,
-  defineScreen({ name: '/product_detail', load: () => import('../common/screen/product_detail/ProductDetailScreen') }),
+  productDetailScreen,
   aboutScreen,
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),

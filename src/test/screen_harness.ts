@@ -11,9 +11,9 @@ export function memoryRouteTable(): RouteTable {
   return new Proxy({} as RouteTable, { get: (_target, name) => (typeof name === 'string' ? () => null : undefined) });
 }
 
-export interface OpenedScreen<S> {
+export interface OpenedScreen<S, Result = unknown> {
   navigator: NavigatorState;
-  route: Route;
+  route: Route<Result>;
   state: S;
 }
 
@@ -30,16 +30,16 @@ export interface OpenOptions {
 }
 
 /** Pushes `definition` with `args` and gives its state, not yet started. */
-export function openScreen<Args, S extends ScreenLifecycle>(
-  definition: ScreenDefinition<Args>,
+export function openScreen<Args, S extends ScreenLifecycle, Result = unknown>(
+  definition: ScreenDefinition<Args, Result>,
   args: Args,
   State: ScreenStateClass<Args, S>,
   options: OpenOptions = {},
-): OpenedScreen<S> {
+): OpenedScreen<S, Result> {
   const navigator = options.navigator ?? new NavigatorState(memoryRouteTable());
   for (const name of options.below ?? []) void navigator.pushNamed(name);
   const byName = options.first && args === undefined && definition.name !== undefined;
-  const route = byName ? navigator.routeNamed(definition.name!) : definition.route(args);
+  const route = byName ? (navigator.routeNamed(definition.name!) as Route<Result>) : definition.route(args);
   void (options.first ? navigator.pushAndRemoveUntil(route, removeAll) : navigator.push(route));
-  return { navigator, route, state: screenStateOf(navigator, route, State) };
+  return { navigator, route, state: screenStateOf(navigator, route as Route, State) };
 }

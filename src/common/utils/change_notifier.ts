@@ -32,3 +32,20 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
+
+/** One observable value: listeners hear of every change. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}

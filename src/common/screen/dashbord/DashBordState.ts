@@ -13,7 +13,7 @@ import { describeError } from '../../utils/errors';
 import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { PLACEHOLDER_PICTURE } from '../catalogue_common';
-import { productDetailRoute } from '../product_detail/product_detail_route';
+import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { subCategoryListScreen } from '../sub_category_list/sub_category_list_screen';
 import { dashBordScreen } from './dashbord_screen';
 import { HomeDrawer } from './home_drawer';
@@ -271,7 +271,7 @@ export class DashBordState extends ScreenState {
   }
 
   private openProductDetail(product: ProductListData): void {
-    void this.navigator.push(productDetailRoute(product));
+    void this.navigator.push(productDetailScreen.route(product));
   }
 
   override dispose(): void {

@@ -6,7 +6,7 @@ import type { Route } from '../../../navigation/Route';
 import { platform, type InstalledPackage } from '../../../platform';
 import { describeError } from '../../utils/errors';
 import { closeRoute, showChoiceDialog } from '../../widget/choice_dialog';
-import { APP_NAME } from '../../../appIdentity';
+import { APP_NAME } from '../../../app_identity';
 
 /** The facility's own default interval between two alerts: three days. */
 export const DEFAULT_RE_ALERT_SECONDS = 259_200;

@@ -12,7 +12,7 @@ import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { lastAttachmentAddress } from '../catalogue_common';
-import { productDetailRoute } from '../product_detail/product_detail_route';
+import { productDetailScreen } from '../product_detail/product_detail_screen';
 
 /** The screen that opened a product list. */
 export type ProductListSource = 'SubCategory' | 'NewArrival';
@@ -269,7 +269,7 @@ export class ProductListState extends ScreenState {
   /** A tap on tile `index` opens that product's detail page. */
   onProductTap(index: number): void {
     const product = this.productList[index];
-    if (product) void this.navigator.push(productDetailRoute(product));
+    if (product) void this.navigator.push(productDetailScreen.route(product));
   }
 
   override dispose(): void {

@@ -1,0 +1,57 @@
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform } from '../../../platform';
+import { ScreenState } from '../../screen_base/ScreenState';
+
+/** Staff-portal session flag; only a stored true counts as signed in. */
+export const USER_LOGGED_IN = 'UserLoggedIn';
+
+const GRANTED_WAIT_MS = 1000;
+const OTHER_PLATFORMS_WAIT_MS = 3000;
+
+/**
+ * The start screen's logic: on Android the storage permission step, then a wait, then the first
+ * real screen by replacement, so Back never returns to the splash.
+ */
+export class SplashState extends ScreenState {
+  private readonly platform = platform();
+
+  // The splash is opened by name, with no arguments.
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+  }
+
+  override initState(): void {
+    void this.navigareDashBoard();
+  }
+
+  async navigareDashBoard(): Promise<void> {
+    const { timers, permissions } = this.platform;
+    if (this.platform.name !== 'android') {
+      timers.after(OTHER_PLATFORMS_WAIT_MS, () => void this.goToNextScreen());
+      return;
+    }
+    try {
+      const status = await permissions.storage.status();
+      if (status === 'granted') {
+        timers.after(GRANTED_WAIT_MS, () => void this.goToNextScreen());
+        return;
+      }
+      const answer = await permissions.storage.request();
+      console.log(`PermissionStatus.${answer}`);
+    } catch {
+      // A permission service that fails must not leave the user on a white page.
+    }
+    timers.after(0, () => void this.goToNextScreen());
+  }
+
+  async goToNextScreen(): Promise<void> {
+    let staffSignedIn = false;
+    try {
+      const prefs = await this.platform.preferences.ready();
+      staffSignedIn = prefs.getBool(USER_LOGGED_IN) === true;
+    } catch {
+      // An unreadable store counts as not signed in.
+    }
+    void this.navigator.pushReplacementNamed(staffSignedIn ? 'home_screen' : '/dashbord');
+  }
+}
