@@ -154,6 +154,9 @@ export class DashBordState extends ScreenState {
   /** Opens a closed drawer and closes an open one. */
   _toggle(): void {
     this.setState(() => (this.isDrawerOpen = !this.isDrawerOpen));
+    // A category level reads no dealer details when it starts; its drawer shows the same block
+    // and tiles as the top level's, so it reads them when it opens.
+    if (this.isDrawerOpen && !this.isTopLevel) void this.fetchDealerDetails();
   }
 
   private takeCategories(reply: CategoriesResponse): void {

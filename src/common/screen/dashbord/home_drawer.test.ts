@@ -11,6 +11,7 @@ import { AppInitDataProvider } from '../../../rewards/Data/AppInitDataProvider';
 import { RewardsPrefManager } from '../../../rewards/Data/RewardsPrefManager';
 import { CartItem } from '../../../rewards/Modal/CartItem';
 import { GenericResponse } from '../../model/account_responses';
+import { CategoryItem } from '../../model/categories';
 import { Constants } from '../../utils/Constants';
 import { latestToast } from '../../widget/kit_views';
 import { DashBordState } from './DashBordState';
@@ -257,3 +258,14 @@ describe('the home logout', () => {
   });
 });
 
+
+describe('the drawer of a category level', () => {
+  it('reads the dealer\'s sign-in when it opens, so a dealer sees no club tile there either', async () => {
+    await storeDealerSession();
+    const { state } = openScreen(dashBordScreen, { category: CategoryItem.fromJson({ id: 1, name: 'Faucets' }), childLevel: true }, DashBordState);
+    expect(state.drawer.isDealerLogin).toBe(false);
+    state._toggle();
+    await expect.poll(() => state.drawer.isDealerLogin).toBe(true);
+    expect(labels(state)).not.toContain('Club Brisel Rewards');
+  });
+});
