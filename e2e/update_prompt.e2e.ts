@@ -73,6 +73,29 @@ describe('update prompt on Android', () => {
   });
 });
 
+describe('update prompt on iOS', () => {
+  it.each([
+    ['forced', true, HOUR, ['UPDATE NOW']],
+    ['optional after 25 hours', false, 25 * HOUR, ['LATER', 'UPDATE NOW']],
+  ])('%s: the store-version alert over the home with %j', async (_case, forced, ago, buttons) => {
+    const opened = await app.open({
+      platform: { name: 'ios', now: NOW, appStore: { storeVersion: '2.5.0' } },
+      preferences: { update_Duration: NOW - ago },
+    });
+    opened.backend.fault({ service: 'catalogue', path: 'force-update', json: { status: forced, message: '' } });
+    const alert = new AlertPage(opened.page);
+    await expect.poll(() => alert.dialog('Update App?').isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await alert.buttons('Update App?')).toEqual(buttons);
+    expect(await alert.dialog('Update App?').innerText()).toContain('Version 2.5.0 is now available-you have 1.0.0.');
+    // The home's content is there beneath the alert.
+    await expect.poll(() => opened.page.locator('.nav-layer').first().getByTestId('category-card').count()).toBe(HOME_CATEGORIES.length);
+    await screenshot(opened.page, `update-ios-${forced ? 'forced' : 'optional'}`);
+    await alert.press('Update App?', 'UPDATE NOW');
+    await expect.poll(async () => (await storeCalls(opened)).openStorePage).toBe(1);
+    expect(await alert.dialog('Update App?').count()).toBe(forced ? 1 : 0);
+  });
+});
+
 describe('a failed update check', () => {
   it.each(['android', 'ios'] as const)('on %s leaves the home usable with its content', async (name) => {
     const { opened, home } = await openCatalogueHome(app, { platform: { name, now: NOW } });
