@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { dirname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -32,7 +33,15 @@ function withoutTestPages(): Plugin {
 
 // `vite build --mode e2e` makes the bundle the browser tests drive: same code, test hooks on,
 // addresses pointing at the test back ends (see .env.e2e). Only that build carries src/testing.
+// The installed version the app reports is the one it was built as: package.json's, and the
+// build number CI passes in (1 for a local build).
+const PACKAGE_VERSION = (JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'package.json'), 'utf8')) as { version: string }).version;
+
 export default defineConfig(({ mode }) => ({
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(PACKAGE_VERSION),
+    'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(process.env.VITE_APP_BUILD_NUMBER ?? '1'),
+  },
   plugins: [react(), ...(mode === 'e2e' ? [] : [withoutTestPages()])],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -25,6 +25,13 @@ export interface Settings {
   videoPlayer: 'platform' | 'standIn';
   /** Scheme and host of the maker's public web site; its product pages also open the app. */
   websiteBaseUrl: string;
+  /** The maker's app-sharing page, the text of the drawer's share button. */
+  shareAppUrl: string;
+  /** Scheme and host of the maker's support site, whose registration and warranty pages the drawer opens. */
+  supportSiteBaseUrl: string;
+  /** This app's pages in the two stores, which the update prompt opens. */
+  playStoreUrl: string;
+  appStoreUrl: string;
   /** Lets the browser tests reach the navigator and script the platform (never on in a release). */
   testHooks: boolean;
 }
@@ -59,6 +66,10 @@ export function settingsFromEnv(env: Env): Settings {
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
     videoPlayer: read(env, 'VITE_VIDEO_PLAYER', 'platform') === 'standIn' ? 'standIn' : 'platform',
     websiteBaseUrl: read(env, 'VITE_WEBSITE_BASE_URL', DEFAULT_WEBSITE_BASE_URL),
+    shareAppUrl: read(env, 'VITE_SHARE_APP_URL', 'https://www.velmor.example/app'),
+    supportSiteBaseUrl: read(env, 'VITE_SUPPORT_SITE_BASE_URL', 'https://support.velmor.example/'),
+    playStoreUrl: read(env, 'VITE_PLAY_STORE_URL', `https://play.google.com/store/apps/details?id=${APP_ID}`),
+    appStoreUrl: read(env, 'VITE_APP_STORE_URL', 'https://apps.apple.com/in/app/velmor/id0000000000'),
     testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
   };
 }

@@ -57,4 +57,11 @@ describe('demo server frame', () => {
     expect(server.log[2].body).toBe('{}');
     server.faults.length = 0;
   });
+
+  it('answers a fault\'s own JSON reply with its status', async () => {
+    server.faults.push({ path: 'items/*', json: { status: false, message: 'no' }, status: 422, times: 1 });
+    const reply = await call('/demo/api/items/3');
+    expect([reply.status, await reply.json()]).toEqual([422, { status: false, message: 'no' }]);
+    expect(await (await call('/demo/api/items/3')).json()).toEqual({ id: '3' });
+  });
 });

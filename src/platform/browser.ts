@@ -30,6 +30,17 @@ import { NativeCameraService } from './native_camera';
 import { StandInVideoPlayers, VideoPlatformPlayers } from './video_player';
 import { PageAddressLink } from './opening_link';
 import { ScriptedAppleSignIn, unavailableAppleSignIn, type AppleSignInScript } from './apple_sign_in';
+import {
+  DeviceAppStore,
+  RecordingShareSheet,
+  ScriptedAppStore,
+  browserGallery,
+  deviceGallery,
+  deviceShareSheet,
+  systemClock,
+  type AppStoreScript,
+  type Clock,
+} from './app_device';
 
 export interface TestPlatformScript {
   name?: PlatformName;
@@ -41,6 +52,17 @@ export interface TestPlatformScript {
   appleSignIn?: AppleSignInScript;
   /** 'recording' keeps every address the app launches (platform().urlLauncher.launched) instead of opening it. */
   urlLauncher?: 'recording';
+  /** The store stand-in's answers; without it the browser's store offers no update. */
+  appStore?: AppStoreScript;
+  /** The clock starts at this time (ms since 1970) and runs on from there. */
+  now?: number;
+}
+
+/** The system clock moved to start at `start`. */
+function clockFrom(start: number | undefined): Clock {
+  if (start === undefined) return systemClock;
+  const offset = start - Date.now();
+  return { now: () => Date.now() + offset };
 }
 
 declare global {
@@ -91,6 +113,10 @@ export function createDevicePlatform(): Platform {
       videoPlayers: new VideoPlatformPlayers(),
       openingLink: nativeOpeningLink,
       appleSignIn: unavailableAppleSignIn,
+      clock: systemClock,
+      appStore: new DeviceAppStore(new NativeUrlLauncher()),
+      shareSheet: deviceShareSheet,
+      gallery: deviceGallery,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -111,5 +137,9 @@ export function createDevicePlatform(): Platform {
     videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
     openingLink: new PageAddressLink(),
     appleSignIn: new ScriptedAppleSignIn(script.appleSignIn),
+    clock: clockFrom(script.now),
+    appStore: new ScriptedAppStore(script.appStore),
+    shareSheet: new RecordingShareSheet(),
+    gallery: browserGallery,
   };
 }

@@ -25,6 +25,7 @@ import { ScriptedCameraService } from './camera';
 import { StandInVideoPlayers } from './video_player';
 import { ScriptedOpeningLink } from './opening_link';
 import { ScriptedAppleSignIn } from './apple_sign_in';
+import { ManualClock, RecordingShareSheet, ScriptedAppStore, ScriptedGallery } from './app_device';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;
@@ -164,6 +165,10 @@ export interface MemoryPlatform extends Platform {
   videoPlayers: StandInVideoPlayers;
   openingLink: ScriptedOpeningLink;
   appleSignIn: ScriptedAppleSignIn;
+  clock: ManualClock;
+  appStore: ScriptedAppStore;
+  shareSheet: RecordingShareSheet;
+  gallery: ScriptedGallery;
 }
 
 export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers = realTimers): MemoryPlatform {
@@ -184,5 +189,9 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     videoPlayers: new StandInVideoPlayers(),
     openingLink: new ScriptedOpeningLink(),
     appleSignIn: new ScriptedAppleSignIn(),
+    clock: new ManualClock(),
+    appStore: new ScriptedAppStore(),
+    shareSheet: new RecordingShareSheet(),
+    gallery: new ScriptedGallery(),
   };
 }

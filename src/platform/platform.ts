@@ -14,6 +14,7 @@ import type { PreferenceStore } from './preferences';
 import type { SecureStore } from './secure_store';
 import type { OpeningLink } from './opening_link';
 import type { AppleSignIn } from './apple_sign_in';
+import type { AppStore, Clock, PhotoGallery, ShareSheet } from './app_device';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {
@@ -31,6 +32,10 @@ export interface Platform {
   videoPlayers: VideoPlayers;
   openingLink: OpeningLink;
   appleSignIn: AppleSignIn;
+  clock: Clock;
+  appStore: AppStore;
+  shareSheet: ShareSheet;
+  gallery: PhotoGallery;
 }
 
 let current: Platform | undefined;

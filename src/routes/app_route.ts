@@ -11,6 +11,9 @@ import { singUpScreen } from '../common/screen/singup/singup_screen';
 import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_password_screen';
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
+import { profileDetailScreen } from '../common/screen/profile_detail/profile_detail_screen';
+import { aboutScreen } from '../common/screen/about/about_screen';
+import { planningNewBathScreen } from '../common/screen/planning_new_bath/planning_new_bath_screen';
 import { stateCitySelectionScreen } from '../common/screen/state_city_selection/state_city_selection_screen';
 import { dealerScreen } from '../common/screen/dealer/dealer_screen';
 import { newsScreen } from '../common/screen/news/news_screen';
@@ -33,19 +36,19 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   loginScreen,
   singUpScreen,
   forgotPasswordScreen,
-  placeholder('/profile_detail', 'ProfileDetail'),
+  profileDetailScreen,
   changePasswordScreen,
   subCategoryListScreen,
   productListScreen,
   productDetailScreen,
-  placeholder('/about', 'AboutScreen'),
+  aboutScreen,
   placeholder('/new_arrival', 'NewArrivalScreen'),
   placeholder('/favourite_list', 'FavouriteListScreen'),
   notificationListScreen,
   newsScreen,
   dealerScreen,
   orientationCenterScreen,
-  placeholder('/planning_new_bath', 'PlanningNewBathScreen'),
+  planningNewBathScreen,
   forgotPasswordResetScreen,
   supportScreen,
   stateCitySelectionScreen,

@@ -122,7 +122,8 @@ export function MainAlertDialogWidget(context: NavigatorState, message: string, 
   const actions: AlertAction[] = [];
   if (onNoTap) actions.push({ label: 'LATER', color: UPDATE_BLUE, onPress: onNoTap });
   actions.push({ label: 'UPDATE NOW', color: UPDATE_BLUE, onPress: onUpdate });
-  pushAlert(context, false, () => <AlertBox title="Update App?" content={message} actions={actions} radius={10} />);
+  // The message's line breaks are part of it.
+  pushAlert(context, false, () => <AlertBox title="Update App?" content={message} actions={actions} radius={10} contentStyle={{ whiteSpace: 'pre-line' }} />);
 }
 
 /**

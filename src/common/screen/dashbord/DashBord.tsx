@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { notifications, search } from 'ionicons/icons';
+import { menu, notifications, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
+import { platform } from '../../../platform';
 import type { Datum as Banner } from '../../model/banner_response';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
@@ -11,6 +12,7 @@ import { FitLines, NetworkPicture, assetUrl } from '../catalogue_views';
 import { BusyOverlay } from '../viewer_kit/BusyOverlay';
 import { CATEGORY_ROWS_START, DashBordState, categoryPicture } from './DashBordState';
 import { BannerCarouselController } from './banner_carousel_controller';
+import { HomeDrawerPanel } from './HomeDrawerPanel';
 import './DashBord.css';
 
 const IMAGES = 'assets/velmor/common/media/image/';
@@ -18,8 +20,11 @@ const BANNER_INTERVAL_MS = 4000;
 const BANNER_TRANSITION = 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)';
 /** Pages beside the centre one are drawn this much smaller while they slide. */
 const SIDE_PAGE_SCALE = 0.8;
+/** A swipe that opens the drawer starts this close to the screen's left edge and runs this far. */
+const DRAWER_EDGE = 20;
+const DRAWER_SWIPE_DISTANCE = 40;
 
-function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
+function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: () => void }) {
   const action = (label: string, icon: string, route: string) => (
     <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} className="home-app-bar__action">
       <IonIcon slot="icon-only" icon={icon} className="home-app-bar__icon" />
@@ -28,6 +33,11 @@ function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
   return (
     <IonHeader className="ion-no-border velmor-app-bar">
       <IonToolbar className="home-app-bar__toolbar">
+        <IonButtons slot="start">
+          <IonButton fill="clear" aria-label="Menu" onClick={onMenu} className="home-app-bar__action">
+            <IonIcon slot="icon-only" icon={menu} className="home-app-bar__icon home-app-bar__menu" />
+          </IonButton>
+        </IonButtons>
         <div className="home-app-bar__logo-box">
           <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" role="heading" aria-level={1} className="home-app-bar__logo" />
         </div>
@@ -155,10 +165,25 @@ export default function DashBord() {
   }, [state, visibility]);
   const [onBannerChanged] = useState(() => (index: number) => state.onBannerChanged(index));
 
-  const appBar = state.isTopLevel ? <HomeAppBar navigator={navigator} /> : actionbar.getActionBarWithUtilityButtonsHome(navigator, state.category?.name ?? '');
+  const edgeSwipe = useRef<number | undefined>(undefined);
+
+  const appBar = state.isTopLevel ? <HomeAppBar navigator={navigator} onMenu={() => state._toggle()} /> : actionbar.getActionBarWithUtilityButtonsHome(navigator, state.category?.name ?? '');
   const hasRows = state.categoryList.length > 0;
+  // On iOS the top-level content waits for the update answer (the store-version alert goes over it).
+  const showContent = !(state.isTopLevel && platform().name === 'ios') || state.updatePrompt._getHomeBody().kind !== 'empty';
   return (
-    <div className="ion-page dashbord" data-testid="dashbord-screen">
+    <div
+      className="ion-page dashbord"
+      data-testid="dashbord-screen"
+      onPointerDown={(event) => {
+        edgeSwipe.current = !state.isDrawerOpen && event.clientX <= DRAWER_EDGE ? event.clientX : undefined;
+      }}
+      onPointerUp={(event) => {
+        const start = edgeSwipe.current;
+        edgeSwipe.current = undefined;
+        if (start !== undefined && event.clientX - start >= DRAWER_SWIPE_DISTANCE && !state.isDrawerOpen) state._toggle();
+      }}
+    >
       <img src={assetUrl(`${IMAGES}dashboard_home.png`)} alt="" aria-hidden="true" className="dashbord__background" />
       <BusyOverlay busy={state.isLoading}>
         {appBar}
@@ -169,7 +194,7 @@ export default function DashBord() {
           className="dashbord__list"
           testId="dashbord-list"
         >
-          {hasRows && (
+          {hasRows && showContent && (
             <>
               <div className="dashbord__carousel-row">
                 {state.isTopLevel && (
@@ -191,6 +216,7 @@ export default function DashBord() {
           )}
         </SmartRefresher>
       </BusyOverlay>
+      <HomeDrawerPanel state={state} />
     </div>
   );
 }

@@ -16,6 +16,8 @@ import { PLACEHOLDER_PICTURE } from '../catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { subCategoryListScreen } from '../sub_category_list/sub_category_list_screen';
 import { dashBordScreen } from './dashbord_screen';
+import { HomeDrawer } from './home_drawer';
+import { UpdatePrompt } from './update_prompt';
 
 export interface DashBordArguments {
   category?: CategoryItem;
@@ -100,32 +102,62 @@ export class DashBordState extends ScreenState {
     void this.fetchUserDetails();
   }
 
-  // Hooks of the drawer and its account block, and of the update prompt, which build on this
-  // state. Until they land the home shows no drawer control, runs no update check and keeps the
-  // version it starts with: each of these does nothing yet.
+  /** What the drawer and the update prompt ask of the home. */
+  private readonly host = {
+    navigator: this.navigator,
+    isShown: () => this.isShown(),
+    rebuild: () => this.rebuild(),
+    updateLoadingStatus: (isLoading: boolean) => this.updateLoadingStatus(isLoading),
+    _toggle: () => this._toggle(),
+    isDrawerOpen: () => this.isDrawerOpen,
+  };
+  /** The side drawer's account block, tiles, share and logout. */
+  readonly drawer: HomeDrawer = new HomeDrawer(this.host);
+  /** The update check of the top-level home. */
+  readonly updatePrompt: UpdatePrompt = new UpdatePrompt(this.host);
 
-  /** Does nothing yet; with the drawer it reads the display name and sign-in flags it shows. */
+  /** The home is still on the stack: late replies change nothing once it has gone. */
+  isShown(): boolean {
+    return !this.disposed;
+  }
+
+  rebuild(): void {
+    this.setState();
+  }
+
   fetchUserDetails(): Promise<void> {
-    return Promise.resolve();
+    return this.drawer.fetchUserDetails();
   }
 
-  /** Does nothing yet; with the drawer it reads the dealer's sign-in flag, record and cart. */
   fetchDealerDetails(): Promise<void> {
-    return Promise.resolve();
+    return this.drawer.fetchDealerDetails();
   }
 
-  /** Does nothing yet; with the update prompt it reads the package's information and checks for an update. */
+  /** Reads the installed package and starts the update check (top level only). */
   _initPackageInfo(): Promise<void> {
-    return Promise.resolve();
+    return this.updatePrompt._initPackageInfo();
   }
 
-  /** Does nothing yet; with the drawer it reads the installed version and build into `version` and `buildNumber`. */
-  readInstalledVersion(): Promise<void> {
-    return Promise.resolve();
+  /** The installed version and build for the drawer's version line. */
+  async readInstalledVersion(): Promise<void> {
+    try {
+      const installed = await platform().appStore.installedPackage();
+      this.setState(() => {
+        this.version = installed.version;
+        this.buildNumber = installed.buildNumber;
+      });
+    } catch (error) {
+      console.log(describeError(error));
+    }
   }
 
-  /** Does nothing yet; with the drawer it opens a closed drawer and closes an open one. */
-  _toggle(): void {}
+  /** Opens a closed drawer and closes an open one. */
+  _toggle(): void {
+    this.setState(() => (this.isDrawerOpen = !this.isDrawerOpen));
+    // A category level reads no dealer details when it starts; its drawer shows the same block
+    // and tiles as the top level's, so it reads them when it opens.
+    if (this.isDrawerOpen && !this.isTopLevel) void this.fetchDealerDetails();
+  }
 
   private takeCategories(reply: CategoriesResponse): void {
     this.categoriesResponse = reply;
@@ -247,6 +279,7 @@ export class DashBordState extends ScreenState {
 
   override dispose(): void {
     super.dispose();
+    this.updatePrompt.dispose();
     this.refreshController.dispose();
   }
 }

@@ -1,0 +1,7 @@
+import { defineScreen } from '../../../navigation/screen';
+
+/** The maker's organisation page; it takes no arguments. */
+export const aboutScreen = defineScreen({
+  name: '/about',
+  load: () => import('./AboutScreen'),
+});

@@ -1,0 +1,56 @@
+// A dialog of a title, a message and buttons that each close it before they act: the iOS-style
+// confirmations of the drawer and the profile, and the store-version alert of the update prompt.
+import type { NavigatorState } from '../../navigation/Navigator';
+import { DialogRoute, type Route } from '../../navigation/Route';
+import { AlertBox } from './kit_views';
+
+export interface ChoiceAction {
+  label: string;
+  bold?: boolean;
+  color?: string;
+  /** Keeps the dialog open when pressed (a forced update's button). */
+  keepsOpen?: boolean;
+  onPress?: () => void;
+}
+
+export interface ChoiceDialog {
+  title: string;
+  message: string;
+  actions: ChoiceAction[];
+  /** A tap outside closes it (and does nothing else). */
+  dismissible: boolean;
+}
+
+/** Pushes the dialog; gives its route. A press that finds the dialog gone does nothing. */
+export function showChoiceDialog(navigator: NavigatorState, dialog: ChoiceDialog): Route {
+  const route: Route = new DialogRoute(
+    () => (
+      <AlertBox
+        title={dialog.title}
+        content={dialog.message}
+        radius={10}
+        contentStyle={{ whiteSpace: 'pre-line' }}
+        actions={dialog.actions.map((action) => ({
+          label: action.label,
+          bold: action.bold,
+          color: action.color,
+          onPress: () => {
+            if (!navigator.routes.includes(route)) return;
+            if (!action.keepsOpen) closeRoute(navigator, route);
+            action.onPress?.();
+          },
+        }))}
+      />
+    ),
+    { barrierDismissible: dialog.dismissible },
+  );
+  void navigator.push(route);
+  return route;
+}
+
+/** Closes `route` wherever it stands on the stack. */
+export function closeRoute(navigator: NavigatorState, route: Route): void {
+  if (!navigator.routes.includes(route)) return;
+  if (navigator.currentRoute === route) navigator.pop();
+  else navigator.removeRoute(route);
+}

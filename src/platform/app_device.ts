@@ -1,0 +1,204 @@
+// The facilities of the home's drawer, its update prompt and the profile picture: the clock, the
+// installed package and the app stores, the share sheet and the photo gallery. Each has a device
+// implementation, a scripted stand-in for the browser build (which has no store and no share
+// sheet) and the same stand-in for Node tests.
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+import { APP_ID } from '../app_identity';
+import { settings } from '../settings';
+
+/** The time now, in milliseconds since 1 January 1970. */
+export interface Clock {
+  now(): number;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+/** A clock that stands where it is put and moves only when told. */
+export class ManualClock implements Clock {
+  constructor(public time = Date.UTC(2026, 0, 15, 9, 0, 0)) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+/** Version and build number of the installed app. */
+export interface InstalledPackage {
+  version: string;
+  buildNumber: string;
+}
+
+/** The Android store's availability code of an update that can be installed. */
+export const UPDATE_AVAILABLE = 2;
+/** The code of "no update". */
+export const UPDATE_NOT_AVAILABLE = 1;
+
+export interface AppStore {
+  /** The installed package, as this build was made: no native call, so the browser has it too. */
+  installedPackage(): Promise<InstalledPackage>;
+  /** Android: the store's in-app update query; gives the update availability code. */
+  updateAvailability(): Promise<number>;
+  /** iOS: the version the app store of `country` holds, or nothing when it does not list the app. */
+  storeVersion(country: string): Promise<string | undefined>;
+  /** Opens this app's page in the store; resolves when the user is back in the app. */
+  openStorePage(): Promise<void>;
+}
+
+export interface ShareRequest {
+  text: string;
+  subject: string;
+  /** Where the sheet is anchored on a tablet: the rectangle of the screen that asked. */
+  anchor?: { left: number; top: number; width: number; height: number };
+}
+
+export interface ShareSheet {
+  share(request: ShareRequest): Promise<void>;
+}
+
+/** A picture picked from the gallery. */
+export interface PickedPicture {
+  data: Blob;
+  name: string;
+}
+
+export interface PhotoGallery {
+  /** The picture the user picked, or nothing when the pick was cancelled. */
+  pickImage(): Promise<PickedPicture | undefined>;
+}
+
+// The build's own version: Vite writes it in from package.json; Node tests read the default.
+const BUILD_VERSION: string = import.meta.env?.VITE_APP_VERSION ?? '1.0.0';
+const BUILD_NUMBER: string = import.meta.env?.VITE_APP_BUILD_NUMBER ?? '1';
+
+export const buildPackage: InstalledPackage = { version: BUILD_VERSION, buildNumber: BUILD_NUMBER };
+
+/** The store on a phone: the store pages are https addresses the system hands to its store app. */
+export class DeviceAppStore implements AppStore {
+  constructor(private readonly launcher: { launch(url: string): Promise<void> }) {}
+  async installedPackage() {
+    return buildPackage;
+  }
+  async updateAvailability(): Promise<number> {
+    // No in-app update plugin is installed: the store is not asked and no update is offered.
+    return UPDATE_NOT_AVAILABLE;
+  }
+  async storeVersion(country: string): Promise<string | undefined> {
+    const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(APP_ID)}&country=${encodeURIComponent(country)}`;
+    const reply = await fetch(url);
+    if (!reply.ok) return undefined;
+    const body = (await reply.json()) as { results?: { version?: unknown }[] };
+    const version = body.results?.[0]?.version;
+    return typeof version === 'string' ? version : undefined;
+  }
+  async openStorePage(): Promise<void> {
+    const address = Capacitor.getPlatform() === 'ios' ? settings().appStoreUrl : settings().playStoreUrl;
+    await this.launcher.launch(address);
+  }
+}
+
+export const deviceShareSheet: ShareSheet = {
+  async share(request) {
+    await Share.share({ text: request.text, title: request.subject, dialogTitle: request.subject });
+  },
+};
+
+export const deviceGallery: PhotoGallery = {
+  async pickImage() {
+    try {
+      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
+      if (!photo.webPath) return undefined;
+      const data = await (await fetch(photo.webPath)).blob();
+      return { data, name: `picked.${photo.format || 'jpg'}` };
+    } catch (error) {
+      // The plugin rejects a cancelled pick; that is no picture, not a failure.
+      if (/cancel/i.test(String(error))) return undefined;
+      throw error;
+    }
+  },
+};
+
+/** How a story or a test scripts the store stand-in. */
+export interface AppStoreScript {
+  /** The installed package; the build's own when absent. */
+  installed?: InstalledPackage;
+  /** The Android availability code; no update when absent. */
+  updateAvailability?: number;
+  /** The Android query fails instead of answering. */
+  queryFails?: boolean;
+  /** The iOS store's version; the app is not listed when absent. */
+  storeVersion?: string;
+}
+
+export class ScriptedAppStore implements AppStore {
+  installed: InstalledPackage;
+  availability: number;
+  queryFails: boolean;
+  version: string | undefined;
+  /** How often each store call was made. */
+  readonly calls = { updateAvailability: 0, storeVersion: [] as string[], openStorePage: 0 };
+
+  constructor(script: AppStoreScript = {}) {
+    this.installed = script.installed ?? buildPackage;
+    this.availability = script.updateAvailability ?? UPDATE_NOT_AVAILABLE;
+    this.queryFails = script.queryFails ?? false;
+    this.version = script.storeVersion;
+  }
+  async installedPackage() {
+    return { ...this.installed };
+  }
+  async updateAvailability() {
+    this.calls.updateAvailability++;
+    if (this.queryFails) throw new Error('The store could not be asked');
+    return this.availability;
+  }
+  async storeVersion(country: string) {
+    this.calls.storeVersion.push(country);
+    return this.version;
+  }
+  async openStorePage() {
+    this.calls.openStorePage++;
+  }
+}
+
+/** The browser's share sheet where it has one; otherwise the request is only recorded. */
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+  constructor(private readonly useBrowserSheet = false) {}
+  async share(request: ShareRequest) {
+    this.shared.push(request);
+    if (this.useBrowserSheet && typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      await navigator.share({ text: request.text, title: request.subject });
+    }
+  }
+}
+
+/** The browser's gallery: the file chooser, for pictures only. */
+export const browserGallery: PhotoGallery = {
+  pickImage() {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        resolve(file ? { data: file, name: file.name } : undefined);
+      });
+      input.addEventListener('cancel', () => resolve(undefined));
+      input.click();
+    });
+  },
+};
+
+/** The gallery of the Node tests: gives what it is told, once per pick. */
+export class ScriptedGallery implements PhotoGallery {
+  next: PickedPicture | undefined;
+  picks = 0;
+  async pickImage() {
+    this.picks++;
+    return this.next;
+  }
+}
