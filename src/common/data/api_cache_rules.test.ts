@@ -158,7 +158,8 @@ describe('identical requests in flight', () => {
 
   it('that fail give every caller the error, and the next call tries again', async () => {
     await api().getAllBanner(false);
-    backends.fault({ path: 'getcolor/101', status: 500, times: 1 });
+    // The failing reply is held back, so all five callers find the trip still under way.
+    backends.fault({ path: 'getcolor/101', status: 500, times: 1, delayMs: 300 });
     const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => api().getColors(101)));
     expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(5).fill('rejected'));
     expect(log.print.filter((line) => line.startsWith('Server Response status: 500'))).toHaveLength(1);
