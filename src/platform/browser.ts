@@ -17,7 +17,7 @@ import {
   openNativeAppSettings,
 } from './capacitor';
 import { ProbeConnectivity } from './connectivity';
-import type { GeoPosition, Geolocation, PermissionStatus, PlatformName } from './facilities';
+import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
 import { MemoryPermissions, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
@@ -29,6 +29,7 @@ import { BrowserCameraService } from './camera';
 import { NativeCameraService } from './nativeCamera';
 import { StandInVideoPlayers, VideoPlatformPlayers } from './videoPlayer';
 import { PageAddressLink } from './openingLink';
+import { NativeShareSheet, RecordingShareSheet, WebShareSheet, type ShareFallback } from './share';
 
 export interface TestPlatformScript {
   name?: PlatformName;
@@ -36,7 +37,14 @@ export interface TestPlatformScript {
   storageRequestAnswer?: PermissionStatus;
   /** 'standIn' puts the stand-in player in place of the video platform's (no network). */
   videoPlayer?: 'standIn';
+  /** 'record' keeps what is shared instead of opening a sheet (read it from the platform's share). */
+  share?: 'record';
 }
+
+/** Without a sheet of the app's own, a browser without the Web Share API cannot share. */
+const noShareSheet = async (_content: ShareContent) => {
+  throw new Error('This browser cannot share');
+};
 
 declare global {
   interface Window {
@@ -66,7 +74,8 @@ class BrowserGeolocation implements Geolocation {
   }
 }
 
-export function createDevicePlatform(): Platform {
+/** `shareFallback` is the app's own share sheet, for a browser without the Web Share API. */
+export function createDevicePlatform(options: { shareFallback?: ShareFallback } = {}): Platform {
   const connectivity = new ProbeConnectivity(() => settings().connectivityProbeUrl);
   const files = new CapacitorFiles();
   const preferences = new PreferenceStore(capacitorPreferences);
@@ -85,6 +94,7 @@ export function createDevicePlatform(): Platform {
       camera: new NativeCameraService(),
       videoPlayers: new VideoPlatformPlayers(),
       openingLink: nativeOpeningLink,
+      share: new NativeShareSheet(),
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -104,5 +114,6 @@ export function createDevicePlatform(): Platform {
     camera: new BrowserCameraService(() => files),
     videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
     openingLink: new PageAddressLink(),
+    share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
   };
 }

@@ -5,3 +5,4 @@ export type { SecureStore } from './secureStore';
 export { isLaunchableUrl } from './urlLauncher';
 export type { OpeningLink } from './openingLink';
 export { CameraException } from './camera';
+export type { RecordedShare } from './share';

@@ -24,6 +24,7 @@ import { realTimers } from './timers';
 import { ScriptedCameraService } from './camera';
 import { StandInVideoPlayers } from './videoPlayer';
 import { ScriptedOpeningLink } from './openingLink';
+import { RecordingShareSheet } from './share';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;
@@ -162,6 +163,7 @@ export interface MemoryPlatform extends Platform {
   camera: ScriptedCameraService;
   videoPlayers: StandInVideoPlayers;
   openingLink: ScriptedOpeningLink;
+  share: RecordingShareSheet;
 }
 
 export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers = realTimers): MemoryPlatform {
@@ -181,5 +183,6 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     camera: new ScriptedCameraService(),
     videoPlayers: new StandInVideoPlayers(),
     openingLink: new ScriptedOpeningLink(),
+    share: new RecordingShareSheet(),
   };
 }

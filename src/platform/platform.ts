@@ -5,6 +5,7 @@ import type {
   Geolocation,
   Permissions,
   PlatformName,
+  ShareSheet,
   SystemChrome,
   Timers,
   UrlLauncher,
@@ -29,6 +30,7 @@ export interface Platform {
   camera: CameraService;
   videoPlayers: VideoPlayers;
   openingLink: OpeningLink;
+  share: ShareSheet;
 }
 
 let current: Platform | undefined;
