@@ -5,6 +5,11 @@ import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
+import { addProjectScreen } from '../common/screen/add_project/add_project_screen';
+import { favouriteListScreen } from '../common/screen/favourite_list/favourite_list_screen';
+import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
+import { myProjectProductListScreen } from '../common/screen/my_project_product_list/my_project_product_list_screen';
+import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -26,8 +31,8 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   productListScreen,
   productDetailScreen,
   placeholder('/about', 'AboutScreen'),
-  placeholder('/new_arrival', 'NewArrivalScreen'),
-  placeholder('/favourite_list', 'FavouriteListScreen'),
+  newArrivalScreen,
+  favouriteListScreen,
   placeholder('/notification_list', 'NotificationListScreen'),
   placeholder('/news_list', 'NewsScreen'),
   placeholder('/dealer', 'DealerScreen'),
@@ -39,9 +44,9 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('/youtube_playlist', 'YoutubePlayListScreen'),
   placeholder('/youtube_videolist', 'YoutubeVideoListScreen'),
   placeholder('/search', 'SearchScreen'),
-  placeholder('/myproject', 'MyProjectScreen'),
-  placeholder('/addproject', 'AddProjectScreen'),
-  placeholder('/myproject_productlist', 'MyProjectProductListScreen'),
+  myProjectScreen,
+  addProjectScreen,
+  myProjectProductListScreen,
   placeholder('login_screen', 'LoginScreen'),
   placeholder('home_screen', 'HomeScreen'),
   placeholder('Documents_Screen', 'DocumentsScreen'),

@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import { AppInitDataProvider } from '../../rewards/Data/AppInitDataProvider';
 import { FileStorage } from '../data/file_storage';
 import { forgetSignedInReplies } from '../data/response_cache';
+import { Constants } from './Constants';
 
 // The sign-in reply file: the customer's name, e-mail, mobile, date of birth and city. Nothing
 // reads it back, so it goes with the session.
@@ -27,4 +28,14 @@ export async function clearLocalSession(): Promise<void> {
   ]);
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
+}
+
+/**
+ * The customer's token when a customer is signed in: the stored flag set and a token stored. A
+ * flag without a token is no session (a request would carry "Bearer " with nothing after it).
+ */
+export async function signedInCustomerToken(): Promise<string | undefined> {
+  const token = await Constants.getToken();
+  const isLogin = await Constants.getLoginStatus();
+  return isLogin && token !== '' ? token : undefined;
 }

@@ -1,0 +1,7 @@
+import { defineScreen } from '../../../navigation/screen';
+
+/** The form that creates a project; it closes itself once the project is created. */
+export const addProjectScreen = defineScreen({
+  name: '/addproject',
+  load: () => import('./AddProjectScreen'),
+});
