@@ -53,8 +53,8 @@ export interface LineAmountText {
 
 export function lineAmountText(line: ProductListData): LineAmountText {
   const price = unitPrice(line);
-  if (price < ONE_RUPEE) return { amount: 'Price on request', onRequest: true };
+  if (price < ONE_RUPEE) return { amount: 'Price on request', breakdown: undefined, onRequest: true };
   const quantity = line.quantity ?? 0;
-  const amount = `₹${rupeeDigits(lineAmount(line))}`;
-  return quantity >= 2 ? { amount, breakdown: `${rupeeDigits(price)} × ${quantity}`, onRequest: false } : { amount, onRequest: false };
+  const breakdown = quantity >= 2 ? `${rupeeDigits(price)} × ${quantity}` : undefined;
+  return { amount: `₹${rupeeDigits(lineAmount(line))}`, breakdown, onRequest: false };
 }
