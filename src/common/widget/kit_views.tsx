@@ -190,6 +190,8 @@ export function ToastHost() {
           maxWidth: '100%',
           textAlign: 'center',
           lineHeight: 1.35,
+          // A toast of two lines shows its line break.
+          whiteSpace: 'pre-line',
         }}
       >
         {message.text}
