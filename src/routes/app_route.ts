@@ -1,9 +1,9 @@
-import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
-import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { splashScreen } from '../common/screen/splash/splash_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { addProjectScreen } from '../common/screen/add_project/add_project_screen';
 import { favouriteListScreen } from '../common/screen/favourite_list/favourite_list_screen';
@@ -12,7 +12,6 @@ import { myProjectProductListScreen } from '../common/screen/my_project_product_
 import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
-const splashScreen = defineScreen({ name: '/', view: Splash });
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
 /** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */

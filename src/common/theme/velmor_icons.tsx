@@ -23,7 +23,7 @@ export function VelmorIcon({ codePoint, size, color, style, className }: { codeP
   if (!path) return null;
   return (
     <svg width={size || undefined} height={size || undefined} viewBox="0 0 24 24" aria-hidden="true" style={style} className={className} data-glyph={codePoint.toString(16)}>
-      <path d={path} fill={color} fillRule="evenodd" />
+      <path d={path} fillRule="evenodd" style={{ fill: color }} />
     </svg>
   );
 }

@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../navigation/Navigator';
 import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { SheetRoute } from '../../navigation/Route';
 import type { ShareContent } from '../../platform';
-import { AppInitDataProvider } from '../../rewards/Data/AppInitDataProvider';
+import { appNavigator } from '../utils/session';
 import { getToast } from './toast';
 import './share_sheet.css';
 
@@ -40,7 +40,7 @@ function ShareSheetView({ content }: { content: ShareContent }) {
 
 /** Opens our own sheet over the app's navigator (or `context`); settles once it is shown. */
 export async function showShareSheet(content: ShareContent, context?: NavigatorState): Promise<void> {
-  const navigator = context ?? AppInitDataProvider.instance().navigatorKey.currentState;
+  const navigator = context ?? appNavigator();
   if (!navigator) throw new Error('No screen to show the share sheet on');
   void navigator.push(new SheetRoute(() => <ShareSheetView content={content} />));
 }
