@@ -2,6 +2,7 @@
 // leads, and taking a favourite off.
 import { describe, expect, it, vi } from 'vitest';
 import { Api } from '../../data/api';
+import { Constants } from '../../utils/Constants';
 import { withFreshApi } from '../../../test/catalogueClient';
 import { signInNewCustomer } from '../../../test/customerSession';
 import { withDemoBackends } from '../../../test/demoBackends';
@@ -48,6 +49,7 @@ describe('favourites', () => {
     backends.clear();
     const opened = openScreen(favouriteListScreen, undefined, FavouriteListScreenState);
     opened.state.start();
+    await vi.waitFor(() => expect(sent()).toEqual(['GET product/favourite/load']));
     await vi.waitFor(() => expect(opened.state.isLoading).toBe(false));
     return { ...opened, token };
   }
@@ -73,6 +75,14 @@ describe('favourites', () => {
     const { state, navigator } = await withFavourites([20006]);
     state.onTileTap(0);
     expect([navigator.currentRoute.name, navigator.currentRoute.settings.arguments]).toEqual(['/product_detail', state.favouriteList[0]]);
+  });
+
+  it('opened with the flag but no stored token: the sign-in screen, and no request with an empty bearer', async () => {
+    await Constants.setLoginStatus(true);
+    const { state, navigator } = openScreen(favouriteListScreen, undefined, FavouriteListScreenState);
+    await state.apiCall(true);
+    await state.markUnMarkFavourite(20001);
+    expect([routeNames(navigator).at(-1), sent(), state.isLoading]).toEqual(['/login', [], false]);
   });
 
   it('a reply that arrives after the screen closed changes nothing', async () => {

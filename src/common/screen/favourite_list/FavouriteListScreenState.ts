@@ -38,9 +38,15 @@ export class FavouriteListScreenState extends ScreenState {
 
   /** The whole list, with or without the busy overlay; never from the cache. */
   async apiCall(showBusy: boolean): Promise<void> {
+    const token = await Constants.getToken();
+    if (token === '') {
+      // No customer to ask for: the sign-in screen rather than a request with an empty bearer.
+      if (!this.disposed) void this.navigator.pushNamed('/login');
+      return;
+    }
     await this.load(
       async () => {
-        const { current, list } = await this.fetchList(await Constants.getToken());
+        const { current, list } = await this.fetchList(token);
         if (!current) return;
         if (list) this.favouriteList = list;
         else this.alert(SOMETHING_WENT_WRONG);
@@ -71,9 +77,10 @@ export class FavouriteListScreenState extends ScreenState {
     if (this.removing || priceId === undefined) return;
     this.removing = true;
     try {
+      const token = await Constants.getToken();
+      if (token === '') return;
       await this.load(
         async () => {
-          const token = await Constants.getToken();
           const reply = await Api.getApiClient.markUnMarkFavourite(priceId, token);
           if (this.disposed) return;
           if (!reply) this.alert(SOMETHING_WENT_WRONG);

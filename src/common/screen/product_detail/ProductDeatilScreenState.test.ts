@@ -122,6 +122,7 @@ describe('ProductDeatilScreenState', () => {
   it.each([
     [true, 'secret', '/favourite_list'],
     [false, 'secret', '/login'],
+    [true, '', '/login'],
   ])('the heart with sign-in %s opens %s', async (isLogin, token, expected) => {
     await Constants.setLoginStatus(isLogin);
     await Constants.setToken(token);

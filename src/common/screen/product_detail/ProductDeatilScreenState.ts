@@ -185,11 +185,11 @@ export class ProductDeatilScreenState extends ScreenState {
     void this.navigator.pushNamed('/search');
   }
 
-  /** The app bar's heart: the favourites of a signed-in customer, the sign-in page otherwise. */
+  /** The app bar's heart: the favourites of a signed-in customer, the sign-in page otherwise (a flag without a token included). */
   async openFavourites(): Promise<void> {
     const token = await Constants.getToken();
     const isLogin = await Constants.getLoginStatus();
-    if (isLogin && typeof token === 'string') void this.navigator.pushNamed('/favourite_list');
+    if (isLogin && token !== '') void this.navigator.pushNamed('/favourite_list');
     else void this.navigator.pushNamed('/login');
   }
 
