@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
 import { ProductListPage, openCatalogueHome, topScreen } from './support/catalogue';
-import { DocumentsSheet, FavouritesPage, NewArrivalPage, openProduct, openSignedIn, sharedSoFar } from './support/projects';
+import { DocumentsSheet, FavouritesPage, NewArrivalPage, openProduct, openSignedIn, sharedSoFar, toast } from './support/projects';
 import { screenshot } from './support/screenshots';
 
 const app = withApp();
@@ -91,6 +91,28 @@ describe('share', () => {
     await expect.poll(() => sharedSoFar(opened.page)).toHaveLength(2);
     const [, textOnly] = await sharedSoFar(opened.page);
     expect([textOnly.text, textOnly.subject, textOnly.files]).toEqual([withPicture.text, 'Shared by Velmor App', []]);
+  });
+});
+
+describe('share in a browser without the Web Share API', () => {
+  it('offers our own sheet, whose Copy puts the text on the clipboard', async () => {
+    const { opened } = await openCatalogueHome(app);
+    await opened.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await opened.page.evaluate(() => {
+      // As in a browser that has no share sheet of its own.
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    const detail = await openProduct(opened, FJORD);
+    await detail.press('Share');
+    const sheet = opened.page.getByTestId('share-sheet');
+    await expect.poll(() => sheet.isVisible(), { timeout: 10000 }).toBe(true);
+    const text = await sheet.locator('.share-sheet__text').innerText();
+    expect(text).toMatch(new RegExp(`^${NAME} \\S+/india/\\?p=20001\\s+Check this out on Velmor App$`));
+    await screenshot(opened.page, 'product-actions/share-sheet');
+    await sheet.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => toast(opened.page).innerText()).toBe('Copied to clipboard');
+    const copied = await opened.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`^${NAME} \\S+/india/\\?p=20001\\n\\nCheck this out on Velmor App$`));
   });
 });
 
