@@ -279,6 +279,7 @@ export class ProductDeatilScreenState extends ScreenState {
 
   /** The disclaimer's first page in the web view; no reply, or no page, shows nothing. */
   async disclaimercall(): Promise<void> {
+    if (this.isLoading) return;
     await this.load(async () => {
       const reply = await Api.getApiClient.getDisclaimer();
       if (!reply || this.disposed) return;
