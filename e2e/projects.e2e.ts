@@ -75,7 +75,10 @@ describe('projects', () => {
     await expect.poll(() => lines.screen.getByText('No products added in this project.').isVisible()).toBe(true);
     await lines.back();
     await expect.poll(() => projects.names(), { timeout: 10000 }).toEqual(['Master bath']);
-    await projects.choose('Master bath', 'DELETE');
+    const menu = await projects.openMenu('Master bath');
+    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['EMAIL', 'DELETE']);
+    await screenshot(page, 'projects/tile-menu');
+    await menu.getByRole('menuitem', { name: 'DELETE' }).click();
     await expect.poll(() => projects.emptyBody().isVisible(), { timeout: 10000 }).toBe(true);
     expect(backend.requests('catalogue').some((r) => r.method === 'DELETE' && r.path.startsWith('v2/project/remove/'))).toBe(true);
     await screenshot(page, 'projects/deleted');

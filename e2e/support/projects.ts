@@ -178,9 +178,12 @@ export class ProjectListPage {
     await this.screen.getByTestId('project-tile').filter({ hasText: name }).click();
   }
 
-  async choose(name: string, entry: 'EMAIL' | 'DELETE'): Promise<void> {
+  /** Opens the tile's menu; gives the menu. */
+  async openMenu(name: string): Promise<Locator> {
     await this.screen.getByRole('button', { name: `Menu of ${name}` }).click();
-    await this.page.getByRole('menuitem', { name: entry }).click();
+    const menu = this.page.getByRole('menu');
+    await expect.poll(() => menu.isVisible()).toBe(true);
+    return menu;
   }
 }
 

@@ -18,11 +18,26 @@ const GLYPHS: Record<number, string> = {
 };
 
 /** A glyph at `size` px; size 0 leaves the size to `className`. */
-export function VelmorIcon({ codePoint, size, color, style, className }: { codePoint: number; size: number; color: string; style?: CSSProperties; className?: string }) {
+export function VelmorIcon({
+  codePoint,
+  size,
+  color,
+  style,
+  className,
+  stretch = false,
+}: {
+  codePoint: number;
+  size: number;
+  color: string;
+  style?: CSSProperties;
+  className?: string;
+  /** Fills its box in both directions instead of keeping its proportions. */
+  stretch?: boolean;
+}) {
   const path = GLYPHS[codePoint];
   if (!path) return null;
   return (
-    <svg width={size || undefined} height={size || undefined} viewBox="0 0 24 24" aria-hidden="true" style={style} className={className} data-glyph={codePoint.toString(16)}>
+    <svg width={size || undefined} height={size || undefined} viewBox="0 0 24 24" preserveAspectRatio={stretch ? 'none' : undefined} aria-hidden="true" style={style} className={className} data-glyph={codePoint.toString(16)}>
       <path d={path} fillRule="evenodd" style={{ fill: color }} />
     </svg>
   );

@@ -15,7 +15,20 @@ import { EMPTY_LIST_GLYPH, PROJECT_GLYPH, ProjectCircle } from './ProjectGlyph';
 import { showQuoteEmailSheet } from './QuoteEmailSheet';
 import './MyProjectScreen.css';
 
-function TileMenu({ onChoose }: { onChoose: (value: TileMenuValue) => void }) {
+/** Where the menu opens: over the ellipsis it came from, kept on screen. */
+interface MenuAnchor {
+  top: number;
+  right: number;
+}
+
+const MENU_HEIGHT = 120;
+
+function menuAnchor(button: Element): MenuAnchor {
+  const rect = button.getBoundingClientRect();
+  return { top: Math.max(0, Math.min(rect.top, window.innerHeight - MENU_HEIGHT)), right: Math.max(0, window.innerWidth - rect.right) };
+}
+
+function TileMenu({ onChoose, anchor }: { onChoose: (value: TileMenuValue) => void; anchor: MenuAnchor }) {
   const navigator = useNavigator();
   const route = useRoute();
   const choose = (value: TileMenuValue) => {
@@ -24,7 +37,8 @@ function TileMenu({ onChoose }: { onChoose: (value: TileMenuValue) => void }) {
     onChoose(value);
   };
   return (
-    <div role="menu" className="project-menu">
+    // The place is measured when the menu opens.
+    <div role="menu" className="project-menu" style={{ top: anchor.top, right: anchor.right }}>
       <button type="button" role="menuitem" className="project-menu__item project-menu__item--email" onClick={() => choose('EMAIL')}>
         <IonIcon icon={mail} aria-hidden="true" />
         EMAIL
@@ -38,9 +52,9 @@ function TileMenu({ onChoose }: { onChoose: (value: TileMenuValue) => void }) {
   );
 }
 
-function openTileMenu(navigator: NavigatorState, state: MyProjectScreenState, index: number) {
+function openTileMenu(navigator: NavigatorState, state: MyProjectScreenState, index: number, anchor: MenuAnchor) {
   const openQuoteSheet = () => showQuoteEmailSheet(navigator, state.emailController, (email) => void state.sendEmailTapped(email, index));
-  void navigator.push(new DialogRoute(() => <TileMenu onChoose={(value) => state.onMenuChoice(value, index, openQuoteSheet)} />));
+  void navigator.push(new DialogRoute(() => <TileMenu anchor={anchor} onChoose={(value) => state.onMenuChoice(value, index, openQuoteSheet)} />));
 }
 
 function ProjectTile({ project, index, state }: { project: ProjectItem; index: number; state: MyProjectScreenState }) {
@@ -52,7 +66,7 @@ function ProjectTile({ project, index, state }: { project: ProjectItem; index: n
         <span className="project-tile__name">{project.name ?? ''}</span>
       </button>
       {!state.isSelectMode && (
-        <button type="button" aria-label={`Menu of ${project.name ?? ''}`} className="project-tile__menu" onClick={() => openTileMenu(navigator, state, index)}>
+        <button type="button" aria-label={`Menu of ${project.name ?? ''}`} className="project-tile__menu" onClick={(event) => openTileMenu(navigator, state, index, menuAnchor(event.currentTarget))}>
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </button>
       )}
@@ -70,7 +84,7 @@ function EmptyBody() {
         <span className="project-empty__grey">button to create a new one.</span>
       </p>
       <div className="project-empty__picture" aria-hidden="true">
-        <VelmorIcon codePoint={EMPTY_LIST_GLYPH} size={0} color="var(--velmor-shade)" className="project-empty__glyph" />
+        <VelmorIcon codePoint={EMPTY_LIST_GLYPH} size={0} color="var(--velmor-shade)" stretch className="project-empty__glyph" />
       </div>
     </div>
   );
