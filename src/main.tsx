@@ -8,7 +8,12 @@ import { settings } from './settings';
 import { installTestHooks } from './testHooks';
 
 export function main(): void {
-  installPlatform(createDevicePlatform());
+  installPlatform(
+    createDevicePlatform({
+      // The app's own share sheet loads with the first share that needs it.
+      shareFallback: (content) => import('./common/widget/share_sheet').then((sheet) => sheet.showShareSheet(content)),
+    }),
+  );
   if (settings().testHooks) installTestHooks();
   // The response cache's database opens while the splash waits, so the first catalogue request
   // finds it ready instead of waiting for the engine to load.

@@ -30,6 +30,8 @@ interface ProjectsFixture {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const MAX_NAME = 100;
 const MAX_QUANTITY = 9999;
+/** The message of a product added, a quantity set or a line removed. */
+const SUCCESS = 'success';
 
 function integerMember(body: Record<string, unknown>, key: string): number {
   const value = body[key];
@@ -109,7 +111,8 @@ export function registerProjectRoutes(router: Router): void {
       line.quantity = quantity;
     }
     project.updated = new Date().toISOString();
-    return generic(true, adding ? 'Product added to project.' : 'Quantity updated.');
+    // The app tells a done change by this very message.
+    return generic(true, SUCCESS);
   });
 
   router.delete('v2/project/remove/:id', (req) => {
@@ -126,7 +129,7 @@ export function registerProjectRoutes(router: Router): void {
     if (!project) throw new HttpError(404, 'Product not found in your projects.');
     project.lines = project.lines.filter((l) => l.project_product_id !== lineId);
     project.updated = new Date().toISOString();
-    return generic(true, 'Product removed from project.');
+    return generic(true, SUCCESS);
   });
 
   router.get('v2/project/report/:id', (req) => {

@@ -1,10 +1,9 @@
 // The facilities of the home's drawer, its update prompt and the profile picture: the clock, the
-// installed package and the app stores, the share sheet and the photo gallery. Each has a device
-// implementation, a scripted stand-in for the browser build (which has no store and no share
-// sheet) and the same stand-in for Node tests.
+// installed package and the app stores, and the photo gallery. Each has a device
+// implementation, a scripted stand-in for the browser build (which has no store)
+// and the same stand-in for Node tests.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
 import { APP_ID } from '../app_identity';
 import { settings } from '../settings';
 
@@ -48,17 +47,6 @@ export interface AppStore {
   openStorePage(): Promise<void>;
 }
 
-export interface ShareRequest {
-  text: string;
-  subject: string;
-  /** Where the sheet is anchored on a tablet: the rectangle of the screen that asked. */
-  anchor?: { left: number; top: number; width: number; height: number };
-}
-
-export interface ShareSheet {
-  share(request: ShareRequest): Promise<void>;
-}
-
 /** A picture picked from the gallery. */
 export interface PickedPicture {
   data: Blob;
@@ -99,12 +87,6 @@ export class DeviceAppStore implements AppStore {
     await this.launcher.launch(address);
   }
 }
-
-export const deviceShareSheet: ShareSheet = {
-  async share(request) {
-    await Share.share({ text: request.text, title: request.subject, dialogTitle: request.subject });
-  },
-};
 
 export const deviceGallery: PhotoGallery = {
   async pickImage() {
@@ -161,18 +143,6 @@ export class ScriptedAppStore implements AppStore {
   }
   async openStorePage() {
     this.calls.openStorePage++;
-  }
-}
-
-/** The browser's share sheet where it has one; otherwise the request is only recorded. */
-export class RecordingShareSheet implements ShareSheet {
-  readonly shared: ShareRequest[] = [];
-  constructor(private readonly useBrowserSheet = false) {}
-  async share(request: ShareRequest) {
-    this.shared.push(request);
-    if (this.useBrowserSheet && typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      await navigator.share({ text: request.text, title: request.subject });
-    }
   }
 }
 

@@ -17,7 +17,7 @@ import {
   openNativeAppSettings,
 } from './capacitor';
 import { ProbeConnectivity } from './connectivity';
-import type { GeoPosition, Geolocation, PermissionStatus, PlatformName } from './facilities';
+import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
 import { MemoryPermissions, MemoryUrlLauncher, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
@@ -32,15 +32,14 @@ import { PageAddressLink } from './opening_link';
 import { ScriptedAppleSignIn, unavailableAppleSignIn, type AppleSignInScript } from './apple_sign_in';
 import {
   DeviceAppStore,
-  RecordingShareSheet,
   ScriptedAppStore,
   browserGallery,
   deviceGallery,
-  deviceShareSheet,
   systemClock,
   type AppStoreScript,
   type Clock,
 } from './app_device';
+import { NativeShareSheet, RecordingShareSheet, WebShareSheet, type ShareFallback } from './share';
 
 export interface TestPlatformScript {
   name?: PlatformName;
@@ -56,6 +55,8 @@ export interface TestPlatformScript {
   appStore?: AppStoreScript;
   /** The clock starts at this time (ms since 1970) and runs on from there. */
   now?: number;
+  /** 'record' keeps what is shared instead of opening a sheet (read it from the platform's share). */
+  share?: 'record';
 }
 
 /** The system clock moved to start at `start`. */
@@ -64,6 +65,11 @@ function clockFrom(start: number | undefined): Clock {
   const offset = start - Date.now();
   return { now: () => Date.now() + offset };
 }
+
+/** Without a sheet of the app's own, a browser without the Web Share API cannot share. */
+const noShareSheet = async (_content: ShareContent) => {
+  throw new Error('This browser cannot share');
+};
 
 declare global {
   interface Window {
@@ -93,7 +99,8 @@ class BrowserGeolocation implements Geolocation {
   }
 }
 
-export function createDevicePlatform(): Platform {
+/** `shareFallback` is the app's own share sheet, for a browser without the Web Share API. */
+export function createDevicePlatform(options: { shareFallback?: ShareFallback } = {}): Platform {
   const connectivity = new ProbeConnectivity(() => settings().connectivityProbeUrl);
   const files = new CapacitorFiles();
   const preferences = new PreferenceStore(capacitorPreferences);
@@ -115,8 +122,8 @@ export function createDevicePlatform(): Platform {
       appleSignIn: unavailableAppleSignIn,
       clock: systemClock,
       appStore: new DeviceAppStore(new NativeUrlLauncher()),
-      shareSheet: deviceShareSheet,
       gallery: deviceGallery,
+      share: new NativeShareSheet(),
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -139,7 +146,7 @@ export function createDevicePlatform(): Platform {
     appleSignIn: new ScriptedAppleSignIn(script.appleSignIn),
     clock: clockFrom(script.now),
     appStore: new ScriptedAppStore(script.appStore),
-    shareSheet: new RecordingShareSheet(),
     gallery: browserGallery,
+    share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
   };
 }

@@ -188,3 +188,32 @@ export interface Geolocation {
   /** Postal addresses of a position, best first; rejects when the geocoder cannot be asked. */
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
+
+/** A file handed to the share sheet: its bytes for the browser, its path for the device's sheet. */
+export interface SharedFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+  /** Where the file was written (the device's sheet shares files by path). */
+  path?: string;
+}
+
+/** The on-screen rectangle a tablet's share sheet points at. */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareContent {
+  text: string;
+  subject?: string;
+  files?: SharedFile[];
+  anchor?: ShareAnchor;
+}
+
+export interface ShareSheet {
+  /** Opens the share sheet; settles once it has been handed over (a cancelled sheet is no error). */
+  share(content: ShareContent): Promise<void>;
+}

@@ -25,7 +25,8 @@ import { ScriptedCameraService } from './camera';
 import { StandInVideoPlayers } from './video_player';
 import { ScriptedOpeningLink } from './opening_link';
 import { ScriptedAppleSignIn } from './apple_sign_in';
-import { ManualClock, RecordingShareSheet, ScriptedAppStore, ScriptedGallery } from './app_device';
+import { ManualClock, ScriptedAppStore, ScriptedGallery } from './app_device';
+import { RecordingShareSheet } from './share';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;
@@ -167,8 +168,8 @@ export interface MemoryPlatform extends Platform {
   appleSignIn: ScriptedAppleSignIn;
   clock: ManualClock;
   appStore: ScriptedAppStore;
-  shareSheet: RecordingShareSheet;
   gallery: ScriptedGallery;
+  share: RecordingShareSheet;
 }
 
 export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers = realTimers): MemoryPlatform {
@@ -191,7 +192,7 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     appleSignIn: new ScriptedAppleSignIn(),
     clock: new ManualClock(),
     appStore: new ScriptedAppStore(),
-    shareSheet: new RecordingShareSheet(),
     gallery: new ScriptedGallery(),
+    share: new RecordingShareSheet(),
   };
 }

@@ -5,6 +5,7 @@ import type {
   Geolocation,
   Permissions,
   PlatformName,
+  ShareSheet,
   SystemChrome,
   Timers,
   UrlLauncher,
@@ -14,7 +15,7 @@ import type { PreferenceStore } from './preferences';
 import type { SecureStore } from './secure_store';
 import type { OpeningLink } from './opening_link';
 import type { AppleSignIn } from './apple_sign_in';
-import type { AppStore, Clock, PhotoGallery, ShareSheet } from './app_device';
+import type { AppStore, Clock, PhotoGallery } from './app_device';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {
@@ -34,8 +35,8 @@ export interface Platform {
   appleSignIn: AppleSignIn;
   clock: Clock;
   appStore: AppStore;
-  shareSheet: ShareSheet;
   gallery: PhotoGallery;
+  share: ShareSheet;
 }
 
 let current: Platform | undefined;

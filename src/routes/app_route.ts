@@ -22,6 +22,11 @@ import { orientationCenterScreen } from '../common/screen/orientation_center/ori
 import { supportScreen } from '../common/screen/support/support_screen';
 import { youtubePlayListScreen } from '../common/screen/youtube_playlist/youtube_playlist_screen';
 import { youtubeVideoListScreen } from '../common/screen/youtube_videolist/youtube_videolist_screen';
+import { addProjectScreen } from '../common/screen/add_project/add_project_screen';
+import { favouriteListScreen } from '../common/screen/favourite_list/favourite_list_screen';
+import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
+import { myProjectProductListScreen } from '../common/screen/my_project_product_list/my_project_product_list_screen';
+import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
@@ -42,8 +47,8 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   productListScreen,
   productDetailScreen,
   aboutScreen,
-  placeholder('/new_arrival', 'NewArrivalScreen'),
-  placeholder('/favourite_list', 'FavouriteListScreen'),
+  newArrivalScreen,
+  favouriteListScreen,
   notificationListScreen,
   newsScreen,
   dealerScreen,
@@ -55,9 +60,9 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   youtubePlayListScreen,
   youtubeVideoListScreen,
   searchScreen,
-  placeholder('/myproject', 'MyProjectScreen'),
-  placeholder('/addproject', 'AddProjectScreen'),
-  placeholder('/myproject_productlist', 'MyProjectProductListScreen'),
+  myProjectScreen,
+  addProjectScreen,
+  myProjectProductListScreen,
   placeholder('login_screen', 'LoginScreen'),
   placeholder('home_screen', 'HomeScreen'),
   placeholder('Documents_Screen', 'DocumentsScreen'),

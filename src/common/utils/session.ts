@@ -57,3 +57,4 @@ export async function clearLocalSession(): Promise<void> {
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
 }
+

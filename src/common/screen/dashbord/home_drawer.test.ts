@@ -191,11 +191,11 @@ describe('where the drawer leads', () => {
   it('share sends the app page with its subject online, and shows the alert offline', async () => {
     const { drawer, navigator } = await shownHome();
     await drawer.share({ left: 0, top: 0, width: 390, height: 844 });
-    expect(device().shareSheet.shared).toEqual([{ text: settings().shareAppUrl, subject: SHARE_SUBJECT, anchor: { left: 0, top: 0, width: 390, height: 844 } }]);
+    expect(device().share.shared).toEqual([{ text: settings().shareAppUrl, subject: SHARE_SUBJECT, files: [], anchored: true }]);
     device().connectivity.online = false;
     await drawer.share();
     expect(dialogOnTop(navigator)?.title).toBe('No Internet Connection');
-    expect(device().shareSheet.shared).toHaveLength(1);
+    expect(device().share.shared).toHaveLength(1);
   });
 });
 

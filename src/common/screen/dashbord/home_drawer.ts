@@ -196,7 +196,7 @@ export class HomeDrawer {
       return;
     }
     try {
-      await platform().shareSheet.share({ text: settings().shareAppUrl, subject: SHARE_SUBJECT, anchor });
+      await platform().share.share({ text: settings().shareAppUrl, subject: SHARE_SUBJECT, anchor: anchor && { x: anchor.left, y: anchor.top, width: anchor.width, height: anchor.height } });
     } catch (error) {
       console.log(describeError(error));
     }

@@ -6,9 +6,9 @@ import { colorJson, productJson, productPriceJson } from '../../../test/catalogu
 import { Constants } from '../../utils/Constants';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
+import { routeNames as names } from '../../../test/navigator';
 import { ProductDeatilScreenState, priceText } from './ProductDeatilScreenState';
 import { productDetailScreen } from './product_detail_screen';
-import { routeNames as names } from '../../../test/navigator';
 
 withMemoryPlatform();
 
@@ -122,6 +122,7 @@ describe('ProductDeatilScreenState', () => {
   it.each([
     [true, 'secret', '/favourite_list'],
     [false, 'secret', '/login'],
+    [true, '', '/login'],
   ])('the heart with sign-in %s opens %s', async (isLogin, token, expected) => {
     await Constants.setLoginStatus(isLogin);
     await Constants.setToken(token);

@@ -1,9 +1,33 @@
+import type { ReactNode } from 'react';
+import { SheetRoute } from '../../../navigation/Route';
 import type { ScreenContext } from '../../../navigation/screen';
+import { platform, type ShareAnchor } from '../../../platform';
+import { settings } from '../../../settings';
+import { Api } from '../../data/api';
+import type { AttachmentList } from '../../model/attachable';
+import type { Disclaimer } from '../../model/content_responses';
 import { ProductListData, type ProductPrice } from '../../model/products';
+import { AddProductToProjectRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
+import { describeError } from '../../utils/errors';
+import { showAlertDialog } from '../../widget/alert_dialog';
+import { getToast } from '../../widget/toast';
 import { htmlScreen } from '../html_screen/html_screen';
+import { myProjectScreen } from '../my_project/my_project_screen';
+import { pdfReaderScreen } from '../pdf_reader/pdf_reader_screen';
 import { photoViewScreen } from '../photo_view/photo_view_screen';
+import { webviewScreen } from '../webview/webview_screen';
+import {
+  SHARE_FILE_NAME,
+  SHARE_SUBJECT,
+  documentOpening,
+  fetchSharePicture,
+  getExtensionIcon,
+  getTextDoc,
+  productLink,
+  shareText,
+} from './product_actions';
 import { CATEGORY_TYPE_COLOR_WATT_CCT, CATEGORY_TYPE_VARIANTS, ProductVariants } from './product_variants';
 
 export const PRICE_ON_REQUEST = 'Price On Request';
@@ -11,6 +35,17 @@ const RUPEE = '₹';
 const NO_CODE = 'CODE';
 const NO_FINISH_NAME = 'Color';
 export const DETAILS_TITLE = 'Product Details';
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+const ADDED = 'Product Successfully Added';
+/** The project reply's message that means the product was added; compared exactly. */
+const ADD_SUCCESS = 'success';
+
+/** One tile of the technical documents sheet. */
+export interface DocumentTile {
+  attachment: AttachmentList;
+  label: string;
+  glyph: number | undefined;
+}
 
 /** What "View Details" hands to the HTML page. */
 export interface ProductDetailsText {
@@ -150,11 +185,166 @@ export class ProductDeatilScreenState extends ScreenState {
     void this.navigator.pushNamed('/search');
   }
 
-  /** The app bar's heart: the favourites of a signed-in customer, the sign-in page otherwise. */
+  /** The app bar's heart: the favourites of a signed-in customer, the sign-in page otherwise (a flag without a token included). */
   async openFavourites(): Promise<void> {
     const token = await Constants.getToken();
     const isLogin = await Constants.getLoginStatus();
-    if (isLogin && typeof token === 'string') void this.navigator.pushNamed('/favourite_list');
+    if (isLogin && token !== '') void this.navigator.pushNamed('/favourite_list');
     else void this.navigator.pushNamed('/login');
+  }
+
+  // The floating buttons: share, disclaimer, favourite, documents and add to project.
+
+  /** The customer's sign-in flag and token, read by `getProfileDetail`. */
+  isLogin = false;
+  token: string | undefined;
+  disclaimerList: Disclaimer[] = [];
+  /** The favourite and add-to-project buttons while their round is under way: a second press does nothing. */
+  private pendingAction: 'favourite' | 'project' | undefined;
+
+  async getProfileDetail(): Promise<void> {
+    this.isLogin = await Constants.getLoginStatus();
+    this.token = await Constants.getToken();
+  }
+
+  /** A flag without a token is no session: the request would carry "Bearer " with nothing. */
+  private get signedIn(): boolean {
+    return this.isLogin && Boolean(this.token);
+  }
+
+  private alert(message: string): void {
+    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
+  }
+
+  /** The heart: a signed-out customer gets the sign-in screen, a signed-in one the favourite request. */
+  async fabButton(priceId: number | undefined): Promise<void> {
+    if (this.pendingAction) return;
+    this.pendingAction = 'favourite';
+    try {
+      await this.getProfileDetail();
+      if (this.disposed) return;
+      if (!this.signedIn) {
+        void this.navigator.pushNamed('/login');
+        return;
+      }
+      if (priceId !== undefined) await this.markUnMarkFavourite(priceId);
+    } finally {
+      this.pendingAction = undefined;
+    }
+  }
+
+  /** The back end toggles the mark; the shared price record follows a successful reply. */
+  async markUnMarkFavourite(priceId: number): Promise<void> {
+    const token = this.token ?? '';
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.markUnMarkFavourite(priceId, token);
+        if (this.disposed) return;
+        if (!reply) this.alert(SOMETHING_WENT_WRONG);
+        else if (reply.status === true) {
+          const price = this.variants.priceList.find((p) => p.id === priceId) ?? this.shownPrice;
+          if (price) price.is_favourite = !(price.is_favourite ?? false);
+        } else this.alert(reply.message ?? '');
+      },
+      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+    );
+    this.setState();
+  }
+
+  /**
+   * The variant shown, with its link and, except on iOS, its picture as "velmor.jpg". A picture
+   * that cannot be had leaves the text to go alone. Nothing is reported when sharing fails.
+   */
+  async shareProduct(anchor?: ShareAnchor): Promise<void> {
+    const price = this.shownPrice;
+    const name = this.product.name ?? '';
+    const text = shareText(name, productLink(settings().websiteBaseUrl, price?.id));
+    const { share, files } = platform();
+    try {
+      if (platform().name === 'ios') {
+        await share.share({ text, subject: name, anchor });
+        return;
+      }
+      const picture = await fetchSharePicture(price?.imgUrl);
+      if (!picture) {
+        await share.share({ text, subject: SHARE_SUBJECT, anchor });
+        return;
+      }
+      const path = await files.writeBytes('temporary', SHARE_FILE_NAME, picture.bytes);
+      await share.share({ text, subject: SHARE_SUBJECT, anchor, files: [{ name: SHARE_FILE_NAME, mimeType: picture.mimeType, bytes: picture.bytes, path }] });
+    } catch (error) {
+      console.log(describeError(error));
+    }
+  }
+
+  /** The disclaimer's first page in the web view; no reply, or no page, shows nothing. */
+  async disclaimercall(): Promise<void> {
+    if (this.isLoading) return;
+    await this.load(async () => {
+      const reply = await Api.getApiClient.getDisclaimer();
+      if (!reply || this.disposed) return;
+      this.disclaimerList = reply.data ?? [];
+      const first = this.disclaimerList[0];
+      if (first) void this.navigator.push(webviewScreen.route({ url: first.url ?? '', title: first.title ?? '' }));
+    });
+  }
+
+  /** The "Technical Attachments" sheet, drawn by `build`; it stays open under what its tiles open. */
+  _showDownloadBottomSheet(build: () => ReactNode): void {
+    void this.navigator.push(new SheetRoute(build));
+  }
+
+  getDocumentWidgets(): DocumentTile[] {
+    return this.variants.documentList.map((attachment) => ({ attachment, label: getTextDoc(attachment), glyph: getExtensionIcon(attachment) }));
+  }
+
+  showDocument(attachment: AttachmentList): void {
+    const opening = documentOpening(attachment);
+    if (opening.kind === 'reader') void this.navigator.push(pdfReaderScreen.route({ url: opening.url, title: opening.title }));
+    else if (opening.kind === 'launch') Constants.launchURL(opening.url).catch((error: unknown) => console.log(describeError(error)));
+  }
+
+  /** Add to project: the sign-in screen when signed out, else the project picker, then the add. */
+  async addToProjectTapped(): Promise<void> {
+    if (this.pendingAction) return;
+    this.pendingAction = 'project';
+    try {
+      const token = await Constants.getToken();
+      const isLogin = await Constants.getLoginStatus();
+      if (this.disposed) return;
+      if (!isLogin || !token) {
+        void this.navigator.pushNamed('/login');
+        return;
+      }
+      const projectId = await this.navigator.push(myProjectScreen.route({ isSelectMode: true }));
+      if (typeof projectId !== 'number' || this.disposed) return;
+      await this.addProductToProject(projectId);
+    } finally {
+      this.pendingAction = undefined;
+    }
+  }
+
+  async addProductToProject(projectId: number): Promise<void> {
+    this.updateLoadingStatus(true);
+    try {
+      await this.getProfileDetail();
+      await this.load(
+        async () => {
+          const request = new AddProductToProjectRequest();
+          request.project_id = projectId;
+          request.price_id = this.shownPrice?.id;
+          request.quantity = 1;
+          request.is_product_add = true;
+          const reply = await Api.getApiClient.addProductToProject(request, this.token ?? '');
+          if (this.disposed) return;
+          if (!reply) this.alert(SOMETHING_WENT_WRONG);
+          else if (reply.message === ADD_SUCCESS) getToast(ADDED);
+          else this.alert(reply.message ?? '');
+        },
+        { busy: false, onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      );
+    } finally {
+      this.updateLoadingStatus(false);
+    }
   }
 }

@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronForward, heart, search } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../navigation/NavigatorView';
+import { arrowBack, chevronForward, documentText, folderOpen, heart, heartOutline, informationCircle, search, shareSocial } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { ProductPrice } from '../../model/products';
+import { VelmorIcon } from '../../theme/velmor_icons';
 import { BusyOverlay } from '../viewer_kit/BusyOverlay';
 import { ProductDeatilScreenState } from './ProductDeatilScreenState';
 import { specText } from './product_variants';
@@ -182,18 +183,84 @@ function AppBar({ state }: { state: ProductDeatilScreenState }) {
   );
 }
 
-/** The places the page keeps for its floating action buttons. */
-function ActionPlaces({ hasDocuments }: { hasDocuments: boolean }) {
-  const place = (tag: string, where = '') => <div key={tag} data-action-place={tag} aria-hidden="true" className={`product-detail__place${where}`} />;
+/** A round floating button of the page. */
+function Fab({ label, icon, onPress, place, testId, pressed }: { label: string; icon: string; onPress: (event: MouseEvent<HTMLButtonElement>) => void; place: string; testId: string; pressed?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      data-action-place={place}
+      data-testid={testId}
+      onClick={onPress}
+      className="product-detail__fab"
+    >
+      <IonIcon icon={icon} aria-hidden="true" className="product-detail__fab-icon" />
+    </button>
+  );
+}
+
+/** The page's rectangle on screen: where a tablet's share sheet points. */
+function pageRect(element: Element | null | undefined) {
+  const rect = element?.getBoundingClientRect();
+  return rect && { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+}
+
+function DocumentsSheet({ state }: { state: ProductDeatilScreenState }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => {
+    if (navigator.routes.includes(route)) navigator.removeRoute(route);
+  };
+  return (
+    <div className="documents-sheet" data-testid="documents-sheet">
+      <button type="button" className="documents-sheet__title" onClick={close}>
+        Technical Attachments
+      </button>
+      <div className="documents-sheet__rule" />
+      <div className="documents-sheet__strip" role="list" aria-label="Technical Attachments">
+        {state.getDocumentWidgets().map((tile, index) => (
+          <button key={index} type="button" role="listitem" className="documents-sheet__tile" data-testid="document-tile" onClick={() => state.showDocument(tile.attachment)}>
+            {tile.glyph !== undefined && <VelmorIcon codePoint={tile.glyph} size={0} color="var(--velmor-brand)" className="documents-sheet__icon" />}
+            <span className="documents-sheet__label">{tile.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The floating buttons, in the places the page keeps for them. */
+function ActionButtons({ state }: { state: ProductDeatilScreenState }) {
+  const share = (event: MouseEvent<HTMLButtonElement>) => void state.shareProduct(pageRect(event.currentTarget.closest('.product-detail')));
   return (
     <>
-      {place('ShareButton', ' product-detail__place--share')}
-      {place('Disclaimer', ' product-detail__place--disclaimer')}
+      <div className="product-detail__place product-detail__place--share">
+        <Fab label="Share" icon={shareSocial} place="ShareButton" testId="share-button" onPress={share} />
+      </div>
+      <div className="product-detail__place product-detail__place--disclaimer">
+        <Fab label="Disclaimer" icon={informationCircle} place="Disclaimer" testId="disclaimer-button" onPress={() => void state.disclaimercall()} />
+      </div>
       <div aria-hidden="true" className="product-detail__fade" />
       <div className="product-detail__fab-row">
-        {place('FavouriteButton')}
-        {hasDocuments && place('DownloadButton')}
-        {place('AddToProjectButton')}
+        <Fab
+          label="Favourite"
+          icon={state.isFavourite ? heart : heartOutline}
+          pressed={state.isFavourite}
+          place="FavouriteButton"
+          testId="favourite-button"
+          onPress={() => void state.fabButton(state.shownPrice?.id)}
+        />
+        {state.hasDocuments && (
+          <Fab
+            label="Technical Attachments"
+            icon={documentText}
+            place="DownloadButton"
+            testId="documents-button"
+            onPress={() => state._showDownloadBottomSheet(() => <DocumentsSheet state={state} />)}
+          />
+        )}
+        <Fab label="Add to project" icon={folderOpen} place="AddToProjectButton" testId="add-to-project-button" onPress={() => void state.addToProjectTapped()} />
       </div>
     </>
   );
@@ -287,7 +354,7 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
         </div>
         <div className="product-detail__end-space" />
       </div>
-      <ActionPlaces hasDocuments={state.hasDocuments} />
+      <ActionButtons state={state} />
     </div>
   );
 }

@@ -1,0 +1,71 @@
+// The form that creates a project: one name field and "ADD". A created project closes the form;
+// a refusal keeps it open with the name as typed.
+import type { ScreenContext } from '../../../navigation/screen';
+import { Api } from '../../data/api';
+import { CreateProjectRequest } from '../../model/request_bodies';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { Constants } from '../../utils/Constants';
+import { showAlertDialog } from '../../widget/alert_dialog';
+import { TextController } from '../../widget/text_controller';
+import { getToast } from '../../widget/toast';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+export const EMPTY_NAME = 'Please enter project name.';
+
+export class AddProjectScreenstate extends ScreenState {
+  readonly projectNameController = new TextController();
+  /** The phone's clock in milliseconds since the epoch; tests set their own. */
+  now: () => number = () => Date.now();
+  private submitting = false;
+
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+    this.isLoading = false;
+  }
+
+  private alert(message: string): void {
+    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
+  }
+
+  /** "ADD": an empty name is refused here; any other, spaces included, goes as typed. */
+  async addTapped(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const token = await Constants.getToken();
+      const name = this.projectNameController.text;
+      if (name === '') {
+        getToast(EMPTY_NAME);
+        return;
+      }
+      if (token === '') {
+        // No customer to create it for: a request would carry "Bearer " with nothing.
+        if (!this.disposed) void this.navigator.pushNamed('/login');
+        return;
+      }
+      const request = new CreateProjectRequest();
+      request.name = name;
+      request.status = true;
+      request.created = this.now();
+      request.updated = this.now();
+      await this.addProjectApiCall(request, token);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async addProjectApiCall(request: CreateProjectRequest, token: string): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getApiClient.createProject(request, token);
+        if (this.disposed) return;
+        if (!reply) this.alert(SOMETHING_WENT_WRONG);
+        else if (reply.status === true) {
+          if (this.navigator.currentRoute === this.route) this.navigator.pop();
+          else this.navigator.removeRoute(this.route);
+        } else this.alert(reply.message ?? '');
+      },
+      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+    );
+  }
+}
