@@ -11,6 +11,7 @@ import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_pa
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
 
+import { pointsCriteriaScreen } from '../rewards/Screens/points_criteria/points_criteria_screen';
 import { pointStatementScreen } from '../rewards/Screens/points_statement/points_statement_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -70,7 +71,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
   placeholder('update_address_screen', 'UpdateAddressScreen'),
   placeholder('points_calc_screen', 'PointsCalcScreen'),
-  placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
+  pointsCriteriaScreen,
   pointStatementScreen,
   placeholder('redemption_History', 'RedemptionHistory'),
   placeholder('target_points_screen', 'TargetsAndPointScreen'),
