@@ -11,6 +11,7 @@ import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_pa
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
 
+import { pointsCalcScreen } from '../rewards/Screens/points_calc/points_calc_screen';
 import { pointsCriteriaScreen } from '../rewards/Screens/points_criteria/points_criteria_screen';
 import { pointStatementScreen } from '../rewards/Screens/points_statement/points_statement_screen';
 
@@ -70,7 +71,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
   placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
   placeholder('update_address_screen', 'UpdateAddressScreen'),
-  placeholder('points_calc_screen', 'PointsCalcScreen'),
+  pointsCalcScreen,
   pointsCriteriaScreen,
   pointStatementScreen,
   placeholder('redemption_History', 'RedemptionHistory'),
