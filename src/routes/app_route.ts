@@ -11,6 +11,7 @@ import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_pa
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
 
+import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_password/change_password_screen';
 import { pointsCalcScreen } from '../rewards/Screens/points_calc/points_calc_screen';
 import { pointsCriteriaScreen } from '../rewards/Screens/points_criteria/points_criteria_screen';
 import { pointStatementScreen } from '../rewards/Screens/points_statement/points_statement_screen';
@@ -64,7 +65,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('update_email_screen', 'UpdateEmailScreen'),
   placeholder('contact_us', 'ContactUs'),
   placeholder('update_phone_screen', 'UpdatePhoneScreen'),
-  placeholder('change_password_screen', 'ChangePasswordScreen'),
+  profileChangePasswordScreen,
   placeholder('my_address_screen', 'MyAddressScreen'),
   placeholder('child_info_screen', 'ChildrenInfoWidget'),
   placeholder('email_verify_screen', 'EmailVerifyScreen'),

@@ -88,9 +88,9 @@ describe('the statement', () => {
     ['both in the current month', [2025, 3, 1], [2025, 3, 1], 'End date selection is invalid'],
   ] as const)('%s: toast, no request, the end text shown', async (_case, start, end, message) => {
     const { state } = await opened();
-    if (start) state.selectStart(DateTime.local(...start));
+    if (start) state.selectStart(DateTime.local(start[0], start[1], start[2]));
     const since = lastToastId();
-    state.applyEnd(DateTime.local(...end));
+    state.applyEnd(DateTime.local(end[0], end[1], end[2]));
     expect(toastSince(since)).toBe(message);
     expect(state.endText).not.toBe('');
     expect(statementRequests()).toHaveLength(1);
