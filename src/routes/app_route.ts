@@ -11,6 +11,8 @@ import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_pa
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
 
+import { childrenInfoScreen } from '../rewards/Screens/profile/children_info/children_info_screen';
+import { personalInfoScreen } from '../rewards/Screens/profile/personal_info/personal_info_screen';
 import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_password/change_password_screen';
 import { pointsCalcScreen } from '../rewards/Screens/points_calc/points_calc_screen';
 import { pointsCriteriaScreen } from '../rewards/Screens/points_criteria/points_criteria_screen';
@@ -61,13 +63,13 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('bookmark_screen', 'Bookmarks'),
   placeholder('news_screen', 'NewsList'),
   placeholder('notification_screen', 'NotificationScreen'),
-  placeholder('personalInfo_screen', 'PersonalInfoWidget'),
+  personalInfoScreen,
   placeholder('update_email_screen', 'UpdateEmailScreen'),
   placeholder('contact_us', 'ContactUs'),
   placeholder('update_phone_screen', 'UpdatePhoneScreen'),
   profileChangePasswordScreen,
   placeholder('my_address_screen', 'MyAddressScreen'),
-  placeholder('child_info_screen', 'ChildrenInfoWidget'),
+  childrenInfoScreen,
   placeholder('email_verify_screen', 'EmailVerifyScreen'),
   placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
   placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
