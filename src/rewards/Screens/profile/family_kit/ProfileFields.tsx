@@ -54,7 +54,9 @@ export function DateField({ label, text, initial, onPick, error }: { label: stri
   return (
     <LabelledField label={label} error={error}>
       <span className="profile-date">
-        <input className="profile-field__input" readOnly tabIndex={-1} value={text} aria-hidden="true" />
+        <span className="profile-field__input profile-date__text" aria-hidden="true">
+          {text}
+        </span>
         <input
           type="date"
           className="profile-date__picker"
