@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { FitText } from '../../../common/widget/kit_views';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { RewardsBusyOverlay } from '../rewards_kit/RewardsBusyOverlay';
 import { RewardsFormBar } from '../rewards_kit/RewardsFormBar';
@@ -16,7 +17,9 @@ export default function RewardsChangePasswordScreen() {
       <RewardsBusyOverlay busy={state.isLoading}>
         <RewardsFormBar round />
         <div className="change-password__body">
-          <h1 className="change-password__heading">Change your Password</h1>
+          <h1 className="change-password__heading">
+            <FitText>Change your Password</FitText>
+          </h1>
           <div className="change-password__stack">
             <div className="change-password__back-card" />
             <form className="change-password__card" onSubmit={(e) => e.preventDefault()}>
