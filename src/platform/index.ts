@@ -1,8 +1,8 @@
 export * from './facilities';
 export { platform, installPlatform, type Platform } from './platform';
 export { PreferenceStore, PreferenceArgumentError, type StringStore } from './preferences';
-export type { SecureStore } from './secureStore';
-export { isLaunchableUrl } from './urlLauncher';
-export type { OpeningLink } from './openingLink';
+export type { SecureStore } from './secure_store';
+export { isLaunchableUrl } from './url_launcher';
+export type { OpeningLink } from './opening_link';
 export { CameraException } from './camera';
-export { ScriptedAppleSignIn, type AppleAuthorization, type AppleCredential, type AppleScope, type AppleSignIn } from './appleSignIn';
+export { ScriptedAppleSignIn, type AppleAuthorization, type AppleCredential, type AppleScope, type AppleSignIn } from './apple_sign_in';

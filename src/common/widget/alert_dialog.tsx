@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { noInternetScreen } from '../screen/no_internet/no_internet_screen';
 import { AlertBox, type AlertAction } from './kit_views';
 
-const UPDATE_BLUE = '#2196f3';
+const UPDATE_BLUE = 'var(--velmor-blue)';
 
 /** Closes the dialog the button stands in, when it is still on the stack. */
 function closeDialog(navigator: NavigatorState, route: Route): void {

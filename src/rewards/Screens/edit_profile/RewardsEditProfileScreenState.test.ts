@@ -2,7 +2,7 @@
 // header, the photo from the library sent at once, the refusals and what a cancel leaves.
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseMultipart } from '../../../../backends/lib/http';
-import { setImagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { setImagePicker, type PickedImage } from '../../../platform/image_picker';
 import { openScreen } from '../../../test/screen_harness';
 import { alertsOn, lastToastId, toastSince } from '../../../test/rewardsScreens';
 import { withRewardsClient } from '../../../test/rewardsClient';

@@ -6,7 +6,7 @@ import { ScreenState } from '../../../common/screen_base/ScreenState';
 import * as alert_dialog from '../../../common/widget/alert_dialog';
 import * as toast from '../../../common/widget/toast';
 import { platform } from '../../../platform';
-import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
 import { Api, type PhotoFile } from '../../Data/api';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openScreen } from '../../../test/screen_harness';
 import { lastToastId, toastSince } from '../../../test/rewardsScreens';
 import { REWARDS_BASE_PATH, withRewardsClient } from '../../../test/rewardsClient';
-import { setShareSheet, type ShareRequest } from '../../../platform/shareSheet';
+import { setShareSheet, type ShareRequest } from '../../../platform/share_sheet';
 import { RewardPdfViewerState, SHARE_SUBJECT, type RewardPdfViewerArgs } from './RewardPdfViewerState';
 import { rewardPdfViewerScreen } from './reward_pdf_viewer_screen';
 

@@ -8,7 +8,7 @@ import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
-import { shareSheet } from '../../../platform/shareSheet';
+import { shareSheet } from '../../../platform/share_sheet';
 
 export interface RewardPdfViewerArgs {
   /** Present means download mode. */
