@@ -28,6 +28,13 @@ import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
 import { myProjectProductListScreen } from '../common/screen/my_project_product_list/my_project_product_list_screen';
 import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
+import { childrenInfoScreen } from '../rewards/Screens/profile/children_info/children_info_screen';
+import { personalInfoScreen } from '../rewards/Screens/profile/personal_info/personal_info_screen';
+import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_password/change_password_screen';
+import { pointsCalcScreen } from '../rewards/Screens/points_calc/points_calc_screen';
+import { pointsCriteriaScreen } from '../rewards/Screens/points_criteria/points_criteria_screen';
+import { pointStatementScreen } from '../rewards/Screens/points_statement/points_statement_screen';
+
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
@@ -73,20 +80,20 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('bookmark_screen', 'Bookmarks'),
   placeholder('news_screen', 'NewsList'),
   placeholder('notification_screen', 'NotificationScreen'),
-  placeholder('personalInfo_screen', 'PersonalInfoWidget'),
+  personalInfoScreen,
   placeholder('update_email_screen', 'UpdateEmailScreen'),
   placeholder('contact_us', 'ContactUs'),
   placeholder('update_phone_screen', 'UpdatePhoneScreen'),
-  placeholder('change_password_screen', 'ChangePasswordScreen'),
+  profileChangePasswordScreen,
   placeholder('my_address_screen', 'MyAddressScreen'),
-  placeholder('child_info_screen', 'ChildrenInfoWidget'),
+  childrenInfoScreen,
   placeholder('email_verify_screen', 'EmailVerifyScreen'),
   placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
   placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
   placeholder('update_address_screen', 'UpdateAddressScreen'),
-  placeholder('points_calc_screen', 'PointsCalcScreen'),
-  placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
-  placeholder('points_statement_screen', 'PointStatementScreen'),
+  pointsCalcScreen,
+  pointsCriteriaScreen,
+  pointStatementScreen,
   placeholder('redemption_History', 'RedemptionHistory'),
   placeholder('target_points_screen', 'TargetsAndPointScreen'),
   placeholder('rewards_login_screen', 'RewardsLoginScreen'),

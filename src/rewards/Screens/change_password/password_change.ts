@@ -1,0 +1,56 @@
+// What the two password-change screens share: three fields, five checks in a fixed order on the
+// texts as typed, and the one request. The body holds both passwords, so no line of it is logged
+// (the client logs no body either).
+import { ScreenState } from '../../../common/screen_base/ScreenState';
+import * as alert_dialog from '../../../common/widget/alert_dialog';
+import { TextController } from '../../../common/widget/text_controller';
+import * as toast from '../../../common/widget/toast';
+import { Api } from '../../Data/api';
+import { DealerChangePassRequest } from '../../Modal/request/DealerChangePassRequest';
+import type { UserUpdateResponse } from '../../Modal/response/UserUpdateResponse';
+
+export const MIN_NEW_PASSWORD_LENGTH = 8;
+
+/** The first failing check's toast; undefined when all pass. */
+export function passwordCheck(oldPassword: string, newPassword: string, confirmation: string): string | undefined {
+  if (oldPassword === '') return 'Please enter old password';
+  if (newPassword === '') return 'please enter new password';
+  if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) return 'please length should be 8';
+  if (confirmation === '') return 'Please enter confirm password';
+  if (newPassword !== confirmation) return "Confirm password doesn't match";
+  return undefined;
+}
+
+export abstract class PasswordChangeState extends ScreenState {
+  readonly oldPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+
+  /** "Submit" or "Update". */
+  submit(): void {
+    if (this.isLoading) return;
+    const failure = passwordCheck(this.oldPasswordController.text, this.newPasswordController.text, this.confirmPasswordController.text);
+    if (failure !== undefined) {
+      toast.getToast(failure);
+      return;
+    }
+    void this.tokenRequestApiCall(this.oldPasswordController.text, this.confirmPasswordController.text);
+  }
+
+  async tokenRequestApiCall(oldPassword: string, newPassword: string): Promise<void> {
+    let accepted: UserUpdateResponse | undefined;
+    await this.load(async () => {
+      const request = new DealerChangePassRequest();
+      request.old_password = oldPassword;
+      request.password = newPassword;
+      const reply = await Api.getInstance.changePasswordRequest(request, this.navigator);
+      if (!reply || this.disposed) return;
+      if (reply.meta?.status_code === 200) accepted = reply;
+      else alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.data?.message ?? '');
+    });
+    if (accepted && !this.disposed) await this.onChanged(accepted);
+  }
+
+  /** After the back end accepted the new password. */
+  protected abstract onChanged(reply: UserUpdateResponse): Promise<void>;
+}

@@ -1,0 +1,142 @@
+// The profile hub: the profile fetched at opening into the session holder (the pages opened from
+// here read it there), the header from it, and a new photo from the camera or the library sent
+// at once.
+import { takePictureScreen } from '../../../common/screen/take_picture/take_picture_screen';
+import { ScreenState } from '../../../common/screen_base/ScreenState';
+import * as alert_dialog from '../../../common/widget/alert_dialog';
+import * as toast from '../../../common/widget/toast';
+import { platform } from '../../../platform';
+import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
+import { Api, type PhotoFile } from '../../Data/api';
+import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
+import { SOMETHING_WENT_WRONG } from '../rewards_replies';
+import { isImageBytes } from './image_bytes';
+import { showImageOptions } from './ImageOptionsSheet';
+
+/** The hub's cards and link, with the route each opens by name. */
+export const PROFILE_PAGES = [
+  { label: 'Personal Info', route: 'personalInfo_screen' },
+  { label: 'Update Email ID', route: 'update_email_screen' },
+  { label: 'Update Mobile Number', route: 'update_phone_screen' },
+  { label: 'Change Password', route: 'change_password_screen' },
+  { label: 'My Addresses', route: 'my_address_screen' },
+] as const;
+export const DELETE_ACCOUNT_ROUTE = 'delete_account_screen';
+
+/** The picture taken or chosen: its bytes and a path whose last segment is the file's name. */
+export interface PickedImage {
+  readonly data: Blob;
+  readonly path: string;
+}
+
+export class RewardsEditProfileScreenState extends ScreenState {
+  readonly appInitDataProvider = AppInitDataProvider.instance();
+  imageFile: PickedImage | undefined;
+  dealershipName: string | undefined;
+  photoUrl: string | undefined;
+
+  override initState(): void {
+    void this.getDealerPersonalInfo();
+  }
+
+  async getDealerPersonalInfo(): Promise<void> {
+    await this.load(async () => {
+      const profile = await Api.getInstance.getDealerPersonalInfo();
+      if (profile) this.appInitDataProvider.dealerInfoResponse = profile;
+      if (this.disposed) return;
+      void this.getDealerInfo();
+      this.setState();
+    });
+  }
+
+  async getDealerInfo(): Promise<void> {
+    try {
+      const stored = await RewardsPrefManager.getDealerInfo();
+      this.dealershipName = stored?.dealership_name;
+      const dealer = this.appInitDataProvider.dealerInfoResponse?.data?.dealer;
+      if (dealer) {
+        this.setState(() => {
+          this.dealershipName = dealer.dealership_name;
+          this.photoUrl = dealer.photo;
+        });
+      }
+    } catch (error) {
+      console.log(`Could not read the dealer: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** A tap on the photo or its pencil badge. */
+  bottomsheets(): void {
+    this.setState();
+    void showImageOptions(this.navigator, {
+      onGallery: () => void this.getImageFromGallery(),
+      onCamera: () => void this.getImageFromCamera(),
+    }).then(() => this._closeModal());
+  }
+
+  _closeModal(): void {
+    this.setState();
+  }
+
+  /** Opens a card's page by name; coming back from the e-mail page reads the header again. */
+  async openPage(route: string): Promise<void> {
+    await this.navigator.pushNamed(route);
+    if (route !== 'update_email_screen' || this.disposed) return;
+    this.setState();
+    void this.getDealerInfo();
+  }
+
+  async getImageFromGallery(): Promise<void> {
+    const picked = await platform().gallery.pickImage();
+    await this.takeImage(picked && { data: picked.data, path: picked.name });
+  }
+
+  async getImageFromCamera(): Promise<void> {
+    const [camera] = await platform().camera.availableCameras();
+    if (!camera || this.disposed) return;
+    const picture = await this.navigator.push(takePictureScreen.route({ camera }));
+    if (!picture) return;
+    const bytes = await picture.readAsBytes();
+    await this.takeImage({ data: new Blob([bytes as BlobPart], { type: picture.mimeType }), path: picture.path });
+  }
+
+  private async takeImage(picked: PickedImage | undefined): Promise<void> {
+    if (!picked || this.disposed) return;
+    const bytes = new Uint8Array(await picked.data.arrayBuffer());
+    if (!isImageBytes(bytes)) return;
+    this.setState(() => (this.imageFile = picked));
+    void this.makeMultipartItem();
+  }
+
+  async makeMultipartItem(): Promise<void> {
+    const file = this.imageFile;
+    if (!file) return;
+    const part: PhotoFile = { data: file.data, path: file.path };
+    await this.tokenRequestApiCall(part);
+  }
+
+  async tokenRequestApiCall(part: PhotoFile): Promise<void> {
+    if (this.isLoading) return;
+    let accepted: string | undefined;
+    await this.load(async () => {
+      const reply = await Api.getInstance.updatePhotoRequest(part);
+      if (this.disposed) return;
+      if (!reply) return this.alert(SOMETHING_WENT_WRONG);
+      if (reply.meta?.status_code === 200) accepted = reply.data?.message ?? '';
+      else this.alert(reply.data?.message ?? '');
+    });
+    if (accepted === undefined) return;
+    // The overlay is already down: the dealer may go on while the profile is read again.
+    const profile = await Api.getInstance.getDealerPersonalInfo();
+    if (!profile) return;
+    this.appInitDataProvider.dealerInfoResponse = profile;
+    if (this.disposed) return;
+    const dealer = profile.data?.dealer;
+    if (dealer) this.setState(() => (this.photoUrl = dealer.photo));
+    toast.getToast(accepted);
+  }
+
+  private alert(message: string): void {
+    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
+  }
+}

@@ -1,0 +1,13 @@
+// The voluntary change from the profile: on success the reply's message and back to the hub;
+// no preference is written.
+import * as toast from '../../../../common/widget/toast';
+import type { UserUpdateResponse } from '../../../Modal/response/UserUpdateResponse';
+import { PasswordChangeState } from '../../change_password/password_change';
+
+export class ChangePasswordState extends PasswordChangeState {
+  protected override async onChanged(reply: UserUpdateResponse): Promise<void> {
+    toast.getToast(reply.data?.message ?? '');
+    if (this.navigator.currentRoute === this.route) this.navigator.pop();
+    else this.navigator.removeRoute(this.route);
+  }
+}

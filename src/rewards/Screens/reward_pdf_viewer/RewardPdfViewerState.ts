@@ -1,0 +1,160 @@
+// The rewards module's PDF screen. Download mode fetches `url` with no header of the app's own
+// and saves it under `fileName` in Downloads (Android, with the storage permission) or the app's
+// documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
+// page saved as the statement would be announced as a good download and shown as a blank one.
+import { downloadBytes, DownloadError, displayPath } from '../../../common/screen/viewer_kit/download';
+import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { Constants } from '../../../common/utils/Constants';
+import * as toast from '../../../common/widget/toast';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform, type Folder } from '../../../platform';
+
+export interface RewardPdfViewerArgs {
+  /** Present means download mode. */
+  url?: string;
+  title: string;
+  /** The file to create (download mode). */
+  fileName?: string;
+  /** The file already saved (local mode). */
+  localPath?: string;
+}
+
+export const SHARE_SUBJECT = 'Shared by Velmor Club Brisel App';
+
+/** Where the messages say the file went. */
+export function savedPlace(): string {
+  return platform().name === 'ios' ? 'Files' : 'Downloads';
+}
+
+/** A file name as the caller gave it, with no way out of its folder. */
+function cleanFileName(name: string): string {
+  const cleaned = name.replace(/[/\\]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'document.pdf' : cleaned;
+}
+
+/** The short message of a failed download. */
+export function downloadFailure(error: unknown): string {
+  if (error instanceof DownloadError && error.status !== undefined) return `Download failed (status ${error.status}). Please try again.`;
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface SavedPdf {
+  folder: Folder;
+  name: string;
+  path: string;
+}
+
+export class RewardPdfViewerState extends ScreenState {
+  localPath = '';
+  readonly widget: RewardPdfViewerArgs;
+  private saved: SavedPdf | undefined;
+
+  constructor(screen: ScreenContext<RewardPdfViewerArgs | undefined>) {
+    super(screen);
+    this.widget = screen.args ?? { title: '' };
+  }
+
+  override initState(): void {
+    if (this.widget.url === undefined) {
+      this.setState(() => (this.localPath = this.widget.localPath ?? ''));
+      return;
+    }
+    void this.loadPDF();
+  }
+
+  get hasDocument(): boolean {
+    return this.localPath !== '';
+  }
+
+  async loadPDF(): Promise<void> {
+    if (this.isLoading) return;
+    this.updateLoadingStatus(true);
+    let file: SavedPdf | undefined;
+    try {
+      file = await this.createFileOfPdfUrl();
+    } finally {
+      this.updateLoadingStatus(false);
+    }
+    if (!file || this.disposed) return;
+    this.saved = file;
+    this.setState(() => (this.localPath = file.path));
+    toast.getToast(`${displayPath(file.path)} Saved successfully to ${savedPlace()}`);
+  }
+
+  /** Fetches and saves the document; undefined (after a toast) on any failure. */
+  async createFileOfPdfUrl(): Promise<SavedPdf | undefined> {
+    const url = this.widget.url;
+    if (url === undefined) return undefined;
+    try {
+      const bytes = await downloadBytes(url);
+      const folder = await this._localPath();
+      if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
+      const name = cleanFileName(this.widget.fileName ?? '');
+      const path = await platform().files.writeBytes(folder, name, bytes);
+      return { folder, name, path };
+    } catch (error) {
+      console.log(`PDF download failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!this.disposed) toast.getToast(downloadFailure(error));
+      return undefined;
+    }
+  }
+
+  /** Downloads on Android with the storage permission; the app's documents elsewhere. */
+  async _localPath(): Promise<Folder | undefined> {
+    if (platform().name !== 'android') return 'documents';
+    return (await this.requestPermission()) ? 'externalStorage' : undefined;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const storage = platform().permissions.storage;
+    if ((await storage.status()) === 'granted') return true;
+    return (await storage.request()) === 'granted';
+  }
+
+  /** The bar's download action: where the file lies, or another try (and the address outside). */
+  async getFilePath(): Promise<void> {
+    if (this.localPath !== '') {
+      toast.getToast(`File Saved to ${savedPlace()} -> ${displayPath(this.localPath)}`);
+      return;
+    }
+    const url = this.widget.url;
+    if (url === undefined) return;
+    void this.loadPDF();
+    await Constants.launchURL(url).catch(() => undefined);
+  }
+
+  async shareProduct(origin?: { x: number; y: number; width: number; height: number }): Promise<void> {
+    if (this.localPath === '') {
+      toast.getToast('Something went wrong.');
+      return;
+    }
+    try {
+      const file = { name: this.localPath.split('/').pop() ?? 'document.pdf', mimeType: 'application/pdf', bytes: await this.readFile(), path: this.localPath };
+      await platform().share.share({ text: this.widget.title, subject: SHARE_SUBJECT, files: [file], anchor: origin });
+    } catch (error) {
+      console.log(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The document's bytes for the PDF view: the saved file, or the caller's (local mode). */
+  readonly readFile = async (): Promise<Uint8Array> => {
+    const { files } = platform();
+    const bytes = this.saved ? await files.readBytes(this.saved.folder, this.saved.name) : await this.readLocal();
+    if (!bytes) throw new Error('The document is gone');
+    return bytes;
+  };
+
+  private async readLocal(): Promise<Uint8Array | undefined> {
+    // A caller's path lies in one of the app's folders; the view reads it there.
+    const { files } = platform();
+    for (const folder of ['documents', 'temporary', 'externalStorage'] as const) {
+      const base = await files.folderPath(folder);
+      if (this.localPath.startsWith(`${base}/`)) return files.readBytes(folder, this.localPath.slice(base.length + 1));
+    }
+    return undefined;
+  }
+
+  readonly onDocumentError = (error: unknown): void => {
+    console.log(`PDF cannot be shown: ${error instanceof Error ? error.message : String(error)}`);
+  };
+}
