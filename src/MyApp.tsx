@@ -22,8 +22,9 @@ function hookSystemBack(maybePop: () => Promise<boolean>): () => void {
     listenForHardwareBack(maybePop);
     return () => undefined;
   }
-  // Keep one history entry of our own so the browser's back lands here instead of leaving.
-  window.history.pushState({ velmor: true }, '');
+  // Keep one history entry of our own so the browser's back lands here instead of leaving; one
+  // only, however often the hook is set up (StrictMode sets effects up twice).
+  if ((window.history.state as { velmor?: boolean } | null)?.velmor !== true) window.history.pushState({ velmor: true }, '');
   const onPopState = () => {
     window.history.pushState({ velmor: true }, '');
     void maybePop();

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openResponseStore } from './common/data/cache_store';
 import { MyApp } from './MyApp';
@@ -12,7 +13,11 @@ export function main(): void {
   // The response cache's database opens while the splash waits, so the first catalogue request
   // finds it ready instead of waiting for the engine to load.
   void openResponseStore();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 main();

@@ -26,6 +26,8 @@ export abstract class Route<T = unknown> {
 
   private resolveResult!: (value: T | undefined) => void;
   private completed = false;
+  private readonly kept = new Map<symbol, unknown>();
+  private readonly leaveListeners: (() => void)[] = [];
   /** Completes with the value the route was popped with (undefined when removed or popped bare). */
   readonly popped: Promise<T | undefined>;
 
@@ -46,11 +48,33 @@ export abstract class Route<T = unknown> {
     return this.kind === 'page';
   }
 
+  /** True once the route has left the stack. */
+  get hasLeft(): boolean {
+    return this.completed;
+  }
+
+  /**
+   * The value kept under `key` for as long as the route is on the stack, made by `create` on the
+   * first call. A screen's state lives here rather than in its view: React may mount, unmount
+   * and mount a view again (StrictMode, `<Activity>`), while a route comes and goes only once.
+   */
+  keep<V>(key: symbol, create: () => V): V {
+    if (!this.kept.has(key)) this.kept.set(key, create());
+    return this.kept.get(key) as V;
+  }
+
+  /** Runs `listener` once, when the route leaves the stack (at once when it already has). */
+  onLeave(listener: () => void): void {
+    if (this.completed) listener();
+    else this.leaveListeners.push(listener);
+  }
+
   /** @internal Called by the navigator once, when the route leaves the stack. */
   complete(result: T | undefined): void {
     if (this.completed) return;
     this.completed = true;
     this.resolveResult(result);
+    for (const listener of this.leaveListeners.splice(0)) listener();
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PLAYER_FLAGS } from '../common/screen/VideoPlayScreenState';
+import { PLAYER_FLAGS } from '../common/screen/video_play/VideoPlayScreenState';
 import { configureSettings, resetSettings, settingsFromEnv } from '../settings';
 import { StandInPlayer, VideoPlatformPlayers } from './videoPlayer';
 

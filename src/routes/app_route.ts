@@ -1,82 +1,84 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
 import Splash from '../common/screen/Splash';
+import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
+import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
+import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
-type Screen = ComponentType<Record<string, never>>;
-/** A route builder that loads its screen module on first use. */
-export const lazyScreen = (load: () => Promise<{ default: Screen }>) => {
-  const Component = lazy(load);
-  return () => createElement(Component);
-};
+const splashScreen = defineScreen({ name: '/', view: Splash });
 
-const Placeholder = lazy(() => import('../common/widget/PlaceholderPage'));
-/** A named screen that has not landed yet. */
-const placeholder = (screenClass: string) => () => createElement(Placeholder, { screen: screenClass });
+const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
+/** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
+const placeholder = (name: string, screenClass: string) => placeholderScreen(name, screenClass, loadPlaceholder);
+
+/** Every screen that can be opened by name. Landing a screen replaces its placeholder's line. */
+export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
+  splashScreen,
+  dashBordScreen,
+  placeholder('/login', 'Login'),
+  placeholder('/singup', 'SingUp'),
+  placeholder('/forgot_password', 'ForgotPassword'),
+  placeholder('/profile_detail', 'ProfileDetail'),
+  placeholder('/change_password', 'ChangePassword'),
+  subCategoryListScreen,
+  productListScreen,
+  productDetailScreen,
+  placeholder('/about', 'AboutScreen'),
+  placeholder('/new_arrival', 'NewArrivalScreen'),
+  placeholder('/favourite_list', 'FavouriteListScreen'),
+  placeholder('/notification_list', 'NotificationListScreen'),
+  placeholder('/news_list', 'NewsScreen'),
+  placeholder('/dealer', 'DealerScreen'),
+  placeholder('/orientation_center', 'OrientationCenterScreen'),
+  placeholder('/planning_new_bath', 'PlanningNewBathScreen'),
+  placeholder('/forgot_password_reset', 'ForgotPasswordResetScreen'),
+  placeholder('/support', 'SupportScreen'),
+  placeholder('/state_city_selection', 'StateCitySelectionScreen'),
+  placeholder('/youtube_playlist', 'YoutubePlayListScreen'),
+  placeholder('/youtube_videolist', 'YoutubeVideoListScreen'),
+  placeholder('/search', 'SearchScreen'),
+  placeholder('/myproject', 'MyProjectScreen'),
+  placeholder('/addproject', 'AddProjectScreen'),
+  placeholder('/myproject_productlist', 'MyProjectProductListScreen'),
+  placeholder('login_screen', 'LoginScreen'),
+  placeholder('home_screen', 'HomeScreen'),
+  placeholder('Documents_Screen', 'DocumentsScreen'),
+  placeholder('Reset_password', 'ResetPassword'),
+  placeholder('categories', 'CategoriesScreen'),
+  placeholder('Change_password', 'ChangePassword'),
+  placeholder('product_videos', 'ProductVideos'),
+  placeholder('bookmark_screen', 'Bookmarks'),
+  placeholder('news_screen', 'NewsList'),
+  placeholder('notification_screen', 'NotificationScreen'),
+  placeholder('personalInfo_screen', 'PersonalInfoWidget'),
+  placeholder('update_email_screen', 'UpdateEmailScreen'),
+  placeholder('contact_us', 'ContactUs'),
+  placeholder('update_phone_screen', 'UpdatePhoneScreen'),
+  placeholder('change_password_screen', 'ChangePasswordScreen'),
+  placeholder('my_address_screen', 'MyAddressScreen'),
+  placeholder('child_info_screen', 'ChildrenInfoWidget'),
+  placeholder('email_verify_screen', 'EmailVerifyScreen'),
+  placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
+  placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
+  placeholder('update_address_screen', 'UpdateAddressScreen'),
+  placeholder('points_calc_screen', 'PointsCalcScreen'),
+  placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
+  placeholder('points_statement_screen', 'PointStatementScreen'),
+  placeholder('redemption_History', 'RedemptionHistory'),
+  placeholder('target_points_screen', 'TargetsAndPointScreen'),
+  placeholder('rewards_login_screen', 'RewardsLoginScreen'),
+  placeholder('rewards_forget_password', 'RewardsForgotPassword'),
+  placeholder('rewards_dashboard_screen', 'RewardsDashboardScreen'),
+  placeholder('delete_account_screen', 'DeleteAccountScreen'),
+  placeholder('medi_claim_screen', 'MediClaimScreen'),
+  placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
+  placeholder('bookings_screen', 'BookingScreen'),
+  placeholder('bookings_List_screen', 'BookingsList'),
+];
 
 /** The app's one table of named routes; a new map on every call. */
 export function getAppRoute(): RouteTable {
-  return {
-    '/': () => createElement(Splash),
-    '/dashbord': lazyScreen(() => import('../common/screen/DashBord')),
-    '/login': placeholder('Login'),
-    '/singup': placeholder('SingUp'),
-    '/forgot_password': placeholder('ForgotPassword'),
-    '/profile_detail': placeholder('ProfileDetail'),
-    '/change_password': placeholder('ChangePassword'),
-    '/sub_category_list': lazyScreen(() => import('../common/screen/SubCategoryList')),
-    '/product_list': lazyScreen(() => import('../common/screen/ProductList')),
-    '/product_detail': lazyScreen(() => import('../common/screen/product_detail/ProductDetailScreen')),
-    '/about': placeholder('AboutScreen'),
-    '/new_arrival': placeholder('NewArrivalScreen'),
-    '/favourite_list': placeholder('FavouriteListScreen'),
-    '/notification_list': placeholder('NotificationListScreen'),
-    '/news_list': placeholder('NewsScreen'),
-    '/dealer': placeholder('DealerScreen'),
-    '/orientation_center': placeholder('OrientationCenterScreen'),
-    '/planning_new_bath': placeholder('PlanningNewBathScreen'),
-    '/forgot_password_reset': placeholder('ForgotPasswordResetScreen'),
-    '/support': placeholder('SupportScreen'),
-    '/state_city_selection': placeholder('StateCitySelectionScreen'),
-    '/youtube_playlist': placeholder('YoutubePlayListScreen'),
-    '/youtube_videolist': placeholder('YoutubeVideoListScreen'),
-    '/search': placeholder('SearchScreen'),
-    '/myproject': placeholder('MyProjectScreen'),
-    '/addproject': placeholder('AddProjectScreen'),
-    '/myproject_productlist': placeholder('MyProjectProductListScreen'),
-    login_screen: placeholder('LoginScreen'),
-    home_screen: placeholder('HomeScreen'),
-    Documents_Screen: placeholder('DocumentsScreen'),
-    Reset_password: placeholder('ResetPassword'),
-    categories: placeholder('CategoriesScreen'),
-    Change_password: placeholder('ChangePassword'),
-    product_videos: placeholder('ProductVideos'),
-    bookmark_screen: placeholder('Bookmarks'),
-    news_screen: placeholder('NewsList'),
-    notification_screen: placeholder('NotificationScreen'),
-    personalInfo_screen: placeholder('PersonalInfoWidget'),
-    update_email_screen: placeholder('UpdateEmailScreen'),
-    contact_us: placeholder('ContactUs'),
-    update_phone_screen: placeholder('UpdatePhoneScreen'),
-    change_password_screen: placeholder('ChangePasswordScreen'),
-    my_address_screen: placeholder('MyAddressScreen'),
-    child_info_screen: placeholder('ChildrenInfoWidget'),
-    email_verify_screen: placeholder('EmailVerifyScreen'),
-    confirm_phone_screen: placeholder('ConfirmPhoneScreen'),
-    phone_verify_screen: placeholder('PhoneVerifyScreen'),
-    update_address_screen: placeholder('UpdateAddressScreen'),
-    points_calc_screen: placeholder('PointsCalcScreen'),
-    points_criteria_screen: placeholder('PointsCriteriaScreen'),
-    points_statement_screen: placeholder('PointStatementScreen'),
-    redemption_History: placeholder('RedemptionHistory'),
-    target_points_screen: placeholder('TargetsAndPointScreen'),
-    rewards_login_screen: placeholder('RewardsLoginScreen'),
-    rewards_forget_password: placeholder('RewardsForgotPassword'),
-    rewards_dashboard_screen: placeholder('RewardsDashboardScreen'),
-    delete_account_screen: placeholder('DeleteAccountScreen'),
-    medi_claim_screen: placeholder('MediClaimScreen'),
-    bookings_Calender_screen: placeholder('BookingsCalenderScreen'),
-    bookings_screen: placeholder('BookingScreen'),
-    bookings_List_screen: placeholder('BookingsList'),
-  };
+  return routeTable(APP_SCREENS);
 }

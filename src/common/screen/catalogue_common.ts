@@ -19,7 +19,4 @@ export function attachmentsOfType(attachable: Attachable | undefined, marker: st
   return (attachable?.attachmentList ?? []).filter((attachment) => attachment.type !== undefined && attachment.type.includes(marker));
 }
 
-/** A console line for a failed request: its message only, never what was sent. */
-export function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+export { describeError } from '../utils/errors';

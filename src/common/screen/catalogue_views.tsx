@@ -1,11 +1,8 @@
 // Views the catalogue screens are made of: network pictures with the packaged placeholder, the
 // raised card of every tile, the two-column staggered grid, and a text block that shrinks to fit.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PLACEHOLDER_PICTURE } from './catalogue_common';
-
-export const ELEVATION_1 = '0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12)';
-export const ELEVATION_2 = '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)';
-export const GRID_GAP = 10;
+import './catalogue_views.css';
 
 /** A packaged asset's address in this build. */
 export function assetUrl(path: string): string {
@@ -20,22 +17,23 @@ interface NetworkPictureProps {
   src: string | undefined;
   fit?: PictureFit;
   alt?: string;
-  style?: CSSProperties;
+  /** The screen's class for the picture's box (its size and place). */
+  className?: string;
   /** How the placeholder takes the box when the picture failed (it may differ from while loading). */
   failedFit?: PictureFit;
   testId?: string;
 }
 
-function imageStyle(fit: PictureFit, inFlow: boolean): CSSProperties {
-  if (fit === 'width' && inFlow) return { display: 'block', width: '100%', height: 'auto' };
-  return { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit === 'fill' ? 'fill' : 'cover' };
+function imageClass(fit: PictureFit, inFlow: boolean): string {
+  if (fit === 'width' && inFlow) return 'network-picture__image--flow';
+  return fit === 'fill' ? 'network-picture__image--box network-picture__image--fill' : 'network-picture__image--box';
 }
 
 /**
  * A picture from the network. The packaged placeholder stands in while it loads, when it fails
  * and when there is no address; the browser's image cache keeps what was loaded.
  */
-export function NetworkPicture({ src, fit = 'width', alt = '', style, failedFit, testId }: NetworkPictureProps) {
+export function NetworkPicture({ src, fit = 'width', alt = '', className, failedFit, testId }: NetworkPictureProps) {
   const address = src && src !== PLACEHOLDER_PICTURE ? src : undefined;
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -46,9 +44,9 @@ export function NetworkPicture({ src, fit = 'width', alt = '', style, failedFit,
     <div
       data-testid={testId}
       data-picture={isLoaded ? 'loaded' : isFailed || address === undefined ? 'placeholder' : 'loading'}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', ...style }}
+      className={className ? `network-picture ${className}` : 'network-picture'}
     >
-      {!isLoaded && <img src={assetUrl(PLACEHOLDER_PICTURE)} alt="" aria-hidden="true" style={imageStyle(placeholderFit, true)} />}
+      {!isLoaded && <img src={assetUrl(PLACEHOLDER_PICTURE)} alt="" aria-hidden="true" className={imageClass(placeholderFit, true)} />}
       {address !== undefined && !isFailed && (
         <img
           src={address}
@@ -57,7 +55,8 @@ export function NetworkPicture({ src, fit = 'width', alt = '', style, failedFit,
           loading="lazy"
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
-          style={{ ...imageStyle(fit, isLoaded), opacity: isLoaded ? 1 : 0 }}
+          className={imageClass(fit, isLoaded)}
+          style={{ opacity: isLoaded ? 1 : 0 }}
         />
       )}
     </div>
@@ -65,7 +64,7 @@ export function NetworkPicture({ src, fit = 'width', alt = '', style, failedFit,
 }
 
 /** The raised white card of the catalogue's tiles: elevation 2, corner radius 5, content clipped. */
-export function CatalogueCard({ children, style, onPress, label, testId }: { children: ReactNode; style?: CSSProperties; onPress?: () => void; label?: string; testId?: string }) {
+export function CatalogueCard({ children, onPress, label, testId }: { children: ReactNode; onPress?: () => void; label?: string; testId?: string }) {
   return (
     <div
       role={onPress ? 'button' : undefined}
@@ -76,7 +75,7 @@ export function CatalogueCard({ children, style, onPress, label, testId }: { chi
       onKeyDown={(event) => {
         if (onPress && (event.key === 'Enter' || event.key === ' ')) onPress();
       }}
-      style={{ position: 'relative', background: '#ffffff', borderRadius: 5, boxShadow: ELEVATION_2, overflow: 'hidden', cursor: onPress ? 'pointer' : undefined, ...style }}
+      className={onPress ? 'catalogue-card catalogue-card--pressable' : 'catalogue-card'}
     >
       {children}
     </div>
@@ -91,9 +90,9 @@ export function StaggeredGrid<T>({ items, renderTile, testId }: { items: readonl
   const columns: ReactNode[][] = [[], []];
   items.forEach((item, index) => columns[index % 2].push(renderTile(item, index)));
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: GRID_GAP, padding: GRID_GAP, alignItems: 'flex-start' }}>
+    <div data-testid={testId} className="staggered-grid">
       {columns.map((tiles, column) => (
-        <div key={column} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: GRID_GAP }}>
+        <div key={column} className="staggered-grid__column">
           {tiles}
         </div>
       ))}
@@ -102,7 +101,7 @@ export function StaggeredGrid<T>({ items, renderTile, testId }: { items: readonl
 }
 
 /** A block of text that keeps its size when it fits its box and shrinks (never grows) when not. */
-export function FitLines({ children, maxLines, style, boxStyle }: { children: ReactNode; maxLines: number; style?: CSSProperties; boxStyle: CSSProperties }) {
+export function FitLines({ children, maxLines, className, boxClassName }: { children: ReactNode; maxLines: number; className?: string; boxClassName?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -123,19 +122,12 @@ export function FitLines({ children, maxLines, style, boxStyle }: { children: Re
     return () => observer.disconnect();
   }, [children]);
   return (
-    <div ref={box} style={{ display: 'flex', alignItems: 'center', overflow: 'hidden', ...boxStyle }}>
+    <div ref={box} className={boxClassName ? `fit-lines ${boxClassName}` : 'fit-lines'}>
       <div
         ref={text}
-        style={{
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-          whiteSpace: 'pre-line',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'left center',
-          ...style,
-        }}
+        className={className ? `fit-lines__text ${className}` : 'fit-lines__text'}
+        // The line count comes with the view and the scale is measured: both are set here.
+        style={{ WebkitLineClamp: maxLines, transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}
       </div>

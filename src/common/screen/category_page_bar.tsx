@@ -1,17 +1,16 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
-import { BRAND } from '../widget/kit_views';
+import './category_page_bar.css';
 
 /** The bar of the features and technology pages: transparent, flat, no back arrow, only a close icon. */
 export function CategoryPageBar({ navigator }: { navigator: NavigatorState }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': 'transparent', '--min-height': '56px' } as CSSProperties}>
+      <IonToolbar className="category-page-bar__toolbar">
         <IonButtons slot="end">
-          <IonButton fill="clear" aria-label="Close" onClick={() => navigator.pop()} style={{ color: BRAND, margin: 0 }}>
-            <IonIcon slot="icon-only" icon={close} style={{ color: BRAND, fontSize: 26 }} />
+          <IonButton fill="clear" aria-label="Close" onClick={() => navigator.pop()} className="category-page-bar__close">
+            <IonIcon slot="icon-only" icon={close} className="category-page-bar__icon" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -12,7 +12,7 @@ export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
  * One line of text scaled down (never up) to the width its parent gives it, so a long title or
  * label stays on one line instead of wrapping or being cut.
  */
-export function FitText({ children, style, align = 'center' }: { children: ReactNode; style?: CSSProperties; align?: 'start' | 'center' }) {
+export function FitText({ children, className, style, align = 'center' }: { children: ReactNode; className?: string; style?: CSSProperties; align?: 'start' | 'center' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -36,6 +36,7 @@ export function FitText({ children, style, align = 'center' }: { children: React
     <div ref={outer} style={{ width: '100%', minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: align === 'start' ? 'flex-start' : 'center' }}>
       <span
         ref={inner}
+        className={className}
         style={{
           ...style,
           display: 'inline-block',

@@ -56,6 +56,7 @@ interface SmartRefresherProps {
   enablePullUp?: boolean;
   children: ReactNode;
   style?: CSSProperties;
+  className?: string;
   testId?: string;
 }
 
@@ -63,7 +64,7 @@ interface SmartRefresherProps {
  * The refreshable list. The screen state decides when a refresh or a load ends (through its
  * controller); whatever the handler does, the header and the footer do not stay busy after it.
  */
-export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, children, style, testId }: SmartRefresherProps) {
+export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, children, style, className, testId }: SmartRefresherProps) {
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const content = useRef<HTMLIonContentElement>(null);
@@ -176,7 +177,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
   };
 
   return (
-    <IonContent ref={content} style={style} data-testid={testId}>
+    <IonContent ref={content} style={style} className={className} data-testid={testId}>
       <IonRefresher
         ref={refresher}
         slot="fixed"

@@ -3,15 +3,15 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useNavigator } from '../../navigation/NavigatorView';
-import { PageRoute } from '../../navigation/Route';
-import { platform, type PictureFile } from '../../platform';
-import HTMLScreen from '../../common/screen/HTMLScreen';
-import ImageViewScreen from '../../common/screen/ImageViewScreen';
-import PdfReaderScreen from '../../common/screen/PdfReaderScreen';
-import TakePicturePage from '../../common/screen/TakePicturePage';
-import VelmorPhotoViewWrapper from '../../common/screen/VelmorPhotoViewWrapper';
-import VideoPlayScreen from '../../common/screen/VideoPlayScreen';
-import WebviewScreen from '../../common/screen/WebviewScreen';
+import type { PageRoute } from '../../navigation/Route';
+import { platform } from '../../platform';
+import { htmlScreen } from '../../common/screen/html_screen/html_screen';
+import { imageViewScreen } from '../../common/screen/image_view/image_view_screen';
+import { pdfReaderScreen } from '../../common/screen/pdf_reader/pdf_reader_screen';
+import { photoViewScreen } from '../../common/screen/photo_view/photo_view_screen';
+import { takePictureScreen } from '../../common/screen/take_picture/take_picture_screen';
+import { videoPlayScreen } from '../../common/screen/video_play/video_play_screen';
+import { webviewScreen } from '../../common/screen/webview/webview_screen';
 import { RangeSlider, SliderTheme } from '../../common/widget/range_slider';
 
 interface Props {
@@ -59,33 +59,30 @@ export default function ViewersTestPage({ origin }: Props) {
   const navigator = useNavigator();
   const media = (name: string) => `${origin}/media/${name}`;
   const [picture, setPicture] = useState<string>('');
-  const open = (build: () => React.ReactNode) => void navigator.push(new PageRoute(build));
+  const open = (route: PageRoute) => void navigator.push(route);
 
   const openDescription = async () => {
     const html = await (await fetch(media('product_description.html'))).text();
-    open(() => <HTMLScreen html={html} title="Product Details" productName="Rain shower set" color="Chrome" cct="" watt="12 W" />);
+    open(htmlScreen.route({ html, title: 'Product Details', productName: 'Rain shower set', color: 'Chrome', cct: '', watt: '12 W' }));
   };
 
   const openCamera = async () => {
     const [camera] = await platform().camera.availableCameras();
     if (!camera) return setPicture('no camera');
-    const file = await navigator.push(new PageRoute<PictureFile>(() => <TakePicturePage camera={camera} />));
+    const file = await navigator.push(takePictureScreen.route({ camera }));
     setPicture(file ? file.path : 'none');
   };
 
   const buttons: [string, () => void][] = [
-    ['Web page', () => open(() => <WebviewScreen url={media('terms.html')} title="Disclaimer" />)],
+    ['Web page', () => open(webviewScreen.route({ url: media('terms.html'), title: 'Disclaimer' }))],
     ['Product details', () => void openDescription()],
-    ['Brochure PDF', () => open(() => <PdfReaderScreen url={media('brochure.pdf')} />)],
-    ['Missing PDF', () => open(() => <PdfReaderScreen url={media('missing.pdf')} title="Missing" />)],
-    ['Ticket picture', () => open(() => <ImageViewScreen imageUrl={media('ticket.png')} title="Image View" />)],
-    ['Missing picture', () => open(() => <ImageViewScreen imageUrl={media('missing.png')} title="Image View" />)],
-    [
-      'Gallery',
-      () => open(() => <VelmorPhotoViewWrapper imageUrls={[media('gallery_1.png'), media('gallery_2.png'), media('gallery_3.png')]} initialPage={2} />),
-    ],
+    ['Brochure PDF', () => open(pdfReaderScreen.route({ url: media('brochure.pdf') }))],
+    ['Missing PDF', () => open(pdfReaderScreen.route({ url: media('missing.pdf'), title: 'Missing' }))],
+    ['Ticket picture', () => open(imageViewScreen.route({ imageUrl: media('ticket.png'), title: 'Image View' }))],
+    ['Missing picture', () => open(imageViewScreen.route({ imageUrl: media('missing.png'), title: 'Image View' }))],
+    ['Gallery', () => open(photoViewScreen.route({ imageUrls: [media('gallery_1.png'), media('gallery_2.png'), media('gallery_3.png')], initialPage: 2 }))],
     ['Camera', () => void openCamera()],
-    ['Video', () => open(() => <VideoPlayScreen videoId="demo-video-01" />)],
+    ['Video', () => open(videoPlayScreen.route({ videoId: 'demo-video-01' }))],
   ];
 
   return (

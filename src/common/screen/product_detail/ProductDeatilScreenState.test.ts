@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, type RouteTable } from '../../../navigation/Navigator';
-import { PageRoute } from '../../../navigation/Route';
 import type { JsonObject } from '../../model/codec';
 import { ProductListData, ProductPrice } from '../../model/products';
 import { colorJson, productJson, productPriceJson } from '../../../test/catalogueJson';
 import { Constants } from '../../utils/Constants';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
-import { ProductDeatilScreenState, priceText, type ProductDetailsText } from './ProductDeatilScreenState';
+import { openScreen } from '../../../test/screen_harness';
 import { routeNames as names } from '../../../test/navigator';
+import { ProductDeatilScreenState, priceText } from './ProductDeatilScreenState';
+import { productDetailScreen } from './product_detail_screen';
 
 withMemoryPlatform();
 
@@ -40,26 +41,11 @@ function record(overrides: JsonObject = {}): ProductListData {
 }
 
 function open(product: ProductListData | undefined) {
-  const navigator = new NavigatorState(table);
-  void navigator.pushNamed('/product_list');
-  const opened: { photo?: [string[], number]; details?: ProductDetailsText } = {};
-  const route = new PageRoute(() => 'detail');
-  void navigator.push(route);
-  const state = new ProductDeatilScreenState(product, navigator, route, {
-    photoView: (images, index) => {
-      opened.photo = [images, index];
-      return 'photo';
-    },
-    htmlScreen: (details) => {
-      opened.details = details;
-      return 'html';
-    },
-  });
-  state.initState();
+  const { navigator, state } = openScreen(productDetailScreen, product, ProductDeatilScreenState, { navigator: new NavigatorState(table), below: ['/product_list'] });
   state.closeWhenNothingToShow();
-  // Pushed routes build their page when the view mounts them; here we build the top one by hand.
-  const buildTop = () => navigator.currentRoute.build();
-  return { navigator, state, opened, buildTop };
+  /** The arguments of the page the state pushed last. */
+  const pushed = () => navigator.currentRoute.settings.arguments;
+  return { navigator, state, pushed };
 }
 
 describe('ProductDeatilScreenState', () => {
@@ -74,10 +60,10 @@ describe('ProductDeatilScreenState', () => {
 
   it('shows the first variant, and what a colour choice changes', () => {
     const { state } = open(record());
-    const shown = () => [state.codeText, state.nameText, state.priceText, state.finishText, state.imageList[0], state.hasVariantDetail];
+    const shown = () => [state.codeText, state.nameText, state.priceText, state.finishText, state.variants.imageList[0], state.hasVariantDetail];
     expect(shown()).toEqual(['RS-CH', 'Rain shower, chrome', '₹1250', 'Chrome', 'chrome.jpg', true]);
-    expect(state.imageList).toEqual(['chrome.jpg', 'tech.jpg']);
-    state.chooseColor(1);
+    expect(state.variants.imageList).toEqual(['chrome.jpg', 'tech.jpg']);
+    state.variants.chooseColor(1);
     // No code, no name and no detail of its own: the fallbacks.
     expect(shown()).toEqual(['CODE', 'Rain shower', 'Price On Request', 'Black', 'black.jpg', false]);
   });
@@ -94,13 +80,13 @@ describe('ProductDeatilScreenState', () => {
 
   it('the finish names the variant\'s colour for kind 1, the highlighted chip\'s for others, "Color" without a name', () => {
     const kind1 = open(record({ category_type: 1 })).state;
-    kind1.chooseVariant(1);
+    kind1.variants.chooseVariant(1);
     expect(kind1.finishText).toBe('Black');
     // The named price is the second black one: it is shown, the first colour stays highlighted.
     const second = record({ category_type: 0, selectedpriceid: 21 });
     second.productPrices!.push(ProductPrice.fromJson(productPriceJson({ id: 21, color: BLACK })));
     const kind0 = open(second).state;
-    expect(kind0.shownPrice?.id).toBe(21);
+    expect(kind0.variants.shownPrice?.id).toBe(21);
     expect(kind0.finishText).toBe('Chrome');
     const unnamed = record();
     unnamed.productPrices!.forEach((p) => (p.color!.name = undefined));
@@ -108,10 +94,9 @@ describe('ProductDeatilScreenState', () => {
   });
 
   it('"View Details" hands over the variant\'s HTML, or the product\'s, with the chosen values', () => {
-    const { state, opened, buildTop } = open(record());
+    const { state, pushed } = open(record());
     state.openDetails();
-    buildTop();
-    expect(opened.details).toEqual({
+    expect(pushed()).toEqual({
       html: '<p>Single lever</p>',
       title: 'Product Details',
       productName: 'Rain shower',
@@ -119,21 +104,19 @@ describe('ProductDeatilScreenState', () => {
       cct: '3000',
       color: 'Chrome',
     });
-    state.chooseColor(1);
+    state.variants.chooseColor(1);
     state.openDetails();
-    buildTop();
-    expect(opened.details).toMatchObject({ html: '<p>Rain shower</p>', watt: '18W', cct: '4000', color: 'Black' });
+    expect(pushed()).toMatchObject({ html: '<p>Rain shower</p>', watt: '18W', cct: '4000', color: 'Black' });
   });
 
   it('a gallery tap opens the full-screen gallery at that page; page changes rebuild', () => {
-    const { state, opened, buildTop } = open(record());
+    const { state, pushed } = open(record());
     let builds = 0;
     state.subscribe(() => builds++);
     state.onPageChanged(1);
     expect([state.currentPageNotifier, builds]).toEqual([1, 1]);
     state.openPhotoView(1);
-    buildTop();
-    expect(opened.photo).toEqual([['chrome.jpg', 'tech.jpg'], 1]);
+    expect(pushed()).toEqual({ imageUrls: ['chrome.jpg', 'tech.jpg'], initialPage: 1 });
   });
 
   it.each([
@@ -152,7 +135,7 @@ describe('ProductDeatilScreenState', () => {
     let builds = 0;
     state.subscribe(() => builds++);
     state.dispose();
-    state.chooseColor(1);
+    state.variants.chooseColor(1);
     expect(builds).toBe(0);
   });
 });

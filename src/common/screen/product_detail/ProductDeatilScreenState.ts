@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../../navigation/Navigator';
-import { PageRoute, type Route } from '../../../navigation/Route';
+import type { ScreenContext } from '../../../navigation/screen';
 import { ProductListData, type ProductPrice } from '../../model/products';
+import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
+import { htmlScreen } from '../html_screen/html_screen';
+import { photoViewScreen } from '../photo_view/photo_view_screen';
 import { CATEGORY_TYPE_COLOR_WATT_CCT, CATEGORY_TYPE_VARIANTS, ProductVariants } from './product_variants';
 
 export const PRICE_ON_REQUEST = 'Price On Request';
@@ -21,13 +22,7 @@ export interface ProductDetailsText {
   color: string | undefined;
 }
 
-/** The pages this screen opens over itself; the view supplies the real screens. */
-export interface ProductDetailPages {
-  photoView(images: string[], index: number): ReactNode;
-  htmlScreen(details: ProductDetailsText): ReactNode;
-}
-
-/** The price as the page writes it: 0 is a price on request. */
+/** The price as the page shows it: whole rupees, and 0 or none is a price on request. */
 export function priceText(price: ProductPrice | undefined): string {
   const value = price?.price;
   // A record without a price has nothing to quote either.
@@ -36,44 +31,34 @@ export function priceText(price: ProductPrice | undefined): string {
 }
 
 /**
- * The product page's state: the selection model, the gallery page shown and the busy flag. The
- * page is built from a product record handed over by the opener and changes that very record.
+ * The product page's state: the gallery page shown, the busy flag, and the selection model it
+ * holds (`variants`), whose every choice rebuilds the page. The model works on the product
+ * record the opener handed over, and changes that very record.
  */
-export class ProductDeatilScreenState extends ProductVariants {
+export class ProductDeatilScreenState extends ScreenState {
+  readonly variants: ProductVariants;
   currentPageNotifier = 0;
-  isLoading = false;
   /** False when there is nothing to show; the page then closes itself before it is drawn. */
-  showable = false;
+  readonly showable: boolean;
 
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
-  private started = false;
   private closed = false;
-  private mounted = true;
 
-  constructor(
-    product: ProductListData | undefined,
-    private readonly navigator: NavigatorState,
-    private readonly route: Route | undefined,
-    private readonly pages: ProductDetailPages,
-  ) {
+  constructor(screen: ScreenContext<ProductListData | undefined>) {
+    super(screen);
     // Reached by its route name the screen has no product: an empty record has no variant to
     // show, so the page closes itself like any product whose prices cannot be shown.
-    super(product ?? new ProductListData());
+    this.variants = new ProductVariants(screen.args ?? new ProductListData());
+    // Built with the state, before the page is first drawn; it touches no route.
+    this.showable = this.variants.initVariants();
+    this.variants.subscribe(() => this.setState());
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get product(): ProductListData {
+    return this.variants.product;
+  }
 
-  readonly getRevision = (): number => this.revision;
-
-  /** Builds the selection model once, before the page is first drawn; touches no route. */
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    this.showable = this.initVariants();
+  get shownPrice(): ProductPrice | undefined {
+    return this.variants.shownPrice;
   }
 
   /**
@@ -81,42 +66,27 @@ export class ProductDeatilScreenState extends ProductVariants {
    * (the list it came from) stays as it was. Run once the page is on the stack, before it is drawn.
    */
   closeWhenNothingToShow(): void {
-    if (!this.started || this.showable || this.closed) return;
+    if (this.showable || this.closed) return;
     this.closed = true;
     const route = this.route;
-    if (!route || !this.navigator.routes.includes(route)) return;
+    if (!this.navigator.routes.includes(route)) return;
     if (this.navigator.currentRoute === route) this.navigator.pop();
     else this.navigator.removeRoute(route);
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.listeners.clear();
-  }
-
-  protected override closeSelf(): void {
-    this.showable = false;
-  }
-
-  protected override markNeedsBuild(): void {
-    if (!this.mounted) return;
-    this.revision++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  updateLoadingStatus(isLoading: boolean): void {
-    this.isLoading = isLoading;
-    this.markNeedsBuild();
+  override dispose(): void {
+    super.dispose();
+    this.variants.dispose();
   }
 
   // What the page's rows show.
 
   get showsColorChooser(): boolean {
-    return this.categoryType === CATEGORY_TYPE_COLOR_WATT_CCT;
+    return this.variants.categoryType === CATEGORY_TYPE_COLOR_WATT_CCT;
   }
 
   get showsVariantTiles(): boolean {
-    return this.categoryType === CATEGORY_TYPE_VARIANTS;
+    return this.variants.categoryType === CATEGORY_TYPE_VARIANTS;
   }
 
   get codeText(): string {
@@ -137,7 +107,7 @@ export class ProductDeatilScreenState extends ProductVariants {
   }
 
   get finishText(): string {
-    const source = this.showsVariantTiles ? this.shownPrice : this.colorList[this.selectedColorIndex];
+    const source = this.showsVariantTiles ? this.shownPrice : this.variants.colorList[this.variants.selectedColorIndex];
     return source?.color?.name || NO_FINISH_NAME;
   }
 
@@ -146,21 +116,19 @@ export class ProductDeatilScreenState extends ProductVariants {
   }
 
   get hasDocuments(): boolean {
-    return this.documentList.length > 0;
+    return this.variants.documentList.length > 0;
   }
 
   // What the page's controls do.
 
   onPageChanged(page: number): void {
     if (page === this.currentPageNotifier) return;
-    this.currentPageNotifier = page;
-    this.markNeedsBuild();
+    this.setState(() => (this.currentPageNotifier = page));
   }
 
   /** The full-screen gallery at the page tapped. */
   openPhotoView(index: number): void {
-    const images = [...this.imageList];
-    void this.navigator.push(new PageRoute(() => this.pages.photoView(images, index)));
+    void this.navigator.push(photoViewScreen.route({ imageUrls: [...this.variants.imageList], initialPage: index }));
   }
 
   detailsText(): ProductDetailsText {
@@ -168,15 +136,14 @@ export class ProductDeatilScreenState extends ProductVariants {
       html: this.shownPrice?.detail || this.product.detail || '',
       title: DETAILS_TITLE,
       productName: this.product.name ?? '',
-      watt: this.selectedWatt,
-      cct: this.selectedCct,
-      color: this.selectedColor,
+      watt: this.variants.selectedWatt,
+      cct: this.variants.selectedCct,
+      color: this.variants.selectedColor,
     };
   }
 
   openDetails(): void {
-    const details = this.detailsText();
-    void this.navigator.push(new PageRoute(() => this.pages.htmlScreen(details)));
+    void this.navigator.push(htmlScreen.route(this.detailsText()));
   }
 
   openSearch(): void {

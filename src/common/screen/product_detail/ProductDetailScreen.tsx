@@ -1,66 +1,35 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronForward, heart, search } from 'ionicons/icons';
-import { createElement, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
-import type { ProductListData, ProductPrice } from '../../model/products';
-import { BLACK_54, BLACK_87, BRAND } from '../../widget/kit_views';
-import HTMLScreen from '../HTMLScreen';
-import VelmorPhotoViewWrapper from '../VelmorPhotoViewWrapper';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import type { ProductPrice } from '../../model/products';
 import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { ProductDeatilScreenState, type ProductDetailPages } from './ProductDeatilScreenState';
+import { ProductDeatilScreenState } from './ProductDeatilScreenState';
 import { specText } from './product_variants';
 import { swatchColor } from './swatch';
 import { ProductPicture } from './ProductPicture';
-
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const RED_ACCENT = '#ff5252';
-const FONT = 'app_font, sans-serif';
-
-const pages: ProductDetailPages = {
-  photoView: (imageUrls, initialPage) => createElement(VelmorPhotoViewWrapper, { imageUrls, initialPage }),
-  htmlScreen: ({ html, title, productName, watt, cct, color }) =>
-    createElement(HTMLScreen, { html, title, productName, watt, cct, color }),
-};
-
-const heading: CSSProperties = { fontSize: 14, fontWeight: 600, color: BLACK_87, fontFamily: FONT, margin: '14px 10px 8px' };
+import './ProductDetailScreen.css';
 
 function Rule() {
-  return <div role="separator" style={{ height: 0, borderTop: `0.2px solid ${BLACK_54}`, margin: '0 10px' }} />;
+  return <div role="separator" className="product-detail__rule" />;
 }
 
-/** A white band that scrolls sideways. */
-function ChipBand({ label, height, children }: { label: string; height: string; children: ReactNode }) {
+function Heading({ children }: { children: ReactNode }) {
+  return <h2 className="product-detail__heading">{children}</h2>;
+}
+
+/** A white band that scrolls sideways: as high as a colour chip, a value chip or a variant tile. */
+function ChipBand({ label, kind, children }: { label: string; kind: 'colors' | 'values' | 'variants'; children: ReactNode }) {
   return (
-    <div
-      role="listbox"
-      aria-label={label}
-      aria-orientation="horizontal"
-      className="velmor-chip-band"
-      style={{ height, background: '#ffffff', display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', overflowY: 'hidden', padding: '0 10px', scrollbarWidth: 'none' }}
-    >
+    <div role="listbox" aria-label={label} aria-orientation="horizontal" className={`velmor-chip-band chip-band chip-band--${kind}`}>
       {children}
     </div>
   );
 }
 
 function ChipName({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        marginTop: 8,
-        width: '22vw',
-        height: '16vw',
-        overflow: 'hidden',
-        textAlign: 'center',
-        fontSize: 14,
-        lineHeight: 1.2,
-        color: BRAND,
-        fontFamily: 'Raleway, app_font, sans-serif',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="variant-choice__name">{children}</div>;
 }
 
 interface VariantChoiceProps {
@@ -80,7 +49,7 @@ function VariantChoice({ price, selected, onTap, testId, children }: VariantChoi
       aria-label={name}
       data-testid={testId}
       onClick={onTap}
-      style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+      className="variant-choice"
     >
       {children}
       <ChipName>{name}</ChipName>
@@ -92,21 +61,10 @@ function ColorChip(props: VariantChoiceProps) {
   const { price, selected } = props;
   return (
     <VariantChoice {...props} testId="color-chip">
-      <div
-        style={{
-          width: 46,
-          height: 46,
-          borderRadius: '50%',
-          background: selected ? BRAND : WHITE_70,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ width: 42, height: 42, borderRadius: '50%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div
-            style={{ width: 40, height: 40, borderRadius: '50%', background: swatchColor(price.color?.rgb_code), boxShadow: '0 1px 2px rgba(0, 0, 0, 0.26)' }}
-          />
+      <div className={selected ? 'color-chip__ring color-chip__ring--selected' : 'color-chip__ring'}>
+        <div className="color-chip__gap">
+          {/* The swatch is the colour the record carries. */}
+          <div className="color-chip__swatch" style={{ background: swatchColor(price.color?.rgb_code) }} />
         </div>
       </div>
     </VariantChoice>
@@ -124,16 +82,7 @@ function ChipText({ text, fade }: { text: string; fade: boolean }) {
     measure();
   }, [text]);
   return (
-    <span
-      ref={line}
-      style={{
-        display: 'block',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: fade ? 'clip' : 'ellipsis',
-        maskImage: fade && overflows ? 'linear-gradient(to right, #000 75%, transparent)' : undefined,
-      }}
-    >
+    <span ref={line} className={`chip-text${fade ? ' chip-text--fade' : ''}${fade && overflows ? ' chip-text--faded' : ''}`}>
       {text}
     </span>
   );
@@ -147,21 +96,7 @@ function ValueChip({ text, selected, onTap, testId, fade = false }: { text: stri
       aria-selected={selected}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        flex: 'none',
-        minWidth: 72,
-        maxWidth: '40vw',
-        height: 36,
-        padding: '0 14px',
-        borderRadius: 8,
-        background: '#ffffff',
-        border: selected ? `2px solid ${BRAND}` : '2px solid transparent',
-        boxShadow: selected ? '0 1px 5px rgba(0, 0, 0, 0.24)' : '0 1px 3px rgba(0, 0, 0, 0.2)',
-        fontSize: 14,
-        color: BLACK_87,
-        fontFamily: FONT,
-        cursor: 'pointer',
-      }}
+      className={selected ? 'value-chip value-chip--selected' : 'value-chip'}
     >
       <ChipText text={text} fade={fade} />
     </button>
@@ -172,18 +107,7 @@ function VariantTile(props: VariantChoiceProps) {
   const { price, selected } = props;
   return (
     <VariantChoice {...props} testId="variant-tile">
-      <div
-        style={{
-          width: '19vw',
-          height: '19vw',
-          boxSizing: 'border-box',
-          borderRadius: 5,
-          overflow: 'hidden',
-          border: selected ? `2px solid ${BRAND}` : '2px solid transparent',
-          boxShadow: selected ? '0 2px 6px rgba(0, 0, 0, 0.28)' : '0 1px 3px rgba(0, 0, 0, 0.2)',
-          background: '#ffffff',
-        }}
-      >
+      <div className={selected ? 'variant-tile__box variant-tile__box--selected' : 'variant-tile__box'}>
         <ProductPicture src={price.imgUrl} fit="fill" alt={price.color?.name ?? ''} />
       </div>
     </VariantChoice>
@@ -202,17 +126,17 @@ function Gallery({ state }: { state: ProductDeatilScreenState }) {
       ref={row}
       data-testid="product-gallery"
       onScroll={onScroll}
-      style={{ height: '40vh', width: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', background: '#ffffff' }}
+      className="product-gallery"
     >
-      {state.imageList.map((url, index) => (
+      {state.variants.imageList.map((url, index) => (
         <button
           // Keyed by place: a choice changes the first picture, not the page shown.
           key={index}
           type="button"
-          aria-label={`Picture ${index + 1} of ${state.imageList.length}`}
+          aria-label={`Picture ${index + 1} of ${state.variants.imageList.length}`}
           data-testid="detail-gallery-page"
           onClick={() => state.openPhotoView(index)}
-          style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', background: 'none', border: 0, padding: 0, cursor: 'zoom-in' }}
+          className="product-gallery__page"
         >
           <ProductPicture src={url} fit="contain" alt="" />
         </button>
@@ -223,12 +147,12 @@ function Gallery({ state }: { state: ProductDeatilScreenState }) {
 
 function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <div data-testid="detail-gallery-dots" style={{ display: 'flex', justifyContent: 'center', gap: 6, padding: '8px 0' }}>
+    <div data-testid="detail-gallery-dots" className="product-gallery__dots">
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
           data-current={index === current ? 'true' : undefined}
-          style={{ width: 8, height: 8, borderRadius: '50%', background: index === current ? BRAND : '#bdbdbd' }}
+          className={index === current ? 'product-gallery__dot product-gallery__dot--current' : 'product-gallery__dot'}
         />
       ))}
     </div>
@@ -237,21 +161,20 @@ function PageDots({ count, current }: { count: number; current: number }) {
 
 function AppBar({ state }: { state: ProductDeatilScreenState }) {
   const navigator = useNavigator();
-  const icon = (glyph: string, color: string) => <IonIcon slot="icon-only" icon={glyph} style={{ color }} />;
   return (
-    <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-      <IonToolbar style={{ '--background': '#ffffff', '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
-        <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
-          <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} style={{ color: BLACK_87 }}>
-            {icon(arrowBack, BLACK_87)}
+    <IonHeader className="ion-no-border product-detail__header">
+      <IonToolbar className="product-detail__toolbar">
+        <IonButtons slot="start" className="product-detail__start">
+          <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} className="product-detail__back">
+            <IonIcon slot="icon-only" icon={arrowBack} className="product-detail__back-icon" />
           </IonButton>
         </IonButtons>
         <IonButtons slot="end">
-          <IonButton fill="clear" aria-label="Search" onClick={() => state.openSearch()} style={{ color: BRAND }}>
-            {icon(search, BRAND)}
+          <IonButton fill="clear" aria-label="Search" onClick={() => state.openSearch()} className="product-detail__action">
+            <IonIcon slot="icon-only" icon={search} className="product-detail__action-icon" />
           </IonButton>
-          <IonButton fill="clear" aria-label="Favourites" onClick={() => void state.openFavourites().catch(() => undefined)} style={{ color: BRAND }}>
-            {icon(heart, BRAND)}
+          <IonButton fill="clear" aria-label="Favourites" onClick={() => void state.openFavourites().catch(() => undefined)} className="product-detail__action">
+            <IonIcon slot="icon-only" icon={heart} className="product-detail__action-icon" />
           </IonButton>
         </IonButtons>
       </IonToolbar>
@@ -261,37 +184,16 @@ function AppBar({ state }: { state: ProductDeatilScreenState }) {
 
 /** The places the page keeps for its floating action buttons. */
 function ActionPlaces({ hasDocuments }: { hasDocuments: boolean }) {
-  const place = (tag: string, style: CSSProperties) => <div key={tag} data-action-place={tag} aria-hidden="true" style={{ width: 56, height: 56, ...style }} />;
+  const place = (tag: string, where = '') => <div key={tag} data-action-place={tag} aria-hidden="true" className={`product-detail__place${where}`} />;
   return (
     <>
-      {place('ShareButton', { position: 'absolute', top: 10, right: 10 })}
-      {place('Disclaimer', { position: 'absolute', top: '40%', right: 10 })}
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '10vh',
-          pointerEvents: 'none',
-          background: 'linear-gradient(to bottom, rgba(255, 255, 255, 0), rgba(41, 120, 129, 0.3))',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 10,
-          right: 10,
-          bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          pointerEvents: 'none',
-        }}
-      >
-        {place('FavouriteButton', {})}
-        {hasDocuments && place('DownloadButton', {})}
-        {place('AddToProjectButton', {})}
+      {place('ShareButton', ' product-detail__place--share')}
+      {place('Disclaimer', ' product-detail__place--disclaimer')}
+      <div aria-hidden="true" className="product-detail__fade" />
+      <div className="product-detail__fab-row">
+        {place('FavouriteButton')}
+        {hasDocuments && place('DownloadButton')}
+        {place('AddToProjectButton')}
       </div>
     </>
   );
@@ -300,21 +202,18 @@ function ActionPlaces({ hasDocuments }: { hasDocuments: boolean }) {
 function DetailBody({ state }: { state: ProductDeatilScreenState }) {
   return (
     // The app bar above already clears the status bar; the body adds no top inset of its own.
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div data-testid="product-detail-scroll" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+    <div className="product-detail__body">
+      <div data-testid="product-detail-scroll" className="product-detail__scroll">
         <Gallery state={state} />
-        <PageDots count={state.imageList.length} current={state.currentPageNotifier} />
-        <div data-testid="product-code" style={{ fontSize: 12, color: BRAND, fontFamily: FONT, padding: '4px 10px 0' }}>
+        <PageDots count={state.variants.imageList.length} current={state.currentPageNotifier} />
+        <div data-testid="product-code" className="product-detail__code">
           {state.codeText}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '4px 10px 12px', gap: 8 }}>
-          <div data-testid="product-name" style={{ width: '60vw', fontSize: 22, fontWeight: 700, color: BLACK_87, fontFamily: FONT, lineHeight: 1.25 }}>
+        <div className="product-detail__title-row">
+          <div data-testid="product-name" className="product-detail__name">
             {state.nameText}
           </div>
-          <div
-            data-testid="product-price"
-            style={{ flex: 1, minWidth: 0, maxWidth: '40vw', fontSize: 22, fontWeight: 600, color: BLACK_54, fontFamily: FONT, textAlign: 'right', lineHeight: 1.25 }}
-          >
+          <div data-testid="product-price" className="product-detail__price">
             {state.priceText}
           </div>
         </div>
@@ -322,28 +221,28 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
         {state.showsColorChooser && (
           <>
             <Rule />
-            <h2 style={heading}>Available Colors</h2>
-            <ChipBand label="Available Colors" height="35vw">
-              {state.colorList.map((price, index) => (
-                <ColorChip key={index} price={price} selected={index === state.selectedColorIndex} onTap={() => state.chooseColor(index)} />
+            <Heading>Available Colors</Heading>
+            <ChipBand label="Available Colors" kind="colors">
+              {state.variants.colorList.map((price, index) => (
+                <ColorChip key={index} price={price} selected={index === state.variants.selectedColorIndex} onTap={() => state.variants.chooseColor(index)} />
               ))}
             </ChipBand>
-            {state.wattList.length > 0 && (
+            {state.variants.wattList.length > 0 && (
               <>
-                <h2 style={heading}>Available WATT</h2>
-                <ChipBand label="Available WATT" height="52px">
-                  {state.wattList.map((price, index) => (
-                    <ValueChip key={index} testId="watt-chip" text={specText(price.watt) ?? ''} selected={price.wSelected} onTap={() => state.chooseWatt(index)} />
+                <Heading>Available WATT</Heading>
+                <ChipBand label="Available WATT" kind="values">
+                  {state.variants.wattList.map((price, index) => (
+                    <ValueChip key={index} testId="watt-chip" text={specText(price.watt) ?? ''} selected={price.wSelected} onTap={() => state.variants.chooseWatt(index)} />
                   ))}
                 </ChipBand>
               </>
             )}
-            {state.cctList.length > 0 && (
+            {state.variants.cctList.length > 0 && (
               <>
-                <h2 style={heading}>Available CCT</h2>
-                <ChipBand label="Available CCT" height="52px">
-                  {state.cctList.map((price, index) => (
-                    <ValueChip key={index} testId="cct-chip" fade text={specText(price.cct) ?? ''} selected={price.cSelected} onTap={() => state.chooseCct(index)} />
+                <Heading>Available CCT</Heading>
+                <ChipBand label="Available CCT" kind="values">
+                  {state.variants.cctList.map((price, index) => (
+                    <ValueChip key={index} testId="cct-chip" fade text={specText(price.cct) ?? ''} selected={price.cSelected} onTap={() => state.variants.chooseCct(index)} />
                   ))}
                 </ChipBand>
               </>
@@ -354,39 +253,39 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
         {state.showsVariantTiles && (
           <>
             <Rule />
-            <h2 style={heading}>Available Variants</h2>
-            <ChipBand label="Available Variants" height="40vw">
-              {state.priceList.map((price, index) => (
-                <VariantTile key={index} price={price} selected={index === state.selectedIndex} onTap={() => state.chooseVariant(index)} />
+            <Heading>Available Variants</Heading>
+            <ChipBand label="Available Variants" kind="variants">
+              {state.variants.priceList.map((price, index) => (
+                <VariantTile key={index} price={price} selected={index === state.variants.selectedIndex} onTap={() => state.variants.chooseVariant(index)} />
               ))}
             </ChipBand>
           </>
         )}
 
-        <div style={{ marginTop: 12 }}>
+        <div className="product-detail__details-block">
           <Rule />
           <button
             type="button"
             onClick={() => state.openDetails()}
-            style={{ width: '100%', height: 48, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', background: 'none', border: 0, cursor: 'pointer' }}
+            className="product-detail__details"
           >
-            <span style={{ fontSize: 14, fontWeight: 600, color: BLACK_87, fontFamily: FONT }}>View Details</span>
+            <span className="product-detail__details-label">View Details</span>
             <span
               data-testid="detail-dot"
               data-has-detail={state.hasVariantDetail ? 'true' : 'false'}
-              style={{ width: 6, height: 6, borderRadius: 3, background: state.hasVariantDetail ? RED_ACCENT : 'transparent' }}
+              className={state.hasVariantDetail ? 'product-detail__detail-dot product-detail__detail-dot--on' : 'product-detail__detail-dot'}
             />
-            <span style={{ flex: 1 }} />
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20, color: BLACK_87 }} />
+            <span className="product-detail__spring" />
+            <IonIcon icon={chevronForward} aria-hidden="true" className="product-detail__chevron" />
           </button>
           <Rule />
         </div>
 
-        <div data-testid="product-finish" style={{ padding: '12px 10px', fontSize: 14, fontFamily: FONT }}>
-          <span style={{ fontWeight: 700, color: BLACK_87 }}>Finish: </span>
-          <span style={{ color: BRAND }}>{state.finishText}</span>
+        <div data-testid="product-finish" className="product-detail__finish">
+          <span className="product-detail__finish-label">Finish: </span>
+          <span className="product-detail__finish-value">{state.finishText}</span>
         </div>
-        <div style={{ height: 100 }} />
+        <div className="product-detail__end-space" />
       </div>
       <ActionPlaces hasDocuments={state.hasDocuments} />
     </div>
@@ -394,24 +293,16 @@ function DetailBody({ state }: { state: ProductDeatilScreenState }) {
 }
 
 /**
- * One product with its variants. Push it with `new PageRoute(() => <ProductDetailScreen product={record} />)`;
- * the page works on that very record. Reached by its route name it has no product and closes.
+ * One product with its variants. Push it with `productDetailScreen.route(record)`; the page works
+ * on that very record. Reached by its route name it has no product and closes.
  */
-export default function ProductDetailScreen({ product }: { product?: ProductListData }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const [state] = useState(() => {
-    const created = new ProductDeatilScreenState(product, navigator, route, pages);
-    created.initState();
-    return created;
-  });
-  useSyncExternalStore(state.subscribe, state.getRevision);
+export default function ProductDetailScreen() {
+  const state = useScreenState(ProductDeatilScreenState);
   // Before the first paint: a product that cannot be shown closes the page without a flash.
   useLayoutEffect(() => state.closeWhenNothingToShow(), [state]);
-  useLayoutEffect(() => () => state.dispose(), [state]);
 
   return (
-    <div className="ion-page" data-testid="product-detail-screen" style={{ background: '#ffffff' }}>
+    <div className="ion-page product-detail" data-testid="product-detail-screen">
       {state.showable && (
         <BusyOverlay busy={state.isLoading}>
           <AppBar state={state} />

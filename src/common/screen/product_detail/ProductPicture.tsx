@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PLACEHOLDER_PICTURE } from '../catalogue_common';
 import { assetUrl } from '../catalogue_views';
+import './ProductPicture.css';
 
 type Fit = 'contain' | 'fill';
 
@@ -12,7 +13,7 @@ function PicturePlaceholder({ fit }: { fit: Fit }) {
       alt=""
       aria-hidden="true"
       data-testid="picture-placeholder"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+      className={`product-picture__image product-picture__image--${fit}`}
     />
   );
 }
@@ -30,7 +31,8 @@ function LoadedPicture({ src, fit, alt }: { src: string; fit: Fit; alt: string }
           data-loaded={status === 'loaded' ? 'true' : 'false'}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('error')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
+          className={`product-picture__image product-picture__image--${fit}`}
+          style={{ opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
     </>
@@ -40,7 +42,7 @@ function LoadedPicture({ src, fit, alt }: { src: string; fit: Fit; alt: string }
 /** A product picture from the network filling its box: fitted inside it, or stretched over it. */
 export function ProductPicture({ src, fit, alt }: { src: string | undefined; fit: Fit; alt: string }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="product-picture">
       {/* A new address starts a new load with its own placeholder. */}
       {src ? <LoadedPicture key={src} src={src} fit={fit} alt={alt} /> : <PicturePlaceholder fit={fit} />}
     </div>

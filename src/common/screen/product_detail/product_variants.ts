@@ -8,6 +8,7 @@
 import type { AttachmentList } from '../../model/attachable';
 import type { JsonValue } from '../../model/codec';
 import type { ProductListData, ProductPrice } from '../../model/products';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** `category_type` of a product offered as one tile per variant. */
 export const CATEGORY_TYPE_VARIANTS = 1;
@@ -56,7 +57,8 @@ function typeIs(attachment: AttachmentList, types: string[]): boolean {
   return types.includes((attachment.type ?? '').toLowerCase());
 }
 
-export class ProductVariants {
+/** The selection model; it notifies its listeners after every choice. */
+export class ProductVariants extends ChangeNotifier {
   imageList: string[] = [];
   priceList: ProductPrice[] = [];
   colorList: ProductPrice[] = [];
@@ -73,7 +75,9 @@ export class ProductVariants {
   selectedWatt: string | undefined;
   selectedCct: string | undefined;
 
-  constructor(readonly product: ProductListData) {}
+  constructor(readonly product: ProductListData) {
+    super();
+  }
 
   /** The kind of chooser the page shows; anything but 1 starts up like kind 2. */
   get categoryType(): number | undefined {
@@ -85,11 +89,13 @@ export class ProductVariants {
     return this.priceList[this.selectedIndex];
   }
 
-  /** Where the screen closes itself; the model alone has nothing to close. */
+  /** Called when no variant can be shown; the screen learns it from `initVariants` too. */
   protected closeSelf(): void {}
 
   /** Asks the page to draw itself again. */
-  protected markNeedsBuild(): void {}
+  protected markNeedsBuild(): void {
+    this.notifyListeners();
+  }
 
   /** Builds the model before the first build; false when no variant can be shown (the page closed). */
   initVariants(): boolean {

@@ -1,53 +1,48 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { FitText } from '../../widget/kit_views';
+import './ViewerBar.css';
 
 export interface ViewerBarAction {
   label: string;
   icon: string;
-  color: string;
   onTap: () => void;
 }
 
 interface Props {
   title: ReactNode;
-  /** Colour of the bar. */
-  background: string;
-  /** Colour of the back arrow. */
-  backColor: string;
-  /** Colour, size and weight of the title, which shrinks to fit one line. */
-  titleStyle: CSSProperties;
-  /** Space after the title (where the bar has no action). */
-  titleEndPadding?: number;
+  /**
+   * The screen's class for the bar: it sets the bar's colours, the title's size and weight and
+   * the space after the title through the --viewer-bar-* properties (see ViewerBar.css).
+   */
+  className: string;
   /** A bar without the material shadow under it. */
   flat?: boolean;
   action?: ViewerBarAction;
 }
 
 /** The app bar of the viewer pages: back arrow, a one-line title and at most one action. */
-export function ViewerBar({ title, background, backColor, titleStyle, titleEndPadding, flat, action }: Props) {
+export function ViewerBar({ title, className, flat, action }: Props) {
   const navigator = useNavigator();
   return (
-    <IonHeader className={flat ? 'ion-no-border' : undefined} style={flat ? { boxShadow: 'none' } : undefined}>
-      <IonToolbar
-        style={{ '--background': background, '--min-height': '56px', '--padding-start': '0', ...(action ? { '--padding-end': '0' } : {}) } as CSSProperties}
-      >
-        <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
-          <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} style={{ color: backColor }}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: backColor }} />
+    <IonHeader className={`viewer-bar ${className}${flat ? ' ion-no-border viewer-bar--flat' : ''}`}>
+      <IonToolbar className={action ? 'viewer-bar__toolbar viewer-bar__toolbar--with-action' : 'viewer-bar__toolbar'}>
+        <IonButtons slot="start" className="viewer-bar__start">
+          <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} className="viewer-bar__back">
+            <IonIcon slot="icon-only" icon={arrowBack} className="viewer-bar__back-icon" />
           </IonButton>
         </IonButtons>
-        <div role="heading" aria-level={1} style={{ minWidth: 0, paddingInlineEnd: titleEndPadding }}>
-          <FitText align="start" style={{ fontFamily: 'app_font, sans-serif', ...titleStyle }}>
+        <div role="heading" aria-level={1} className="viewer-bar__heading">
+          <FitText align="start" className="viewer-bar__title">
             {title}
           </FitText>
         </div>
         {action && (
           <IonButtons slot="end">
-            <IonButton fill="clear" aria-label={action.label} onClick={action.onTap} style={{ color: action.color }}>
-              <IonIcon slot="icon-only" icon={action.icon} style={{ color: action.color }} />
+            <IonButton fill="clear" aria-label={action.label} onClick={action.onTap} className="viewer-bar__action">
+              <IonIcon slot="icon-only" icon={action.icon} className="viewer-bar__action-icon" />
             </IonButton>
           </IonButtons>
         )}

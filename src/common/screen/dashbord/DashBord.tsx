@@ -1,0 +1,218 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { notifications, search } from 'ionicons/icons';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { NavigatorState } from '../../../navigation/Navigator';
+import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import type { Datum as Banner } from '../../model/banner_response';
+import * as actionbar from '../../widget/actionbar';
+import { SmartRefresher } from '../../widget/listLoadFooter';
+import { FitLines, NetworkPicture, assetUrl } from '../catalogue_views';
+import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { CATEGORY_ROWS_START, DashBordState, categoryPicture } from './DashBordState';
+import './DashBord.css';
+
+const IMAGES = 'assets/velmor/common/media/image/';
+const BANNER_INTERVAL_MS = 4000;
+const BANNER_TRANSITION = 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)';
+/** Pages beside the centre one are drawn this much smaller while they slide. */
+const SIDE_PAGE_SCALE = 0.8;
+const SWIPE_DISTANCE = 40;
+
+function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
+  const action = (label: string, icon: string, route: string) => (
+    <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} className="home-app-bar__action">
+      <IonIcon slot="icon-only" icon={icon} className="home-app-bar__icon" />
+    </IonButton>
+  );
+  return (
+    <IonHeader className="ion-no-border velmor-app-bar">
+      <IonToolbar className="home-app-bar__toolbar">
+        <div className="home-app-bar__logo-box">
+          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" role="heading" aria-level={1} className="home-app-bar__logo" />
+        </div>
+        <IonButtons slot="end">
+          {action('Notifications', notifications, '/notification_list')}
+          {action('Search', search, '/search')}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/**
+ * The banner carousel: one banner a page, a new page every 4 s, endless in both directions, with
+ * the current banner's title and the page dots over it. A swipe turns the page by hand.
+ */
+function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: Banner[]; current: number; bannerPage: number; onChanged: (index: number) => void }) {
+  const count = banners.length;
+  // Positions on the track: a copy of the last banner, the banners, a copy of the first.
+  const [position, setPosition] = useState(current + 1);
+  const positionRef = useRef(position);
+  const [animated, setAnimated] = useState(true);
+  const swipe = useRef<number | undefined>(undefined);
+  const [timerRound, setTimerRound] = useState(0);
+
+  const moveTo = (next: number, slide: boolean) => {
+    positionRef.current = next;
+    setAnimated(slide);
+    setPosition(next);
+  };
+  const goTo = (next: number) => {
+    moveTo(next, true);
+    onChanged((next - 1 + count) % count);
+  };
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = Math.min(positionRef.current + 1, count + 1);
+      positionRef.current = next;
+      setAnimated(true);
+      setPosition(next);
+      onChanged((next - 1 + count) % count);
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, onChanged, timerRound]);
+
+  useEffect(() => {
+    if (animated) return undefined;
+    // The jump from a copy to its banner is drawn without a slide; the next move slides again.
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setAnimated(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [animated]);
+
+  if (count === 0) return null;
+  const pages = count > 1 ? [banners[count - 1], ...banners, banners[0]] : banners;
+  const shown = count > 1 ? position : 0;
+
+  const onTransitionEnd = () => {
+    if (position === 0 || position === count + 1) moveTo(position === 0 ? count : 1, false);
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    swipe.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipe.current;
+    swipe.current = undefined;
+    if (start === undefined || count < 2) return;
+    const dx = event.clientX - start;
+    if (Math.abs(dx) < SWIPE_DISTANCE) return;
+    goTo(Math.max(0, Math.min(count + 1, position + (dx < 0 ? 1 : -1))));
+    setTimerRound((n) => n + 1);
+  };
+
+  const title = banners[current]?.title ?? '';
+  return (
+    <div
+      data-testid="banner-carousel"
+      className="banner-carousel"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (swipe.current = undefined)}
+    >
+      <div
+        onTransitionEnd={onTransitionEnd}
+        className="banner-carousel__track"
+        style={{ transform: `translateX(${-shown * 100}%)`, transition: animated ? BANNER_TRANSITION : 'none' }}
+      >
+        {pages.map((banner, index) => (
+          <div
+            key={`${index}-${banner.id ?? ''}`}
+            className="banner-carousel__page"
+            style={{ transform: index === shown ? 'none' : `scale(${SIDE_PAGE_SCALE})`, transition: animated ? BANNER_TRANSITION : 'none' }}
+          >
+            <NetworkPicture src={banner.bannerURL ?? ''} fit="fill" alt={banner.title ?? ''} className="banner-carousel__picture" />
+          </div>
+        ))}
+      </div>
+      <div data-testid="banner-title" className="banner-carousel__title">
+        {title}
+      </div>
+      <div role="tablist" aria-label="Banners" className="banner-carousel__dots">
+        {banners.map((banner, index) => (
+          <span
+            key={`${index}-${banner.id ?? ''}`}
+            role="tab"
+            aria-selected={index === bannerPage}
+            className={index === bannerPage ? 'banner-carousel__dot banner-carousel__dot--current' : 'banner-carousel__dot'}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One category: its name a word a line on the left, its cover picture cut by a slant on the right. */
+function CategoryCard({ name, picture, onPress }: { name: string; picture: string; onPress: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-testid="category-card"
+      onClick={onPress}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onPress();
+      }}
+      className="category-card"
+    >
+      <FitLines maxLines={5} boxClassName="category-card__name-box" className="category-card__name">
+        {name.replace(/ /g, '\n')}
+      </FitLines>
+      <div className="category-card__cover">
+        <NetworkPicture src={picture} fit="cover" alt="" className="category-card__picture" />
+      </div>
+    </div>
+  );
+}
+
+/** The catalogue home, at the top level or for one category level. */
+export default function DashBord() {
+  const navigator = useNavigator();
+  const state = useScreenState(DashBordState);
+  const visibility = useRouteVisibility();
+  useEffect(() => {
+    void state.fetchUserDetails();
+  }, [state, visibility]);
+  const [onBannerChanged] = useState(() => (index: number) => state.onBannerChanged(index));
+
+  const appBar = state.isTopLevel ? <HomeAppBar navigator={navigator} /> : actionbar.getActionBarWithUtilityButtonsHome(navigator, state.category?.name ?? '');
+  const hasRows = state.categoryList.length > 0;
+  return (
+    <div className="ion-page dashbord" data-testid="dashbord-screen">
+      <img src={assetUrl(`${IMAGES}dashboard_home.png`)} alt="" aria-hidden="true" className="dashbord__background" />
+      <BusyOverlay busy={state.isLoading}>
+        {appBar}
+        <SmartRefresher
+          controller={state.refreshController}
+          onRefresh={() => state._onRefresh()}
+          onLoading={() => state._onLoading()}
+          className="dashbord__list"
+          testId="dashbord-list"
+        >
+          {hasRows && (
+            <>
+              <div className="dashbord__carousel-row">
+                {state.isTopLevel && (
+                  <BannerCarousel
+                    key={state.bannerList.length}
+                    banners={state.bannerList} current={state.currentBanner} bannerPage={state.bannerPage} onChanged={onBannerChanged} />
+                )}
+              </div>
+              <div className="dashbord__spacer" />
+              {state.categories.map((item, i) => (
+                <CategoryCard
+                  key={`${item.id ?? 'none'}-${i}`}
+                  name={item.name ?? ''}
+                  picture={categoryPicture(item)}
+                  onPress={() => state.onCategoryTap(i + CATEGORY_ROWS_START)}
+                />
+              ))}
+            </>
+          )}
+        </SmartRefresher>
+      </BusyOverlay>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { funnel, swapVertical } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import type { ProductListData } from '../../model/products';
+import * as actionbar from '../../widget/actionbar';
+import { SmartRefresher } from '../../widget/listLoadFooter';
+import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../catalogue_views';
+import { ProductListState, productPicture } from './ProductListState';
+import './ProductList.css';
+
+/** One product: its picture, its name and, on the next line, its code. */
+const ProductTile = memo(function ProductTile({ product, index, onTap }: { product: ProductListData; index: number; onTap: (index: number) => void }) {
+  return (
+    <CatalogueCard label={product.name ?? ''} testId="product-tile" onPress={() => onTap(index)}>
+      <NetworkPicture src={productPicture(product)} alt="" />
+      <div className="product-tile__text">
+        <div className="product-tile__name">{product.name ?? ''}</div>
+        <div className="product-tile__code">{product.code ?? ''}</div>
+      </div>
+    </CatalogueCard>
+  );
+});
+
+/** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
+function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: (() => void) | undefined }) {
+  return (
+    <IonButton fill="clear" expand="full" disabled={onPress === undefined} onClick={onPress} data-marked={marked} className="product-list__bar-button">
+      <IonIcon icon={icon} slot="start" className="product-list__bar-icon" />
+      {label}
+      <span aria-hidden="true" className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
+    </IonButton>
+  );
+}
+
+/** The products of one sub-category, paged, with the sort and filter bar at the bottom. */
+export default function ProductList() {
+  const navigator = useNavigator();
+  const state = useScreenState(ProductListState);
+  const [onTap] = useState(() => (index: number) => state.onProductTap(index));
+
+  return (
+    <div className="ion-page product-list" data-testid="product-list-screen">
+      <BusyOverlay busy={state.isLoading}>
+        {actionbar.getActionBarWithUtilityButtons(navigator, state.subCategory?.title ?? '')}
+        <SmartRefresher
+          controller={state.refreshController}
+          onRefresh={() => state._onRefresh()}
+          onLoading={() => state._onLoading()}
+          className="product-list__list"
+          testId="product-list"
+        >
+          {state.productList.length === 0 ? (
+            <div className="product-list__empty">No products available</div>
+          ) : (
+            <StaggeredGrid
+              testId="product-grid"
+              items={state.productList}
+              renderTile={(product, index) => <ProductTile key={`${product.id ?? 'none'}-${index}`} product={product} index={index} onTap={onTap} />}
+            />
+          )}
+        </SmartRefresher>
+        <div className="product-list__bar">
+          <BarButton label="SORT" icon={swapVertical} marked={state.isSortChosen} onPress={state._showSortBottomSheet && (() => state._showSortBottomSheet?.())} />
+          <div aria-hidden="true" className="product-list__bar-divider" />
+          <BarButton label="FILTER" icon={funnel} marked={state._checkIfFilterAdded()} onPress={state._showFilterBottomSheet && (() => state._showFilterBottomSheet?.())} />
+        </div>
+      </BusyOverlay>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { defineScreen } from '../../../navigation/screen';
+import type { SubCategoryListArguments } from './SubCategoryListState';
+
+/** The sub-category grid of a category. Opened by name it has no category and lists nothing. */
+export const subCategoryListScreen = defineScreen<SubCategoryListArguments | undefined>({
+  name: '/sub_category_list',
+  load: () => import('./SubCategoryList'),
+});

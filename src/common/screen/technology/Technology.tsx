@@ -1,0 +1,58 @@
+import { IonContent } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { Constants } from '../../utils/Constants';
+import { NetworkPicture } from '../catalogue_views';
+import { CategoryPageBar } from '../category_page_bar';
+import { TechnologyState } from './TechnologyState';
+import './Technology.css';
+
+/**
+ * The back end's HTML as the page may show it: no script, no event handler, no form, no frame,
+ * no style sheet, and links only to the addresses the app opens.
+ */
+export function sanitizeCategoryHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+  });
+}
+
+/** A link in the content opens outside the app; the page itself never navigates away. */
+function openLinkOutside(event: MouseEvent<HTMLDivElement>) {
+  const anchor = (event.target as Element).closest('a[href]');
+  if (!anchor) return;
+  event.preventDefault();
+  void Constants.launchURL(anchor.getAttribute('href') ?? '').catch((error: unknown) => console.log(String(error)));
+}
+
+/** The category's technology text under its title and banner. */
+export default function Technology() {
+  const navigator = useNavigator();
+  const state = useScreenState(TechnologyState);
+  const html = useMemo(() => sanitizeCategoryHtml(state.content), [state]);
+  return (
+    <div className="ion-page technology" data-testid="technology-screen">
+      <CategoryPageBar navigator={navigator} />
+      <IonContent className="technology__content">
+        <div className="technology__column">
+          <h1 className="technology__title">{state.title}</h1>
+          {state.isBannerVisible && (
+            <div className="technology__banner">
+              <NetworkPicture src={state.bannerAddress} fit="width" failedFit="cover" alt="" testId="technology-banner" />
+            </div>
+          )}
+          <div
+            data-testid="technology-content"
+            className="velmor-html technology__html"
+            onClick={openLinkOutside}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        </div>
+      </IonContent>
+    </div>
+  );
+}
