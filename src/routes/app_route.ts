@@ -5,6 +5,8 @@ import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
+import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
+import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -68,8 +70,8 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('points_statement_screen', 'PointStatementScreen'),
   placeholder('redemption_History', 'RedemptionHistory'),
   placeholder('target_points_screen', 'TargetsAndPointScreen'),
-  placeholder('rewards_login_screen', 'RewardsLoginScreen'),
-  placeholder('rewards_forget_password', 'RewardsForgotPassword'),
+  rewardsLoginScreen,
+  rewardsForgetPasswordScreen,
   placeholder('rewards_dashboard_screen', 'RewardsDashboardScreen'),
   placeholder('delete_account_screen', 'DeleteAccountScreen'),
   placeholder('medi_claim_screen', 'MediClaimScreen'),
