@@ -31,8 +31,8 @@ export default function RewardsLoginScreen() {
           <div className="rewards-login__block">
             <img className="rewards-login__logo" src={`${IMAGES}clubBrisel_new.png`} alt="Club Brisel" />
             <FitText className="rewards-login__heading">
-              <span>Login with Your{'\n'}</span>
-              <span className="rewards-login__heading-strong">Club Brisel Dealer Code</span>
+              <span className="rewards-login__heading-line">Login with Your</span>
+              <span className="rewards-login__heading-line rewards-login__heading-strong">Club Brisel Dealer Code</span>
             </FitText>
           </div>
           <div className="rewards-login__cards">
