@@ -134,3 +134,42 @@ writeFileSync(
     return frame || flap || dots ? INK : CLEAR;
   }),
 );
+
+// The star of the points header and the targets ladder, in gold with a darker rim.
+const RIM = [0xb0, 0x7c, 0x10, 255];
+writeFileSync(
+  join(out, 'star.png'),
+  png(120, 114, (x, y) => {
+    if (inStar(x, y, 60, 62, 44)) return GOLD;
+    if (inStar(x, y, 60, 62, 56)) return RIM;
+    return CLEAR;
+  }),
+);
+
+// The arrow beside the header's star, drawn black for the screen's grey tint.
+writeFileSync(
+  join(out, 'next.png'),
+  png(48, 48, (x, y) => {
+    const d = Math.abs(y - 24);
+    return x >= 14 + d * 0.9 && x <= 24 + d * 0.9 && d <= 16 ? INK : CLEAR;
+  }),
+);
+
+const top = join(out, '..', '..', '..', '..');
+const GREY = [0xbd, 0xbd, 0xbd, 255];
+const LIGHT = [0xee, 0xee, 0xee, 255];
+// The avatar's stand-in: a grey head and shoulders on light grey. The name ends in ".jpg" as the
+// screens ask for it; browsers and web views read the picture by its content.
+writeFileSync(
+  join(top, 'person_placeholder.jpg'),
+  png(96, 96, (x, y) => (inCircle(x, y, 48, 38, 18) || inCircle(x, y, 48, 100, 36) ? GREY : LIGHT)),
+);
+
+// The drawer's square marker before a category name.
+writeFileSync(join(top, 'square_icon.png'), png(30, 30, (x, y) => (inRoundRect(x, y, 3, 3, 27, 27, 4) ? TEAL : CLEAR)));
+
+// The drawer button: three bars.
+writeFileSync(
+  join(top, 'nav_drawer.png'),
+  png(48, 48, (x, y) => ([12, 24, 36].some((cy) => inRoundRect(x, y, 6, cy - 3, 42, cy + 3, 3)) ? INK : CLEAR)),
+);

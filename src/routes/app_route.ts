@@ -7,6 +7,7 @@ import { productListScreen } from '../common/screen/product_list/product_list_sc
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
+import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -72,7 +73,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('target_points_screen', 'TargetsAndPointScreen'),
   rewardsLoginScreen,
   rewardsForgetPasswordScreen,
-  placeholder('rewards_dashboard_screen', 'RewardsDashboardScreen'),
+  rewardsDashboardScreen,
   placeholder('delete_account_screen', 'DeleteAccountScreen'),
   placeholder('medi_claim_screen', 'MediClaimScreen'),
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),

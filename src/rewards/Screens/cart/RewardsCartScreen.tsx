@@ -1,0 +1,5 @@
+import PlaceholderPage from '../../../common/widget/PlaceholderPage';
+
+export default function RewardsCartScreen() {
+  return <PlaceholderPage screen="RewardsCartScreen" />;
+}

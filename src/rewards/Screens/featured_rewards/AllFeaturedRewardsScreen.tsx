@@ -1,0 +1,5 @@
+import PlaceholderPage from '../../../common/widget/PlaceholderPage';
+
+export default function AllFeaturedRewardsScreen() {
+  return <PlaceholderPage screen="AllFeaturedRewardsScreen" />;
+}
