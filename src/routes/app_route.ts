@@ -8,6 +8,7 @@ import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_ca
 import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
 import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
+import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -70,7 +71,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
   placeholder('points_statement_screen', 'PointStatementScreen'),
   placeholder('redemption_History', 'RedemptionHistory'),
-  placeholder('target_points_screen', 'TargetsAndPointScreen'),
+  targetsAndPointScreen,
   rewardsLoginScreen,
   rewardsForgetPasswordScreen,
   rewardsDashboardScreen,
