@@ -134,7 +134,7 @@ export default function RewardsDashboardScreen() {
               </div>
             </section>
           )}
-          <div className="dashboard-bottom-inset" />
+          <div className="rewards-bottom-inset" />
         </div>
       </RewardsBusyOverlay>
     </div>
