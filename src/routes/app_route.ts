@@ -9,6 +9,7 @@ import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
 import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
+import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 const splashScreen = defineScreen({ name: '/', view: Splash });
@@ -70,7 +71,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('points_calc_screen', 'PointsCalcScreen'),
   placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
   placeholder('points_statement_screen', 'PointStatementScreen'),
-  placeholder('redemption_History', 'RedemptionHistory'),
+  redemptionHistoryScreen,
   targetsAndPointScreen,
   rewardsLoginScreen,
   rewardsForgetPasswordScreen,
