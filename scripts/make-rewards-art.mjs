@@ -173,3 +173,18 @@ writeFileSync(
   join(top, 'nav_drawer.png'),
   png(48, 48, (x, y) => ([12, 24, 36].some((cy) => inRoundRect(x, y, 6, cy - 3, 42, cy + 3, 3)) ? INK : CLEAR)),
 );
+
+// The account menu's tile icons: one simple teal glyph each.
+const glyphs = {
+  'pointsCalculator.png': (x, y) => inRoundRect(x, y, 20, 10, 80, 90, 8) && !(inRoundRect(x, y, 28, 18, 72, 38, 3) || [0, 1, 2].some((r) => [0, 1, 2].some((c) => inRoundRect(x, y, 28 + c * 16, 46 + r * 14, 40 + c * 16, 56 + r * 14, 2)))),
+  'pointsStatement.png': (x, y) => inRoundRect(x, y, 22, 8, 78, 92, 6) && ![28, 44, 60, 76].some((ly) => inRoundRect(x, y, 32, ly - 3, 68, ly + 3, 2)),
+  'pointsCriteriaTable.png': (x, y) => inRoundRect(x, y, 10, 14, 90, 86, 6) && !([38, 62].some((ly) => Math.abs(y - ly) < 3) || Math.abs(x - 50) < 3),
+  'medi-claim.png': (x, y) => inCircle(x, y, 50, 50, 40) && !(inRoundRect(x, y, 42, 24, 58, 76, 2) || inRoundRect(x, y, 24, 42, 76, 58, 2)),
+  'redemptionHistory.png': (x, y) => (inCircle(x, y, 50, 50, 40) && !inCircle(x, y, 50, 50, 32)) || inRoundRect(x, y, 46, 24, 54, 54, 3) || inRoundRect(x, y, 46, 46, 70, 54, 3),
+  'rewardsCorner.png': (x, y) => inRoundRect(x, y, 16, 40, 84, 88, 6) || inRoundRect(x, y, 10, 28, 90, 42, 4) || inCircle(x, y, 38, 20, 10) || inCircle(x, y, 62, 20, 10),
+  'faqs.png': (x, y) => (inCircle(x, y, 50, 38, 24) && !inCircle(x, y, 50, 38, 14) && !(x < 50 && y > 38)) || inRoundRect(x, y, 45, 52, 55, 66, 2) || inCircle(x, y, 50, 80, 7),
+  'ic_contactus.png': (x, y) => (inRoundRect(x, y, 12, 24, 88, 76, 8) && !inRoundRect(x, y, 20, 32, 80, 68, 4)) || Math.abs(y - 32 - (Math.abs(x - 50) * -0.7 + 30)) <= 4 && y <= 62 && y >= 32,
+};
+for (const [name, inside] of Object.entries(glyphs)) {
+  writeFileSync(join(out, name), png(100, 100, (x, y) => (inside(x, y) ? TEAL : CLEAR)));
+}
