@@ -52,7 +52,7 @@ export class Finger {
 }
 
 /** What every refreshable list of the road offers: pull down, scroll to the end, pull up. */
-class RefreshableList {
+export class RefreshableList {
   protected readonly finger: Finger;
   constructor(
     readonly page: Page,
