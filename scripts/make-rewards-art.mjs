@@ -151,7 +151,7 @@ writeFileSync(
   join(out, 'next.png'),
   png(48, 48, (x, y) => {
     const d = Math.abs(y - 24);
-    return x >= 14 + d * 0.9 && x <= 24 + d * 0.9 && d <= 16 ? INK : CLEAR;
+    return x <= 34 - d * 0.9 && x >= 24 - d * 0.9 && d <= 16 ? INK : CLEAR;
   }),
 );
 
