@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APP_ID, APP_NAME } from './src/appIdentity';
+import { APP_ID, APP_NAME } from './src/app_identity';
 
 // Read by the Capacitor CLI (npm run native:sync), which copies it into both native projects.
 const config: CapacitorConfig = {

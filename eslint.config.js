@@ -1,7 +1,40 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Shared code: what every module builds on. It reaches no screen, and no module's own code.
+const SHARED = [
+  './src/common/data',
+  './src/common/model',
+  './src/common/utils',
+  './src/common/widget',
+  './src/common/theme',
+  './src/platform',
+  './src/navigation',
+];
+const SCREENS = ['./src/common/screen', './src/rewards/Screens', './src/connect', './src/eventdatacollect', './src/bookings'];
+const MODULES = ['./src/rewards', './src/connect', './src/eventdatacollect', './src/bookings'];
+
+// Our own file names are snake case (`app_route`, `alert_dialog`, as the system writes its
+// modules); a file named after a class or a view is Pascal case (`ProductListState`). Camel case
+// only where the system gives the name, or for a React hook named after the hook.
+const SYSTEM_FILE_NAMES = new Set(['listLoadFooter', 'listLoadFooterController']);
+// Named by their users: the browser stories import testHooks and open the test pages by their
+// file names; the client tests import the test helpers of src/test.
+const NAMED_BY_USERS = ['src/testHooks.ts', 'src/testing/pages/', 'src/test/'];
+const fileCasing = {
+  meta: { type: 'suggestion', messages: { casing: 'File name "{{name}}": use snake_case (or PascalCase for a class or a view).' } },
+  create(context) {
+    const path = context.filename.replaceAll('\\', '/');
+    const inSrc = path.includes('/src/');
+    if (!inSrc || NAMED_BY_USERS.some((part) => path.includes(`/${part}`))) return {};
+    const name = path.slice(path.lastIndexOf('/') + 1).replace(/(\.test)?\.(tsx?|mjs|js)$/, '');
+    const ok = /^[a-z0-9_]+$/.test(name) || /^_?[A-Z][A-Za-z0-9]*$/.test(name) || /^use[A-Z][A-Za-z0-9]*$/.test(name) || SYSTEM_FILE_NAMES.has(name);
+    return ok ? {} : { Program: (node) => context.report({ node, messageId: 'casing', data: { name } }) };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'coverage', 'android', 'ios'] },
@@ -9,12 +42,47 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, velmor: { rules: { 'file-casing': fileCasing } } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.d.ts'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The system's own names use snake case files and namespaces (`app_route`, `alert_dialog`).
       '@typescript-eslint/no-namespace': 'off',
+      // No module may need itself to have run first. A screen's definition loads its view with a
+      // dynamic import, and a view's state may push its own screen or the screen that opened it:
+      // that edge runs after every module of the loop has run, so only static loops are errors.
+      'velmor/file-casing': 'error',
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: SHARED,
+              from: SCREENS,
+              // The one screen shared code opens: a screen that finds no connection hands over to it.
+              except: ['./no_internet/no_internet_screen.ts'],
+              message: 'Shared code imports no screen: open a screen by its route name, or take it as an argument.',
+            },
+            {
+              // The records may hold a module's records (a login reply carries the dealer's).
+              target: SHARED.filter((path) => path !== './src/common/model'),
+              from: MODULES,
+              message: 'Shared code imports no module: where it must reach one, make that one seam explicit.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Tests may look at any module to check what shared code did.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );

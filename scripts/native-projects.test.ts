@@ -5,7 +5,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import config from '../capacitor.config';
-import { APP_NAME, DEFAULT_WEBSITE_BASE_URL, openingLinkHost } from '../src/appIdentity';
+import { APP_NAME, DEFAULT_WEBSITE_BASE_URL, openingLinkHost } from '../src/app_identity';
 import { settingsFromEnv } from '../src/settings';
 import { withEntitlementsLinkHost, withManifestLinkHost } from './native-links';
 

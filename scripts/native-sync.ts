@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { DEFAULT_WEBSITE_BASE_URL, openingLinkHost } from '../src/appIdentity';
+import { DEFAULT_WEBSITE_BASE_URL, openingLinkHost } from '../src/app_identity';
 import { ANDROID_MANIFEST, IOS_ENTITLEMENTS, withEntitlementsLinkHost, withManifestLinkHost } from './native-links';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

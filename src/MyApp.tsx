@@ -52,7 +52,7 @@ export function MyApp() {
   });
   const navigatorKey = AppInitDataProvider.instance().navigatorKey;
   return (
-    <div className="app-frame" style={{ height: '100%' }} onPointerDown={unfocusOnOutsideTap}>
+    <div className="app-frame" onPointerDown={unfocusOnOutsideTap}>
       <IonApp>
         <NavigatorView navigatorKey={navigatorKey} routes={routes} onSystemBack={hookSystemBack} />
       </IonApp>

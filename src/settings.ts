@@ -1,7 +1,7 @@
 // Build-time configuration. Every address, key and secret of the app is one VITE_ variable
 // (listed in the README with its default); the defaults point at the demo back ends on this
 // machine. Node tests may point the clients elsewhere with `configureSettings`.
-import { APP_ID, DEFAULT_WEBSITE_BASE_URL } from './appIdentity';
+import { APP_ID, DEFAULT_WEBSITE_BASE_URL } from './app_identity';
 
 export interface Settings {
   catalogueBaseUrl: string;

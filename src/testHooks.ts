@@ -10,7 +10,7 @@ export interface TestHooks {
   platform: typeof platform;
   /** Route classes, so a story can push a page, dialog or sheet of its own. */
   routes: { PageRoute: typeof PageRoute; DialogRoute: typeof DialogRoute; SheetRoute: typeof SheetRoute };
-  /** Pushes a page of src/testing/pages (see testPages.ts). */
+  /** Pushes a page of src/testing/pages (see test_pages.ts). */
   openTestPage: (name: string, props?: Record<string, unknown>) => Promise<void>;
 }
 
@@ -26,7 +26,7 @@ export function installTestHooks(): void {
     platform,
     routes: { PageRoute, DialogRoute, SheetRoute },
     openTestPage: async (name, props) => {
-      const { openTestPage } = await import('./testing/testPages');
+      const { openTestPage } = await import('./testing/test_pages');
       const navigator = AppInitDataProvider.instance().navigatorKey.currentState;
       if (!navigator) throw new Error('navigator not mounted');
       void openTestPage(navigator, name, props);

@@ -4,7 +4,7 @@
 // permission answers before the app starts (window.__VELMOR_TEST_PLATFORM__).
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
-import { CapacitorFiles } from './capacitorFiles';
+import { CapacitorFiles } from './capacitor_files';
 import {
   KeychainSecureStore,
   NativeUrlLauncher,
@@ -22,13 +22,13 @@ import { HttpGeocoder } from './geocoder';
 import { MemoryPermissions, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
-import { IndexedDbSecureStore } from './secureStore';
+import { IndexedDbSecureStore } from './secure_store';
 import { realTimers } from './timers';
-import { BrowserUrlLauncher } from './urlLauncher';
+import { BrowserUrlLauncher } from './url_launcher';
 import { BrowserCameraService } from './camera';
-import { NativeCameraService } from './nativeCamera';
-import { StandInVideoPlayers, VideoPlatformPlayers } from './videoPlayer';
-import { PageAddressLink } from './openingLink';
+import { NativeCameraService } from './native_camera';
+import { StandInVideoPlayers, VideoPlatformPlayers } from './video_player';
+import { PageAddressLink } from './opening_link';
 
 export interface TestPlatformScript {
   name?: PlatformName;

@@ -1,5 +1,6 @@
 // The camera service of the browser build (getUserMedia), and the scriptable double of the Node
 // tests. The native build uses nativeCamera.ts.
+import { errorMessage } from '../common/utils/errors';
 import type {
   CameraController,
   CameraDescription,
@@ -46,7 +47,7 @@ function lensOf(label: string): LensDirection {
 function asCameraException(error: unknown): CameraException {
   if (error instanceof CameraException) return error;
   if (error instanceof DOMException) return new CameraException(error.name, error.message);
-  return new CameraException('unknown', error instanceof Error ? error.message : String(error));
+  return new CameraException('unknown', errorMessage(error));
 }
 
 function pictureName(): string {

@@ -19,9 +19,9 @@ import type {
 } from './facilities';
 import { HttpGeocoder } from './geocoder';
 import type { StringStore } from './preferences';
-import type { OpeningLink } from './openingLink';
-import type { SecureStore } from './secureStore';
-import { isLaunchableUrl } from './urlLauncher';
+import type { OpeningLink } from './opening_link';
+import type { SecureStore } from './secure_store';
+import { isLaunchableUrl } from './url_launcher';
 
 export const capacitorPreferences: StringStore = {
   async keys() {

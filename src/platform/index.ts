@@ -1,7 +1,7 @@
 export * from './facilities';
 export { platform, installPlatform, type Platform } from './platform';
 export { PreferenceStore, PreferenceArgumentError, type StringStore } from './preferences';
-export type { SecureStore } from './secureStore';
-export { isLaunchableUrl } from './urlLauncher';
-export type { OpeningLink } from './openingLink';
+export type { SecureStore } from './secure_store';
+export { isLaunchableUrl } from './url_launcher';
+export type { OpeningLink } from './opening_link';
 export { CameraException } from './camera';

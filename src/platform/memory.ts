@@ -17,13 +17,13 @@ import type {
   UrlLauncher,
 } from './facilities';
 import { MemoryStringStore, PreferenceStore } from './preferences';
-import { MemorySecureStore } from './secureStore';
-import { isLaunchableUrl } from './urlLauncher';
+import { MemorySecureStore } from './secure_store';
+import { isLaunchableUrl } from './url_launcher';
 import type { Platform } from './platform';
 import { realTimers } from './timers';
 import { ScriptedCameraService } from './camera';
-import { StandInVideoPlayers } from './videoPlayer';
-import { ScriptedOpeningLink } from './openingLink';
+import { StandInVideoPlayers } from './video_player';
+import { ScriptedOpeningLink } from './opening_link';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;

@@ -11,8 +11,8 @@ import type {
   VideoPlayers,
 } from './facilities';
 import type { PreferenceStore } from './preferences';
-import type { SecureStore } from './secureStore';
-import type { OpeningLink } from './openingLink';
+import type { SecureStore } from './secure_store';
+import type { OpeningLink } from './opening_link';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {

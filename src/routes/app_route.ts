@@ -1,9 +1,9 @@
-import { defineScreen, placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
-import Splash from '../common/screen/Splash';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
 import { productListScreen } from '../common/screen/product_list/product_list_screen';
+import { splashScreen } from '../common/screen/splash/splash_screen';
 import { subCategoryListScreen } from '../common/screen/sub_category_list/sub_category_list_screen';
 import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
@@ -12,7 +12,6 @@ import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_po
 import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
-const splashScreen = defineScreen({ name: '/', view: Splash });
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
 /** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */

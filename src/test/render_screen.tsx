@@ -11,7 +11,7 @@ export interface RenderedScreen extends RenderResult {
 }
 
 /** Renders a navigator and pushes `definition` with `args` on it. */
-export async function renderScreen<Args>(definition: ScreenDefinition<Args>, args: Args, routes: RouteTable = memoryRouteTable()): Promise<RenderedScreen> {
+export async function renderScreen<Args, Result>(definition: ScreenDefinition<Args, Result>, args: Args, routes: RouteTable = memoryRouteTable()): Promise<RenderedScreen> {
   await definition.preload();
   const key = new GlobalKey<NavigatorState>();
   const result = render(<NavigatorView navigatorKey={key} routes={routes} />);

@@ -1,5 +1,5 @@
 // What the catalogue screens share: the placeholder picture, the rule that picks a picture from
-// an attachment group, and how a failed request is written to the console.
+// an attachment group.
 import type { Attachable, AttachmentList } from '../model/attachable';
 
 /** The packaged picture shown while a network picture loads, when it fails and when there is none. */
@@ -19,4 +19,3 @@ export function attachmentsOfType(attachable: Attachable | undefined, marker: st
   return (attachable?.attachmentList ?? []).filter((attachment) => attachment.type !== undefined && attachment.type.includes(marker));
 }
 
-export { describeError } from '../utils/errors';

@@ -12,7 +12,7 @@ export function VelmorIcon({ codePoint, size, color, style }: { codePoint: numbe
   if (!path) return null;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
-      <path d={path} fill={color} />
+      <path d={path} style={{ fill: color }} />
     </svg>
   );
 }

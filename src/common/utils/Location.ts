@@ -1,6 +1,7 @@
 // The device's position and its postal address, for the dealer locator and the orientation-centre
 // finder. The first address found is kept for the life of the process, even when the device moves:
 // those screens only need the customer's city, and asking again would cost a prompt and a request.
+import { errorMessage } from './errors';
 import { platform, type GeoPosition } from '../../platform';
 
 /**
@@ -53,7 +54,7 @@ export class Location {
     try {
       Location.currentPosition = await platform().geolocation.getCurrentPosition();
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(errorMessage(error));
     }
   }
 

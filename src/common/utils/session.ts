@@ -1,11 +1,39 @@
+// The one seam between shared code and a module: a sign-out must reach the dealer session the
+// rewards module keeps, and the app's navigator that its provider holds. Shared code reaches
+// them through this file only.
+import type { NavigatorState } from '../../navigation/Navigator';
 import { platform } from '../../platform';
+// eslint-disable-next-line import-x/no-restricted-paths -- the seam described above
 import { AppInitDataProvider } from '../../rewards/Data/AppInitDataProvider';
+// eslint-disable-next-line import-x/no-restricted-paths -- the seam described above
+import { RewardsPrefManager } from '../../rewards/Data/RewardsPrefManager';
 import { FileStorage } from '../data/file_storage';
 import { forgetSignedInReplies } from '../data/response_cache';
 
 // The sign-in reply file: the customer's name, e-mail, mobile, date of birth and city. Nothing
 // reads it back, so it goes with the session.
 const LOGIN_FILE = 'login.json';
+
+/** The app's navigator, for code that has no screen of its own (a dialog whose routes go). */
+export function appNavigator(): NavigatorState | undefined {
+  return AppInitDataProvider.instance().navigatorKey.currentState;
+}
+
+/** The dealer side of a forced sign-out: the signed-in flag, the stored cart and the cart in memory. */
+export async function endDealerCart(): Promise<void> {
+  await RewardsPrefManager.setDealerLoginStatus(false);
+  await RewardsPrefManager.setCartCounter(0);
+  await RewardsPrefManager.setCartReedemPoints(0);
+  const provider = AppInitDataProvider.instance();
+  provider.reedemPointsCart = 0;
+  provider.cartlist = undefined;
+  provider.cartCount = 0;
+}
+
+/** Clears the rewards module's own preferences; not waited for, and a failure is ignored. */
+export function clearRewardPrefs(): void {
+  void RewardsPrefManager.ClearRewardPref().catch(() => undefined);
+}
 
 /**
  * What every local sign-out ends with, so that a second user of the device never sees the first

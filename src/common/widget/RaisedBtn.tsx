@@ -48,9 +48,9 @@ export function RaisedBtn({ onPressed, text, elevation, color, padding }: Raised
           textTransform: 'none',
           letterSpacing: 'normal',
           '--background': color,
-          '--background-activated': '#000000',
+          '--background-activated': 'var(--velmor-black)',
           '--background-activated-opacity': '0.12',
-          '--color': '#ffffff',
+          '--color': 'var(--velmor-white)',
           '--border-radius': '9999px',
           '--box-shadow': disabled ? 'none' : shadowFor(elevation),
           '--padding-top': '0',
@@ -60,7 +60,7 @@ export function RaisedBtn({ onPressed, text, elevation, color, padding }: Raised
         } as CSSProperties
       }
     >
-      <span style={{ display: 'block', padding, color: '#ffffff' }}>{text}</span>
+      <span style={{ display: 'block', padding, color: 'var(--velmor-white)' }}>{text}</span>
     </IonButton>
   );
 }

@@ -8,7 +8,7 @@ import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
 import { BLACK_87, BRAND, FitText } from './kit_views';
 
-const BOOKING_BAR = '#005080';
+const BOOKING_BAR = 'var(--velmor-booking-bar)';
 
 /** The customer counts as signed in by the stored flag; both values are read before deciding. */
 async function isSignedIn(): Promise<boolean> {
@@ -84,7 +84,7 @@ interface BarOptions {
 }
 
 function appBar(context: NavigatorState, options: BarOptions): ReactElement {
-  const { backColor, title, titleStyle, titleTrailing = 0, background = '#ffffff', actions = [] } = options;
+  const { backColor, title, titleStyle, titleTrailing = 0, background = 'var(--velmor-white)', actions = [] } = options;
   return (
     <IonHeader className="velmor-app-bar">
       <IonToolbar style={{ '--background': background, '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
@@ -95,7 +95,7 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
         </IonButtons>
         {title !== undefined && (
           <div role="heading" aria-level={1} style={{ minWidth: 0, paddingInlineEnd: titleTrailing }}>
-            <FitText align="start" style={{ fontFamily: 'app_font, sans-serif', fontWeight: 600, ...titleStyle }}>
+            <FitText align="start" style={{ fontWeight: 600, ...titleStyle }}>
               {title}
             </FitText>
           </div>
@@ -118,9 +118,9 @@ export function getActionBarWithTitle(context: NavigatorState, title: string): R
 /** The bookings module's dark-blue bar with a white title. */
 export function getBookingActionBarWithTitle(context: NavigatorState, title: string): ReactElement {
   return appBar(context, {
-    backColor: '#ffffff',
+    backColor: 'var(--velmor-white)',
     title,
-    titleStyle: { color: '#ffffff', fontSize: 22 },
+    titleStyle: { color: 'var(--velmor-white)', fontSize: 22 },
     titleTrailing: 20,
     background: BOOKING_BAR,
   });

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalKey, NavigatorState, type RouteTable } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { NoInternetScreenState } from '../screen/NoInternetScreenState';
+import { NoInternetScreenState } from '../screen/no_internet/NoInternetScreenState';
+import { screenStateOf } from '../../navigation/useScreenState';
 import * as alert_dialog from './alert_dialog';
 import { routeNames as names } from '../../test/navigator';
 
@@ -149,7 +150,7 @@ describe('NoInternetScreenState', () => {
     const nav = new NavigatorState(table);
     void nav.pushNamed('/a');
     alert_dialog.showNoInternetScreen(nav);
-    const state = new NoInternetScreenState(nav.currentRoute);
+    const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
     vi.spyOn(device().connectivity, 'isOnline').mockRejectedValueOnce(new Error('resolver down'));
     await state.checkInternetConnectivity(nav);
     expect(names(nav)).toEqual(['/', '<page>']);

@@ -5,12 +5,13 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { useNavigator, useRoute } from '../../navigation/NavigatorView';
-import { DialogRoute, PageRoute, withName, type Route } from '../../navigation/Route';
+import { DialogRoute, withName, type Route } from '../../navigation/Route';
 import { platform } from '../../platform';
-import NoInternetScreen from '../screen/NoInternetScreen';
+// The one screen this shared module opens: a screen that finds no connection hands over to it.
+import { noInternetScreen } from '../screen/no_internet/no_internet_screen';
 import { AlertBox, type AlertAction } from './kit_views';
 
-const UPDATE_BLUE = '#2196f3';
+const UPDATE_BLUE = 'var(--velmor-blue)';
 
 /** Closes the dialog the button stands in, when it is still on the stack. */
 function closeDialog(navigator: NavigatorState, route: Route): void {
@@ -131,5 +132,5 @@ export function MainAlertDialogWidget(context: NavigatorState, message: string, 
  */
 export function showNoInternetScreen(context: NavigatorState): void {
   context.pop();
-  void context.push(new PageRoute(() => <NoInternetScreen />));
+  void context.push(noInternetScreen.route(undefined));
 }

@@ -3,7 +3,11 @@
 // the one toast host the app frame renders.
 import { IonButton } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import './kit_views.css';
 
+// Colours handed on as values (a busy card's, a dialog button's). Stylesheets use the theme's
+// tokens (theme.css, --velmor-brand and --velmor-black-87/54); these mirror them for the few
+// components whose colour is a parameter, and the busy cards' tests read them as computed colours.
 export const BRAND = '#297881';
 export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
@@ -33,7 +37,7 @@ export function FitText({ children, className, style, align = 'center' }: { chil
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={outer} style={{ width: '100%', minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: align === 'start' ? 'flex-start' : 'center' }}>
+    <div ref={outer} className={align === 'start' ? 'fit-text fit-text--start' : 'fit-text'}>
       <span
         ref={inner}
         className={className}
@@ -80,37 +84,24 @@ export function AlertBox({
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={contentId}
-      className="velmor-alert"
-      style={{
-        background: '#ffffff',
-        borderRadius: radius,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-        minWidth: 280,
-        maxWidth: 560,
-        boxSizing: 'border-box',
-        fontFamily: 'app_font, sans-serif',
-      }}
+      className="velmor-alert alert-box"
+      // The corner radius is the caller's: the update prompt rounds more.
+      style={{ borderRadius: radius }}
     >
-      <h2 id={titleId} style={{ margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: BLACK_87, lineHeight: 1.3 }}>
+      <h2 id={titleId} className="alert-box__title">
         {title}
       </h2>
-      <div id={contentId} style={{ padding: '20px 24px 24px', fontSize: 16, color: BLACK_87, lineHeight: 1.5, ...contentStyle }}>
+      <div id={contentId} className="alert-box__content" style={contentStyle}>
         {content}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, padding: 8 }}>
+      <div className="alert-box__actions">
         {actions.map((action) => (
           <IonButton
             key={action.label}
             fill="clear"
             onClick={action.onPress}
-            style={{
-              color: action.color ?? BRAND,
-              fontWeight: action.bold ? 700 : 500,
-              textTransform: 'none',
-              fontSize: 14,
-              letterSpacing: 'normal',
-              margin: 0,
-            }}
+            className={action.bold ? 'alert-box__action alert-box__action--bold' : 'alert-box__action'}
+            style={action.color ? { color: action.color } : undefined}
           >
             {action.label}
           </IonButton>
@@ -167,33 +158,9 @@ export function ToastHost() {
       role="status"
       aria-live="polite"
       data-testid="toast"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 64,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 100000,
-        padding: '0 24px',
-      }}
+      className="toast-host"
     >
-      <div
-        style={{
-          background: BLACK_54,
-          color: '#ffffff',
-          fontSize: 16,
-          fontFamily: 'app_font, sans-serif',
-          padding: '10px 20px',
-          borderRadius: 24,
-          maxWidth: '100%',
-          textAlign: 'center',
-          lineHeight: 1.35,
-        }}
-      >
-        {message.text}
-      </div>
+      <div className="toast-host__message">{message.text}</div>
     </div>
   );
 }

@@ -8,11 +8,11 @@ export function getLeftMenuTiel(icon: ReactNode, label: string): ReactElement {
   return (
     <div
       className="velmor-left-menu-tile"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', width: '100%', color: '#ffffff' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', width: '100%', color: 'var(--velmor-white)' }}
     >
-      <div style={{ color: '#ffffff', display: 'flex', lineHeight: 0 }}>{icon}</div>
+      <div style={{ color: 'var(--velmor-white)', display: 'flex', lineHeight: 0 }}>{icon}</div>
       <div style={{ height: 8, flex: 'none' }} />
-      <FitText style={{ color: '#ffffff', fontSize: 15, fontWeight: 500, fontFamily: 'app_font, sans-serif' }}>{label}</FitText>
+      <FitText style={{ color: 'var(--velmor-white)', fontSize: 15, fontWeight: 500 }}>{label}</FitText>
     </div>
   );
 }

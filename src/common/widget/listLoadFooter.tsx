@@ -14,6 +14,7 @@ import {
 } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import type { LoadStatus, RefreshController } from './listLoadFooterController';
+import './listLoadFooter.css';
 
 export type { LoadStatus } from './listLoadFooterController';
 export { RefreshController } from './listLoadFooterController';
@@ -23,7 +24,6 @@ export const PULL_UP_DISTANCE = 60;
 /** The footer area every list keeps under its last row, whether or not it shows anything. */
 export const LIST_FOOTER_HEIGHT = 60;
 const FOOTER_BOX_HEIGHT = 55;
-const BRAND = '#297881';
 /** A wheel that stops this long after pulling past the end counts as letting go. */
 const WHEEL_RELEASE_MS = 200;
 
@@ -42,8 +42,8 @@ export function listLoadFooter(_context: NavigatorState | undefined, mode: LoadS
       data-status={mode}
       style={{ height: FOOTER_BOX_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {mode === 'loading' && <IonSpinner name="lines-small" aria-label="Loading" style={{ color: 'rgba(0, 0, 0, 0.54)' }} />}
-      {text !== undefined && <span style={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14, fontFamily: 'app_font, sans-serif' }}>{text}</span>}
+      {mode === 'loading' && <IonSpinner name="lines-small" aria-label="Loading" className="list-load-footer__spinner" />}
+      {text !== undefined && <span className="list-load-footer__text">{text}</span>}
     </div>
   );
 }
@@ -185,12 +185,12 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
         slot="fixed"
         onIonRefresh={startRefresh}
         // The pull-down indicator in the brand colour, not the controls' swatch.
-        style={{ zIndex: 10, '--ion-color-primary': BRAND } as CSSProperties}
+        className="smart-refresher__refresher"
       >
         <IonRefresherContent className="velmor-refresher" />
       </IonRefresher>
       <div
-        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        className="smart-refresher__body"
         onTouchStart={(event) => dragStart(event.touches[0].clientY)}
         onTouchMove={(event) => dragMove(event.touches[0].clientY)}
         onTouchEnd={dragEnd}
@@ -198,7 +198,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
         onPointerDown={onMouseDown}
         onWheel={(event) => onWheel(event.deltaY)}
       >
-        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div className="smart-refresher__content">{children}</div>
         <div
           style={{ height: LIST_FOOTER_HEIGHT, flex: 'none', cursor: footer === 'failed' ? 'pointer' : undefined }}
           role={footer === 'failed' ? 'button' : undefined}

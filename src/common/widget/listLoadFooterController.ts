@@ -1,5 +1,6 @@
 // The state of a pull-to-refresh list: its pull-down header and its load-more footer. The screen
 // state owns one and tells it when a refresh or a load has finished; the list view shows it.
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** What the load-more footer shows. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -7,10 +8,9 @@ export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore'
 /** What the pull-down header is doing. */
 export type RefreshStatus = 'idle' | 'refreshing';
 
-export class RefreshController {
+export class RefreshController extends ChangeNotifier {
   private _headerStatus: RefreshStatus = 'idle';
   private _footerStatus: LoadStatus = 'idle';
-  private readonly listeners = new Set<() => void>();
 
   get headerStatus(): RefreshStatus {
     return this._headerStatus;
@@ -19,11 +19,6 @@ export class RefreshController {
   get footerStatus(): LoadStatus {
     return this._footerStatus;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The user pulled the header down far enough and let go. */
   requestRefresh(): void {
@@ -66,10 +61,6 @@ export class RefreshController {
     this.setFooter('noMore');
   }
 
-  dispose(): void {
-    this.listeners.clear();
-  }
-
   private setHeader(status: RefreshStatus) {
     if (this._headerStatus === status) return;
     this._headerStatus = status;
@@ -83,6 +74,6 @@ export class RefreshController {
   }
 
   private changed() {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

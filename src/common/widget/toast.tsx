@@ -7,10 +7,8 @@ import type { NavigatorState } from '../../navigation/Navigator';
 import { DialogRoute, isFirstRoute } from '../../navigation/Route';
 import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { platform } from '../../platform';
-import { AppInitDataProvider } from '../../rewards/Data/AppInitDataProvider';
-import { RewardsPrefManager } from '../../rewards/Data/RewardsPrefManager';
 import { Constants } from '../utils/Constants';
-import { clearLocalSession } from '../utils/session';
+import { appNavigator, clearLocalSession, clearRewardPrefs, endDealerCart } from '../utils/session';
 import { AlertBox, BLACK_87, BRAND, FitText, postToast } from './kit_views';
 
 const TOKEN_EXPIRED = 'Token Expired! Please login';
@@ -54,7 +52,7 @@ function BusyCard({ text, color }: { text: string; color: string }) {
         padding: '2vw',
         borderRadius: '2vw',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: 'var(--velmor-white)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -63,7 +61,7 @@ function BusyCard({ text, color }: { text: string; color: string }) {
       }}
     >
       <IonSpinner name="circular" aria-hidden="true" style={{ color, ['--color' as string]: color, width: 36, height: 36 }} />
-      <FitText style={{ color, fontFamily: 'app_font, sans-serif', fontWeight: 600, fontSize: 14 }}>{text}</FitText>
+      <FitText style={{ color, fontWeight: 600, fontSize: 14 }}>{text}</FitText>
     </div>
   );
 }
@@ -96,7 +94,7 @@ function PermissionDialog() {
     <AlertBox
       title="Alert"
       content={PERMISSION_MESSAGE}
-      contentStyle={{ color: BLACK_87, fontWeight: 600, fontFamily: 'app_font, sans-serif' }}
+      contentStyle={{ color: BLACK_87, fontWeight: 600 }}
       actions={[
         { label: 'Cancel', onPress: () => closeOwnRoute(navigator, route) },
         {
@@ -131,7 +129,7 @@ function LoginAlertDialog({ message }: { message: string }) {
           onPress: () => {
             void logOutApiCall().catch(() => undefined);
             // The app's navigator, not the dialog's: the dialog goes with the routes removed.
-            const navigator = AppInitDataProvider.instance().navigatorKey.currentState;
+            const navigator = appNavigator();
             if (!navigator) return;
             void navigator.pushAndRemoveUntil(navigator.routeNamed('/login'), isFirstRoute);
           },
@@ -153,13 +151,7 @@ export function showAlertLoginDailog(context: NavigatorState, message: string): 
  */
 export async function logOutApiCall(): Promise<void> {
   void Constants.setLoginStatus(false).catch(() => undefined);
-  await RewardsPrefManager.setDealerLoginStatus(false);
-  await RewardsPrefManager.setCartCounter(0);
-  await RewardsPrefManager.setCartReedemPoints(0);
-  const provider = AppInitDataProvider.instance();
-  provider.reedemPointsCart = 0;
-  provider.cartlist = undefined;
-  provider.cartCount = 0;
+  await endDealerCart();
   try {
     // Not waited for: the store applies them before the clearing issued below.
     const blanking = [
@@ -183,5 +175,5 @@ export async function logOutApiCall(): Promise<void> {
     console.log(String(error));
   }
   await clearLocalSession();
-  await RewardsPrefManager.ClearRewardPref().catch(() => undefined);
+  clearRewardPrefs();
 }

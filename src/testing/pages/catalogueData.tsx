@@ -1,3 +1,4 @@
+import { errorMessage } from '../../common/utils/errors';
 import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { Api } from '../../common/data/api';
@@ -16,7 +17,7 @@ export default function CatalogueData() {
   const run = (load: Loader) =>
     void load().then(
       (line) => setResults((lines) => [...lines, line]),
-      (error: unknown) => setResults((lines) => [...lines, `Failed: ${error instanceof Error ? error.message : String(error)}`]),
+      (error: unknown) => setResults((lines) => [...lines, `Failed: ${errorMessage(error)}`]),
     );
   return (
     <div className="ion-page">

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../common/utils/errors';
 import { useState } from 'react';
 import { Constants } from '../../common/utils/Constants';
 
@@ -7,7 +8,7 @@ export default function ConstantsDemo() {
   const show = (work: () => Promise<unknown>) => () =>
     void work().then(
       (value) => setResult(`ok: ${JSON.stringify(value)}`),
-      (error: unknown) => setResult(`failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => setResult(`failed: ${errorMessage(error)}`),
     );
   return (
     <div className="ion-page" style={{ padding: 16, gap: 8, justifyContent: 'flex-start' }}>

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { notifications, search } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
@@ -10,6 +10,7 @@ import { SmartRefresher } from '../../widget/listLoadFooter';
 import { FitLines, NetworkPicture, assetUrl } from '../catalogue_views';
 import { BusyOverlay } from '../viewer_kit/BusyOverlay';
 import { CATEGORY_ROWS_START, DashBordState, categoryPicture } from './DashBordState';
+import { BannerCarouselController } from './banner_carousel_controller';
 import './DashBord.css';
 
 const IMAGES = 'assets/velmor/common/media/image/';
@@ -17,7 +18,6 @@ const BANNER_INTERVAL_MS = 4000;
 const BANNER_TRANSITION = 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)';
 /** Pages beside the centre one are drawn this much smaller while they slide. */
 const SIDE_PAGE_SCALE = 0.8;
-const SWIPE_DISTANCE = 40;
 
 function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
   const action = (label: string, icon: string, route: string) => (
@@ -45,61 +45,39 @@ function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
  * the current banner's title and the page dots over it. A swipe turns the page by hand.
  */
 function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: Banner[]; current: number; bannerPage: number; onChanged: (index: number) => void }) {
-  const count = banners.length;
-  // Positions on the track: a copy of the last banner, the banners, a copy of the first.
-  const [position, setPosition] = useState(current + 1);
-  const positionRef = useRef(position);
-  const [animated, setAnimated] = useState(true);
+  // Made once: the home remounts the carousel (by key) when its banners change.
+  const [carousel] = useState(() => new BannerCarouselController(banners.length, current, onChanged));
+  useSyncExternalStore(carousel.subscribe, carousel.getRevision);
   const swipe = useRef<number | undefined>(undefined);
   const [timerRound, setTimerRound] = useState(0);
 
-  const moveTo = (next: number, slide: boolean) => {
-    positionRef.current = next;
-    setAnimated(slide);
-    setPosition(next);
-  };
-  const goTo = (next: number) => {
-    moveTo(next, true);
-    onChanged((next - 1 + count) % count);
-  };
-
   useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => {
-      const next = Math.min(positionRef.current + 1, count + 1);
-      positionRef.current = next;
-      setAnimated(true);
-      setPosition(next);
-      onChanged((next - 1 + count) % count);
-    }, BANNER_INTERVAL_MS);
+    if (!carousel.turns) return undefined;
+    const timer = setInterval(() => carousel.next(), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, onChanged, timerRound]);
+  }, [carousel, timerRound]);
 
+  const { animated } = carousel;
   useEffect(() => {
     if (animated) return undefined;
     // The jump from a copy to its banner is drawn without a slide; the next move slides again.
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setAnimated(true)));
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => carousel.jumpDrawn()));
     return () => cancelAnimationFrame(frame);
-  }, [animated]);
+  }, [carousel, animated]);
 
-  if (count === 0) return null;
-  const pages = count > 1 ? [banners[count - 1], ...banners, banners[0]] : banners;
-  const shown = count > 1 ? position : 0;
+  if (carousel.count === 0) return null;
+  const pages = carousel.pages(banners);
+  const shown = carousel.shown;
 
-  const onTransitionEnd = () => {
-    if (position === 0 || position === count + 1) moveTo(position === 0 ? count : 1, false);
-  };
+  const onTransitionEnd = () => carousel.slideEnded();
   const onPointerDown = (event: PointerEvent) => {
     swipe.current = event.clientX;
   };
   const onPointerUp = (event: PointerEvent) => {
     const start = swipe.current;
     swipe.current = undefined;
-    if (start === undefined || count < 2) return;
-    const dx = event.clientX - start;
-    if (Math.abs(dx) < SWIPE_DISTANCE) return;
-    goTo(Math.max(0, Math.min(count + 1, position + (dx < 0 ? 1 : -1))));
-    setTimerRound((n) => n + 1);
+    // A turn by hand starts the timer's 4 s again.
+    if (start !== undefined && carousel.swipe(event.clientX - start)) setTimerRound((n) => n + 1);
   };
 
   const title = banners[current]?.title ?? '';

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
-import { fileNameFromUrl } from '../../utils/fileName';
+import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { getToast } from '../../widget/toast';
 import { ZoomController } from '../photo_view/zoom_controller';
@@ -9,6 +9,7 @@ import { contained, covered, type ZoomLimits } from '../photo_view/zoom_geometry
 import { NetworkImageLoad } from '../viewer_kit/network_image';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { displayPath, downloadBytes } from '../viewer_kit/download';
+import { errorMessage } from '../../utils/errors';
 
 export interface ImageViewScreenProps {
   /** Full address of the picture; also the source of the saved file's name. */
@@ -65,7 +66,7 @@ export class ImageViewScreenState extends ScreenState {
       (error: unknown) => {
         this.setState(() => (this.isLoading = false));
         if (!(error instanceof DownloadStopped)) {
-          console.log(`Picture download failed: ${error instanceof Error ? error.message : String(error)}`);
+          console.log(`Picture download failed: ${errorMessage(error)}`);
           if (!this.disposed) getToast(DOWNLOAD_FAILED);
         }
       },
@@ -99,7 +100,7 @@ export class ImageViewScreenState extends ScreenState {
       await platform().files.folderPath('documents');
       return 'documents';
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorMessage(error);
       console.debug(text);
       if (!this.disposed) getToast(text);
       this.setState(() => (this.isLoading = false));

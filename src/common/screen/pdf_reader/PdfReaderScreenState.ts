@@ -1,10 +1,11 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
 import { Constants } from '../../utils/Constants';
-import { fileNameFromUrl } from '../../utils/fileName';
+import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { downloadBytes } from '../viewer_kit/download';
+import { errorMessage } from '../../utils/errors';
 
 export interface PdfReaderScreenProps {
   /** Address of the PDF. */
@@ -46,7 +47,7 @@ export class PdfReaderScreenState extends ScreenState {
     try {
       file = await this.createFileOfPdfUrl();
     } catch (error) {
-      console.log(`PDF download failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`PDF download failed: ${errorMessage(error)}`);
       this.fail();
       return;
     }
@@ -80,7 +81,7 @@ export class PdfReaderScreenState extends ScreenState {
 
   /** The saved file is no PDF the view can draw. */
   readonly onDocumentError = (error: unknown): void => {
-    console.log(`PDF cannot be shown: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`PDF cannot be shown: ${errorMessage(error)}`);
     this.fail();
   };
 

@@ -5,6 +5,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementSize } from '../../widget/element_size';
+import './PdfView.css';
 
 export interface PdfViewProps {
   /** Gives the document's bytes (as a rule, read from the file the reader saved). */
@@ -130,18 +131,11 @@ function PdfPage({
       data-testid="pdf-page"
       data-page-number={index + 1}
       data-drawn={drawn ? 'true' : 'false'}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        marginBottom: spacing,
-        background: '#ffffff',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-        scrollSnapAlign: 'start',
-        flex: 'none',
-      }}
+      className="pdf-page"
+      // Each page's box is measured from the document and the view's width.
+      style={{ width, height, marginBottom: spacing }}
     >
-      <canvas ref={canvas} aria-label={`Page ${index + 1}`} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <canvas ref={canvas} aria-label={`Page ${index + 1}`} className="pdf-page__canvas" />
       {links.map((link, i) => (
         <a
           key={i}
@@ -152,7 +146,8 @@ function PdfPage({
             if (link.url) onOpenLink(link.url);
             else if (link.pageIndex !== undefined) onGoToPage(link.pageIndex);
           }}
-          style={{ position: 'absolute', left: link.left, top: link.top, width: link.width, height: link.height } as CSSProperties}
+          className="pdf-page__link"
+          style={{ left: link.left, top: link.top, width: link.width, height: link.height } as CSSProperties}
         />
       ))}
     </div>
@@ -221,22 +216,9 @@ export function PdfView({ source, defaultPage = 0, pageSpacing = 8, onError, onO
       ref={scroller}
       data-testid="pdf-view"
       data-page-count={loaded?.sizes.length ?? 0}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        scrollSnapType: 'y mandatory',
-        scrollPaddingTop: pageSpacing,
-        background: '#e8e8e8',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: pageSpacing,
-        boxSizing: 'border-box',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      className="pdf-view"
+      // The spacing between pages is the caller's.
+      style={{ scrollPaddingTop: pageSpacing, paddingTop: pageSpacing }}
     >
       {loaded &&
         width > 0 &&

@@ -1,5 +1,6 @@
 // The state of one zoomable picture: its limits for the current layout, where it is, and the
 // gesture steps that move it. The view draws `value` and feeds it the gestures.
+import { ChangeNotifier } from '../../utils/change_notifier';
 import {
   clampPosition,
   doubleTap,
@@ -22,8 +23,7 @@ export interface ZoomValue {
   animate: boolean;
 }
 
-export class ZoomController {
-  private readonly listeners = new Set<() => void>();
+export class ZoomController extends ChangeNotifier {
   private content: Size | undefined;
   private box: Size | undefined;
   private limits: ResolvedLimits | undefined;
@@ -35,18 +35,15 @@ export class ZoomController {
   constructor(
     readonly zoomLimits: ZoomLimits,
     readonly allowRotation: boolean,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  ) {
+    super();
+  }
 
   readonly getSnapshot = (): ZoomValue => this.value;
 
   private set(transform: ZoomTransform | undefined, animate: boolean): void {
     this.value = { transform, animate };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   get resolvedLimits(): ResolvedLimits | undefined {

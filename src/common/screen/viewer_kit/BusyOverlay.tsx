@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { getLoadingWidget } from '../../widget/toast';
+import './BusyOverlay.css';
 
 /**
  * The busy overlay of the viewer screens: while `busy`, a grey veil of opacity 0.3 over the whole
@@ -8,17 +9,17 @@ import { getLoadingWidget } from '../../widget/toast';
  */
 export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="busy-overlay">
       {children}
       {busy && (
         <div
           data-testid="busy-overlay"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}
-          style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="busy-overlay__cover"
         >
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(158, 158, 158, 0.3)' }} />
-          <div style={{ position: 'relative' }}>{getLoadingWidget()}</div>
+          <div className="busy-overlay__veil" />
+          <div className="busy-overlay__card">{getLoadingWidget()}</div>
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import './EmbeddedWebView.css';
 
 export interface WebViewEvents {
   /** A page starts loading (the frame is given its address or document). */
@@ -53,7 +54,8 @@ export function EmbeddedWebView({ title, src, srcDoc, sandbox, style, onPageStar
       referrerPolicy="no-referrer"
       onLoad={() => given.current && events.current.onPageFinished?.(what)}
       onError={() => events.current.onWebResourceError?.(what)}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#ffffff', ...style }}
+      className="embedded-web-view"
+      style={style}
     />
   );
 }

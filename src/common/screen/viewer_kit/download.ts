@@ -1,6 +1,7 @@
 // One GET whose body is collected as bytes, for the viewers that save a file. Only a success
 // reply is a file: an error page saved under a picture's or a document's name would be reported
 // as a good download and shown as a broken one.
+import { errorMessage } from '../../utils/errors';
 
 export class DownloadError extends Error {
   constructor(
@@ -35,7 +36,7 @@ export async function downloadBytes(url: string, onProgress?: (progress: Downloa
   try {
     reply = await fetch(url, { method: 'GET', credentials: 'omit' });
   } catch (error) {
-    throw new DownloadError(`Download of ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
+    throw new DownloadError(`Download of ${url} failed: ${errorMessage(error)}`);
   }
   if (reply.status < 200 || reply.status > 299) {
     // Let the connection go; the body of an error reply is of no use.
@@ -64,7 +65,7 @@ export async function downloadBytes(url: string, onProgress?: (progress: Downloa
     }
     return bytes;
   } catch (error) {
-    throw new DownloadError(`Download of ${url} broke off: ${error instanceof Error ? error.message : String(error)}`, reply.status);
+    throw new DownloadError(`Download of ${url} broke off: ${errorMessage(error)}`, reply.status);
   }
 }
 

@@ -1,4 +1,4 @@
-import { FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES, cleanFileName, fileNameFromUrl } from './fileName';
+import { FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES, cleanFileName, fileNameFromUrl } from './file_name';
 
 describe('fileNameFromUrl', () => {
   it.each([

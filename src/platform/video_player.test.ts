@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PLAYER_FLAGS } from '../common/screen/video_play/VideoPlayScreenState';
 import { configureSettings, resetSettings, settingsFromEnv } from '../settings';
-import { StandInPlayer, VideoPlatformPlayers } from './videoPlayer';
+import { StandInPlayer, VideoPlatformPlayers } from './video_player';
 
 describe('the video player setting', () => {
   afterEach(() => resetSettings());

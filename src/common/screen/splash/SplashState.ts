@@ -1,5 +1,6 @@
-import type { NavigatorState } from '../../navigation/Navigator';
-import type { Platform } from '../../platform';
+import type { ScreenContext } from '../../../navigation/screen';
+import { platform } from '../../../platform';
+import { ScreenState } from '../../screen_base/ScreenState';
 
 /** Staff-portal session flag; only a stored true counts as signed in. */
 export const USER_LOGGED_IN = 'UserLoggedIn';
@@ -11,18 +12,15 @@ const OTHER_PLATFORMS_WAIT_MS = 3000;
  * The start screen's logic: on Android the storage permission step, then a wait, then the first
  * real screen by replacement, so Back never returns to the splash.
  */
-export class SplashState {
-  constructor(
-    private readonly navigator: () => NavigatorState | undefined,
-    private readonly platform: Platform,
-  ) {}
+export class SplashState extends ScreenState {
+  private readonly platform = platform();
 
-  private started = false;
+  // The splash is opened by name, with no arguments.
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+  }
 
-  initState(): void {
-    // Once per splash, however often the view mounts its effect.
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     void this.navigareDashBoard();
   }
 
@@ -54,6 +52,6 @@ export class SplashState {
     } catch {
       // An unreadable store counts as not signed in.
     }
-    this.navigator()?.pushReplacementNamed(staffSignedIn ? 'home_screen' : '/dashbord');
+    void this.navigator.pushReplacementNamed(staffSignedIn ? 'home_screen' : '/dashbord');
   }
 }

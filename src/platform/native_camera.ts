@@ -1,5 +1,6 @@
 // The camera of the native build: the system camera of @capacitor/camera. It shows its own
 // preview while it takes the picture, so the page has no live picture of its own there.
+import { errorMessage } from '../common/utils/errors';
 import { Camera, CameraDirection, EncodingType } from '@capacitor/camera';
 import { CameraException } from './camera';
 import type { CameraController, CameraDescription, CameraOptions, CameraService, PictureFile } from './facilities';
@@ -33,7 +34,7 @@ class NativeCameraController implements CameraController {
         cameraDirection: this.camera.lensDirection === 'front' ? CameraDirection.Front : CameraDirection.Rear,
       });
     } catch (error) {
-      throw new CameraException('captureFailed', error instanceof Error ? error.message : String(error));
+      throw new CameraException('captureFailed', errorMessage(error));
     }
     const path = result.uri ?? result.webPath;
     if (!path) throw new CameraException('captureFailed', 'The camera gave no file');

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { NavigatorState, type RouteTable } from '../../navigation/Navigator';
-import { installPlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import type { PermissionStatus, PlatformName } from '../../platform';
+import { NavigatorState, type RouteTable } from '../../../navigation/Navigator';
+import { installPlatform } from '../../../platform';
+import { createMemoryPlatform } from '../../../platform/memory';
+import type { PermissionStatus, PlatformName } from '../../../platform';
+import { openScreen } from '../../../test/screen_harness';
 import { SplashState } from './SplashState';
+import { splashScreen } from './splash_screen';
 
 const table: RouteTable = { '/': () => 'splash', '/dashbord': () => 'dashboard', home_screen: () => 'staff home' };
 
@@ -15,8 +17,9 @@ function setUp(name: PlatformName, permission?: { current: PermissionStatus; ans
     platform.permissions.storage.answer = permission.answer;
   }
   installPlatform(platform);
+  // The splash is the navigator's first route, as in the app.
   const navigator = new NavigatorState(table);
-  const state = new SplashState(() => navigator, platform);
+  const { state } = openScreen(splashScreen, undefined, SplashState, { navigator, first: true });
   const stack = () => navigator.routes.map((r) => r.name);
   return { platform, navigator, state, stack };
 }
@@ -28,8 +31,8 @@ afterEach(() => {
 describe('SplashState', () => {
   it('waits 3 s on the web, asks no permission, then replaces itself with the dashboard', async () => {
     const { platform, state, stack } = setUp('web');
-    state.initState();
-    state.initState();
+    state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(2999);
     expect(stack()).toEqual(['/']);
     await vi.advanceTimersByTimeAsync(1);
@@ -43,7 +46,7 @@ describe('SplashState', () => {
     ['permanently denied: still goes on', { current: 'permanentlyDenied', answer: 'permanentlyDenied' }, 0, 1],
   ] as const)('on android, %s', async (_label, permission, waitMs, prompts) => {
     const { platform, state, stack } = setUp('android', permission);
-    state.initState();
+    state.start();
     if (waitMs > 0) {
       await vi.advanceTimersByTimeAsync(waitMs - 1);
       expect(stack()).toEqual(['/']);
@@ -70,7 +73,7 @@ describe('SplashState', () => {
     const { platform, state, stack } = setUp('android');
     platform.permissions.storage.status = () => Promise.reject(new Error('no permission service'));
     platform.preferences.ready = () => Promise.reject(new Error('store unreadable'));
-    state.initState();
+    state.start();
     await vi.advanceTimersByTimeAsync(1);
     expect(stack()).toEqual(['/dashbord']);
   });
