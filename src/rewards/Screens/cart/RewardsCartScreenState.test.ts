@@ -151,3 +151,18 @@ describe('RewardsCartScreenState', () => {
     expect(infoLines(undefined)).toBe('');
   });
 });
+
+describe('a redemption whose cart closed meanwhile', () => {
+  it('still empties the cart it placed, and shows nothing', async () => {
+    const { navigator, route, state } = await opened([[1, 1]]);
+    await state.chooseAddress('home');
+    bench.backends.fault({ service: 'rewards', path: 'rewards/redeem', delayMs: 100, times: 1 });
+    state.confirmShipment();
+    navigator.removeRoute(route);
+    await expect.poll(() => bench.requests().map((r) => r.path)).toEqual(['rewards/redeem', 'whoami']);
+    await cart.stored();
+    expect(provider.cartlist).toEqual([]);
+    expect(await RewardsPrefManager.getCartItems()).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['/', 'rewards_dashboard_screen']);
+  });
+});

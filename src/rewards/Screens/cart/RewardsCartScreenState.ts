@@ -26,6 +26,10 @@ export function infoLines(info: readonly (string | null)[] | undefined): string 
   return (info ?? []).map((entry) => `• ${entry ?? ''}`).join('\n');
 }
 
+function isAccepted(reply: ShipementResponse | undefined): boolean {
+  return reply?.meta?.status_code === 200 && reply.meta.status === 'SUCCESS';
+}
+
 export class RewardsCartScreenState extends ScreenState {
   businessAddressInfo: AddressInfo | undefined = undefined;
   homeAddressInfo: AddressInfo | undefined = undefined;
@@ -168,23 +172,33 @@ export class RewardsCartScreenState extends ScreenState {
     await this.load(
       async () => {
         const reply = await Api.getInstance.shipmentRequestCart(request);
-        if (this.disposed) return;
+        if (this.disposed) {
+          // The order was placed even though the cart has gone: its lines must not stay to be
+          // redeemed twice. Nothing is shown.
+          if (isAccepted(reply)) await this.afterAccepted();
+          return;
+        }
         await this.outcome(reply);
       },
       { onError: () => !this.disposed && alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG) },
     );
   }
 
+  /** The cart emptied and its stored copies, the profile read again for the points taken off. */
+  private async afterAccepted(): Promise<void> {
+    await cart.clear(this.appInitDataProvider);
+    const profile = await Api.getInstance.getDealerPersonalInfo();
+    if (profile) this.appInitDataProvider.dealerInfoResponse = profile;
+  }
+
   private async outcome(reply: ShipementResponse | undefined): Promise<void> {
     const meta = reply?.meta;
     if (!reply) {
       alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
-    } else if (meta?.status_code === 200 && meta.status === 'SUCCESS') {
+    } else if (isAccepted(reply)) {
       const message = reply.data?.message ?? '';
       toast.getToast(message);
-      await cart.clear(this.appInitDataProvider);
-      const profile = await Api.getInstance.getDealerPersonalInfo();
-      if (profile) this.appInitDataProvider.dealerInfoResponse = profile;
+      await this.afterAccepted();
       if (this.disposed) return;
       this.cartList = cart.lines(this.appInitDataProvider);
       this.setState();

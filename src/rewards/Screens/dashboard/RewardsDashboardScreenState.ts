@@ -144,7 +144,8 @@ export class RewardsDashboardScreenState extends ScreenState {
   async getPointSlabsInfo(): Promise<void> {
     await this.load(
       async () => {
-        this.appInitDataProvider.pointSlabs = await Api.getInstance.getPointsCriteria();
+        const slabs = await Api.getInstance.getPointsCriteria();
+        if (!this.disposed) this.appInitDataProvider.pointSlabs = slabs;
       },
       { offline: () => undefined },
     );
@@ -154,7 +155,7 @@ export class RewardsDashboardScreenState extends ScreenState {
     await this.load(
       async () => {
         const reply = await Api.getInstance.RoadmapCall();
-        if (!reply) return;
+        if (!reply || this.disposed) return;
         this.appInitDataProvider.roadmap = reply;
         const gap = reply.data?.purchaseToNextStar;
         if (reply.data) this.setState(() => (this.purchaseGapLakh = gap ?? this.purchaseGapLakh));
