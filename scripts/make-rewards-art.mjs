@@ -77,16 +77,20 @@ const inRoundRect = (x, y, left, top, right, bottom, radius) => {
   const cy = Math.min(Math.max(y, top + radius), bottom - radius);
   return inCircle(x, y, cx, cy, radius);
 };
-/** A five-pointed star of outer radius r. */
+/** A five-pointed star of outer radius r, one point up: the ten corners, and an even-odd test. */
 function inStar(x, y, cx, cy, r) {
-  const angle = Math.atan2(y - cy, x - cx) + Math.PI / 2;
-  const sector = (2 * Math.PI) / 5;
-  const a = ((angle % sector) + sector) % sector - sector / 2;
-  const inner = r * 0.42;
-  // The star's edge between an outer point (a = 0) and an inner corner (a = ±sector/2).
-  const t = Math.abs(a) / (sector / 2);
-  const edge = 1 / ((1 - t) / r + t / inner);
-  return Math.hypot(x - cx, y - cy) <= edge;
+  const corners = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.42;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  });
+  let inside = false;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const [xi, yi] = corners[i];
+    const [xj, yj] = corners[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
 }
 
 // The programme's logo: a teal badge with a gold star beside two bars of the name.
