@@ -34,6 +34,11 @@ import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_p
 import { pointsCalcScreen } from '../rewards/Screens/points_calc/points_calc_screen';
 import { pointsCriteriaScreen } from '../rewards/Screens/points_criteria/points_criteria_screen';
 import { pointStatementScreen } from '../rewards/Screens/points_statement/points_statement_screen';
+import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
+import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
+import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
+import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
+import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
@@ -94,11 +99,11 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   pointsCalcScreen,
   pointsCriteriaScreen,
   pointStatementScreen,
-  placeholder('redemption_History', 'RedemptionHistory'),
-  placeholder('target_points_screen', 'TargetsAndPointScreen'),
-  placeholder('rewards_login_screen', 'RewardsLoginScreen'),
-  placeholder('rewards_forget_password', 'RewardsForgotPassword'),
-  placeholder('rewards_dashboard_screen', 'RewardsDashboardScreen'),
+  redemptionHistoryScreen,
+  targetsAndPointScreen,
+  rewardsLoginScreen,
+  rewardsForgetPasswordScreen,
+  rewardsDashboardScreen,
   placeholder('delete_account_screen', 'DeleteAccountScreen'),
   placeholder('medi_claim_screen', 'MediClaimScreen'),
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
