@@ -45,7 +45,8 @@ it('opens on the centres near the position, titled by its state, and loads the c
   expect(paths()).toEqual(
     expect.arrayContaining(['v2/getdealers/nearby?city=Mumbai%20Suburban&state=Maharashtra&keyword=&type=O&limit=10&offset=0&latlng=19.076,72.8777', 'getstates?type=oc']),
   );
-  expect([state.place, state.dealerList.length]).toEqual(['Maharashtra', 10]);
+  // The states' load and the centres' load share the busy flag: the first to end clears it.
+  await vi.waitFor(() => expect([state.place, state.dealerList.length]).toEqual(['Maharashtra', 10]));
 });
 
 it('makes no states request once getocstate.json holds a good reply', async () => {
