@@ -90,7 +90,7 @@ describe('dealer sign-in', () => {
     await fillLogin(page, 'KX2002', 'Temp@123');
     await tap(page, 'Login');
     await nav.waitForStack(['/dashbord', 'rewards_login_screen', '<page>']);
-    await page.locator('[data-placeholder="RewardsChangePasswordScreen"]').waitFor();
+    await page.getByTestId('rewards-change-password-screen').waitFor();
     await nav.back();
     await nav.waitForStack(['/dashbord', 'rewards_login_screen']);
     await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
