@@ -10,6 +10,10 @@ import { singUpScreen } from '../common/screen/singup/singup_screen';
 import { forgotPasswordScreen } from '../common/screen/forgot_password/forgot_password_screen';
 import { forgotPasswordResetScreen } from '../common/screen/forgot_password_reset/forgot_password_reset_screen';
 import { changePasswordScreen, changePasswordScreenAlias } from '../common/screen/change_password/change_password_screen';
+import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
+import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
+import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
+import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
@@ -71,10 +75,10 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
   placeholder('points_statement_screen', 'PointStatementScreen'),
   placeholder('redemption_History', 'RedemptionHistory'),
-  placeholder('target_points_screen', 'TargetsAndPointScreen'),
-  placeholder('rewards_login_screen', 'RewardsLoginScreen'),
-  placeholder('rewards_forget_password', 'RewardsForgotPassword'),
-  placeholder('rewards_dashboard_screen', 'RewardsDashboardScreen'),
+  targetsAndPointScreen,
+  rewardsLoginScreen,
+  rewardsForgetPasswordScreen,
+  rewardsDashboardScreen,
   placeholder('delete_account_screen', 'DeleteAccountScreen'),
   placeholder('medi_claim_screen', 'MediClaimScreen'),
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),

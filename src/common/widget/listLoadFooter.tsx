@@ -58,13 +58,15 @@ interface SmartRefresherProps {
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  /** The footer of a list whose texts are its own; the catalogue's footer otherwise. */
+  footer?: (mode: LoadStatus) => ReactElement;
 }
 
 /**
  * The refreshable list. The screen state decides when a refresh or a load ends (through its
  * controller); whatever the handler does, the header and the footer do not stay busy after it.
  */
-export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, children, style, className, testId }: SmartRefresherProps) {
+export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp = true, children, style, className, testId, footer: footerView }: SmartRefresherProps) {
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const content = useRef<HTMLIonContentElement>(null);
@@ -202,7 +204,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
           role={footer === 'failed' ? 'button' : undefined}
           onClick={footer === 'failed' ? startLoading : undefined}
         >
-          {listLoadFooter(undefined, footer)}
+          {footerView ? footerView(footer) : listLoadFooter(undefined, footer)}
         </div>
       </div>
     </IonContent>

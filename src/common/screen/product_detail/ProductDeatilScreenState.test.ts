@@ -6,6 +6,7 @@ import { colorJson, productJson, productPriceJson } from '../../../test/catalogu
 import { Constants } from '../../utils/Constants';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
+import { routeNames as names } from '../../../test/navigator';
 import { ProductDeatilScreenState, priceText } from './ProductDeatilScreenState';
 import { productDetailScreen } from './product_detail_screen';
 import { routeNames as names } from '../../../test/navigator';

@@ -1,0 +1,5 @@
+import PlaceholderPage from '../../../common/widget/PlaceholderPage';
+
+export default function RewardsAccountScreen() {
+  return <PlaceholderPage screen="RewardsAccountScreen" />;
+}

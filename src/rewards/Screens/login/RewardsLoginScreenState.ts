@@ -1,0 +1,139 @@
+// The dealer sign-in: the checks, the request, the two sessions written from the reply, and the
+// way on to the dashboard, through the forced password change when the back end set the password.
+import { Constants } from '../../../common/utils/Constants';
+import * as alert_dialog from '../../../common/widget/alert_dialog';
+import { ScreenState } from '../../../common/screen_base/ScreenState';
+import type { ScreenContext } from '../../../navigation/screen';
+import { Api } from '../../Data/api';
+import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
+import { RewardsLoginRequest } from '../../Modal/request/RewardsLoginRequest';
+import type { Appcms, RewardsLoginResponse } from '../../Modal/response/RewardsLoginResponse';
+import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
+import { firstErrorMessage, isSuccess } from '../rewards_replies';
+
+export const LOGIN_ALERT = 'Login Alert';
+export const MIN_PASSWORD_LENGTH = 8;
+export const REWARDS_DASHBOARD_ROUTE = 'rewards_dashboard_screen';
+const FAILED_TO_LOGIN = 'Failed to login now, Please try again later.';
+
+function ignore(write: Promise<void>): void {
+  write.catch((error: unknown) => console.log(`Could not store the customer session: ${error instanceof Error ? error.message : String(error)}`));
+}
+
+/** "cityid" as the catalogue stores it: an integer in decimal digits, a text as it is. */
+function cityIdText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' ? value.toFixed(0) : String(value);
+}
+
+/** The catalogue's customer session from the dealer's catalogue user record; nothing waited for. */
+function writeCustomerSession(appcms: Appcms): void {
+  ignore(Constants.setToken(appcms.token ?? ''));
+  ignore(Constants.setFirstName(appcms.firstName ?? ''));
+  ignore(Constants.setLastName(appcms.lastName ?? ''));
+  ignore(Constants.setEmail(appcms.email ?? ''));
+  ignore(Constants.setMobileNo(appcms.mobile ?? ''));
+  ignore(Constants.setCity(appcms.city?.name ?? ''));
+  ignore(Constants.setCityId(cityIdText(appcms.cityid)));
+  ignore(Constants.setLoginId((appcms.id ?? 0).toFixed(0)));
+  const picture = appcms.attachable?.attachmentList?.[0]?.attachmentURL;
+  if (picture !== undefined) ignore(Constants.setProfilePicUrl(picture));
+}
+
+export class RewardsLoginScreenState extends ScreenState {
+  dealerCode = '';
+  password = '';
+  passwordHidden = true;
+
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+  }
+
+  setDealerCode(text: string): void {
+    this.setState(() => (this.dealerCode = text));
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => (this.password = text));
+  }
+
+  validateLoginRequest(dealerCode: string, password: string): boolean {
+    return dealerCode !== '' && password !== '';
+  }
+
+  hidePassword(): void {
+    this.setState(() => (this.passwordHidden = !this.passwordHidden));
+  }
+
+  /** The sign-in, started by "Login" without waiting. A press while one runs does nothing. */
+  async loginButtonPressed(): Promise<void> {
+    if (this.isLoading) return;
+    const dealerCode = this.dealerCode.trim();
+    const password = this.password.trim();
+    if (!this.validateLoginRequest(dealerCode, password)) {
+      alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, 'Please enter valid username and password.');
+      return;
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, 'Password should be of minimum 8 characters.');
+      return;
+    }
+    this.updateLoadingStatus(true);
+    try {
+      const request = new RewardsLoginRequest();
+      request.kx_code = dealerCode;
+      request.password = password;
+      let reply: RewardsLoginResponse | undefined;
+      try {
+        reply = await Api.getInstance.login(request);
+      } catch (error) {
+        console.log(`Sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+        reply = undefined;
+      }
+      // An expired-session hand-over may have closed this screen meanwhile: nothing more then.
+      if (this.route.hasLeft) return;
+      if (!reply) {
+        alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, FAILED_TO_LOGIN);
+        return;
+      }
+      if (!isSuccess(reply)) {
+        alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, firstErrorMessage(reply) ?? FAILED_TO_LOGIN);
+        return;
+      }
+      await this.openSession(reply);
+    } finally {
+      this.updateLoadingStatus(false);
+    }
+  }
+
+  private async openSession(reply: RewardsLoginResponse): Promise<void> {
+    const dealer = reply.data?.dealer;
+    if (!dealer) {
+      // A success without the dealer record opens no session.
+      alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, FAILED_TO_LOGIN);
+      return;
+    }
+    await RewardsPrefManager.setDealerInfo(dealer);
+    if (this.route.hasLeft) return;
+    await RewardsPrefManager.setAuthToken(dealer.token ?? '');
+    if (this.route.hasLeft) return;
+    const systemSetPass = dealer.system_set_pass === true;
+    await RewardsPrefManager.setDealerSystemPassStatus(systemSetPass);
+    if (this.route.hasLeft) return;
+    const appcms = reply.data?.appcms;
+    if (appcms) writeCustomerSession(appcms);
+    ignore(Constants.setDealerFirstName(dealer.name ?? ''));
+    ignore(Constants.setDealerEmail(dealer.email ?? ''));
+
+    if (systemSetPass) {
+      const result = await this.navigator.push(rewardsChangePasswordScreen.route(undefined));
+      if (this.route.hasLeft || result !== PASSWORD_CHANGED) return;
+      void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
+      return;
+    }
+    await RewardsPrefManager.setDealerLoginStatus(true);
+    if (this.route.hasLeft) return;
+    ignore(Constants.setLoginStatus(true));
+    void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
+  }
+}
