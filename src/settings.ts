@@ -25,6 +25,10 @@ export interface Settings {
   videoPlayer: 'platform' | 'standIn';
   /** Scheme and host of the maker's public web site; its product pages also open the app. */
   websiteBaseUrl: string;
+  /** The loyalty programme helpdesk's e-mail address (contact, deletion and medical-cover pages). */
+  rewardsHelpdeskEmail: string;
+  /** The helpdesk's phone number as shown: "+" and the country code, a hyphen, the subscriber number. */
+  rewardsHelpdeskPhone: string;
   /** Lets the browser tests reach the navigator and script the platform (never on in a release). */
   testHooks: boolean;
 }
@@ -59,6 +63,8 @@ export function settingsFromEnv(env: Env): Settings {
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
     videoPlayer: read(env, 'VITE_VIDEO_PLAYER', 'platform') === 'standIn' ? 'standIn' : 'platform',
     websiteBaseUrl: read(env, 'VITE_WEBSITE_BASE_URL', DEFAULT_WEBSITE_BASE_URL),
+    rewardsHelpdeskEmail: read(env, 'VITE_REWARDS_HELPDESK_EMAIL', 'clubbrisel.helpdesk@velmor.example'),
+    rewardsHelpdeskPhone: read(env, 'VITE_REWARDS_HELPDESK_PHONE', '+91-2261234567'),
     testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
   };
 }

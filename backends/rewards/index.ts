@@ -10,6 +10,7 @@
 // Documents (documents/<name>): "policy.pdf" wants the dealer's token; "mediclaim_card.pdf" is the
 // one the cover names on a second origin (localhost instead of 127.0.0.1, same port) and wants none;
 // "slow.pdf?ms=N" answers after N ms; any other name answers 404.
+// Address updates: postal code 000000 is refused with an error list, 999999 with only a status text.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -421,6 +422,11 @@ export function createRewardsService(): Service {
       if ((type !== 'home' && type !== 'business') || !isObject(address) || typeof address.address !== 'string' || address.address === '') {
         return json({ meta: meta(422), data: { message: 'The address is required.', dealer: updateDealerOf(entry) } });
       }
+      // Two postal codes the demo refuses: one with an error list, one with only the status text.
+      if (address.pin_code === '000000') {
+        return json({ meta: meta(422), data: { message: 'We do not deliver to this postal code.', dealer: updateDealerOf(entry) }, error: [{ key: 'pin_code', message: 'We do not deliver to this postal code.' }] });
+      }
+      if (address.pin_code === '999999') return json({ meta: meta(422, 'Unknown postal code'), data: { dealer: updateDealerOf(entry) } });
       applyAddress(entry, type, address);
       return updated(entry, 'Address updated successfully.');
     }

@@ -13,6 +13,8 @@ import { changePasswordScreen, changePasswordScreenAlias } from '../common/scree
 import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
 import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
+import { myAddressScreen } from '../rewards/Screens/profile/my_address/my_address_screen';
+import { updateAddressScreen } from '../rewards/Screens/profile/update_address/update_address_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -65,12 +67,12 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('contact_us', 'ContactUs'),
   placeholder('update_phone_screen', 'UpdatePhoneScreen'),
   placeholder('change_password_screen', 'ChangePasswordScreen'),
-  placeholder('my_address_screen', 'MyAddressScreen'),
+  myAddressScreen,
   placeholder('child_info_screen', 'ChildrenInfoWidget'),
   placeholder('email_verify_screen', 'EmailVerifyScreen'),
   placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
   placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
-  placeholder('update_address_screen', 'UpdateAddressScreen'),
+  updateAddressScreen,
   placeholder('points_calc_screen', 'PointsCalcScreen'),
   placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
   placeholder('points_statement_screen', 'PointStatementScreen'),

@@ -9,7 +9,6 @@ import { openScreen } from '../../../test/screen_harness';
 import { routeNames as names } from '../../../test/navigator';
 import { ProductDeatilScreenState, priceText } from './ProductDeatilScreenState';
 import { productDetailScreen } from './product_detail_screen';
-import { routeNames as names } from '../../../test/navigator';
 
 withMemoryPlatform();
 
