@@ -14,7 +14,7 @@ import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
 import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
 import { myAddressScreen } from '../rewards/Screens/profile/my_address/my_address_screen';
-import { updateAddressScreen } from '../rewards/Screens/profile/update_address/update_address_screen';
+import { updateAddressNamedScreen } from '../rewards/Screens/profile/update_address/update_address_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -72,7 +72,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('email_verify_screen', 'EmailVerifyScreen'),
   placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
   placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
-  updateAddressScreen,
+  updateAddressNamedScreen,
   placeholder('points_calc_screen', 'PointsCalcScreen'),
   placeholder('points_criteria_screen', 'PointsCriteriaScreen'),
   placeholder('points_statement_screen', 'PointStatementScreen'),

@@ -8,8 +8,10 @@ export interface UpdateAddressArguments {
   title?: string;
 }
 
+const load = () => import('./UpdateAddressScreen');
+
 /** The home or business address form; it pops the saved summary, or nothing when left. */
-export const updateAddressScreen = defineScreen<UpdateAddressArguments | undefined, AddressInfo>({
-  name: 'update_address_screen',
-  load: () => import('./UpdateAddressScreen'),
-});
+export const updateAddressScreen = defineScreen<UpdateAddressArguments | undefined, AddressInfo>({ load });
+
+/** The same form by name, without arguments: empty fields, the home address sent. */
+export const updateAddressNamedScreen = defineScreen({ name: 'update_address_screen', load });
