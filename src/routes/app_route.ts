@@ -15,6 +15,9 @@ import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_scree
 import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
 import { myAddressScreen } from '../rewards/Screens/profile/my_address/my_address_screen';
 import { updateAddressNamedScreen } from '../rewards/Screens/profile/update_address/update_address_screen';
+import { updatePhoneScreen } from '../rewards/Screens/profile/update_phone/update_phone_screen';
+import { confirmPhoneScreen } from '../rewards/Screens/profile/confirm_phone/confirm_phone_screen';
+import { phoneVerifyScreen } from '../rewards/Screens/profile/phone_verify/phone_verify_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -65,13 +68,13 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('personalInfo_screen', 'PersonalInfoWidget'),
   placeholder('update_email_screen', 'UpdateEmailScreen'),
   placeholder('contact_us', 'ContactUs'),
-  placeholder('update_phone_screen', 'UpdatePhoneScreen'),
+  updatePhoneScreen,
   placeholder('change_password_screen', 'ChangePasswordScreen'),
   myAddressScreen,
   placeholder('child_info_screen', 'ChildrenInfoWidget'),
   placeholder('email_verify_screen', 'EmailVerifyScreen'),
-  placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
-  placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
+  confirmPhoneScreen,
+  phoneVerifyScreen,
   updateAddressNamedScreen,
   placeholder('points_calc_screen', 'PointsCalcScreen'),
   placeholder('points_criteria_screen', 'PointsCriteriaScreen'),

@@ -11,9 +11,9 @@ import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/reque
 import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
 import type { City } from '../../../Modal/response/CitiesResponse';
 import type { States } from '../../../Modal/response/StatesResponse';
-import type { UserUpdateResponse } from '../../../Modal/response/UserUpdateResponse';
 import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
 import { AddressInfo } from '../address_info';
+import { updateRefusalText } from '../profile_replies';
 import type { UpdateAddressArguments } from './update_address_screen';
 
 export const MY_BUSINESS_ADDRESS = 'My Business Address';
@@ -22,14 +22,6 @@ export const COUNTRIES = ['India', 'Nepal'] as const;
 export const PIN_LENGTH = 6;
 export const STD_CODE_LENGTH = 4;
 export const LANDLINE_LENGTH = 8;
-
-/** A refusal's data message; an empty one falls back to the meta's status text, then the general one. */
-export function updateRefusalText(reply: UserUpdateResponse): string {
-  const message = reply.data?.message;
-  if (message) return message;
-  const status = reply.meta?.status;
-  return status ? status : SOMETHING_WENT_WRONG;
-}
 
 export class UpdateAddressState extends ScreenState {
   businessAddressInfo: AddressInfo | undefined;
