@@ -18,6 +18,8 @@ import { updateAddressNamedScreen } from '../rewards/Screens/profile/update_addr
 import { updatePhoneScreen } from '../rewards/Screens/profile/update_phone/update_phone_screen';
 import { confirmPhoneScreen } from '../rewards/Screens/profile/confirm_phone/confirm_phone_screen';
 import { phoneVerifyScreen } from '../rewards/Screens/profile/phone_verify/phone_verify_screen';
+import { updateEmailScreen } from '../rewards/Screens/profile/update_email/update_email_screen';
+import { emailVerifyScreen } from '../rewards/Screens/profile/email_verify/email_verify_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -66,13 +68,13 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('news_screen', 'NewsList'),
   placeholder('notification_screen', 'NotificationScreen'),
   placeholder('personalInfo_screen', 'PersonalInfoWidget'),
-  placeholder('update_email_screen', 'UpdateEmailScreen'),
+  updateEmailScreen,
   placeholder('contact_us', 'ContactUs'),
   updatePhoneScreen,
   placeholder('change_password_screen', 'ChangePasswordScreen'),
   myAddressScreen,
   placeholder('child_info_screen', 'ChildrenInfoWidget'),
-  placeholder('email_verify_screen', 'EmailVerifyScreen'),
+  emailVerifyScreen,
   confirmPhoneScreen,
   phoneVerifyScreen,
   updateAddressNamedScreen,
