@@ -20,6 +20,8 @@ import { confirmPhoneScreen } from '../rewards/Screens/profile/confirm_phone/con
 import { phoneVerifyScreen } from '../rewards/Screens/profile/phone_verify/phone_verify_screen';
 import { updateEmailScreen } from '../rewards/Screens/profile/update_email/update_email_screen';
 import { emailVerifyScreen } from '../rewards/Screens/profile/email_verify/email_verify_screen';
+import { contactUsScreen } from '../rewards/Screens/profile/contact_us/contact_us_screen';
+import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_account_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -69,7 +71,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('notification_screen', 'NotificationScreen'),
   placeholder('personalInfo_screen', 'PersonalInfoWidget'),
   updateEmailScreen,
-  placeholder('contact_us', 'ContactUs'),
+  contactUsScreen,
   updatePhoneScreen,
   placeholder('change_password_screen', 'ChangePasswordScreen'),
   myAddressScreen,
@@ -86,7 +88,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   rewardsLoginScreen,
   rewardsForgetPasswordScreen,
   rewardsDashboardScreen,
-  placeholder('delete_account_screen', 'DeleteAccountScreen'),
+  deleteAccountScreen,
   placeholder('medi_claim_screen', 'MediClaimScreen'),
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
   placeholder('bookings_screen', 'BookingScreen'),
