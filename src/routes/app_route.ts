@@ -22,6 +22,7 @@ import { updateEmailScreen } from '../rewards/Screens/profile/update_email/updat
 import { emailVerifyScreen } from '../rewards/Screens/profile/email_verify/email_verify_screen';
 import { contactUsScreen } from '../rewards/Screens/profile/contact_us/contact_us_screen';
 import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_account_screen';
+import { mediClaimScreen } from '../rewards/Screens/profile/medi_claim/medi_claim_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
@@ -89,7 +90,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   rewardsForgetPasswordScreen,
   rewardsDashboardScreen,
   deleteAccountScreen,
-  placeholder('medi_claim_screen', 'MediClaimScreen'),
+  mediClaimScreen,
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
   placeholder('bookings_screen', 'BookingScreen'),
   placeholder('bookings_List_screen', 'BookingsList'),
