@@ -10,6 +10,7 @@
 // Documents (documents/<name>): "policy.pdf" wants the dealer's token; "mediclaim_card.pdf" is the
 // one the cover names on a second origin (localhost instead of 127.0.0.1, same port) and wants none;
 // "slow.pdf?ms=N" answers after N ms; any other name answers 404.
+// Pictures: "pictures/visiting%20card.png" is a PNG; any other name answers 404.
 // Verifications: the code 0000 (phone) or 000000 (e-mail) is refused with only a status text.
 // Address updates: postal code 000000 is refused with an error list, 999999 with only a status text.
 import { randomUUID } from 'node:crypto';
@@ -390,6 +391,12 @@ export function createRewardsService(): Service {
       return bytes(documentBytes('policy.pdf'), PDF);
     }
     return json({ meta: meta(404), error: [{ key: 'document', message: 'Not found.' }] }, 404);
+  });
+
+  // Pictures for the image viewer's download: one picture, every other name 404.
+  router.get('pictures/:name', (req) => {
+    if (req.params.name === 'visiting card.png') return bytes(readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', import.meta.url))), 'image/png');
+    return json({ meta: meta(404), error: [{ key: 'picture', message: 'Not found.' }] }, 404);
   });
 
   // Profile and its updates.
