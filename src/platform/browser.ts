@@ -19,7 +19,7 @@ import {
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName } from './facilities';
 import { HttpGeocoder } from './geocoder';
-import { MemoryPermissions, RecordingChrome, ScriptedPermission } from './memory';
+import { MemoryPermissions, MemoryUrlLauncher, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secure_store';
@@ -39,6 +39,8 @@ export interface TestPlatformScript {
   videoPlayer?: 'standIn';
   /** The Sign in with Apple stand-in's answers; without it the browser offers no Apple sign-in. */
   appleSignIn?: AppleSignInScript;
+  /** 'standIn' records the links the app opens instead of opening them; 'none' can open no link. */
+  urlLauncher?: 'standIn' | 'none';
 }
 
 declare global {
@@ -69,6 +71,13 @@ class BrowserGeolocation implements Geolocation {
   }
 }
 
+function scriptedLauncher(kind: TestPlatformScript['urlLauncher']) {
+  if (kind === undefined) return new BrowserUrlLauncher();
+  const launcher = new MemoryUrlLauncher();
+  if (kind === 'none') launcher.canLaunch = async () => false;
+  return launcher;
+}
+
 export function createDevicePlatform(): Platform {
   const connectivity = new ProbeConnectivity(() => settings().connectivityProbeUrl);
   const files = new CapacitorFiles();
@@ -97,7 +106,7 @@ export function createDevicePlatform(): Platform {
     preferences,
     secureStore: new IndexedDbSecureStore(),
     connectivity,
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher: scriptedLauncher(script.urlLauncher),
     permissions: new MemoryPermissions(
       new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
     ),

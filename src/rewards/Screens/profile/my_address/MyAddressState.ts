@@ -18,7 +18,8 @@ export class MyAddressState extends ScreenState {
   dealerInfo: DealerInfoResponse | undefined;
 
   override initState(): void {
-    this.setUpData();
+    // The view has drawn once already: the cards come with a rebuild.
+    this.setState(() => this.setUpData());
   }
 
   setUpData(): void {
