@@ -69,7 +69,9 @@ describe('ImageViewFilePathUrlScreenState', () => {
     storage.current = 'denied';
     storage.answer = 'denied';
     const { navigator, state } = opened({ url: picture(), title: 'Card' });
+    const since = lastToastId();
     await state.onDownloadPressed();
+    expect(toastSince(since)).toBe('Storage permission denied');
     expect([storage.requests, await bench.device().files.list('externalStorage'), topAlert(navigator), state.isLoading]).toEqual([1, [], undefined, false]);
     storage.answer = 'granted';
     await state.onDownloadPressed();

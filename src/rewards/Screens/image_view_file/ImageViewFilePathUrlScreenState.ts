@@ -1,7 +1,7 @@
 // One picture, from a file on the device or from an address; a picture from an address can be
 // saved into the Download folder (Android) or the documents folder. Only a success reply is saved,
 // under the decoded last path segment of its address, and only then does the success dialog show.
-import { DOWNLOAD_FAILED } from '../../../common/screen/image_view/ImageViewScreenState';
+import { DOWNLOAD_FAILED, STORAGE_PERMISSION_REFUSED } from '../../../common/screen/image_view/ImageViewScreenState';
 import { ZoomController } from '../../../common/screen/photo_view/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../../../common/screen/photo_view/zoom_geometry';
 import { displayPath, downloadBytes } from '../../../common/screen/viewer_kit/download';
@@ -151,7 +151,11 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
 
   async _localPath(): Promise<Folder | undefined> {
     try {
-      if (platform().name === 'android') return (await this.requestPermission()) ? 'externalStorage' : undefined;
+      if (platform().name === 'android') {
+        if (await this.requestPermission()) return 'externalStorage';
+        if (!this.disposed) getToast(STORAGE_PERMISSION_REFUSED);
+        return undefined;
+      }
       await platform().files.folderPath('documents');
       return 'documents';
     } catch (error) {

@@ -47,12 +47,23 @@ describe('UpdatePhoneState', () => {
     await expect.poll(() => topAlert(navigator)).toEqual({ title: 'Mobile number not added!', message: 'Please contact admin' });
   });
 
-  it('a screen closed before the alert is due shows none', async () => {
+  it('a screen closed before the alert is due shows none', () => {
+    const due: { run: () => void; cancelled: boolean }[] = [];
+    bench.device().timers = {
+      after: (_ms, run) => {
+        const timer = { run, cancelled: false };
+        due.push(timer);
+        return () => (timer.cancelled = true);
+      },
+    };
     holder.dealerInfoResponse = undefined;
     const { navigator } = opened();
     navigator.pop();
     void navigator.pushNamed('my_address_screen');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(due).toHaveLength(1);
+    // Even a timer that fires although it was cancelled finds the screen gone.
+    due[0].run();
+    expect(due[0].cancelled).toBe(true);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'rewards_dashboard_screen', 'my_address_screen']);
   });
 
