@@ -117,6 +117,16 @@ describe('UpdateAddressState', () => {
     expect(holder.dealerInfoResponse).toBe(old);
   });
 
+  it('offline at "Update": the form closes with nothing, the no-internet screen takes its place, nothing is sent', async () => {
+    const { navigator, route, state } = await opened((dealer) => ({ addressInfo: homeSummary(dealer), title: 'My Home Address' }));
+    await expect.poll(() => state.selectedCityId).toBe(201);
+    bench.device().connectivity.online = false;
+    await state.update();
+    expect([route.hasLeft, await route.popped]).toEqual([true, undefined]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'rewards_dashboard_screen', 'my_address_screen', undefined]);
+    expect(bench.requests().filter((r) => r.path === 'user/update')).toHaveLength(0);
+  });
+
   it('drops the cities of a state no longer chosen', async () => {
     const { state } = await opened((dealer) => ({ addressInfo: homeSummary(dealer), title: 'My Home Address' }));
     await expect.poll(() => state.selectedCityId).toBe(201);
