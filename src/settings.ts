@@ -32,6 +32,10 @@ export interface Settings {
   /** This app's pages in the two stores, which the update prompt opens. */
   playStoreUrl: string;
   appStoreUrl: string;
+  /** The loyalty programme helpdesk's e-mail address (contact, deletion and medical-cover pages). */
+  rewardsHelpdeskEmail: string;
+  /** The helpdesk's phone number as shown: "+" and the country code, a hyphen, the subscriber number. */
+  rewardsHelpdeskPhone: string;
   /** Lets the browser tests reach the navigator and script the platform (never on in a release). */
   testHooks: boolean;
 }
@@ -70,6 +74,8 @@ export function settingsFromEnv(env: Env): Settings {
     supportSiteBaseUrl: read(env, 'VITE_SUPPORT_SITE_BASE_URL', 'https://support.velmor.example/'),
     playStoreUrl: read(env, 'VITE_PLAY_STORE_URL', `https://play.google.com/store/apps/details?id=${APP_ID}`),
     appStoreUrl: read(env, 'VITE_APP_STORE_URL', 'https://apps.apple.com/in/app/velmor/id0000000000'),
+    rewardsHelpdeskEmail: read(env, 'VITE_REWARDS_HELPDESK_EMAIL', 'clubbrisel.helpdesk@velmor.example'),
+    rewardsHelpdeskPhone: read(env, 'VITE_REWARDS_HELPDESK_PHONE', '+91-2261234567'),
     testHooks: read(env, 'VITE_TEST_HOOKS', 'false') === 'true',
   };
 }

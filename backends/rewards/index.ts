@@ -10,6 +10,9 @@
 // Documents (documents/<name>): "policy.pdf" wants the dealer's token; "mediclaim_card.pdf" is the
 // one the cover names on a second origin (localhost instead of 127.0.0.1, same port) and wants none;
 // "slow.pdf?ms=N" answers after N ms; any other name answers 404.
+// Pictures: "pictures/visiting%20card.png" is a PNG; any other name answers 404.
+// Verifications: the code 0000 (phone) or 000000 (e-mail) is refused with only a status text.
+// Address updates: postal code 000000 is refused with an error list, 999999 with only a status text.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -390,6 +393,12 @@ export function createRewardsService(): Service {
     return json({ meta: meta(404), error: [{ key: 'document', message: 'Not found.' }] }, 404);
   });
 
+  // Pictures for the image viewer's download: one picture, every other name 404.
+  router.get('pictures/:name', (req) => {
+    if (req.params.name === 'visiting card.png') return bytes(readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', import.meta.url))), 'image/png');
+    return json({ meta: meta(404), error: [{ key: 'picture', message: 'Not found.' }] }, 404);
+  });
+
   // Profile and its updates.
   router.get(
     'whoami',
@@ -421,6 +430,11 @@ export function createRewardsService(): Service {
       if ((type !== 'home' && type !== 'business') || !isObject(address) || typeof address.address !== 'string' || address.address === '') {
         return json({ meta: meta(422), data: { message: 'The address is required.', dealer: updateDealerOf(entry) } });
       }
+      // Two postal codes the demo refuses: one with an error list, one with only the status text.
+      if (address.pin_code === '000000') {
+        return json({ meta: meta(422), data: { message: 'We do not deliver to this postal code.', dealer: updateDealerOf(entry) }, error: [{ key: 'pin_code', message: 'We do not deliver to this postal code.' }] });
+      }
+      if (address.pin_code === '999999') return json({ meta: meta(422, 'Unknown postal code'), data: { dealer: updateDealerOf(entry) } });
       applyAddress(entry, type, address);
       return updated(entry, 'Address updated successfully.');
     }
@@ -473,7 +487,8 @@ export function createRewardsService(): Service {
       if (typeof body.phone !== 'string' || !/^\+\d{10,13}$/.test(body.phone)) {
         return json({ meta: meta(422), data: { message: 'The phone number is invalid.', dealer: updateDealerOf(entry) } }, 422);
       }
-      const otp = nextCode();
+      // Mobile numbers are verified with four characters.
+      const otp = nextCode().slice(0, 4);
       pendingPhone.set(String(entry.dealer.kx_code), { phone: body.phone, oldPhone: String(body.old_phone), otp });
       return updated(entry, 'OTP sent to your new number.', { otp, next: { verification: [{ attribute: 'phone', value: body.phone }] } });
     }),
@@ -500,6 +515,7 @@ export function createRewardsService(): Service {
     'verify/phone',
     authed((req, entry) => {
       const body = jsonBody(req);
+      if (body.otp === '0000') return refusal(422, [], { meta: meta(422, 'OTP expired') });
       const pending = pendingPhone.get(String(entry.dealer.kx_code));
       if (!pending || body.otp !== pending.otp || body.phone !== pending.phone) return refusal(422, [{ key: 'otp', message: 'Invalid OTP.' }]);
       const contacts = entry.profile.contacts as Json[];
@@ -513,6 +529,7 @@ export function createRewardsService(): Service {
     'verify/email',
     authed((req, entry) => {
       const body = jsonBody(req);
+      if (body.otp === '000000') return refusal(422, [], { meta: meta(422, 'OTP expired') });
       const pending = pendingEmail.get(String(entry.dealer.kx_code));
       if (!pending || body.otp !== pending.otp || body.email !== pending.email) return refusal(422, [{ key: 'otp', message: 'Invalid OTP.' }]);
       entry.dealer.email = pending.email;

@@ -49,8 +49,11 @@ export interface TestPlatformScript {
   videoPlayer?: 'standIn';
   /** The Sign in with Apple stand-in's answers; without it the browser offers no Apple sign-in. */
   appleSignIn?: AppleSignInScript;
-  /** 'recording' keeps every address the app launches (platform().urlLauncher.launched) instead of opening it. */
-  urlLauncher?: 'recording';
+  /**
+   * 'recording' keeps every address the app launches (platform().urlLauncher.launched) instead of
+   * opening it; 'none' can open no address.
+   */
+  urlLauncher?: 'recording' | 'none';
   /** The store stand-in's answers; without it the browser's store offers no update. */
   appStore?: AppStoreScript;
   /** The clock starts at this time (ms since 1970) and runs on from there. */
@@ -99,6 +102,13 @@ class BrowserGeolocation implements Geolocation {
   }
 }
 
+function scriptedLauncher(kind: TestPlatformScript['urlLauncher']) {
+  if (kind === undefined) return new BrowserUrlLauncher();
+  const launcher = new MemoryUrlLauncher();
+  if (kind === 'none') launcher.canLaunch = async () => false;
+  return launcher;
+}
+
 /** `shareFallback` is the app's own share sheet, for a browser without the Web Share API. */
 export function createDevicePlatform(options: { shareFallback?: ShareFallback } = {}): Platform {
   const connectivity = new ProbeConnectivity(() => settings().connectivityProbeUrl);
@@ -132,7 +142,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     preferences,
     secureStore: new IndexedDbSecureStore(),
     connectivity,
-    urlLauncher: script.urlLauncher === 'recording' ? new MemoryUrlLauncher() : new BrowserUrlLauncher(),
+    urlLauncher: scriptedLauncher(script.urlLauncher),
     permissions: new MemoryPermissions(
       new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
     ),

@@ -37,6 +37,16 @@ import { pointStatementScreen } from '../rewards/Screens/points_statement/points
 import { rewardsForgetPasswordScreen } from '../rewards/Screens/forgot_password/rewards_forget_password_screen';
 import { rewardsLoginScreen } from '../rewards/Screens/login/rewards_login_screen';
 import { rewardsDashboardScreen } from '../rewards/Screens/dashboard/rewards_dashboard_screen';
+import { myAddressScreen } from '../rewards/Screens/profile/my_address/my_address_screen';
+import { updateAddressNamedScreen } from '../rewards/Screens/profile/update_address/update_address_screen';
+import { updatePhoneScreen } from '../rewards/Screens/profile/update_phone/update_phone_screen';
+import { confirmPhoneScreen } from '../rewards/Screens/profile/confirm_phone/confirm_phone_screen';
+import { phoneVerifyScreen } from '../rewards/Screens/profile/phone_verify/phone_verify_screen';
+import { updateEmailScreen } from '../rewards/Screens/profile/update_email/update_email_screen';
+import { emailVerifyScreen } from '../rewards/Screens/profile/email_verify/email_verify_screen';
+import { contactUsScreen } from '../rewards/Screens/profile/contact_us/contact_us_screen';
+import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_account_screen';
+import { mediClaimScreen } from '../rewards/Screens/profile/medi_claim/medi_claim_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
 
@@ -86,16 +96,16 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('news_screen', 'NewsList'),
   placeholder('notification_screen', 'NotificationScreen'),
   personalInfoScreen,
-  placeholder('update_email_screen', 'UpdateEmailScreen'),
-  placeholder('contact_us', 'ContactUs'),
-  placeholder('update_phone_screen', 'UpdatePhoneScreen'),
+  updateEmailScreen,
+  contactUsScreen,
+  updatePhoneScreen,
   profileChangePasswordScreen,
-  placeholder('my_address_screen', 'MyAddressScreen'),
+  myAddressScreen,
   childrenInfoScreen,
-  placeholder('email_verify_screen', 'EmailVerifyScreen'),
-  placeholder('confirm_phone_screen', 'ConfirmPhoneScreen'),
-  placeholder('phone_verify_screen', 'PhoneVerifyScreen'),
-  placeholder('update_address_screen', 'UpdateAddressScreen'),
+  emailVerifyScreen,
+  confirmPhoneScreen,
+  phoneVerifyScreen,
+  updateAddressNamedScreen,
   pointsCalcScreen,
   pointsCriteriaScreen,
   pointStatementScreen,
@@ -104,8 +114,8 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   rewardsLoginScreen,
   rewardsForgetPasswordScreen,
   rewardsDashboardScreen,
-  placeholder('delete_account_screen', 'DeleteAccountScreen'),
-  placeholder('medi_claim_screen', 'MediClaimScreen'),
+  deleteAccountScreen,
+  mediClaimScreen,
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
   placeholder('bookings_screen', 'BookingScreen'),
   placeholder('bookings_List_screen', 'BookingsList'),

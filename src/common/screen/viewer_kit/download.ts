@@ -28,13 +28,14 @@ function totalOf(reply: Response): number | undefined {
 }
 
 /**
- * GETs `url` with no headers of the app's own and no cookies, and gives the whole body. A reply
- * outside 200..299 or a transport failure rejects with a DownloadError.
+ * GETs `url` with no cookies and no headers of the app's own but `headers` (the caller's, for its
+ * own back end), and gives the whole body. A reply outside 200..299 or a transport failure rejects
+ * with a DownloadError.
  */
-export async function downloadBytes(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<Uint8Array> {
+export async function downloadBytes(url: string, onProgress?: (progress: DownloadProgress) => void, headers?: Record<string, string>): Promise<Uint8Array> {
   let reply: Response;
   try {
-    reply = await fetch(url, { method: 'GET', credentials: 'omit' });
+    reply = await fetch(url, headers ? { method: 'GET', credentials: 'omit', headers } : { method: 'GET', credentials: 'omit' });
   } catch (error) {
     throw new DownloadError(`Download of ${url} failed: ${errorMessage(error)}`);
   }

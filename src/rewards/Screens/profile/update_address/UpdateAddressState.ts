@@ -1,0 +1,243 @@
+// The home or business address form: street, state, city, postal code, country, STD code and
+// landline; the state and city lists from the back end, the checks in a fixed order, the
+// address-only update, the dealer record fetched again, and the new summary popped. City replies
+// for a state that is no longer chosen are dropped.
+import * as alert_dialog from '../../../../common/widget/alert_dialog';
+import { ScreenState } from '../../../../common/screen_base/ScreenState';
+import type { ScreenContext } from '../../../../navigation/screen';
+import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
+import { Api } from '../../../Data/api';
+import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/request/UpdateBusinessAddress';
+import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
+import type { City } from '../../../Modal/response/CitiesResponse';
+import type { States } from '../../../Modal/response/StatesResponse';
+import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
+import { AddressInfo } from '../address_info';
+import { updateRefusalText } from '../profile_replies';
+import type { UpdateAddressArguments } from './update_address_screen';
+
+export const MY_BUSINESS_ADDRESS = 'My Business Address';
+export const MY_HOME_ADDRESS = 'My Home Address';
+export const COUNTRIES = ['India', 'Nepal'] as const;
+export const PIN_LENGTH = 6;
+export const STD_CODE_LENGTH = 4;
+export const LANDLINE_LENGTH = 8;
+
+export class UpdateAddressState extends ScreenState {
+  businessAddressInfo: AddressInfo | undefined;
+  homeAddressInfo: AddressInfo | undefined;
+  readonly appInitDataProvider = AppInitDataProvider.instance();
+  stdCode = '';
+  landline = '';
+  street = '';
+  zip = '';
+  readonly addressInfo: AddressInfo | undefined;
+  readonly title: string | undefined;
+  states: States[] = [];
+  selectedStateId = 0;
+  selectedStateName = '';
+  cities: City[] = [];
+  selectedCityId = 0;
+  selectedCityName = '';
+  readonly countries: readonly string[] = COUNTRIES;
+  selectedCountry = '';
+  private saving = false;
+
+  constructor(screen: ScreenContext<UpdateAddressArguments | undefined>) {
+    super(screen);
+    this.addressInfo = screen.args?.addressInfo;
+    this.title = screen.args?.title;
+  }
+
+  get isBusiness(): boolean {
+    return this.title === MY_BUSINESS_ADDRESS;
+  }
+
+  private noInternet = () => alert_dialog.showAlertDialog(this.navigator, 'No Internet Connection', 'Please check internet connection and try again.');
+
+  override initState(): void {
+    void this.setUpData();
+  }
+
+  async setUpData(): Promise<void> {
+    const info = this.addressInfo;
+    if (info) {
+      this.street = info.address ?? '';
+      this.zip = info.pinCode ?? '';
+      this.stdCode = info.stdCode ?? '';
+      this.landline = info.landline ?? '';
+      this.selectedCountry = info.country ?? '';
+    }
+    // The state and city come from the record, not from the summary.
+    try {
+      const dealer = this.appInitDataProvider.dealerInfoResponse?.data?.dealer;
+      if (dealer && this.title === MY_HOME_ADDRESS) {
+        this.selectedCityId = dealer.home_city_id ?? 0;
+        this.selectedStateId = dealer.home_state_id ?? 0;
+      } else if (dealer && this.isBusiness) {
+        this.selectedCityId = dealer.business_city_id ?? 0;
+        this.selectedStateId = dealer.business_state_id ?? 0;
+      }
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+    }
+    this.setState();
+    const loads = [this._getStates()];
+    if (this.selectedStateId !== 0) loads.push(this._getCities(this.selectedStateId));
+    await Promise.all(loads);
+  }
+
+  setStreet = (text: string) => this.setState(() => (this.street = text));
+  setZip = (text: string) => this.setState(() => (this.zip = text.slice(0, PIN_LENGTH)));
+  setStdCode = (text: string) => this.setState(() => (this.stdCode = text.slice(0, STD_CODE_LENGTH)));
+  setLandline = (text: string) => this.setState(() => (this.landline = text.slice(0, LANDLINE_LENGTH)));
+
+  async _getStates(): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getInstance.getStates();
+        if (!reply || this.disposed) return;
+        const states = reply.data?.states ?? [];
+        if (states.length > 0) this.states = states;
+        if (this.selectedStateId !== 0) {
+          const found = this.states.find((s) => s.id === this.selectedStateId);
+          if (found) this.selectedStateName = found.name ?? '';
+        } else if (this.states.length > 0) {
+          // The first state stands chosen, but its cities wait until the dealer picks a state.
+          this.selectedStateId = this.states[0].id ?? 0;
+          this.selectedStateName = this.states[0].name ?? '';
+        }
+        this.setState();
+      },
+      { offline: this.noInternet },
+    );
+  }
+
+  async _getCities(stateId: number): Promise<void> {
+    await this.load(
+      async () => {
+        const reply = await Api.getInstance.getCitiesById(stateId);
+        if (this.disposed || stateId !== this.selectedStateId) return;
+        if (!reply) {
+          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          return;
+        }
+        const cities = reply.data?.cities ?? [];
+        if (reply.meta?.status_code !== 200 || cities.length === 0) return;
+        this.cities = cities;
+        if (this.selectedCityId !== 0) {
+          const found = cities.find((c) => c.id === this.selectedCityId);
+          if (found) this.selectedCityName = found.name ?? '';
+        } else {
+          this.selectedCityId = cities[0].id ?? 0;
+          this.selectedCityName = cities[0].name ?? '';
+        }
+        this.setState();
+      },
+      { offline: this.noInternet },
+    );
+  }
+
+  /** Settles once the new state's cities are in (or not). */
+  pickState(name: string): Promise<void> {
+    const found = this.states.filter((s) => s.name === name).at(-1);
+    this.setState(() => {
+      this.selectedStateName = name;
+      this.selectedStateId = found?.id ?? 0;
+      this.selectedCityId = 0;
+    });
+    return this._getCities(this.selectedStateId);
+  }
+
+  pickCity(name: string): void {
+    const found = this.cities.filter((c) => c.name === name).at(-1);
+    this.setState(() => {
+      this.selectedCityName = name;
+      this.selectedCityId = found?.id ?? 0;
+    });
+  }
+
+  pickCountry(country: string): void {
+    this.setState(() => (this.selectedCountry = country));
+  }
+
+  getDataToBeUpdated(): BusinessAdressRequest {
+    const info = this.businessAddressInfo!;
+    const addresses = new Addresses();
+    addresses.business = Object.assign(new Business(), this.addressFields(info));
+    addresses.type = 'business';
+    return Object.assign(new BusinessAdressRequest(), { addresses, only_address_update: 1 });
+  }
+
+  getHomeDataToBeUpdated(): HomeAdressRequest {
+    const info = this.homeAddressInfo!;
+    const addresses = new HomeAddress();
+    addresses.home = Object.assign(new HomeValue(), this.addressFields(info));
+    addresses.type = 'home';
+    return Object.assign(new HomeAdressRequest(), { addresses, only_address_update: 1 });
+  }
+
+  private addressFields(info: AddressInfo) {
+    return {
+      address: info.address,
+      city_id: Number(info.cityId),
+      state_id: Number(info.stateId),
+      std_code: info.stdCode,
+      landline: info.landline,
+      pin_code: info.pinCode,
+    };
+  }
+
+  /** "Update": the checks in order, the summary, the save; a press while one runs does nothing. */
+  async update(): Promise<void> {
+    if (this.saving) return;
+    const checks: [boolean, string][] = [
+      [this.street.length >= 1, 'Please input street address.'],
+      [this.selectedStateId !== 0, 'Please select State / Province'],
+      [this.selectedCityId !== 0, 'Please select City'],
+      [this.zip.length >= PIN_LENGTH, 'Please input valid postal/zip code.'],
+      [this.selectedCountry !== '', 'Please select Country'],
+    ];
+    const failed = checks.find(([passes]) => !passes);
+    if (failed) {
+      alert_dialog.showAlertDialog(this.navigator, 'Alert', failed[1]);
+      return;
+    }
+    const summary = new AddressInfo(this.stdCode, this.landline, this.street, String(this.selectedCityId), String(this.selectedStateId), this.zip, this.selectedCountry);
+    if (this.isBusiness) this.businessAddressInfo = summary;
+    else this.homeAddressInfo = summary;
+    this.saving = true;
+    try {
+      await this.save(summary);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(summary: AddressInfo): Promise<void> {
+    let accepted = false;
+    await this.load(async () => {
+      // The request carries the dealer's address: the log names only its kind.
+      console.log(`Address update: ${this.isBusiness ? 'business' : 'home'}`);
+      const reply = this.isBusiness
+        ? await Api.getInstance.updateBusinessAddress(this.getDataToBeUpdated())
+        : await Api.getInstance.updateHomeAddress(this.getHomeDataToBeUpdated());
+      if (this.disposed) return;
+      if (!reply) {
+        alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        return;
+      }
+      if (reply.meta?.status_code !== 200) {
+        alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+        return;
+      }
+      accepted = true;
+    });
+    if (!accepted || this.disposed) return;
+    const refreshed = await Api.getInstance.getDealerPersonalInfo();
+    if (refreshed) this.appInitDataProvider.dealerInfoResponse = refreshed;
+    if (this.route.hasLeft) return;
+    if (this.navigator.currentRoute === this.route) this.navigator.pop(summary);
+    else this.navigator.removeRoute(this.route, summary);
+  }
+}

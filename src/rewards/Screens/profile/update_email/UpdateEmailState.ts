@@ -1,0 +1,48 @@
+// The new e-mail address: its check, the update request (which sends a code to the address), and
+// the verification opened with the address the reply names.
+import { ScreenState } from '../../../../common/screen_base/ScreenState';
+import { Validator } from '../../../../common/utils/Validator';
+import * as alert_dialog from '../../../../common/widget/alert_dialog';
+import { getToast } from '../../../../common/widget/toast';
+import { Api } from '../../../Data/api';
+import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
+import { emailVerifyScreen } from '../email_verify/email_verify_screen';
+import { updateRefusalText, valueToVerify } from '../profile_replies';
+
+export class UpdateEmailState extends ScreenState {
+  email = '';
+  private sending = false;
+
+  setEmail = (text: string) => this.setState(() => (this.email = text));
+
+  /** "Save" and the keyboard's done. */
+  validateRequest(): Promise<void> {
+    if (Validator.validateEmailId(this.email)) {
+      getToast(`Invalid email${this.email}`);
+      return Promise.resolve();
+    }
+    return this.tokenRequestApiCall(this.email);
+  }
+
+  async tokenRequestApiCall(email: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    let toVerify: string | undefined;
+    try {
+      await this.load(async () => {
+        // No reply: the client has told what there was to tell (a 200 without data) or logged it.
+        const reply = await Api.getInstance.updateEmailRequest(email, this.navigator);
+        if (!reply || this.disposed) return;
+        if (reply.meta?.status_code !== 200) {
+          alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+          return;
+        }
+        toVerify = valueToVerify(reply);
+        if (toVerify === undefined) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+      });
+    } finally {
+      this.sending = false;
+    }
+    if (toVerify !== undefined && !this.disposed) void this.navigator.push(emailVerifyScreen.route({ email: toVerify }));
+  }
+}
