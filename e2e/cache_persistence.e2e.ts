@@ -78,6 +78,7 @@ describe('response cache persistence', () => {
     await home.waitForCategories(DASHBOARD);
     expect(lines).toContain(OPFS_LINE);
     await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/banner'), { timeout: 5000 }).toBe(true);
+    // The reload below reads the categories from the store: wait for their entry too, not the banner's alone.
     await expect.poll(() => poolHolds(page, '/catalogue/api/velmor/getcategories?parent_id=0'), { timeout: 5000 }).toBe(true);
 
     backend.fault({ service: 'catalogue', status: 503 });

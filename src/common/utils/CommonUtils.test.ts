@@ -80,11 +80,11 @@ describe('CommonUtils', () => {
     expect(CommonUtils.capitalizeFirstOfEachWord(text)).toBe(result);
   });
 
-  it('convertmetajson writes compact JSON with the one key "email"', () => {
+  it('convertmetajson writes compact JSON with the one key "email", and logs none of it', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(CommonUtils.convertmetajson('a"b@example.com')).toBe('{"email":"a\\"b@example.com"}');
     expect(JSON.parse(CommonUtils.convertmetajson('x@y.in'))).toEqual({ email: 'x@y.in' });
-    expect(log).toHaveBeenCalledWith('{"email":"x@y.in"}');
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -131,11 +131,9 @@ export class CommonUtils {
       .join(' ');
   }
 
-  /** The "meta" the rewards back end expects with an e-mail change. */
+  /** The "meta" the rewards back end expects with an e-mail change. It is a request's body, so it is never logged. */
   static convertmetajson(email: string): string {
-    const json = JSON.stringify({ email });
-    console.log(json);
-    return json;
+    return JSON.stringify({ email });
   }
 
   /** Whole years of age on today's local date. */

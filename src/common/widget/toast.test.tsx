@@ -67,6 +67,15 @@ describe('forced sign-out', () => {
     await expectSignedOutEverywhere();
   });
 
+  it('clears the credentials and the sign-in reply even when the preference store refuses writes', async () => {
+    await seedEverySession();
+    device().preferenceBacking.set = () => Promise.reject(new Error('QuotaExceededError'));
+    await toast.logOutApiCall().catch(() => undefined);
+    expect(await device().secureStore.keys()).toEqual([]);
+    expect(await device().files.exists('documents', 'login.json')).toBe(false);
+    expect(AppInitDataProvider.instance()).toMatchObject({ cartlist: undefined, cartCount: 0, reedemPointsCart: 0 });
+  });
+
   it('issues the blanking of the customer keys before its own clearing, so that clearing leaves no key', async () => {
     await seedEverySession();
     await toast.logOutApiCall();

@@ -151,7 +151,9 @@ export function showAlertLoginDailog(context: NavigatorState, message: string): 
  */
 export async function logOutApiCall(): Promise<void> {
   void Constants.setLoginStatus(false).catch(() => undefined);
-  await endDealerCart();
+  // A preference write that fails (a full store) must not keep the credentials: the clearing
+  // below runs whatever the dealer cart's writes did.
+  await endDealerCart().catch((error: unknown) => console.log(String(error)));
   try {
     // Not waited for: the store applies them before the clearing issued below.
     const blanking = [

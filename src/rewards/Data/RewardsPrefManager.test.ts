@@ -109,6 +109,14 @@ describe('RewardsPrefManager', () => {
     expect(await RewardsPrefManager.getAuthToken()).toBeUndefined();
     expect(await RewardsPrefManager.getDealerInfo()).toBeUndefined();
   });
+
+  it('ClearRewardPref removes the dealer credentials even when the preference store fails to clear', async () => {
+    await RewardsPrefManager.setAuthToken('dealer-secret');
+    await RewardsPrefManager.setDealerInfo(dealer());
+    device().preferenceBacking.clear = () => Promise.reject(new Error('storage unavailable'));
+    await expect(RewardsPrefManager.ClearRewardPref()).rejects.toThrow('storage unavailable');
+    expect(await device().secureStore.keys()).toEqual([]);
+  });
 });
 
 describe('cart line converters', () => {

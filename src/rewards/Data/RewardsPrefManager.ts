@@ -142,11 +142,17 @@ export class RewardsPrefManager {
     await (await prefs()).setString(KEY.states, JSON.stringify(states.toJson()));
   }
 
-  /** Removes every stored value of every module, then the dealer's credentials. */
+  /**
+   * Removes every stored value of every module, then the dealer's credentials. The credentials go
+   * even when the preference store fails to clear; that failure is reported afterwards.
+   */
   static async ClearRewardPref(): Promise<void> {
-    await (await prefs()).clear();
     const { secureStore } = platform();
-    for (const key of DEALER_SECURE_KEYS) await secureStore.remove(key);
+    try {
+      await (await prefs()).clear();
+    } finally {
+      for (const key of DEALER_SECURE_KEYS) await secureStore.remove(key);
+    }
   }
 
   static cartItemToJson(items: CartItem[]): string {

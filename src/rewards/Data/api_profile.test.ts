@@ -219,6 +219,8 @@ describe('phone and e-mail change', () => {
     const asked = await api().updateEmailRequest('nikhil@shah.example.com', navigator());
     const body = wrapped(last().body);
     expect(body.metaText).toBe('{"email":"nikhil@shah.example.com"}');
+    // The meta is the request's body: no log line carries it.
+    expect(allLog()).not.toContain('nikhil@shah.example.com');
     const pending = asked!.data!.next!.verification![0].value!;
     expect(pending).toBe('nikhil@shah.example.com');
 

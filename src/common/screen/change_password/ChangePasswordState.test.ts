@@ -18,7 +18,7 @@ vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<t
 vi.mock('../../widget/toast', async (original) => ({ ...(await original<typeof import('../../widget/toast')>()), showAlertLoginDailog: vi.fn() }));
 
 const backends = withDemoBackends();
-withMemoryPlatform();
+const device = withMemoryPlatform();
 const log = captureLog();
 withFreshApi();
 beforeEach(() => {
@@ -93,6 +93,16 @@ it('says "Something went wrong." when the change is refused without a record', a
   // No token stored: the back end answers 401.
   await state.verifySubmit();
   expect(backends.requests('catalogue')[0].headers.authorization).toBe('Bearer');
+  expect(showAlertDialog).toHaveBeenCalledWith(navigator, 'Alert', 'Something went wrong.');
+  expect(state.isLoading).toBe(false);
+});
+
+it('answers a secure store that cannot be read with "Something went wrong." and sends nothing', async () => {
+  const { state, navigator } = openScreen(changePasswordScreen, undefined, ChangePasswordState);
+  device().secureStore.get = () => Promise.reject(new Error('Keystore locked'));
+  fill(state, 'x', 'a', 'a');
+  await expect(state.verifySubmit()).resolves.toBeUndefined();
+  expect(backends.requests('catalogue')).toEqual([]);
   expect(showAlertDialog).toHaveBeenCalledWith(navigator, 'Alert', 'Something went wrong.');
   expect(state.isLoading).toBe(false);
 });

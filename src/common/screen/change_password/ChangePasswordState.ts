@@ -4,6 +4,7 @@ import { Api } from '../../data/api';
 import { ChangePasswordRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
+import { describeError } from '../../utils/errors';
 import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
@@ -67,6 +68,11 @@ export class ChangePasswordState extends ScreenState {
     let token: string;
     try {
       token = await Constants.getToken();
+    } catch (error) {
+      // A secure store that cannot be read sends nothing; the press is answered like a failed change.
+      console.log(describeError(error));
+      this.alert('Alert', SOMETHING_WENT_WRONG);
+      return;
     } finally {
       this.updateLoadingStatus(false);
     }

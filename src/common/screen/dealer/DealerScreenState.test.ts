@@ -56,6 +56,17 @@ describe('near the position', () => {
     expect(state.dealerList.every((d) => d.city?.state?.name === 'Maharashtra')).toBe(true);
   });
 
+  it('keeps the overlay until the nearby page is in, however soon the states arrive', async () => {
+    backends.fault({ service: 'catalogue', path: 'v2/getdealers/nearby', delayMs: 800, times: 1 });
+    const { state } = open();
+    state.initState();
+    await vi.waitFor(() => expect(paths()).toContain('getstates?type=dealer'));
+    await vi.waitFor(() => expect(state.stateList.length).toBeGreaterThan(0));
+    expect(state.isLoading).toBe(true);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 3000 });
+    expect(state.dealerList).toHaveLength(10);
+  });
+
   it('pages past the cache to the end, then says so on every empty pull and keeps what it holds', async () => {
     const { state, settled } = open();
     await state.apiCall();

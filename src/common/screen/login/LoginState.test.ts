@@ -285,6 +285,22 @@ describe('Apple sign-in', () => {
     expect([...device().preferenceBacking.data.values()].join()).not.toContain('apple-identity-token');
   });
 
+  it('asks Apple and the catalogue once for taps while the first is under way, SIGN IN included', async () => {
+    await Api.getApiClient.socialLogin('apple.first@example.com', 'Pia', 'Sen', 'apple-uid-77');
+    backends.server.log.length = 0;
+    Object.assign(device().appleSignIn, { available: true, result: { status: 'authorized', credential: { user: 'apple-uid-77' } } });
+    const { state, closed } = open();
+    type(state, ASHA.email, ASHA.password);
+    const first = state.signWithApple();
+    void state.signWithApple();
+    state.prepareSignIn();
+    await first;
+    await closed;
+    await settle();
+    expect(device().appleSignIn.requests).toHaveLength(1);
+    expect(sentTo('catalogue').map((r) => r.path)).toEqual(['v3/social-auth']);
+  });
+
   it.each([
     ['cancelled', { status: 'cancelled' }],
     ['failed', { status: 'error', message: 'AuthorizationError 1000' }],

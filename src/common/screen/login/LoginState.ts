@@ -37,6 +37,7 @@ export class LoginState extends ScreenState {
   passwordIcon: PasswordIcon = 'eye';
   isAppleAvailable = false;
   private stopRevokedNotices: (() => void) | undefined;
+  private appleInFlight = false;
 
   constructor(screen: ScreenContext<undefined>) {
     super(screen);
@@ -88,7 +89,7 @@ export class LoginState extends ScreenState {
 
   /** "SIGN IN". The user text is trimmed; the password goes exactly as typed. */
   prepareSignIn(): void {
-    if (this.isLoading) return;
+    if (this.isLoading || this.appleInFlight) return;
     const user = this.userController.text.trim();
     const password = this.passwordController.text;
     if (this.validateVelmorSignIn(user, password)) {
@@ -159,7 +160,18 @@ export class LoginState extends ScreenState {
 
   /** The Apple button: the authorisation, then the catalogue's social sign-in. */
   async signWithApple(): Promise<void> {
-    if (this.isLoading) return;
+    // The busy flag only comes with the authorisation's result: until then this flag keeps a
+    // second tap from asking Apple, and the catalogue, a second time.
+    if (this.isLoading || this.appleInFlight) return;
+    this.appleInFlight = true;
+    try {
+      await this.appleSignIn();
+    } finally {
+      this.appleInFlight = false;
+    }
+  }
+
+  private async appleSignIn(): Promise<void> {
     const facility = platform().appleSignIn;
     let result: AppleAuthorization;
     try {

@@ -38,6 +38,8 @@ export abstract class OutletListState extends ScreenState {
    * earlier place, a page of the list before it was emptied) changes nothing.
    */
   private query = 0;
+  /** The loads under way that show the overlay: the states and the first page start together. */
+  private busyLoads = 0;
 
   protected abstract readonly type: OutletType;
   /** The saved copy of the states, then the back end's, by the screen's kind of outlet. */
@@ -47,6 +49,12 @@ export abstract class OutletListState extends ScreenState {
   override initState(): void {
     void this.apiCall();
     void this._getStates();
+  }
+
+  /** The overlay stays until the last of the loads under way has ended, not the first. */
+  override updateLoadingStatus(isLoading: boolean): void {
+    this.busyLoads = Math.max(0, this.busyLoads + (isLoading ? 1 : -1));
+    super.updateLoadingStatus(this.busyLoads > 0);
   }
 
   /** Starts a new query on an empty list; gives its number. */

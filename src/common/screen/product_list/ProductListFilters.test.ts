@@ -328,11 +328,13 @@ describe('overlapping first pages', () => {
     state.apply();
     state._showFilterBottomSheet();
     state.clearAll();
-    // Four first pages asked for; identical ones still in flight share one trip to the back end.
-    await vi.waitFor(() => expect(replies).toHaveLength(4));
+    // Four loads ask. APPLY's and CLEAR ALL's bodies are built once the session is read, after
+    // CLEAR ALL, so both are the sort's very request, still under way: they share its one trip.
+    await vi.waitFor(() => expect(productBodies()).toHaveLength(4));
     // Every page has come back, the late one last, and each load has ended.
     await Promise.allSettled(replies);
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(backends.requests('catalogue').filter((r) => r.path === 'v2/getproducts/311')).toHaveLength(2);
     // The list holds CLEAR ALL's page alone: every mirror light once, by name A to Z.
     expect(state.productList.map((p) => p.name)).toEqual(['Aria LED Mirror Light', 'Brio LED Mirror Light', 'Cove LED Mirror Light', 'Zen LED Mirror Light']);
   });

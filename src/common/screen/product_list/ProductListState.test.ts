@@ -186,6 +186,13 @@ describe('failures', () => {
     expect([...navigator.routes, ...other.navigator.routes].every((r) => r.kind === 'page')).toBe(true);
   });
 
+  it('colours that fail in transport leave the page loaded and the footer idle', async () => {
+    backends.fault({ service: 'catalogue', path: 'getcolor/101', status: 500 });
+    const { state } = screen();
+    await state.apiCall(101);
+    expect([state.isLoading, state.refreshController.footerStatus, state.productList.length, state.colorList]).toEqual([false, 'idle', 10, []]);
+  });
+
   it('a page that fails in transport ends the overlay and the footer offers the retry; the retry asks the same offset', async () => {
     backends.fault({ service: 'catalogue', path: 'v2/getproducts/101', status: 500, times: 1 });
     const { state } = screen();

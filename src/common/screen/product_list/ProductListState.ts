@@ -448,8 +448,13 @@ export class ProductListState extends ScreenState {
         const reply = await this.requestPage(subCategoryId, false);
         if (query !== this.listQuery) return;
         this.append(reply);
-        const colors = await Api.getApiClient.getColors(subCategoryId);
-        if (colors && colors.status === true) this.colorList = colors.data ?? [];
+        // The page is in: colours that fail to load keep the list they had, and never mark the page as failed.
+        try {
+          const colors = await Api.getApiClient.getColors(subCategoryId);
+          if (colors && colors.status === true) this.colorList = colors.data ?? [];
+        } catch (error) {
+          console.log(describeError(error));
+        }
       },
       // The footer tells a failed page from an empty sub-category, and offers to try again.
       { onError: () => this.refreshController.loadFailed() },

@@ -5,6 +5,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/mem
 import { withDemoBackends } from '../../../test/demoBackends';
 import { openScreen } from '../../../test/screen_harness';
 import { withFreshApi } from '../../../test/catalogueClient';
+import { Api } from '../../data/api';
 import { SearchSuggestion } from '../../model/categories';
 import { SEARCH_DEBOUNCE_MS, SearchScreenState } from './SearchScreenState';
 import { searchScreen } from './search_screen';
@@ -131,6 +132,22 @@ describe('replies', () => {
     await vi.waitFor(() => expect(keywords()).toEqual(['basin', 'fjord']));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect([state.suggestions.map((s) => s.name), state.lastQuery]).toEqual([fjord, 'fjord']);
+  });
+
+  it('typing back to the last answered text during a request asks for it again, and the request under way changes nothing', async () => {
+    const ask = vi.spyOn(Api.getApiClient, 'getSearchSuggestion');
+    const { state } = open();
+    await type(state, ['fjord']);
+    const fjord = state.suggestions.map((s) => s.name);
+    expect(fjord.length).toBeGreaterThan(0);
+    backends.fault({ service: 'catalogue', path: 'autocomplete', delayMs: 300, times: 1 });
+    state._onSearchChanged('fjords');
+    timers.advance(SEARCH_DEBOUNCE_MS);
+    await vi.waitFor(() => expect(state.isSearching).toBe(true));
+    await type(state, ['fjord']);
+    await ask.mock.results[1].value;
+    expect(keywords()).toEqual(['fjord', 'fjords', 'fjord']);
+    expect([state.suggestions.map((s) => s.name), state.lastQuery, state.isSearching]).toEqual([fjord, 'fjord', false]);
   });
 
   it.each([

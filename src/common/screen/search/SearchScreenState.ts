@@ -31,6 +31,8 @@ export class SearchScreenState extends ScreenState {
    * overtaken by later typing changes nothing.
    */
   private generation = 0;
+  /** The query of the latest request while it is under way. */
+  private asking: string | undefined;
 
   constructor(screen: ScreenContext<undefined>) {
     super(screen);
@@ -54,14 +56,18 @@ export class SearchScreenState extends ScreenState {
   async getSuggestionsList(query: string): Promise<void> {
     if ([...query].length < MIN_QUERY_LENGTH) {
       this.generation++;
+      this.asking = undefined;
       this.updateSearchingState(true);
       this.lastQuery = '';
       this.suggestions = [];
       this.updateSearchingState(false);
       return;
     }
-    if (query === this.lastQuery) return;
+    // The list answers `lastQuery` only while no later request has cleared it: typing back to the
+    // last answered text during a request asks for it again, and the request under way no longer counts.
+    if (query === this.asking || (query === this.lastQuery && this.asking === undefined)) return;
     const generation = ++this.generation;
+    this.asking = query;
     const current = () => generation === this.generation && !this.disposed;
     this.suggestions = [];
     this.updateSearchingState(true);
@@ -73,6 +79,7 @@ export class SearchScreenState extends ScreenState {
     } catch (error) {
       console.log(describeError(error));
     } finally {
+      if (generation === this.generation) this.asking = undefined;
       if (current()) this.updateSearchingState(false);
     }
   }
