@@ -6,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
@@ -14,6 +15,7 @@ import {
 } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import type { LoadStatus, RefreshController } from './listLoadFooterController';
+import { ListScrollContext } from './staggered_grid/StaggeredGrid';
 import './listLoadFooter.css';
 
 export type { LoadStatus } from './listLoadFooterController';
@@ -70,12 +72,16 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
   const content = useRef<HTMLIonContentElement>(null);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
+  // Handed to windowed lists inside, which draw only what is near the screen.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pulledDown = useRef(false);
 
   useEffect(() => {
     let alive = true;
     void content.current?.getScrollElement().then((element) => {
-      if (alive) scrollElement.current = element;
+      if (!alive) return;
+      scrollElement.current = element;
+      setScroller(element);
     });
     return () => {
       alive = false;
@@ -196,7 +202,9 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
         onPointerDown={onMouseDown}
         onWheel={(event) => onWheel(event.deltaY)}
       >
-        <div className="smart-refresher__content">{children}</div>
+        <div className="smart-refresher__content">
+          <ListScrollContext.Provider value={scroller}>{children}</ListScrollContext.Provider>
+        </div>
         <div
           style={{ height: LIST_FOOTER_HEIGHT, flex: 'none', cursor: footer === 'failed' ? 'pointer' : undefined }}
           role={footer === 'failed' ? 'button' : undefined}

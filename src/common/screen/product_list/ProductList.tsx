@@ -11,10 +11,11 @@ import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../catalogue_views
 import { ProductListState, productPicture } from './ProductListState';
 import './ProductList.css';
 
-/** One product: its picture, its name and, on the next line, its code. */
+/** One product: its picture, its name and, on the next line, its code; read out as both. */
 const ProductTile = memo(function ProductTile({ product, index, onTap }: { product: ProductListData; index: number; onTap: (index: number) => void }) {
+  const label = [product.name, product.code].filter((part) => part !== undefined && part !== '').join(', ');
   return (
-    <CatalogueCard label={product.name ?? ''} testId="product-tile" onPress={() => onTap(index)}>
+    <CatalogueCard label={label} testId="product-tile" onPress={() => onTap(index)}>
       <NetworkPicture src={productPicture(product)} alt="" />
       <div className="product-tile__text">
         <div className="product-tile__name">{product.name ?? ''}</div>
@@ -23,6 +24,8 @@ const ProductTile = memo(function ProductTile({ product, index, onTap }: { produ
     </CatalogueCard>
   );
 });
+
+const productKey = (product: ProductListData, index: number) => `${product.id ?? 'none'}-${index}`;
 
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
 function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: (() => void) | undefined }) {
@@ -58,6 +61,7 @@ export default function ProductList() {
             <StaggeredGrid
               testId="product-grid"
               items={state.productList}
+              tileKey={productKey}
               renderTile={(product, index) => <ProductTile key={`${product.id ?? 'none'}-${index}`} product={product} index={index} onTap={onTap} />}
             />
           )}
