@@ -46,6 +46,20 @@ describe('alert dialogs', () => {
     expect(names(nav)).toEqual(dismissible ? ['/', '/a'] : ['/', '/a', '<dialog>']);
   });
 
+  it.each([
+    ['showAlertDialog', (nav: NavigatorState) => alert_dialog.showAlertDialog(nav, 'Alert', 'Something went wrong.'), 'ios'],
+    ['showAlertDialogPop', (nav: NavigatorState) => alert_dialog.showAlertDialogPop(nav, 'Saved'), 'ios'],
+    ['showAlertOpenSettingDialoge', (nav: NavigatorState) => alert_dialog.showAlertOpenSettingDialoge(nav), 'ios'],
+    ['MainAlertDialogWidget', (nav: NavigatorState) => alert_dialog.MainAlertDialogWidget(nav, 'A new version', () => undefined), 'material'],
+  ])('%s is drawn %s-style', async (_name, show, style) => {
+    const nav = mountNavigator();
+    act(() => show(nav));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.dataset.alertStyle).toBe(style);
+    // Only the material box takes a corner radius of its own: 10 for the update prompt.
+    expect(dialog.style.borderRadius).toBe(style === 'material' ? '10px' : '');
+  });
+
   it('"Ok" of the plain alert closes only the dialog', async () => {
     const nav = mountNavigator();
     act(() => void nav.pushNamed('/a'));
