@@ -22,14 +22,14 @@ const SIDE_PAGE_SCALE = 0.8;
 function HomeAppBar({ navigator }: { navigator: NavigatorState }) {
   const action = (label: string, icon: string, route: string) => (
     <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} className="home-app-bar__action">
-      <IonIcon slot="icon-only" icon={icon} className="home-app-bar__icon" />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="home-app-bar__icon" />
     </IonButton>
   );
   return (
     <IonHeader className="ion-no-border velmor-app-bar">
       <IonToolbar className="home-app-bar__toolbar">
         <div className="home-app-bar__logo-box">
-          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" role="heading" aria-level={1} className="home-app-bar__logo" />
+          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" className="home-app-bar__logo" />
         </div>
         <IonButtons slot="end">
           {action('Notifications', notifications, '/notification_list')}
@@ -97,6 +97,8 @@ function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: 
         {pages.map((banner, index) => (
           <div
             key={`${index}-${banner.id ?? ''}`}
+            // The copies at the track's ends stand in for a banner already in the list: not read twice.
+            aria-hidden={carousel.turns && (index === 0 || index === pages.length - 1) ? true : undefined}
             className="banner-carousel__page"
             style={{ transform: index === shown ? 'none' : `scale(${SIDE_PAGE_SCALE})`, transition: animated ? BANNER_TRANSITION : 'none' }}
           >
@@ -113,6 +115,7 @@ function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: 
             key={`${index}-${banner.id ?? ''}`}
             role="tab"
             aria-selected={index === bannerPage}
+            aria-label={`Banner ${index + 1} of ${banners.length}`}
             className={index === bannerPage ? 'banner-carousel__dot banner-carousel__dot--current' : 'banner-carousel__dot'}
           />
         ))}

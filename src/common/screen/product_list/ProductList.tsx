@@ -11,11 +11,13 @@ import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../catalogue_views
 import { ProductListState, productPicture } from './ProductListState';
 import './ProductList.css';
 
-/** One product: its picture, its name and, on the next line, its code; read out as both. */
+/**
+ * One product: its picture, its name and, on the next line, its code. It is read out as it is
+ * shown, name and code, from its own texts (the picture is decorative).
+ */
 const ProductTile = memo(function ProductTile({ product, index, onTap }: { product: ProductListData; index: number; onTap: (index: number) => void }) {
-  const label = [product.name, product.code].filter((part) => part !== undefined && part !== '').join(', ');
   return (
-    <CatalogueCard label={label} testId="product-tile" onPress={() => onTap(index)}>
+    <CatalogueCard testId="product-tile" onPress={() => onTap(index)}>
       <NetworkPicture src={productPicture(product)} alt="" />
       <div className="product-tile__text">
         <div className="product-tile__name">{product.name ?? ''}</div>
@@ -31,7 +33,7 @@ const productKey = (product: ProductListData, index: number) => `${product.id ??
 function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: (() => void) | undefined }) {
   return (
     <IonButton fill="clear" expand="full" disabled={onPress === undefined} onClick={onPress} data-marked={marked} className="product-list__bar-button">
-      <IonIcon icon={icon} slot="start" className="product-list__bar-icon" />
+      <IonIcon aria-hidden="true" icon={icon} slot="start" className="product-list__bar-icon" />
       {label}
       <span aria-hidden="true" className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
     </IonButton>

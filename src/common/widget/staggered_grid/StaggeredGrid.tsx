@@ -2,7 +2,7 @@
 // placed in the column that ends highest, and only the tiles near the screen drawn, so a list of
 // thousands scrolls like one of twenty. Heights are measured as tiles are drawn (and again when
 // a picture arrives); tiles never drawn yet count with the average of those measured.
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { layoutTiles, sameIndices, tilesInBand } from './staggered_layout';
 import './staggered_grid.css';
 
@@ -39,30 +39,31 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
   const grid = useRef<HTMLDivElement>(null);
   const tiles = useRef(new Map<Key, HTMLDivElement>());
   const heights = useRef(new Map<Key, number>());
-  const [measured, setMeasured] = useState(0);
+  // Counts the measurements that changed a height: each one asks for a new layout.
+  const [, setMeasured] = useState(0);
   const [gridWidth, setGridWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
   const [viewport, setViewport] = useState<Viewport | null>(null);
 
-  const keys = useMemo(() => items.map((item, index) => (tileKey ? tileKey(item, index) : index)), [items, tileKey]);
-
-  const layout = useMemo(() => {
-    let sum = 0;
-    let known = 0;
-    for (const key of keys) {
-      const height = heights.current.get(key);
-      if (height !== undefined) {
-        sum += height;
-        known++;
-      }
+  // Worked out on every render: a screen may grow its list in place, and for a few thousand
+  // tiles this is far below a frame's time.
+  const keys = items.map((item, index) => (tileKey ? tileKey(item, index) : index));
+  let sum = 0;
+  let known = 0;
+  for (const key of keys) {
+    const height = heights.current.get(key);
+    if (height !== undefined) {
+      sum += height;
+      known++;
     }
-    const estimate = known > 0 ? sum / known : columnWidth(gridWidth) * FIRST_ESTIMATE_RATIO;
-    return layoutTiles(keys.length, (index) => heights.current.get(keys[index]) ?? estimate, { columns: COLUMNS, gap: GAP });
-    // `measured` counts the measurements: a new one means a new layout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [keys, gridWidth, measured]);
+  }
+  const estimate = known > 0 ? sum / known : columnWidth(gridWidth) * FIRST_ESTIMATE_RATIO;
+  const layout = layoutTiles(keys.length, (index) => heights.current.get(keys[index]) ?? estimate, { columns: COLUMNS, gap: GAP });
 
-  // Until the list has told where it scrolls, the window's own height stands for the screen.
-  const view = viewport ?? { top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight };
+  // The latest place of the screen, whether or not it changed the drawn tiles: a render for
+  // another reason (more items, a measurement) draws around where the screen is now. Until the
+  // list has told where it scrolls, the window's own height stands for the screen.
+  const latest = useRef<Viewport | null>(null);
+  const view = latest.current ?? viewport ?? { top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight };
   const overscan = view.height * OVERSCAN_SCREENS;
   const shown = tilesInBand(layout, view.top - overscan, view.top + view.height + overscan, COLUMNS);
   const shownRef = useRef(shown);
@@ -83,17 +84,21 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
     const update = () => {
       const next = read();
       if (!next) return;
+      latest.current = next;
       const margin = next.height * OVERSCAN_SCREENS;
       const wanted = tilesInBand(layoutRef.current, next.top - margin, next.top + next.height + margin, COLUMNS);
       // Only a change of the drawn tiles is worth a render.
       if (!sameIndices(wanted, shownRef.current)) setViewport(next);
     };
     const first = read();
+    latest.current = first;
     if (first) setViewport(first);
     scroller.addEventListener('scroll', update, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
           const next = read();
-          if (next) setViewport(next);
+          if (!next) return;
+          latest.current = next;
+          setViewport(next);
         });
     resized?.observe(scroller);
     return () => {
