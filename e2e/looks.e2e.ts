@@ -28,7 +28,7 @@ async function sideBySide(page: Page, name: string, left: Buffer, right: Buffer)
   const sheet = await page.context().newPage();
   await sheet.setViewportSize({ width: PHONE.width * 2, height: PHONE.height });
   const img = (png: Buffer) => `<img src="data:image/png;base64,${png.toString('base64')}" style="width:${PHONE.width}px;height:${PHONE.height}px">`;
-  await sheet.setContent(`<body style="margin:0;display:flex">${img(left)}${img(right)}</body>`);
+  await sheet.setContent(`<meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0;display:flex">${img(left)}${img(right)}</body>`);
   await sheet.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await sheet.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
   await sheet.close();
