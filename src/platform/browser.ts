@@ -104,7 +104,7 @@ export function createDevicePlatform(): Platform {
     timers: realTimers,
     files,
     geolocation: new BrowserGeolocation(),
-    camera: new LazyCameraService(() => import('./camera').then((module) => new module.BrowserCameraService(() => files))),
+    camera: new LazyCameraService(() => import('./browser_camera').then((module) => new module.BrowserCameraService(() => files))),
     videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
     openingLink: new PageAddressLink(),
     appleSignIn: new ScriptedAppleSignIn(script.appleSignIn),
