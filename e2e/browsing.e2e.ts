@@ -149,7 +149,7 @@ describe('product list', () => {
     await products.pullUp();
     await expect.poll(() => productBodies(opened).length).toBe(3);
     await products.waitForFooterIdle();
-    expect(await products.tiles().count()).toBe(24);
+    expect(await products.tileCount()).toBe(24);
     await products.pullUp();
     await expect.poll(() => productBodies(opened).length).toBe(4);
     expect(productBodies(opened).map((b) => b.offset)).toEqual([10, 20, 24, 24]);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openResponseStore } from './common/data/cache_store';
 import { MyApp } from './MyApp';
+import { preloadScreens } from './navigation/screen';
 import { installPlatform } from './platform';
 import { createDevicePlatform } from './platform/browser';
 import { settings } from './settings';
@@ -23,6 +24,9 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+  // The screens' code loads while the splash waits, once its first frame is out: the first tap
+  // then opens a screen at once instead of a blank page while its code arrives.
+  requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
 }
 
 main();

@@ -201,8 +201,16 @@ export class ProductListPage extends RefreshableList {
     return this.screen.getByTestId('product-tile');
   }
 
+  /** The products the list holds; the grid draws only those near the screen. */
+  async tileCount(): Promise<number> {
+    return Number(await this.screen.getByTestId('product-grid').getAttribute('data-tile-count'));
+  }
+
   async waitForTileCount(count: number): Promise<void> {
-    await expect.poll(() => this.tiles().count(), { timeout: 10000 }).toBe(count);
+    await expect.poll(() => this.screen.getByTestId('product-grid').count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => this.tileCount(), { timeout: 10000 }).toBe(count);
+    // Drawn: the first tiles, however many more the list holds.
+    await expect.poll(() => this.tiles().count(), { timeout: 10000 }).toBeGreaterThanOrEqual(Math.min(count, 2));
   }
 
   emptyText(): Locator {

@@ -59,10 +59,8 @@ export interface NamedScreenDefinition<Args, Result = unknown> extends ScreenDef
 export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec & { name: string }): NamedScreenDefinition<Args, Result>;
 export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result>;
 export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result> {
-  let view: View | undefined = spec.view;
-  // One lazy component per definition, made on first use: React keeps what it has loaded.
-  const resolveView = (): View => (view ??= lazy(spec.load!));
-  const page = (): ReactNode => createElement(resolveView());
+  const loader = spec.load ? screenLoader(spec.load) : undefined;
+  const page = (): ReactNode => createElement(spec.view ?? (loader!.component() as View));
   return {
     name: spec.name,
     placeholder: undefined,
@@ -71,10 +69,53 @@ export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpe
       return new PageRoute<Result>(page, settings);
     },
     preload: async () => {
-      if (spec.load) await spec.load();
+      await loader?.load();
     },
     page,
   };
+}
+
+interface ScreenLoader {
+  load(): Promise<void>;
+  /** The view itself once its code is in; until then a lazy stand-in that suspends once. */
+  component(): ComponentType<never>;
+  readonly loaded: boolean;
+}
+
+// Every screen's code loader, as definitions are made: preloadScreens walks them. Loading a
+// screen's code makes the definitions it imports, so the walk goes on until none is left.
+const loaders: ScreenLoader[] = [];
+
+function screenLoader<P>(load: () => Promise<{ default: ComponentType<P> }>): ScreenLoader {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  let standIn: ComponentType<P> | undefined;
+  const loader: ScreenLoader = {
+    load: () =>
+      (pending ??= load().then((module) => {
+        loaded = module.default;
+      })),
+    // A view whose code is already in renders at once: a lazy component would suspend once
+    // even then, and its page would wait for React's reveal of the boundary.
+    component: () => (loaded ?? (standIn ??= lazy(() => loader.load().then(() => ({ default: loaded! }))))) as ComponentType<never>,
+    get loaded() {
+      return loaded !== undefined;
+    },
+  };
+  loaders.push(loader);
+  return loader;
+}
+
+/**
+ * Loads the code of every screen defined so far, and of the screens their code defines, one
+ * after another so the start-up work in between is not held up. A screen whose code fails to
+ * load is left to load when it is opened.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (let index = 0; index < loaders.length; index++) {
+    if (loaders[index].loaded) continue;
+    await loaders[index].load().catch(() => undefined);
+  }
 }
 
 /**
@@ -86,9 +127,9 @@ export function placeholderScreen(
   screenClass: string,
   load: () => Promise<{ default: ComponentType<{ screen: string }> }>,
 ): NamedScreenDefinition<undefined> {
-  let view: ComponentType<{ screen: string }> | undefined;
-  const page = (): ReactNode => createElement((view ??= lazy(load)), { screen: screenClass });
-  return { name, placeholder: screenClass, route: () => new PageRoute(page, { name }), preload: async () => void (await load()), page };
+  const loader = screenLoader(load);
+  const page = (): ReactNode => createElement(loader.component() as ComponentType<{ screen: string }>, { screen: screenClass });
+  return { name, placeholder: screenClass, route: () => new PageRoute(page, { name }), preload: () => loader.load(), page };
 }
 
 /**

@@ -25,8 +25,7 @@ import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secure_store';
 import { realTimers } from './timers';
 import { BrowserUrlLauncher } from './url_launcher';
-import { BrowserCameraService } from './camera';
-import { NativeCameraService } from './native_camera';
+import { LazyCameraService } from './lazy_camera';
 import { StandInVideoPlayers, VideoPlatformPlayers } from './video_player';
 import { PageAddressLink } from './opening_link';
 import { ScriptedAppleSignIn, unavailableAppleSignIn, type AppleSignInScript } from './apple_sign_in';
@@ -126,7 +125,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
       timers: realTimers,
       files,
       geolocation: nativeGeolocation(() => settings().geocoderUrl),
-      camera: new NativeCameraService(),
+      camera: new LazyCameraService(() => import('./native_camera').then((module) => new module.NativeCameraService())),
       videoPlayers: new VideoPlatformPlayers(),
       openingLink: nativeOpeningLink,
       appleSignIn: unavailableAppleSignIn,
@@ -150,7 +149,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     timers: realTimers,
     files,
     geolocation: new BrowserGeolocation(),
-    camera: new BrowserCameraService(() => files),
+    camera: new LazyCameraService(() => import('./browser_camera').then((module) => new module.BrowserCameraService(() => files))),
     videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
     openingLink: new PageAddressLink(),
     appleSignIn: new ScriptedAppleSignIn(script.appleSignIn),

@@ -83,22 +83,10 @@ export function CatalogueCard({ children, onPress, label, testId }: { children: 
 }
 
 /**
- * Two tiles a row, each as tall as its content, 10 between tiles and around the grid. Tiles go
- * left and right by turns, so the reading order stays the list's order.
+ * Two tiles a row, each as tall as its content, 10 between tiles and around the grid: the shared
+ * windowed grid (each tile in the shorter column, reading order the list's order).
  */
-export function StaggeredGrid<T>({ items, renderTile, testId }: { items: readonly T[]; renderTile: (item: T, index: number) => ReactNode; testId?: string }) {
-  const columns: ReactNode[][] = [[], []];
-  items.forEach((item, index) => columns[index % 2].push(renderTile(item, index)));
-  return (
-    <div data-testid={testId} className="staggered-grid">
-      {columns.map((tiles, column) => (
-        <div key={column} className="staggered-grid__column">
-          {tiles}
-        </div>
-      ))}
-    </div>
-  );
-}
+export { StaggeredGrid } from '../widget/staggered_grid';
 
 /** A block of text that keeps its size when it fits its box and shrinks (never grows) when not. */
 export function FitLines({ children, maxLines, className, boxClassName }: { children: ReactNode; maxLines: number; className?: string; boxClassName?: string }) {

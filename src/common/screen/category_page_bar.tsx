@@ -10,7 +10,7 @@ export function CategoryPageBar({ navigator }: { navigator: NavigatorState }) {
       <IonToolbar className="category-page-bar__toolbar">
         <IonButtons slot="end">
           <IonButton fill="clear" aria-label="Close" onClick={() => navigator.pop()} className="category-page-bar__close">
-            <IonIcon slot="icon-only" icon={close} className="category-page-bar__icon" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} className="category-page-bar__icon" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -7,7 +7,7 @@ export function BackButton({ color = 'var(--velmor-brand)', onBack }: { color?: 
   const navigator = useNavigator();
   return (
     <IonButton fill="clear" aria-label="Back" onClick={() => (onBack ? onBack() : void navigator.maybePop())} style={{ color }}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }

@@ -32,7 +32,7 @@ function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; 
 }
 
 function ionIcon(icon: string, size = 24) {
-  return <IonIcon slot="icon-only" icon={icon} style={{ color: BRAND, fontSize: size }} />;
+  return <IonIcon aria-hidden="true" slot="icon-only" icon={icon} style={{ color: BRAND, fontSize: size }} />;
 }
 
 function searchAction(context: NavigatorState) {
@@ -90,7 +90,7 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
       <IonToolbar style={{ '--background': background, '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
         <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
           <IonButton fill="clear" aria-label="Back" onClick={() => context.pop()} style={{ color: backColor }}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: backColor }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: backColor }} />
           </IonButton>
         </IonButtons>
         {title !== undefined && (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalKey, NavigatorState, type RouteTable } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { NoInternetScreenState } from '../screen/no_internet/NoInternetScreenState';
+import { NoInternetScreenState, RETRY_BUSY_MIN_MS } from '../screen/no_internet/NoInternetScreenState';
 import { screenStateOf } from '../../navigation/useScreenState';
 import * as alert_dialog from './alert_dialog';
 import { routeNames as names } from '../../test/navigator';
@@ -44,6 +44,20 @@ describe('alert dialogs', () => {
     expect(nav.currentRoute.kind).toBe('dialog');
     await tapOutside();
     expect(names(nav)).toEqual(dismissible ? ['/', '/a'] : ['/', '/a', '<dialog>']);
+  });
+
+  it.each([
+    ['showAlertDialog', (nav: NavigatorState) => alert_dialog.showAlertDialog(nav, 'Alert', 'Something went wrong.'), 'ios'],
+    ['showAlertDialogPop', (nav: NavigatorState) => alert_dialog.showAlertDialogPop(nav, 'Saved'), 'ios'],
+    ['showAlertOpenSettingDialoge', (nav: NavigatorState) => alert_dialog.showAlertOpenSettingDialoge(nav), 'ios'],
+    ['MainAlertDialogWidget', (nav: NavigatorState) => alert_dialog.MainAlertDialogWidget(nav, 'A new version', () => undefined), 'material'],
+  ])('%s is drawn %s-style', async (_name, show, style) => {
+    const nav = mountNavigator();
+    act(() => show(nav));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.dataset.alertStyle).toBe(style);
+    // Only the material box takes a corner radius of its own: 10 for the update prompt.
+    expect(dialog.style.borderRadius).toBe(style === 'material' ? '10px' : '');
   });
 
   it('"Ok" of the plain alert closes only the dialog', async () => {
@@ -156,5 +170,29 @@ describe('NoInternetScreenState', () => {
     expect(names(nav)).toEqual(['/', '<page>']);
     await Promise.all([state.checkInternetConnectivity(nav), state.checkInternetConnectivity(nav)]);
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('shows RETRY busy while a check runs and a little after; a press meanwhile makes no second check', async () => {
+    const nav = new NavigatorState(table);
+    void nav.pushNamed('/a');
+    alert_dialog.showNoInternetScreen(nav);
+    const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
+    device().connectivity.online = false;
+    const checksBefore = device().connectivity.checks;
+    vi.useFakeTimers();
+    try {
+      const first = state.checkInternetConnectivity(nav);
+      expect(state.isChecking).toBe(true);
+      await state.checkInternetConnectivity(nav);
+      await first;
+      expect(device().connectivity.checks - checksBefore).toBe(1);
+      // Still offline: the screen stays, and its busy state ends a moment later.
+      expect(names(nav)).toEqual(['/', '<page>']);
+      expect(state.isChecking).toBe(true);
+      await vi.advanceTimersByTimeAsync(RETRY_BUSY_MIN_MS);
+      expect(state.isChecking).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

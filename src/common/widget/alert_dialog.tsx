@@ -1,5 +1,6 @@
 // The app's standard modal alerts and the reaction to a missing connection, shared by every
-// module. Imported as a namespace: `alert_dialog.showAlertDialog(navigator, 'Alert', message)`.
+// module. They are iOS-style alerts on every platform, but for the update prompt, a material
+// dialog with rounder corners. Imported as a namespace: `alert_dialog.showAlertDialog(navigator, 'Alert', message)`.
 // Every alert is a dialog route on the caller's navigator, shown above it; none waits for the
 // dialog to close or gives a result back.
 import type { ReactNode } from 'react';
@@ -28,6 +29,7 @@ function SimpleAlert({ title, message, onOk }: { title: string; message: string;
   const route = useRoute();
   return (
     <AlertBox
+      alertStyle="ios"
       title={title}
       content={message}
       actions={[
@@ -105,7 +107,7 @@ function OpenSettingAlert() {
       },
     },
   ];
-  return <AlertBox title="Alert" content="Allow VELMOR to access your camera to take a photo for submit user request" actions={actions} />;
+  return <AlertBox alertStyle="ios" title="Alert" content="Allow VELMOR to access your camera to take a photo for submit user request" actions={actions} />;
 }
 
 /** Offers the app's page of the system settings when the camera permission was refused for good. */
@@ -123,7 +125,7 @@ export function MainAlertDialogWidget(context: NavigatorState, message: string, 
   if (onNoTap) actions.push({ label: 'LATER', color: UPDATE_BLUE, onPress: onNoTap });
   actions.push({ label: 'UPDATE NOW', color: UPDATE_BLUE, onPress: onUpdate });
   // The message's line breaks are part of it.
-  pushAlert(context, false, () => <AlertBox title="Update App?" content={message} actions={actions} radius={10} contentStyle={{ whiteSpace: 'pre-line' }} />);
+  pushAlert(context, false, () => <AlertBox alertStyle="material" title="Update App?" content={message} actions={actions} radius={10} contentStyle={{ whiteSpace: 'pre-line' }} />);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Small views the shared feedback kit, the app bars and the drawer tiles are made of: a line of
-// text that shrinks instead of wrapping, the material alert box every dialog is drawn in, and
-// the one toast host the app frame renders.
+// text that shrinks instead of wrapping, the alert box every dialog is drawn in (material or
+// iOS-style, as each dialog asks), and the one toast host the app frame renders.
 import { IonButton } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import './kit_views.css';
@@ -62,31 +62,42 @@ export interface AlertAction {
   color?: string;
 }
 
-/** A material alert dialog's box: title, content, and flat text buttons along the bottom edge. */
+/** How a dialog is drawn: the material box, or the iOS-style alert with centred texts and a row of buttons. */
+export type AlertStyle = 'material' | 'ios';
+
+/**
+ * An alert dialog's box: title, content, and flat text buttons along the bottom edge. The iOS
+ * style draws its buttons in Ionic's iOS mode whatever the app's mode is.
+ */
 export function AlertBox({
   title,
   content,
   actions,
-  radius = 4,
+  radius,
   contentStyle,
+  alertStyle = 'material',
 }: {
   title: string;
   content: ReactNode;
   actions: AlertAction[];
+  /** The material box's corner radius (4 unless given); the iOS style keeps its own. */
   radius?: number;
   contentStyle?: CSSProperties;
+  alertStyle?: AlertStyle;
 }) {
   const titleId = useId();
   const contentId = useId();
+  const ios = alertStyle === 'ios';
   return (
     <div
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={contentId}
-      className="velmor-alert alert-box"
+      data-alert-style={alertStyle}
+      className={ios ? 'velmor-alert alert-box alert-box--ios' : 'velmor-alert alert-box'}
       // The corner radius is the caller's: the update prompt rounds more.
-      style={{ borderRadius: radius }}
+      style={ios ? undefined : { borderRadius: radius ?? 4 }}
     >
       <h2 id={titleId} className="alert-box__title">
         {title}
@@ -99,6 +110,7 @@ export function AlertBox({
           <IonButton
             key={action.label}
             fill="clear"
+            mode={ios ? 'ios' : undefined}
             onClick={action.onPress}
             className={action.bold ? 'alert-box__action alert-box__action--bold' : 'alert-box__action'}
             style={action.color ? { color: action.color } : undefined}

@@ -1,11 +1,13 @@
 // The pull-to-refresh list of the catalogue, account, staff and booking screens: a pull-down
 // header that refreshes, and under the last row the load-more footer that a pull past the end
 // (a drag, or the mouse wheel at the end) arms and the release starts.
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
@@ -14,6 +16,8 @@ import {
 } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import type { LoadStatus, RefreshController } from './listLoadFooterController';
+import { ListScrollContext } from './staggered_grid/StaggeredGrid';
+import { DROP_RADIUS, dropShape } from './water_drop';
 import './listLoadFooter.css';
 
 export type { LoadStatus } from './listLoadFooterController';
@@ -24,6 +28,8 @@ export const PULL_UP_DISTANCE = 60;
 /** The footer area every list keeps under its last row, whether or not it shows anything. */
 export const LIST_FOOTER_HEIGHT = 60;
 const FOOTER_BOX_HEIGHT = 55;
+/** How far the header must be pulled before letting go refreshes (Ionic's own default). */
+const REFRESHER_PULL_MIN = 60;
 /** A wheel that stops this long after pulling past the end counts as letting go. */
 const WHEEL_RELEASE_MS = 200;
 
@@ -44,6 +50,47 @@ export function listLoadFooter(_context: NavigatorState | undefined, mode: LoadS
     >
       {mode === 'loading' && <IonSpinner name="lines-small" aria-label="Loading" className="list-load-footer__spinner" />}
       {text !== undefined && <span className="list-load-footer__text">{text}</span>}
+    </div>
+  );
+}
+
+/** The refresh icon's size inside the drop. */
+const DROP_ICON_SIZE = 15;
+
+/**
+ * The pull-down header: a grey water drop with a white refresh icon that stretches as the list
+ * is pulled, and a small spinner once the refresh runs. The pull redraws the drop directly
+ * (through `drawDrop`), not through React, so following the finger costs no render.
+ */
+function WaterDropHeader({ refreshing, drawDrop }: { refreshing: boolean; drawDrop: (draw: (pulled: number) => void) => void }) {
+  const svg = useRef<SVGSVGElement>(null);
+  const outline = useRef<SVGPathElement>(null);
+  useEffect(() => {
+    drawDrop((pulled) => {
+      const shape = dropShape(pulled);
+      outline.current?.setAttribute('d', shape.path);
+      svg.current?.setAttribute('height', String(shape.height));
+      svg.current?.setAttribute('viewBox', `0 0 ${shape.width} ${shape.height}`);
+    });
+  }, [drawDrop]);
+  const resting = dropShape(0);
+  return (
+    <div className="water-drop" data-testid="water-drop" data-state={refreshing ? 'refreshing' : 'pulling'} aria-hidden="true">
+      {refreshing ? (
+        <IonSpinner name="lines-small" className="water-drop__spinner" />
+      ) : (
+        <div className="water-drop__drop">
+          <svg ref={svg} width={resting.width} height={resting.height} viewBox={`0 0 ${resting.width} ${resting.height}`}>
+            <path ref={outline} d={resting.path} className="water-drop__outline" />
+          </svg>
+          <IonIcon
+            icon={refresh}
+            className="water-drop__icon"
+            // Centred on the disc, which keeps its place while the drop stretches below it.
+            style={{ fontSize: DROP_ICON_SIZE, top: resting.centreY - DROP_ICON_SIZE / 2, left: DROP_RADIUS - DROP_ICON_SIZE / 2 }}
+          />
+        </div>
+      )}
     </div>
   );
 }
@@ -74,12 +121,16 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
   const content = useRef<HTMLIonContentElement>(null);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
+  // Handed to windowed lists inside, which draw only what is near the screen.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pulledDown = useRef(false);
 
   useEffect(() => {
     let alive = true;
     void content.current?.getScrollElement().then((element) => {
-      if (alive) scrollElement.current = element;
+      if (!alive) return;
+      scrollElement.current = element;
+      setScroller(element);
     });
     return () => {
       alive = false;
@@ -92,6 +143,15 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
       void refresher.current?.complete();
     }
   }, [header]);
+
+  // The drop follows the pull: the refresher reports its progress as a share of its 60 px threshold.
+  const draw = useRef<(pulled: number) => void>(() => undefined);
+  const [drawDrop] = useState(() => (drawer: (pulled: number) => void) => {
+    draw.current = drawer;
+  });
+  const onPull = () => {
+    void refresher.current?.getProgress().then((progress) => draw.current(progress * REFRESHER_PULL_MIN));
+  };
 
   const startRefresh = () => {
     pulledDown.current = true;
@@ -186,11 +246,13 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
         <IonRefresher
           ref={refresher}
           slot="fixed"
+          pullMin={REFRESHER_PULL_MIN}
           onIonRefresh={startRefresh}
-          // The pull-down indicator in the brand colour, not the controls' swatch.
+          onIonPull={onPull}
+          onIonPullEnd={() => draw.current(0)}
           className="smart-refresher__refresher"
         >
-          <IonRefresherContent className="velmor-refresher" />
+          <WaterDropHeader refreshing={header === 'refreshing'} drawDrop={drawDrop} />
         </IonRefresher>
       )}
       <div
@@ -202,7 +264,9 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
         onPointerDown={onMouseDown}
         onWheel={(event) => onWheel(event.deltaY)}
       >
-        <div className="smart-refresher__content">{children}</div>
+        <div className="smart-refresher__content">
+          <ListScrollContext.Provider value={scroller}>{children}</ListScrollContext.Provider>
+        </div>
         <div
           style={{ height: LIST_FOOTER_HEIGHT, flex: 'none', cursor: footer === 'failed' ? 'pointer' : undefined }}
           role={footer === 'failed' ? 'button' : undefined}

@@ -120,6 +120,7 @@ export function showPermissionDialog(context: NavigatorState): void {
 function LoginAlertDialog({ message }: { message: string }) {
   return (
     <AlertBox
+      alertStyle="ios"
       title="Alert"
       content={message}
       actions={[

@@ -33,7 +33,7 @@ export function AccountPage({
           <div className="account-page__bar">
             {onBack && (
               <IonButton fill="clear" aria-label="Back" onClick={onBack} className="account-page__back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             )}
             <span className="account-page__bar-space" />
@@ -104,7 +104,7 @@ export function AccountField({
 export function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   return (
     <IonButton fill="clear" aria-label={shown ? 'Hide password' : 'Show password'} onClick={onPress} className="account-field__end">
-      <IonIcon slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} />
     </IonButton>
   );
 }

@@ -27,7 +27,7 @@ const DRAWER_SWIPE_DISTANCE = 40;
 function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: () => void }) {
   const action = (label: string, icon: string, route: string) => (
     <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} className="home-app-bar__action">
-      <IonIcon slot="icon-only" icon={icon} className="home-app-bar__icon" />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="home-app-bar__icon" />
     </IonButton>
   );
   return (
@@ -39,7 +39,7 @@ function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: 
           </IonButton>
         </IonButtons>
         <div className="home-app-bar__logo-box">
-          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" role="heading" aria-level={1} className="home-app-bar__logo" />
+          <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" className="home-app-bar__logo" />
         </div>
         <IonButtons slot="end">
           {action('Notifications', notifications, '/notification_list')}
@@ -107,6 +107,8 @@ function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: 
         {pages.map((banner, index) => (
           <div
             key={`${index}-${banner.id ?? ''}`}
+            // The copies at the track's ends stand in for a banner already in the list: not read twice.
+            aria-hidden={carousel.turns && (index === 0 || index === pages.length - 1) ? true : undefined}
             className="banner-carousel__page"
             style={{ transform: index === shown ? 'none' : `scale(${SIDE_PAGE_SCALE})`, transition: animated ? BANNER_TRANSITION : 'none' }}
           >
@@ -123,6 +125,7 @@ function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: 
             key={`${index}-${banner.id ?? ''}`}
             role="tab"
             aria-selected={index === bannerPage}
+            aria-label={`Banner ${index + 1} of ${banners.length}`}
             className={index === bannerPage ? 'banner-carousel__dot banner-carousel__dot--current' : 'banner-carousel__dot'}
           />
         ))}

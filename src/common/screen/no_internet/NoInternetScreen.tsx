@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { NoInternetScreenState } from './NoInternetScreenState';
@@ -34,7 +34,13 @@ export default function NoInternetScreen() {
           <br />
           Make sure WiFi or cellular data is turned on, then try again.
         </p>
-        <IonButton onClick={() => void state.checkInternetConnectivity(navigator)} className="no-internet__retry">
+        <IonButton
+          onClick={() => void state.checkInternetConnectivity(navigator)}
+          className="no-internet__retry"
+          aria-busy={state.isChecking}
+          data-checking={state.isChecking}
+        >
+          {state.isChecking && <IonSpinner name="crescent" slot="start" aria-hidden="true" className="no-internet__retry-spinner" />}
           RETRY
         </IonButton>
       </div>

@@ -117,7 +117,7 @@ export default function VelmorPhotoViewWrapper() {
         }}
         className="photo-gallery__close"
       >
-        <IonIcon icon={closeOutline} className="photo-gallery__close-icon" />
+        <IonIcon aria-hidden="true" icon={closeOutline} className="photo-gallery__close-icon" />
       </button>
     </div>
   );

@@ -109,7 +109,8 @@ function VariantTile(props: VariantChoiceProps) {
   return (
     <VariantChoice {...props} testId="variant-tile">
       <div className={selected ? 'variant-tile__box variant-tile__box--selected' : 'variant-tile__box'}>
-        <ProductPicture src={price.imgUrl} fit="fill" alt={price.color?.name ?? ''} />
+        {/* The choice names its colour in its own text; the picture adds nothing to read. */}
+        <ProductPicture src={price.imgUrl} fit="fill" alt="" />
       </div>
     </VariantChoice>
   );
@@ -167,15 +168,15 @@ function AppBar({ state }: { state: ProductDeatilScreenState }) {
       <IonToolbar className="product-detail__toolbar">
         <IonButtons slot="start" className="product-detail__start">
           <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} className="product-detail__back">
-            <IonIcon slot="icon-only" icon={arrowBack} className="product-detail__back-icon" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="product-detail__back-icon" />
           </IonButton>
         </IonButtons>
         <IonButtons slot="end">
           <IonButton fill="clear" aria-label="Search" onClick={() => state.openSearch()} className="product-detail__action">
-            <IonIcon slot="icon-only" icon={search} className="product-detail__action-icon" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={search} className="product-detail__action-icon" />
           </IonButton>
           <IonButton fill="clear" aria-label="Favourites" onClick={() => void state.openFavourites().catch(() => undefined)} className="product-detail__action">
-            <IonIcon slot="icon-only" icon={heart} className="product-detail__action-icon" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={heart} className="product-detail__action-icon" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

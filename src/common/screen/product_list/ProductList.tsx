@@ -11,10 +11,13 @@ import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../catalogue_views
 import { ProductListState, productPicture } from './ProductListState';
 import './ProductList.css';
 
-/** One product: its picture, its name and, on the next line, its code. */
+/**
+ * One product: its picture, its name and, on the next line, its code. It is read out as it is
+ * shown, name and code, from its own texts (the picture is decorative).
+ */
 const ProductTile = memo(function ProductTile({ product, index, onTap }: { product: ProductListData; index: number; onTap: (index: number) => void }) {
   return (
-    <CatalogueCard label={product.name ?? ''} testId="product-tile" onPress={() => onTap(index)}>
+    <CatalogueCard testId="product-tile" onPress={() => onTap(index)}>
       <NetworkPicture src={productPicture(product)} alt="" />
       <div className="product-tile__text">
         <div className="product-tile__name">{product.name ?? ''}</div>
@@ -24,11 +27,13 @@ const ProductTile = memo(function ProductTile({ product, index, onTap }: { produ
   );
 });
 
+const productKey = (product: ProductListData, index: number) => `${product.id ?? 'none'}-${index}`;
+
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
 function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
   return (
     <IonButton fill="clear" expand="full" onClick={onPress} className="product-list__bar-button">
-      <IonIcon icon={icon} slot="start" className="product-list__bar-icon" />
+      <IonIcon aria-hidden="true" icon={icon} slot="start" className="product-list__bar-icon" />
       {label}
       {/* On the plain element: Ionic's wrapper hands later prop changes to its element as properties, not attributes. */}
       <span aria-hidden="true" data-marked={marked} className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
@@ -59,6 +64,7 @@ export default function ProductList() {
             <StaggeredGrid
               testId="product-grid"
               items={state.productList}
+              tileKey={productKey}
               renderTile={(product, index) => <ProductTile key={`${product.id ?? 'none'}-${index}`} product={product} index={index} onTap={onTap} />}
             />
           )}

@@ -67,7 +67,7 @@ export default function TakePicturePage() {
         <IonToolbar className="take-picture__toolbar">
           <IonButtons slot="start" className="take-picture__start">
             <IonButton fill="clear" aria-label="Back" onClick={() => state.back()} className="take-picture__back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="take-picture__back-icon" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="take-picture__back-icon" />
             </IonButton>
           </IonButtons>
           <div role="heading" aria-level={1} className="take-picture__heading">

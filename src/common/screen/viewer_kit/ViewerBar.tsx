@@ -31,7 +31,7 @@ export function ViewerBar({ title, className, flat, action }: Props) {
       <IonToolbar className={action ? 'viewer-bar__toolbar viewer-bar__toolbar--with-action' : 'viewer-bar__toolbar'}>
         <IonButtons slot="start" className="viewer-bar__start">
           <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} className="viewer-bar__back">
-            <IonIcon slot="icon-only" icon={arrowBack} className="viewer-bar__back-icon" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="viewer-bar__back-icon" />
           </IonButton>
         </IonButtons>
         <div role="heading" aria-level={1} className="viewer-bar__heading">
@@ -42,7 +42,7 @@ export function ViewerBar({ title, className, flat, action }: Props) {
         {action && (
           <IonButtons slot="end">
             <IonButton fill="clear" aria-label={action.label} onClick={action.onTap} className="viewer-bar__action">
-              <IonIcon slot="icon-only" icon={action.icon} className="viewer-bar__action-icon" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={action.icon} className="viewer-bar__action-icon" />
             </IonButton>
           </IonButtons>
         )}

@@ -1,0 +1,104 @@
+// The staggered grid of the catalogue's lists: two tiles a row, each as tall as its content, each
+// placed in the column that ends highest, and only the tiles near the screen drawn, so a list of
+// thousands scrolls like one of twenty. Heights are measured as tiles are drawn (and again when
+// a picture arrives); tiles never drawn yet count with the average of those measured.
+import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { StaggeredGridController, type Viewport } from './staggered_grid_controller';
+import './staggered_grid.css';
+
+/** The element a windowed list scrolls in, handed down by the refreshable list around it. */
+export const ListScrollContext = createContext<HTMLElement | null>(null);
+
+interface Props<T> {
+  items: readonly T[];
+  renderTile: (item: T, index: number) => ReactNode;
+  testId?: string;
+  /** A tile's identity across reloads; its index when not given. */
+  tileKey?: (item: T, index: number) => Key;
+}
+
+export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T>) {
+  const scroller = useContext(ListScrollContext);
+  const grid = useRef<HTMLDivElement>(null);
+  const [controller] = useState(
+    () => new StaggeredGridController(typeof window === 'undefined' ? 0 : window.innerWidth, typeof window === 'undefined' ? 0 : window.innerHeight),
+  );
+  useSyncExternalStore(controller.subscribe, controller.getRevision);
+  // Worked out on every render: a screen may grow its list in place, and for a few thousand
+  // tiles this is far below a frame's time.
+  const keys = items.map((item, index) => (tileKey ? tileKey(item, index) : index));
+  const layout = controller.layout(keys);
+  const shown = controller.shown(layout);
+
+  // Where the screen stands over the grid, followed as the list scrolls or changes size.
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (!scroller || !box) return undefined;
+    const read = (): Viewport | null => {
+      if (scroller.clientHeight === 0) return null;
+      const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      return { top: scroller.scrollTop - offset, height: scroller.clientHeight };
+    };
+    const update = () => controller.viewportChanged(read());
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [scroller, controller]);
+
+  // The grid's width sets the columns' width, and with it every tile's height.
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (!box) return undefined;
+    controller.gridWidthChanged(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => controller.gridWidthChanged(box.clientWidth));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  // Tiles drawn for the first time are measured before the frame is painted; later changes
+  // (a picture that arrived) through the observer.
+  useLayoutEffect(() => controller.measure());
+  const [observer] = useState(() => (typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => controller.measure())));
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+
+  return (
+    <div
+      ref={grid}
+      data-testid={testId}
+      data-tile-count={items.length}
+      className="staggered-grid staggered-grid--windowed"
+      // The height of the longest column is computed from the tiles' measured heights.
+      style={{ height: layout.height }}
+    >
+      {shown.map((index) => {
+        const key = keys[index];
+        const place = layout.places[index];
+        return (
+          <div
+            key={key}
+            ref={(element) => {
+              if (!element) return undefined;
+              controller.tile(key, element);
+              observer?.observe(element);
+              return () => {
+                controller.tile(key, null);
+                observer?.unobserve(element);
+              };
+            }}
+            data-index={index}
+            className={`staggered-grid__tile staggered-grid__tile--column-${place.column}`}
+            style={{ transform: `translateY(${place.top}px)` }}
+          >
+            {renderTile(items[index], index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { StaggeredGrid, ListScrollContext } from './StaggeredGrid';
+export { layoutTiles, tilesInBand } from './staggered_layout';
