@@ -2,7 +2,6 @@
 // installed package and the app stores, and the photo gallery. Each has a device
 // implementation, a scripted stand-in for the browser build (which has no store)
 // and the same stand-in for Node tests.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { APP_ID } from '../app_identity';
 import { settings } from '../settings';
@@ -91,6 +90,8 @@ export class DeviceAppStore implements AppStore {
 export const deviceGallery: PhotoGallery = {
   async pickImage() {
     try {
+      // The camera plugin loads on first use, out of the start-up bundle.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
       if (!photo.webPath) return undefined;
       const data = await (await fetch(photo.webPath)).blob();

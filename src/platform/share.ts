@@ -1,6 +1,5 @@
 // The share sheet three ways: the device's own sheet, the browser's Web Share API (with a sheet
 // of our own where the browser has none), and a recorder for the tests.
-import { Share } from '@capacitor/share';
 import type { ShareContent, ShareSheet } from './facilities';
 
 /** What a recorded share held: the files by name, type and size, not their bytes. */
@@ -28,6 +27,8 @@ export class NativeShareSheet implements ShareSheet {
   async share(content: ShareContent) {
     const files = (content.files ?? []).flatMap((file) => (file.path ? [file.path] : []));
     try {
+      // The plugin loads on first use, out of the start-up bundle.
+      const { Share } = await import('@capacitor/share');
       await Share.share({ text: content.text, title: content.subject, files: files.length > 0 ? files : undefined });
     } catch (error) {
       if (!isCancel(error)) throw error;
