@@ -382,7 +382,8 @@ export class SearchResultsPage extends RefreshableList {
     return this.screen.getByTestId('search-result');
   }
 
+  /** The results held: the grid draws only those near the screen. */
   async waitForCardCount(count: number): Promise<void> {
-    await expect.poll(() => this.cards().count(), { timeout: 10000 }).toBe(count);
+    await expect.poll(async () => Number(await this.screen.getByTestId('search-grid').getAttribute('data-tile-count')), { timeout: 10000 }).toBe(count);
   }
 }

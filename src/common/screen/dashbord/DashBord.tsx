@@ -35,7 +35,7 @@ function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: 
       <IonToolbar className="home-app-bar__toolbar">
         <IonButtons slot="start">
           <IonButton fill="clear" aria-label="Menu" onClick={onMenu} className="home-app-bar__action">
-            <IonIcon slot="icon-only" icon={menu} className="home-app-bar__icon home-app-bar__menu" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={menu} className="home-app-bar__icon home-app-bar__menu" />
           </IonButton>
         </IonButtons>
         <div className="home-app-bar__logo-box">
