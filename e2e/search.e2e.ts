@@ -143,12 +143,13 @@ describe('result list', () => {
     await results.pullUp();
     await expect.poll(() => searchLines(opened).length).toBe(5);
     await results.waitForFooterIdle();
-    expect(await results.cards().count()).toBe(27);
+    await results.waitForCardCount(27);
     expect(searchLines(opened).map((line) => new URLSearchParams(line.split('?')[1]).get('offset'))).toEqual(['0', '10', '20', '27', '27']);
     expect(searchLines(opened).every((line) => line.startsWith('product/search/basin?'))).toBe(true);
     expect(catalogue(opened).filter((r) => r.path.startsWith('product/search')).every((r) => r.headers.authorization === 'Bearer')).toBe(true);
 
-    await results.cards().nth(12).click();
+    // The grid draws only the tiles near the screen: tap one of those drawn.
+    await results.cards().last().click();
     await opened.nav.waitForStack(['/dashbord', '/search', '<page>', '/product_detail']);
   });
 });

@@ -42,8 +42,12 @@ export default function SearchScreen() {
   const state = useScreenState(SearchScreenState);
   const field = useRef<HTMLInputElement>(null);
 
-  // The keyboard shows at once.
-  useEffect(() => field.current?.focus(), []);
+  // The keyboard shows at once. The page mounts while the tap that opened it is still being
+  // handled, and a focus given then does not stay: it is given on the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   let body;
   if (state.isSearching) {
