@@ -97,6 +97,24 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
   }
 
   /**
+   * A pull-up that loads the next page: a failure is logged and the footer offers another try;
+   * otherwise the footer goes back to idle, whatever the page held.
+   */
+  protected async pullUpForNextPage(load: () => Promise<void>, footer: { loadComplete(): void; loadFailed(): void }): Promise<void> {
+    console.log('On load method called');
+    try {
+      await load();
+    } catch (error) {
+      console.log(describeError(error));
+      this.setState();
+      footer.loadFailed();
+      return;
+    }
+    this.setState();
+    footer.loadComplete();
+  }
+
+  /**
    * One request of the screen: busy on; without a connection the offline step (unless the
    * screen has gone) and nothing else; a failure logged as one line; busy off on every path.
    * Gives true when `body` ran to its end.
