@@ -4,6 +4,7 @@
 // Run with `node scripts/make-native-art.mjs` after changing the drawing; the PNGs are committed.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
+import { chunk } from './png_chunk.mjs';
 
 const TEAL = [0x29, 0x78, 0x81];
 const WHITE = [0xff, 0xff, 0xff];
@@ -52,14 +53,6 @@ function png(size, background, ink, scale) {
       for (let c = 0; c < 3; c++) raw[row + 1 + x * 3 + c] = Math.round(background[c] * (1 - a) + ink[c] * a);
     }
   }
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -71,17 +64,6 @@ function png(size, background, ink, scale) {
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 const assets = new URL('../ios/App/App/Assets.xcassets/', import.meta.url);

@@ -31,10 +31,14 @@ export function poolHolds(page: Page, text: string): Promise<boolean> {
   );
 }
 
-/** Whether IndexedDB holds a whole-database copy of this name (the engine used where OPFS is missing). */
-export function indexedDbCopy(page: Page, name: string): Promise<boolean> {
+/**
+ * Whether IndexedDB holds a whole-database copy of this name (the engine used where OPFS is
+ * missing); given a text, whether that copy also holds it (keys hold the address in clear, so the
+ * database file holds its text).
+ */
+export function indexedDbCopy(page: Page, name: string, text?: string): Promise<boolean> {
   return page.evaluate(
-    (name) =>
+    ({ name, text }) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('velmor-sqlite');
         // Not there yet: leave it for the app to create.
@@ -48,11 +52,14 @@ export function indexedDbCopy(page: Page, name: string): Promise<boolean> {
           };
           if (!db.objectStoreNames.contains('databases')) return done(false);
           const get = db.transaction('databases').objectStore('databases').get(name);
-          get.onsuccess = () => done(get.result instanceof Uint8Array);
+          get.onsuccess = () => {
+            const bytes: unknown = get.result;
+            done(bytes instanceof Uint8Array && (text === null || new TextDecoder('latin1').decode(bytes).includes(text)));
+          };
           get.onerror = () => done(false);
         };
       }),
-    name,
+    { name, text: text ?? null },
   );
 }
 

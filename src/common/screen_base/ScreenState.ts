@@ -60,6 +60,61 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
   }
 
   /**
+   * A pull-down whose reload is waited for: the header closes once it has ended, however it
+   * ended, and the page is built again.
+   */
+  protected async refreshAwaited(reload: () => Promise<void>, header: { refreshCompleted(): void }): Promise<void> {
+    try {
+      await reload();
+    } finally {
+      header.refreshCompleted();
+      this.setState();
+    }
+  }
+
+  /**
+   * A pull-down whose forced reload runs on by itself, without the overlay, so the header closes
+   * at once; offline, the no-internet screen instead (unless the screen has gone).
+   */
+  protected refreshInBackground(reload: () => Promise<void>, header: { refreshCompleted(): void }): Promise<void> {
+    return this.refreshAwaited(async () => {
+      if (await Constants.isInternetAvailable()) {
+        void reload();
+        this.updateLoadingStatus(false);
+      } else if (!this.disposed) {
+        showNoInternetScreen(this.navigator);
+        this.updateLoadingStatus(false);
+      }
+    }, header);
+  }
+
+  /** A pull-up on a list that has no further pages: the pull-down's reload, then the footer is idle again. */
+  protected async pullUpAsRefresh(refresh: () => Promise<void>, footer: { loadComplete(): void }): Promise<void> {
+    console.log('On load method called');
+    await refresh();
+    this.setState();
+    footer.loadComplete();
+  }
+
+  /**
+   * A pull-up that loads the next page: a failure is logged and the footer offers another try;
+   * otherwise the footer goes back to idle, whatever the page held.
+   */
+  protected async pullUpForNextPage(load: () => Promise<void>, footer: { loadComplete(): void; loadFailed(): void }): Promise<void> {
+    console.log('On load method called');
+    try {
+      await load();
+    } catch (error) {
+      console.log(describeError(error));
+      this.setState();
+      footer.loadFailed();
+      return;
+    }
+    this.setState();
+    footer.loadComplete();
+  }
+
+  /**
    * One request of the screen: busy on; without a connection the offline step (unless the
    * screen has gone) and nothing else; a failure logged as one line; busy off on every path.
    * Gives true when `body` ran to its end.

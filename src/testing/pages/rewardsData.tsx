@@ -1,12 +1,9 @@
-import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
 import { Api, MEDI_CLAIM_CARD_FILE, statementQuery } from '../../rewards/Data/api';
 import { RewardsPrefManager } from '../../rewards/Data/RewardsPrefManager';
 import { PointsCalRequest } from '../../rewards/Modal/request/PointsCalRequest';
 import { RewardsLoginRequest } from '../../rewards/Modal/request/RewardsLoginRequest';
 import { UpdatePhoneRequest } from '../../rewards/Modal/request/UpdatePhoneRequest';
-
-type Loader = () => Promise<string>;
+import { type Loader, LoaderPage } from './LoaderPage';
 
 const api = () => Api.getInstance;
 
@@ -57,33 +54,5 @@ const loaders: [label: string, load: Loader][] = [
 
 /** The rewards client in a real browser: each button makes one call and shows what came back. */
 export default function RewardsData() {
-  const [results, setResults] = useState<string[]>([]);
-  const run = (load: Loader) =>
-    void load().then(
-      (line) => setResults((lines) => [...lines, line]),
-      (error: unknown) => setResults((lines) => [...lines, `Failed: ${error instanceof Error ? error.message : String(error)}`]),
-    );
-  return (
-    <div className="ion-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Rewards data</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        {loaders.map(([label, load]) => (
-          <IonButton key={label} expand="block" onClick={() => run(load)}>
-            {label}
-          </IonButton>
-        ))}
-        <IonList aria-label="Results">
-          {results.map((line, i) => (
-            <IonItem key={i}>
-              <IonLabel>{line}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </div>
-  );
+  return <LoaderPage title="Rewards data" loaders={loaders} />;
 }

@@ -90,10 +90,7 @@ export class AboutScreenState extends ScreenState {
 
   /** Pull-up: the page has no pages, so it reloads as a pull-down does. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   override dispose(): void {

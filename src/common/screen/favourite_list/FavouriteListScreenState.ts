@@ -57,19 +57,11 @@ export class FavouriteListScreenState extends ScreenState {
 
   /** Pull-down: the reload is awaited, so the header stays until the reply. */
   async _onRefresh(): Promise<void> {
-    try {
-      await this.apiCall(false);
-    } finally {
-      this.refreshController.refreshCompleted();
-      this.setState();
-    }
+    await this.refreshAwaited(() => this.apiCall(false), this.refreshController);
   }
 
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   /** The back end toggles the mark, which on this list removes it; then the list again. */

@@ -96,19 +96,11 @@ export class MyProjectScreenState extends ScreenState {
   }
 
   async _onRefresh(): Promise<void> {
-    try {
-      await this.apiCall(false);
-    } finally {
-      this.refreshController.refreshCompleted();
-      this.setState();
-    }
+    await this.refreshAwaited(() => this.apiCall(false), this.refreshController);
   }
 
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   /** "+": the create screen, and the list again however it closed. */

@@ -102,19 +102,11 @@ export class MyProjectProductListscreenState extends ScreenState implements Quot
   }
 
   async _onRefresh(): Promise<void> {
-    try {
-      await this.loadProject();
-    } finally {
-      this.refreshController.refreshCompleted();
-      this.setState();
-    }
+    await this.refreshAwaited(() => this.loadProject(), this.refreshController);
   }
 
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   /** A change or removal: "success" reloads; anything else says only that it went wrong. */

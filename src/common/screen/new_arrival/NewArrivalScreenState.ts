@@ -4,8 +4,7 @@
 import { Api } from '../../data/api';
 import type { SubCategoryListItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { Constants } from '../../utils/Constants';
-import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { lastAttachmentAddress } from '../catalogue_common';
 import { productListScreen } from '../product_list/product_list_screen';
@@ -44,26 +43,12 @@ export class NewArrivalScreenState extends ScreenState {
 
   /** Pull-down: the forced reload runs on by itself, without the overlay; the header closes at once. */
   async _onRefresh(): Promise<void> {
-    try {
-      if (await Constants.isInternetAvailable()) {
-        void this.apiCall(true);
-        this.updateLoadingStatus(false);
-      } else if (!this.disposed) {
-        showNoInternetScreen(this.navigator);
-        this.updateLoadingStatus(false);
-      }
-    } finally {
-      this.refreshController.refreshCompleted();
-      this.setState();
-    }
+    await this.refreshInBackground(() => this.apiCall(true), this.refreshController);
   }
 
   /** Pull-up: the list is not paged, so it reloads as a pull-down does. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   onTileTap(index: number): void {

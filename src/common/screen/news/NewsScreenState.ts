@@ -65,10 +65,7 @@ export class NewsScreenState extends ScreenState {
 
   /** Pull-up: the same reload as pull-down; the list is never marked as exhausted. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   onNewsTap(index: number): void {

@@ -80,10 +80,7 @@ export class NotificationListScreenState extends ScreenState {
 
   /** Pull-up: the same reload; the list never holds more than one page. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   onNotificationTap(index: number): void {

@@ -187,17 +187,7 @@ export abstract class OutletListState extends ScreenState {
 
   /** Pull-up: the next page, past the cache. The end of the list is told by the alert, never by the footer. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    try {
-      await this.apiCallRefresh();
-    } catch (error) {
-      console.log(describeError(error));
-      this.setState();
-      this.refreshController.loadFailed();
-      return;
-    }
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpForNextPage(() => this.apiCallRefresh(), this.refreshController);
   }
 
   /** Dials the outlet; a number the launcher refuses fails with "Could not launch …" and shows nothing. */

@@ -7,7 +7,6 @@ import type { SearchSuggestion } from '../../model/categories';
 import type { ProductListData } from '../../model/products';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { describeError } from '../../utils/errors';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 
@@ -61,17 +60,7 @@ export class SearchProductListScreenState extends ScreenState {
    * next pull asks for the same offset again.
    */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    try {
-      await this._onRefresh();
-    } catch (error) {
-      console.log(describeError(error));
-      this.setState();
-      this.refreshController.loadFailed();
-      return;
-    }
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpForNextPage(() => this._onRefresh(), this.refreshController);
   }
 
   /** A tap on card `index` opens that product's page. */

@@ -6,7 +6,7 @@ import type { AttachmentList } from '../../model/attachable';
 import type { CategoryItem, SubCategoryListItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { PLACEHOLDER_PICTURE, attachmentsOfType, lastAttachmentAddress } from '../catalogue_common';
 import { featureScreen } from '../feature/feature_screen';
@@ -84,26 +84,12 @@ export class SubCategoryListState extends ScreenState {
 
   /** Pull-down: the forced reload runs on without the busy overlay; the header closes at once. */
   async _onRefresh(): Promise<void> {
-    try {
-      if (await Constants.isInternetAvailable()) {
-        void this.apiCall(true);
-        this.updateLoadingStatus(false);
-      } else if (!this.disposed) {
-        showNoInternetScreen(this.navigator);
-        this.updateLoadingStatus(false);
-      }
-    } finally {
-      this.refreshController.refreshCompleted();
-      this.setState();
-    }
+    await this.refreshInBackground(() => this.apiCall(true), this.refreshController);
   }
 
   /** Pull-up: the list is not paged, so it reloads as a pull-down does. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   /** A tap on tile `index`: a deeper grid for a sub-category with children, else its products. */

@@ -45,10 +45,7 @@ export abstract class VideoGridState<Item, Reply> extends ScreenState {
 
   /** Pull-up: the same as pull-down; the grid never pages. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
-    await this._onRefresh();
-    this.setState();
-    this.refreshController.loadComplete();
+    await this.pullUpAsRefresh(() => this._onRefresh(), this.refreshController);
   }
 
   override dispose(): void {

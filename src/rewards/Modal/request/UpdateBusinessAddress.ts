@@ -1,17 +1,11 @@
 // The business-address change: the home family's mirror, "home" being the empty object here.
 
 import { defineBody, integer, record, text } from '../../../common/model/codec';
+import { addressValueFields } from './address_value';
 
 export class Home extends defineBody('Home', {}) {}
 
-export class Business extends defineBody('Business', {
-  address: text('address'),
-  city_id: integer('city_id'),
-  state_id: integer('state_id'),
-  std_code: text('std_code'),
-  landline: text('landline'),
-  pin_code: text('pin_code'),
-}) {}
+export class Business extends defineBody('Business', addressValueFields()) {}
 
 export class Addresses extends defineBody('Addresses', {
   business: record('business', () => Business),

@@ -2,17 +2,11 @@
 // being changed as an empty object, and "type" naming the one that is.
 
 import { defineBody, integer, record, text } from '../../../common/model/codec';
+import { addressValueFields } from './address_value';
 
 export class BusinessValue extends defineBody('BusinessValue', {}) {}
 
-export class HomeValue extends defineBody('HomeValue', {
-  address: text('address'),
-  city_id: integer('city_id'),
-  state_id: integer('state_id'),
-  std_code: text('std_code'),
-  landline: text('landline'),
-  pin_code: text('pin_code'),
-}) {}
+export class HomeValue extends defineBody('HomeValue', addressValueFields()) {}
 
 export class HomeAddress extends defineBody('HomeAddress', {
   business: record('business', () => BusinessValue),

@@ -6,14 +6,10 @@ import { Attachable } from '../../../common/model/attachable';
 import { anyValue, bool, date, dateTime, defineRecord, integer, listOf, record, text, values } from '../../../common/model/codec';
 import { City } from '../../../common/model/places';
 import { Point } from './Point';
+import { metaFields } from './envelope';
 import { Error } from './PointsStatmResponse';
 
-export class Meta extends defineRecord('Meta', {
-  status: text('status'),
-  status_code: integer('status_code'),
-  current_page: integer('current_page'),
-  total_page: integer('total_page'),
-}) {}
+export class Meta extends defineRecord('Meta', metaFields()) {}
 
 export class Dealer extends defineRecord('Dealer', {
   id: integer('id'),

@@ -3,48 +3,36 @@
 // address-only update, the dealer record fetched again, and the new summary popped. City replies
 // for a state that is no longer chosen are dropped.
 import * as alert_dialog from '../../../../common/widget/alert_dialog';
-import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/request/UpdateBusinessAddress';
 import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
-import type { City } from '../../../Modal/response/CitiesResponse';
-import type { States } from '../../../Modal/response/StatesResponse';
 import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
+import { AddressFormState, PIN_LENGTH } from '../address_form_state';
 import { AddressInfo } from '../address_info';
 import { updateRefusalText } from '../profile_replies';
 import type { UpdateAddressArguments } from './update_address_screen';
 
 export const MY_BUSINESS_ADDRESS = 'My Business Address';
 export const MY_HOME_ADDRESS = 'My Home Address';
-export const COUNTRIES = ['India', 'Nepal'] as const;
-export const PIN_LENGTH = 6;
 export const STD_CODE_LENGTH = 4;
 export const LANDLINE_LENGTH = 8;
 
-export class UpdateAddressState extends ScreenState {
+export { PIN_LENGTH };
+
+export class UpdateAddressState extends AddressFormState {
   businessAddressInfo: AddressInfo | undefined;
   homeAddressInfo: AddressInfo | undefined;
   readonly appInitDataProvider = AppInitDataProvider.instance();
   stdCode = '';
   landline = '';
-  street = '';
-  zip = '';
   readonly addressInfo: AddressInfo | undefined;
   readonly title: string | undefined;
-  states: States[] = [];
-  selectedStateId = 0;
-  selectedStateName = '';
-  cities: City[] = [];
-  selectedCityId = 0;
-  selectedCityName = '';
-  readonly countries: readonly string[] = COUNTRIES;
-  selectedCountry = '';
   private saving = false;
 
   constructor(screen: ScreenContext<UpdateAddressArguments | undefined>) {
-    super(screen);
+    super(screen, false);
     this.addressInfo = screen.args?.addressInfo;
     this.title = screen.args?.title;
   }
@@ -52,8 +40,6 @@ export class UpdateAddressState extends ScreenState {
   get isBusiness(): boolean {
     return this.title === MY_BUSINESS_ADDRESS;
   }
-
-  private noInternet = () => alert_dialog.showAlertDialog(this.navigator, 'No Internet Connection', 'Please check internet connection and try again.');
 
   override initState(): void {
     void this.setUpData();
@@ -87,79 +73,8 @@ export class UpdateAddressState extends ScreenState {
     await Promise.all(loads);
   }
 
-  setStreet = (text: string) => this.setState(() => (this.street = text));
-  setZip = (text: string) => this.setState(() => (this.zip = text.slice(0, PIN_LENGTH)));
   setStdCode = (text: string) => this.setState(() => (this.stdCode = text.slice(0, STD_CODE_LENGTH)));
   setLandline = (text: string) => this.setState(() => (this.landline = text.slice(0, LANDLINE_LENGTH)));
-
-  async _getStates(): Promise<void> {
-    await this.load(
-      async () => {
-        const reply = await Api.getInstance.getStates();
-        if (!reply || this.disposed) return;
-        const states = reply.data?.states ?? [];
-        if (states.length > 0) this.states = states;
-        if (this.selectedStateId !== 0) {
-          const found = this.states.find((s) => s.id === this.selectedStateId);
-          if (found) this.selectedStateName = found.name ?? '';
-        } else if (this.states.length > 0) {
-          // The first state stands chosen, but its cities wait until the dealer picks a state.
-          this.selectedStateId = this.states[0].id ?? 0;
-          this.selectedStateName = this.states[0].name ?? '';
-        }
-        this.setState();
-      },
-      { offline: this.noInternet },
-    );
-  }
-
-  async _getCities(stateId: number): Promise<void> {
-    await this.load(
-      async () => {
-        const reply = await Api.getInstance.getCitiesById(stateId);
-        if (this.disposed || stateId !== this.selectedStateId) return;
-        if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
-          return;
-        }
-        const cities = reply.data?.cities ?? [];
-        if (reply.meta?.status_code !== 200 || cities.length === 0) return;
-        this.cities = cities;
-        if (this.selectedCityId !== 0) {
-          const found = cities.find((c) => c.id === this.selectedCityId);
-          if (found) this.selectedCityName = found.name ?? '';
-        } else {
-          this.selectedCityId = cities[0].id ?? 0;
-          this.selectedCityName = cities[0].name ?? '';
-        }
-        this.setState();
-      },
-      { offline: this.noInternet },
-    );
-  }
-
-  /** Settles once the new state's cities are in (or not). */
-  pickState(name: string): Promise<void> {
-    const found = this.states.filter((s) => s.name === name).at(-1);
-    this.setState(() => {
-      this.selectedStateName = name;
-      this.selectedStateId = found?.id ?? 0;
-      this.selectedCityId = 0;
-    });
-    return this._getCities(this.selectedStateId);
-  }
-
-  pickCity(name: string): void {
-    const found = this.cities.filter((c) => c.name === name).at(-1);
-    this.setState(() => {
-      this.selectedCityName = name;
-      this.selectedCityId = found?.id ?? 0;
-    });
-  }
-
-  pickCountry(country: string): void {
-    this.setState(() => (this.selectedCountry = country));
-  }
 
   getDataToBeUpdated(): BusinessAdressRequest {
     const info = this.businessAddressInfo!;
