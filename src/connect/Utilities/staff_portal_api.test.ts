@@ -1,5 +1,7 @@
 // The staff portal's sign-in against the demo portal: the request line, headers and form body it
 // sends, the reply records it reads, and that neither the password nor the token is logged.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../test/log';
 import { closedPort } from '../../test/network';
@@ -100,5 +102,32 @@ describe('staffText', () => {
     [true, 'true'],
   ])('keeps %j as %j', (value, expected) => {
     expect(staffText(value)).toBe(expected);
+  });
+});
+
+describe('StaffPortalApi.login reply text', () => {
+  it('reads a reply that names no charset as Latin-1, and one that names UTF-8 as UTF-8', async () => {
+    const envelope = (name: string) => `{"meta":{"status":"SUCCESS"},"data":[{"name":"${name}"}]}`;
+    const replies = [
+      { type: 'application/json', body: Buffer.from(envelope('Jos\u00e9'), 'latin1') },
+      { type: 'application/json; charset=utf-8', body: Buffer.from(envelope('Jos\u00e9'), 'utf8') },
+    ];
+    const server = createServer((_request, response) => {
+      const reply = replies.shift()!;
+      response.writeHead(200, { 'content-type': reply.type });
+      response.end(reply.body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = settings().staffPortalBaseUrl;
+    configureSettings({ staffPortalBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/portal/api/v1` });
+    try {
+      for (let i = 0; i < 2; i++) {
+        const reply = await StaffPortalApi.login(request('meera.iyer', 'Staff@123'));
+        expect(staffText(reply?.data?.[0]?.name)).toBe('José');
+      }
+    } finally {
+      configureSettings({ staffPortalBaseUrl: base });
+      server.close();
+    }
   });
 });

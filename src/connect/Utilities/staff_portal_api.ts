@@ -23,6 +23,8 @@ function freshCore(): HttpCore {
   return new HttpCore({
     baseUrl: () => settings().staffPortalBaseUrl,
     contentType: STAFF_FORM_TYPE,
+    // The portal's replies are read in the charset they name, Latin-1 when they name none.
+    defaultCharset: 'latin1',
     log: staffPortalLog,
     errorStep: (error: ApiClientError) => {
       const status = error.response ? ` (HTTP ${error.response.status})` : '';

@@ -3,9 +3,9 @@
 // an optional response cache. A client adds its own headers (request step), its own log lines and
 // error handling (error step) on top. Headers are built afresh for every request and nothing is
 // ever written into axios's shared defaults, so no request carries another request's headers.
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { withQuery, type QueryParam } from '../url';
-import { decodeBody } from './decode';
+import { bodyTextOf, decodeBody } from './decode';
 import { contentTypeOf, toClientError, type ApiClientError } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -70,6 +70,12 @@ export interface HttpCoreConfig {
   readonly log: LogChannel;
   /** Milliseconds for the whole exchange; none when absent. */
   readonly timeoutMs?: number;
+  /**
+   * The character set of a reply body whose content type names none. Absent, bodies are read as
+   * the HTTP stack reads text (UTF-8); set, every body is read from its bytes in the charset its
+   * content type names, else this one.
+   */
+  readonly defaultCharset?: string;
   /** Whether a path that is itself an absolute http(s) address is used unchanged instead of below the base. */
   readonly absoluteAddresses?: boolean;
   /** Runs before every request with that request's own headers (a client's version header, its token). */
@@ -113,11 +119,14 @@ export class HttpCore {
     this.axios = axios.create({
       // A redirect is the back end's answer to the app, not something to follow by itself.
       maxRedirects: 0,
-      responseType: 'text',
+      responseType: config.defaultCharset === undefined ? 'text' : 'arraybuffer',
       timeout: config.timeoutMs ?? 0,
       // Bodies go out as the methods wrote them and come in as text; the core decodes them.
       transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
+      transformResponse: [
+        (data: unknown, headers: AxiosResponseHeaders) =>
+          config.defaultCharset === undefined ? data : bodyTextOf(data, headers?.['content-type'], config.defaultCharset),
+      ],
     });
     // axios sends an Accept header of its own; the back end gets only the headers the client names.
     delete (this.axios.defaults.headers.common as Record<string, unknown>).Accept;

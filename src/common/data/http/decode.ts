@@ -6,6 +6,33 @@ export function isJsonType(contentType: unknown): boolean {
   return media === 'application/json' || /^[a-z]+\/[a-z0-9.+-]*\+json$/.test(media);
 }
 
+const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)"?/i;
+const LATIN_1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1']);
+
+/**
+ * Turns a reply's bytes into text in the character set its content type names, or in `fallback`
+ * when it names none (or one this platform cannot decode). Latin-1 is decoded byte for byte: the
+ * platform's decoder reads that label as windows-1252, which differs in 0x80 to 0x9F.
+ */
+export function bodyTextOf(bytes: unknown, contentType: unknown, fallback: string): string {
+  if (typeof bytes === 'string') return bytes;
+  const view =
+    bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : ArrayBuffer.isView(bytes) ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : undefined;
+  if (!view) return '';
+  const named = typeof contentType === 'string' ? CHARSET.exec(contentType)?.[1]?.toLowerCase() : undefined;
+  const charset = named ?? fallback.toLowerCase();
+  if (!LATIN_1.has(charset)) {
+    try {
+      return new TextDecoder(charset).decode(view);
+    } catch {
+      if (!LATIN_1.has(fallback.toLowerCase())) return new TextDecoder(fallback).decode(view);
+    }
+  }
+  let text = '';
+  for (let i = 0; i < view.length; i += 0x8000) text += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  return text;
+}
+
 /**
  * A body as the methods see it: JSON decoded for a JSON reply with a body, its text otherwise. A
  * JSON reply that does not parse stays text, so the method's own check refuses it.
