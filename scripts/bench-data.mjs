@@ -51,7 +51,7 @@ const quiet = (task) => async (...args) => {
  * Times `subject` against `yardstick`, alternating the two so drift and garbage collection weigh on
  * both alike; gives both medians in ms and the median of the per-round ratios.
  */
-async function compare({ warmUp, runs }, subject, yardstick) {
+async function compare({ warmUp, runs, between }, subject, yardstick) {
   const subjectMs = [];
   const yardstickMs = [];
   const ratios = [];
@@ -59,6 +59,8 @@ async function compare({ warmUp, runs }, subject, yardstick) {
     let start = performance.now();
     await yardstick();
     const y = performance.now() - start;
+    // Untimed: lets work the yardstick left behind end first, so the subject is not charged for it.
+    await between?.();
     start = performance.now();
     await subject();
     const s = performance.now() - start;
@@ -111,7 +113,9 @@ await Api.resetForTests();
 // The dashboard's first call puts the response cache in the client's chain, as in the app.
 await quiet(() => Api.getApiClient.getAllBanner(false))();
 const before = server.log.filter((r) => r.path === 'v2/getproducts/101').length;
-const HTTP_RUNS = { warmUp: 30, runs: 200 };
+// A forced request stores its reply after handing it over; that write is left to end before the
+// hit is timed, as it would between two taps in the app.
+const HTTP_RUNS = { warmUp: 30, runs: 200, between: () => new Promise((resolve) => setTimeout(resolve, 20)) };
 const hit = await compare(
   HTTP_RUNS,
   () => pageOf(false),
