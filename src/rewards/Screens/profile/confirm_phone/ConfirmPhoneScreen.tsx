@@ -1,6 +1,7 @@
 import { useScreenState } from '../../../../navigation/useScreenState';
 import { RewardsAppBar } from '../../rewards_kit/RewardsAppBar';
 import { RewardsBusyOverlay } from '../../rewards_kit/RewardsBusyOverlay';
+import { ProfileFormInput, ProfileFormSave } from '../../rewards_kit/ProfileFormSubmit';
 import { phoneLabel } from '../update_phone/UpdatePhoneState';
 import { ConfirmPhoneState, PHONE_LENGTH } from './ConfirmPhoneState';
 import '../../rewards_kit/profile_forms.css';
@@ -27,25 +28,17 @@ export default function ConfirmPhoneScreen() {
                 ))}
               </select>
             </label>
-            <input
-              className="profile-form__input"
+            <ProfileFormInput
               type="tel"
               placeholder="Please enter your mobile number"
-              aria-label="Mobile number"
+              label="Mobile number"
               maxLength={PHONE_LENGTH}
-              enterKeyHint="done"
               value={state.phone}
-              onChange={(e) => state.setPhone(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void state.validateRequest();
-              }}
+              onChange={(value) => state.setPhone(value)}
+              onSubmit={() => void state.validateRequest()}
             />
           </div>
-          <div className="profile-form__action">
-            <button type="button" className="rewards-raised" onClick={() => void state.validateRequest()}>
-              Save
-            </button>
-          </div>
+          <ProfileFormSave onSave={() => void state.validateRequest()} />
         </div>
       </RewardsBusyOverlay>
     </div>

@@ -1,6 +1,7 @@
 import { useScreenState } from '../../../../navigation/useScreenState';
 import { RewardsAppBar } from '../../rewards_kit/RewardsAppBar';
 import { RewardsBusyOverlay } from '../../rewards_kit/RewardsBusyOverlay';
+import { ProfileFormInput, ProfileFormSave } from '../../rewards_kit/ProfileFormSubmit';
 import { UpdateEmailState } from './UpdateEmailState';
 import '../../rewards_kit/profile_forms.css';
 
@@ -15,24 +16,16 @@ export default function UpdateEmailScreen() {
           <h2 className="profile-form__heading">Confirm your Email Address</h2>
           <label className="profile-form__card">
             <span className="profile-form__label">Email Address</span>
-            <input
-              className="profile-form__input"
+            <ProfileFormInput
               type="email"
               placeholder="Please enter your email"
-              aria-label="Email Address"
-              enterKeyHint="done"
+              label="Email Address"
               value={state.email}
-              onChange={(e) => state.setEmail(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void state.validateRequest();
-              }}
+              onChange={(value) => state.setEmail(value)}
+              onSubmit={() => void state.validateRequest()}
             />
           </label>
-          <div className="profile-form__action">
-            <button type="button" className="rewards-raised" onClick={() => void state.validateRequest()}>
-              Save
-            </button>
-          </div>
+          <ProfileFormSave onSave={() => void state.validateRequest()} />
         </div>
       </RewardsBusyOverlay>
     </div>
