@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useScreenState } from '../../../../navigation/useScreenState';
-import { Gender } from '../../../Modal/PersonInfo';
 import { RewardsButton, RewardsCard, RewardsPage } from '../../rewards_kit/RewardsPage';
 import type { ChildCard } from '../family_kit/member_card';
-import { DateField, RadioPair, TextField } from '../family_kit/ProfileFields';
+import { MemberGenderPair } from '../family_kit/MemberGenderPair';
+import { DateField, TextField } from '../family_kit/ProfileFields';
 import { ChildrenInfoState } from './ChildrenInfoState';
 import '../family_kit/profile_forms.css';
 
@@ -14,16 +14,7 @@ function ChildCardView({ card, index }: { card: ChildCard; index: number }) {
       <div data-testid={`child-card-${index}`}>
         <TextField label="Name" controller={card.nameController} />
         <DateField label="Date of Birth" text={card.birthDateText} initial={card.selectedBirthDate} onPick={(d) => card.pickBirthDate(d)} />
-        <RadioPair
-          label="Select Gender "
-          name={`child-gender-${index}`}
-          value={card.genderChoice}
-          options={[
-            ['Male', Gender.Male],
-            ['Female', Gender.Female],
-          ]}
-          onChoose={(g) => g !== Gender.Others && card.chooseGender(g)}
-        />
+        <MemberGenderPair card={card} name={`child-gender-${index}`} />
       </div>
     </RewardsCard>
   );

@@ -1,8 +1,8 @@
 import { useScreenState } from '../../../../navigation/useScreenState';
-import { Gender } from '../../../Modal/PersonInfo';
 import { RewardsButton, RewardsCard, RewardsPage } from '../../rewards_kit/RewardsPage';
 import type { SpouseCard } from '../family_kit/member_card';
-import { DateField, RadioPair, TextField } from '../family_kit/ProfileFields';
+import { MemberGenderPair } from '../family_kit/MemberGenderPair';
+import { DateField, TextField } from '../family_kit/ProfileFields';
 import { SpouseInfoState } from './SpouseInfoState';
 import '../family_kit/profile_forms.css';
 
@@ -20,16 +20,7 @@ function SpouseCardView({ card, index }: { card: SpouseCard; index: number }) {
           error={card.errors.anniversary}
         />
         <TextField label="Contact Number" controller={card.contactController} inputMode="numeric" error={card.errors.contact} onText={(t) => card.setContact(t)} />
-        <RadioPair
-          label="Select Gender "
-          name={`spouse-gender-${index}`}
-          value={card.genderChoice}
-          options={[
-            ['Male', Gender.Male],
-            ['Female', Gender.Female],
-          ]}
-          onChoose={(g) => g !== Gender.Others && card.chooseGender(g)}
-        />
+        <MemberGenderPair card={card} name={`spouse-gender-${index}`} />
       </div>
     </RewardsCard>
   );
