@@ -10,6 +10,7 @@ import { NetworkImageLoad } from '../viewer_kit/network_image';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { displayPath, downloadBytes } from '../viewer_kit/download';
 import { errorMessage } from '../../utils/errors';
+import { STORAGE_PERMISSION_REFUSED, pictureFolder, storagePermitted } from './picture_folder';
 
 export interface ImageViewScreenProps {
   /** Full address of the picture; also the source of the saved file's name. */
@@ -20,7 +21,7 @@ export interface ImageViewScreenProps {
 
 export const IMAGE_VIEW_LIMITS: ZoomLimits = { min: contained(0.8), max: covered(2.0), initial: contained() };
 export const DOWNLOAD_FAILED = 'Download failed';
-export const STORAGE_PERMISSION_REFUSED = 'Storage permission denied';
+export { STORAGE_PERMISSION_REFUSED };
 
 export interface DownloadedFile {
   folder: Folder;
@@ -90,28 +91,15 @@ export class ImageViewScreenState extends ScreenState {
 
   /** The folder for the picture: the shared Download folder on Android once permitted, the documents folder elsewhere. */
   async _localPath(): Promise<Folder | undefined> {
-    try {
-      if (platform().name === 'android') {
-        if (await this.requestPermission()) return 'externalStorage';
-        if (!this.disposed) getToast(STORAGE_PERMISSION_REFUSED);
-        return undefined;
-      }
-      // The folder must exist; a look-up that fails is told here.
-      await platform().files.folderPath('documents');
-      return 'documents';
-    } catch (error) {
-      const text = errorMessage(error);
+    return pictureFolder(this, (text) => {
       console.debug(text);
       if (!this.disposed) getToast(text);
       this.setState(() => (this.isLoading = false));
-      return undefined;
-    }
+    });
   }
 
-  async requestPermission(): Promise<boolean> {
-    const storage = platform().permissions.storage;
-    if ((await storage.status()) === 'granted') return true;
-    return (await storage.request()) === 'granted';
+  requestPermission(): Promise<boolean> {
+    return storagePermitted();
   }
 
   showAlertDialog(navigator: NavigatorState, message: string): void {

@@ -1,7 +1,8 @@
 // One picture, from a file on the device or from an address; a picture from an address can be
 // saved into the Download folder (Android) or the documents folder. Only a success reply is saved,
 // under the decoded last path segment of its address, and only then does the success dialog show.
-import { DOWNLOAD_FAILED, STORAGE_PERMISSION_REFUSED } from '../../../common/screen/image_view/ImageViewScreenState';
+import { DOWNLOAD_FAILED } from '../../../common/screen/image_view/ImageViewScreenState';
+import { pictureFolder, storagePermitted } from '../../../common/screen/image_view/picture_folder';
 import { ZoomController } from '../../../common/screen/photo_view/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../../../common/screen/photo_view/zoom_geometry';
 import { displayPath, downloadBytes } from '../../../common/screen/viewer_kit/download';
@@ -150,27 +151,15 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
   }
 
   async _localPath(): Promise<Folder | undefined> {
-    try {
-      if (platform().name === 'android') {
-        if (await this.requestPermission()) return 'externalStorage';
-        if (!this.disposed) getToast(STORAGE_PERMISSION_REFUSED);
-        return undefined;
-      }
-      await platform().files.folderPath('documents');
-      return 'documents';
-    } catch (error) {
-      const text = errorMessage(error);
+    return pictureFolder(this, (text) => {
       console.log(text);
       if (!this.disposed) getToast(text);
       this.updateLoadingStatus(false);
-      return undefined;
-    }
+    });
   }
 
-  async requestPermission(): Promise<boolean> {
-    const storage = platform().permissions.storage;
-    if ((await storage.status()) === 'granted') return true;
-    return (await storage.request()) === 'granted';
+  requestPermission(): Promise<boolean> {
+    return storagePermitted();
   }
 
   showAlertDialog(navigator: NavigatorState, message: string): void {
