@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import './RaisedBtn.css';
 
 export interface RaisedBtnProps {
   /** Without it the button is shown disabled. */
@@ -60,7 +61,7 @@ export function RaisedBtn({ onPressed, text, elevation, color, padding }: Raised
         } as CSSProperties
       }
     >
-      <span style={{ display: 'block', padding, color: 'var(--velmor-white)' }}>{text}</span>
+      <span className="raised-btn__label" style={{ padding }}>{text}</span>
     </IonButton>
   );
 }

@@ -7,6 +7,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
 import { BLACK_87, BRAND, FitText } from './kit_views';
+import './actionbar.css';
 
 const BOOKING_BAR = 'var(--velmor-booking-bar)';
 
@@ -25,14 +26,14 @@ async function openForSignedIn(context: NavigatorState, name: string, args?: unk
 
 function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   return (
-    <IonButton fill="clear" aria-label={label} onClick={onPress} style={{ color: BRAND, margin: 0 }}>
+    <IonButton fill="clear" aria-label={label} onClick={onPress} className="velmor-app-bar__action">
       {icon}
     </IonButton>
   );
 }
 
 function ionIcon(icon: string, size = 24) {
-  return <IonIcon aria-hidden="true" slot="icon-only" icon={icon} style={{ color: BRAND, fontSize: size }} />;
+  return <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
 }
 
 function searchAction(context: NavigatorState) {
@@ -87,15 +88,15 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
   const { backColor, title, titleStyle, titleTrailing = 0, background = 'var(--velmor-white)', actions = [] } = options;
   return (
     <IonHeader className="velmor-app-bar">
-      <IonToolbar style={{ '--background': background, '--min-height': '56px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
-        <IonButtons slot="start" style={{ marginInlineStart: 4 }}>
+      <IonToolbar className="velmor-app-bar__toolbar" style={{ '--background': background } as CSSProperties}>
+        <IonButtons slot="start" className="velmor-app-bar__start">
           <IonButton fill="clear" aria-label="Back" onClick={() => context.pop()} style={{ color: backColor }}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: backColor }} />
           </IonButton>
         </IonButtons>
         {title !== undefined && (
-          <div role="heading" aria-level={1} style={{ minWidth: 0, paddingInlineEnd: titleTrailing }}>
-            <FitText align="start" style={{ fontWeight: 600, ...titleStyle }}>
+          <div role="heading" aria-level={1} className="velmor-app-bar__title" style={{ paddingInlineEnd: titleTrailing }}>
+            <FitText align="start" className="velmor-app-bar__title-text" style={titleStyle}>
               {title}
             </FitText>
           </div>

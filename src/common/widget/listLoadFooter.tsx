@@ -46,7 +46,8 @@ export function listLoadFooter(_context: NavigatorState | undefined, mode: LoadS
     <div
       data-testid="list-load-footer"
       data-status={mode}
-      style={{ height: FOOTER_BOX_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="list-load-footer"
+      style={{ height: FOOTER_BOX_HEIGHT }}
     >
       {mode === 'loading' && <IonSpinner name="lines-small" aria-label="Loading" className="list-load-footer__spinner" />}
       {text !== undefined && <span className="list-load-footer__text">{text}</span>}
@@ -268,7 +269,8 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
           <ListScrollContext.Provider value={scroller}>{children}</ListScrollContext.Provider>
         </div>
         <div
-          style={{ height: LIST_FOOTER_HEIGHT, flex: 'none', cursor: footer === 'failed' ? 'pointer' : undefined }}
+          className="smart-refresher__footer"
+          style={{ height: LIST_FOOTER_HEIGHT, cursor: footer === 'failed' ? 'pointer' : undefined }}
           role={footer === 'failed' ? 'button' : undefined}
           onClick={footer === 'failed' ? startLoading : undefined}
         >

@@ -46,22 +46,10 @@ function BusyCard({ text, color }: { text: string; color: string }) {
       aria-label={text}
       aria-busy="true"
       className="velmor-busy-card"
-      style={{
-        width: '35vw',
-        height: '30vw',
-        padding: '2vw',
-        borderRadius: '2vw',
-        boxSizing: 'border-box',
-        background: 'var(--velmor-white)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        overflow: 'hidden',
-      }}
+      style={{ width: '35vw', height: '30vw' }}
     >
-      <IonSpinner name="circular" aria-hidden="true" style={{ color, ['--color' as string]: color, width: 36, height: 36 }} />
-      <FitText style={{ color, fontWeight: 600, fontSize: 14 }}>{text}</FitText>
+      <IonSpinner name="circular" aria-hidden="true" className="velmor-busy-card__spinner" style={{ color, ['--color' as string]: color }} />
+      <FitText className="velmor-busy-card__text" style={{ color }}>{text}</FitText>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export default function Login() {
         </IonButton>
       }
     >
-      <VelmorIcon codePoint={APP_ICON} size={0} color="var(--velmor-brand)" style={{ width: '35vw', height: '35vw' }} />
+      <VelmorIcon codePoint={APP_ICON} size={0} color="var(--velmor-brand)" className="account-logo" />
       <div className="account-form">
         <AccountField
           label="Email or Username"

@@ -15,7 +15,7 @@ export default function SingUp() {
   const passwordRef = useRef<HTMLInputElement>(null);
   return (
     <AccountPage busy={state.isLoading} testId="sign-up-screen" onBack={() => state.closeScreen()}>
-      <VelmorIcon codePoint={APP_ICON} size={0} color="var(--velmor-brand)" style={{ width: '35vw', height: '35vw' }} />
+      <VelmorIcon codePoint={APP_ICON} size={0} color="var(--velmor-brand)" className="account-logo" />
       <div className="account-form">
         <h1 className="account-heading">CREATE NEW ACCOUNT</h1>
         <AccountField label="Name" icon={personOutline} controller={state.nameController} action="next" onAction={() => emailRef.current?.focus()} />

@@ -17,6 +17,7 @@ import { browserFrameScheduler } from './animation';
 import { _RangeSliderState, type RangeSliderSettings } from './range_slider_state';
 import { DEFAULT_HEIGHT, _RenderRangeSlider, type ThumbPaint } from './render_range_slider';
 import { completeSliderTheme, type SliderThemeData } from './slider_theme';
+import './RangeSlider.css';
 
 export type RangeSliderProps = RangeSliderSettings;
 
@@ -116,12 +117,13 @@ export function RangeSlider(props: RangeSliderProps) {
     <div
       ref={wrapper}
       data-testid="range-slider"
-      style={{ width: '100%', minWidth: _RenderRangeSlider.computeMinIntrinsicWidth(), height: DEFAULT_HEIGHT }}
+      className="range-slider"
+      style={{ minWidth: _RenderRangeSlider.computeMinIntrinsicWidth(), height: DEFAULT_HEIGHT }}
     >
       <svg
         width={picture.width}
         height={picture.height}
-        style={{ display: 'block', overflow: 'visible', touchAction: 'pan-y', userSelect: 'none' }}
+        className="range-slider__track"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => finish(event, false)}
