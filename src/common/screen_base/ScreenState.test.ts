@@ -33,9 +33,9 @@ const names = (o: ReturnType<typeof opened>) => o.navigator.routes.map((r, i) =>
 
 describe('load', () => {
   it.each([
-    ['a body that ends', async () => undefined, true, []],
-    ['a thrown error', () => Promise.reject(new Error('boom')), false, ['Error: boom']],
-    ['a thrown string', () => Promise.reject('plain'), false, ['plain']],
+    ['a body that ends', (): Promise<void> => Promise.resolve(), true, []],
+    ['a thrown error', (): Promise<void> => Promise.reject(new Error('boom')), false, ['Error: boom']],
+    ['a thrown string', (): Promise<void> => Promise.reject('plain'), false, ['plain']],
   ] as const)('%s: busy on while it runs, off after, one log line per failure', async (_case, body, result, lines) => {
     const o = opened();
     let busyInside: boolean | undefined;
