@@ -121,6 +121,18 @@ describe('sign-up', () => {
     expect(log.print).toContain('{"status":false,"message":"The given data was invalid.","data":null,"errors":{"email":["The email has already been taken."]}}');
   });
 
+  it.each([
+    ['a refusal parsed as the record', 'signup', () => api().signUp(signUpRequest('ravi.k@example.com'))],
+    ['a refusal of a plain request', 'login', () => api().login(loginRequest(ASHA.email, ASHA.password))],
+  ])('%s is logged with its token, password and code blanked', async (_case, path, call) => {
+    const json = { status: false, message: 'no', data: [{ email: 'x@example.com', token: 'tok-SECRET', auth_token: 'a-SECRET' }], password: 'pw-SECRET', otp: '4711' };
+    backends.fault({ service: 'catalogue', path, json, status: 422, times: 1 });
+    await call().catch(() => undefined);
+    const lines = [...log.print, ...log.debug].join('\n');
+    expect(lines).not.toMatch(/SECRET|4711/);
+    expect(lines).toContain('"token":"***"');
+  });
+
   it('signs a new customer up, and fails to the caller when no reply comes', async () => {
     const made = await api().signUp(signUpRequest('ravi.k@example.com'));
     expect(made?.data?.[0]).toMatchObject({ email: 'ravi.k@example.com', firstName: 'Ravi' });

@@ -14,7 +14,7 @@ import {
 import { catalogueLog } from './log';
 import type { QueryParam } from './url';
 
-export { ApiClientError, bodyText, decodeBody, type ErrorKind } from './http';
+export { ApiClientError, bodyText, decodeBody, loggedBodyText, type ErrorKind } from './http';
 export { DEFAULT_CONTENT_TYPE, RequestLock, type CacheOptions, type HttpMethod, type Reply } from './http';
 
 /** What a request is made with: base address, headers and query parameters. */

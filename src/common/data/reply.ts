@@ -5,7 +5,7 @@
 // fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
 // mode says; a reply they cannot read always reaches the caller. The methods read a reply inside
 // the request (`HttpClient.fetch`), so that the response cache keeps only what they could read.
-import { ApiClientError, bodyText, type Reply } from './http_client';
+import { ApiClientError, loggedBodyText, type Reply } from './http_client';
 import { catalogueLog } from './log';
 
 /** A reply record class, as the methods read it. */
@@ -61,7 +61,7 @@ export async function printedNothing<T>(call: Promise<T>): Promise<T | undefined
   try {
     return await call;
   } catch (error) {
-    catalogueLog.print(bodyText(clientError(error).response?.data));
+    catalogueLog.print(loggedBodyText(clientError(error).response?.data));
     return undefined;
   }
 }
@@ -90,7 +90,7 @@ export async function errorBodyParsed<R, T>(call: Promise<R>, of: ReplyRecord<T>
     return { value: await call };
   } catch (error) {
     const { response } = clientError(error);
-    catalogueLog.print(bodyText(response?.data));
+    catalogueLog.print(loggedBodyText(response?.data));
     if (!response || !isJsonObject(response.data)) throw error;
     return { record: of.fromJson(response.data) };
   }

@@ -19,6 +19,7 @@ import {
   HttpCore,
   RequestLock,
   bodyText,
+  redactedMembers,
   toClientError,
   type HttpMethod,
   type LogChannel,
@@ -51,17 +52,8 @@ export const rewardsLog: LogChannel = {
 };
 
 const DEBUG_PREFIX = 'Rewards HttpClient (axios): ';
-const SECRET_KEY = /^(otp|token)$|password|_token$|^authorization$/i;
-const REDACTED = '***';
-
-/** A decoded body with every one-time code, password and token blanked, at any depth. */
-export function redacted(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redacted);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, SECRET_KEY.test(key) ? REDACTED : redacted(member)]));
-  }
-  return value;
-}
+/** A decoded body with every one-time code, password and token blanked, at any depth: the core's one rule. */
+export const redacted = redactedMembers;
 
 /** A reply body for a log line, secrets blanked. */
 export function loggedBody(data: unknown): string {

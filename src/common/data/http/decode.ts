@@ -68,3 +68,31 @@ export function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+/** Member names whose values never go into a log line, at any depth of a body. */
+const SECRET_KEY = /^(otp|token)$|password|_token$|^authorization$/i;
+
+export function redactedMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactedMembers);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, SECRET_KEY.test(key) ? '***' : redactedMembers(member)]));
+  }
+  return value;
+}
+
+/**
+ * A reply body for a log line, tokens, passwords and codes blanked: an error reply can carry the
+ * same records a success does (a refused sign-up answers with the login record).
+ */
+export function loggedBodyText(data: unknown): string {
+  if (typeof data === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data);
+      if (typeof parsed === 'object' && parsed !== null) return bodyText(redactedMembers(parsed));
+    } catch {
+      // Not JSON: written as it came.
+    }
+    return data;
+  }
+  return bodyText(redactedMembers(data));
+}

@@ -1,6 +1,6 @@
 // The failure lines our back ends' clients write, one table for all of them, so support finds
 // the same texts whichever back end failed.
-import { bodyText } from './decode';
+import { loggedBodyText } from './decode';
 import type { LogChannel } from './core';
 import type { ApiClientError } from './errors';
 
@@ -32,14 +32,14 @@ export function failureLog({ log, debugPrefix, onUnauthorized }: FailureLogOptio
         break;
       case 'errorReply':
         if (reply && reply.status !== 401 && reply.status !== 302) {
-          log.print(`Server Response status: ${reply.status}\nError: ${bodyText(reply.data)}`);
+          log.print(`Server Response status: ${reply.status}\nError: ${loggedBodyText(reply.data)}`);
         }
         break;
       case 'cancelled':
         log.print('Error: Request cancel by User!');
         break;
       case 'other':
-        if (reply) log.print(`Error: ${bodyText(reply.data)}`);
+        if (reply) log.print(`Error: ${loggedBodyText(reply.data)}`);
         log.print(`Error: ${error.message}`);
         break;
     }

@@ -12,7 +12,7 @@ export {
   type Reply,
   type ReplyCacheHook,
 } from './core';
-export { bodyText, decodeBody, deepFreeze, isJsonType } from './decode';
+export { bodyText, decodeBody, deepFreeze, isJsonType, loggedBodyText, redactedMembers } from './decode';
 export { ApiClientError, kindOf, toClientError, type ErrorKind, type ErrorReply } from './errors';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';

@@ -88,3 +88,20 @@ describe('ImageViewScreenState download', () => {
     expect(showAlertDialog).not.toHaveBeenCalled();
   });
 });
+
+describe('ImageViewScreenState closed during a download', () => {
+  it.each([
+    ['a saved picture', () => `${backends.server.origin}/media/ticket.png`],
+    ['a failed download', () => 'http://127.0.0.1:1/ticket.png'],
+  ])('%s still brings the busy flag down, and shows nothing', async (_case, url) => {
+    vi.mocked(showAlertDialog).mockClear();
+    const { navigator, state } = openScreen(imageViewScreen, { imageUrl: url(), title: 'Image View' }, ImageViewScreenState);
+    const toastBefore = latestToast()?.id;
+    state.onDownloadPressed();
+    navigator.pop();
+    expect(state.disposed).toBe(true);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(showAlertDialog).not.toHaveBeenCalled();
+    expect(latestToast()?.id).toBe(toastBefore);
+  });
+});

@@ -60,12 +60,12 @@ export class ImageViewScreenState extends ScreenState {
     this.setState(() => (this.isLoading = true));
     void this.downloadImage(this.widget.imageUrl).then(
       (file) => {
-        this.setState(() => (this.isLoading = false));
+        this.updateLoadingStatus(false);
         const navigator = this.navigator;
         if (!this.disposed && navigator) this.showAlertDialog(navigator, `File download successfully this location : ${displayPath(file.path)}`);
       },
       (error: unknown) => {
-        this.setState(() => (this.isLoading = false));
+        this.updateLoadingStatus(false);
         if (!(error instanceof DownloadStopped)) {
           console.log(`Picture download failed: ${errorMessage(error)}`);
           if (!this.disposed) getToast(DOWNLOAD_FAILED);
@@ -94,7 +94,7 @@ export class ImageViewScreenState extends ScreenState {
     return pictureFolder(this, (text) => {
       console.debug(text);
       if (!this.disposed) getToast(text);
-      this.setState(() => (this.isLoading = false));
+      this.updateLoadingStatus(false);
     });
   }
 

@@ -71,3 +71,19 @@ describe('PdfReaderScreenState', () => {
     expect(showAlertDialog).not.toHaveBeenCalled();
   });
 });
+
+describe('PdfReaderScreenState closed during the download', () => {
+  it.each([
+    ['a saved document', (origin: string) => `${origin}/media/brochure.pdf`],
+    ['an error status', (origin: string) => `${origin}/media/missing.pdf`],
+  ])('%s still brings the busy flag down, with no alert', async (_case, url) => {
+    vi.mocked(showAlertDialog).mockClear();
+    const { state, navigator } = reader(url(backends.server.origin));
+    const pending = state.loadPDF();
+    navigator.pop();
+    expect(state.disposed).toBe(true);
+    await pending;
+    expect(state.isLoading).toBe(false);
+    expect(showAlertDialog).not.toHaveBeenCalled();
+  });
+});

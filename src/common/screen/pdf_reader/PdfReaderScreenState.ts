@@ -51,8 +51,9 @@ export class PdfReaderScreenState extends ScreenState {
       this.fail();
       return;
     }
+    // The flag comes down even when the reader has gone meanwhile (setState would skip it).
+    this.isLoading = false;
     this.setState(() => {
-      this.isLoading = false;
       this.localPath = file.path;
       this.file = file;
     });
@@ -86,8 +87,9 @@ export class PdfReaderScreenState extends ScreenState {
   };
 
   private fail(): void {
+    this.isLoading = false;
     if (this.disposed) return;
-    this.setState(() => (this.isLoading = false));
+    this.setState();
     const navigator = this.navigator;
     if (navigator) showAlertDialog(navigator, 'Alert', 'Something went wrong.');
   }

@@ -1,0 +1,152 @@
+// The shared base every screen's state stands on: the load helper's busy flag, offline hand-over
+// and single log line on each way a load can end, and what a gone screen still does.
+import { withMemoryPlatform } from '../../test/memoryPlatform';
+import { captureLog } from '../../test/log';
+import { openScreen } from '../../test/screen_harness';
+import type { ScreenContext } from '../../navigation/screen';
+import { planningNewBathScreen } from '../screen/planning_new_bath/planning_new_bath_screen';
+import { ScreenState, type LoadOptions } from './ScreenState';
+
+const device = withMemoryPlatform();
+const log = captureLog();
+
+class ProbeState extends ScreenState {
+  /** The busy flag as each notification saw it. */
+  readonly seen: boolean[] = [];
+  constructor(screen: ScreenContext<undefined>) {
+    super(screen);
+    this.subscribe(() => this.seen.push(this.isLoading));
+  }
+  run(body: () => Promise<void>, options?: LoadOptions) {
+    return this.load(body, options);
+  }
+  change(change: () => void) {
+    this.setState(change);
+  }
+}
+
+function opened() {
+  return openScreen(planningNewBathScreen, undefined, ProbeState);
+}
+/** The stack, bottom first: the screen itself as 'screen', any other page as 'other'. */
+const names = (o: ReturnType<typeof opened>) => o.navigator.routes.map((r, i) => (i === 0 ? '/' : r === o.route ? 'screen' : 'other'));
+
+describe('load', () => {
+  it.each([
+    ['a body that ends', (): Promise<void> => Promise.resolve(), true, []],
+    ['a thrown error', (): Promise<void> => Promise.reject(new Error('boom')), false, ['Error: boom']],
+    ['a thrown string', (): Promise<void> => Promise.reject('plain'), false, ['plain']],
+  ] as const)('%s: busy on while it runs, off after, one log line per failure', async (_case, body, result, lines) => {
+    const o = opened();
+    let busyInside: boolean | undefined;
+    const ran = await o.state.run(async () => {
+      busyInside = o.state.isLoading;
+      await body();
+    });
+    expect(ran).toBe(result);
+    expect(busyInside).toBe(true);
+    expect(o.state.isLoading).toBe(false);
+    expect(o.state.seen).toEqual([true, false]);
+    expect(log.print).toEqual(lines);
+    expect(names(o)).toEqual(['/', 'screen']);
+  });
+
+  it('a failure reaches onError after its log line, and with rethrow the caller gets it unlogged, busy off all the same', async () => {
+    const o = opened();
+    const failure = new Error('down');
+    const heard: unknown[] = [];
+    expect(await o.state.run(() => Promise.reject(failure), { onError: (e) => heard.push([e, [...log.print]]) })).toBe(false);
+    expect(heard).toEqual([[failure, ['Error: down']]]);
+
+    log.print.length = 0;
+    await expect(o.state.run(() => Promise.reject(failure), { rethrow: true })).rejects.toBe(failure);
+    expect(log.print).toEqual([]);
+    expect(o.state.isLoading).toBe(false);
+  });
+
+  it('busy: false leaves the flag alone on every path', async () => {
+    const o = opened();
+    await o.state.run(async () => expect(o.state.isLoading).toBe(false), { busy: false });
+    await o.state.run(() => Promise.reject(new Error('x')), { busy: false });
+    device().connectivity.online = false;
+    await o.state.run(async () => undefined, { busy: false, offline: () => undefined });
+    expect(o.state.seen).toEqual([]);
+  });
+
+  it('offline: the body never runs, the no-internet page takes the screen\'s place, busy ends, nothing is logged', async () => {
+    device().connectivity.online = false;
+    const o = opened();
+    const body = vi.fn(async () => undefined);
+    expect(await o.state.run(body)).toBe(false);
+    expect(body).not.toHaveBeenCalled();
+    expect(o.navigator.currentRoute).not.toBe(o.route);
+    expect(names(o)).toEqual(['/', 'other']);
+    expect(o.state.disposed).toBe(true);
+    expect(o.state.isLoading).toBe(false);
+    expect(log.print).toEqual([]);
+  });
+
+  it('offline with its own step: that step instead of the hand-over', async () => {
+    device().connectivity.online = false;
+    const o = opened();
+    const offline = vi.fn();
+    expect(await o.state.run(async () => undefined, { offline })).toBe(false);
+    expect(offline).toHaveBeenCalledOnce();
+    expect(names(o)).toEqual(['/', 'screen']);
+    expect(o.state.isLoading).toBe(false);
+  });
+
+  it('a screen gone before the check ends: no hand-over, no offline step, the flag still cleared', async () => {
+    device().connectivity.online = false;
+    const o = opened();
+    const offline = vi.fn();
+    const pending = o.state.run(async () => undefined, { offline });
+    o.navigator.pop();
+    expect(o.state.disposed).toBe(true);
+    expect(await pending).toBe(false);
+    expect(offline).not.toHaveBeenCalled();
+    expect(names(o)).toEqual(['/']);
+    expect(o.state.isLoading).toBe(false);
+
+    const o2 = opened();
+    const p2 = o2.state.run(async () => undefined);
+    o2.navigator.pop();
+    await p2;
+    expect(names(o2)).toEqual(['/']);
+    expect(o2.state.isLoading).toBe(false);
+  });
+
+  it('a screen gone while its body runs: the flag is still cleared when the body fails', async () => {
+    const o = opened();
+    const pending = o.state.run(async () => {
+      o.navigator.pop();
+      throw new Error('late');
+    });
+    expect(await pending).toBe(false);
+    expect(o.state.disposed).toBe(true);
+    expect(o.state.isLoading).toBe(false);
+    expect(names(o)).toEqual(['/']);
+  });
+});
+
+describe('rebuild and dispose', () => {
+  it('setState applies and notifies until disposed, then does neither; start runs initState once', () => {
+    const o = opened();
+    const init = vi.spyOn(o.state, 'initState');
+    o.state.start();
+    o.state.start();
+    expect(init).toHaveBeenCalledOnce();
+
+    const listener = vi.fn();
+    o.state.subscribe(listener);
+    const applied: number[] = [];
+    o.state.change(() => applied.push(1));
+    expect(applied).toEqual([1]);
+    expect(listener).toHaveBeenCalledOnce();
+
+    o.navigator.pop();
+    o.state.change(() => applied.push(2));
+    expect(applied).toEqual([1]);
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});
