@@ -73,7 +73,9 @@ describe('sign-in', () => {
   it('gives nothing for a JSON null body, and fails on an HTML 502 and on a stopped back end', async () => {
     expect(await api().login(loginRequest('KX0000', 'x'))).toBeUndefined();
     await expect(api().login(loginRequest('KX0502', 'x'))).rejects.toBeInstanceOf(ApiClientError);
-    expect(log.print.some((line) => line.startsWith('Server Response status: 502\nError: <html>'))).toBe(true);
+    // A page is no JSON: its type and length are logged, none of its text.
+    expect(log.print).toContain('Server Response status: 502\nError: [text/html, 50 bytes]');
+    expect(log.print.some((line) => line.includes('<html>'))).toBe(false);
 
     const base = settings().rewardsBaseUrl;
     configureSettings({ rewardsBaseUrl: `http://127.0.0.1:${await closedPort()}/rewards/api/v1/` });

@@ -165,10 +165,17 @@ export function isWholeBody(status: number, length: number, acceptAny2xx: boolea
   return length > 0;
 }
 
+/** A body of bytes as the platform's HTTP stack gives it: an ArrayBuffer in a browser, a Buffer in Node. */
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice();
+  return new Uint8Array(0);
+}
+
 /** An error reply's bytes as the text the client's error reads (and its error step logs). */
 function bytesAsText(error: unknown): unknown {
   const response = (error as { response?: { data?: unknown } } | undefined)?.response;
-  if (response && response.data instanceof ArrayBuffer) response.data = new TextDecoder().decode(response.data);
+  if (response && (response.data instanceof ArrayBuffer || ArrayBuffer.isView(response.data))) response.data = new TextDecoder().decode(bytesOf(response.data));
   return error;
 }
 
@@ -291,7 +298,7 @@ export class HttpCore {
           }, deadlineMs);
     const { onProgress } = request;
     try {
-      const response = await this.exchange<ArrayBuffer>(
+      const response = await this.exchange<unknown>(
         url,
         request.anonymous,
         headers,
@@ -306,7 +313,7 @@ export class HttpCore {
         (error) =>
           deadlinePassed && error.kind === 'cancelled' ? new ApiClientError('receiveTimeout', `Download did not end within ${deadlineMs} ms`) : error,
         (response) => {
-          const length = response.data instanceof ArrayBuffer ? response.data.byteLength : 0;
+          const length = bytesOf(response.data).byteLength;
           if (isWholeBody(response.status, length, request.acceptAny2xx === true)) return undefined;
           return new ApiClientError('errorReply', `Download refused: status ${response.status}`, { status: response.status, data: '' });
         },
@@ -315,7 +322,7 @@ export class HttpCore {
       for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
         if (typeof value === 'string') replyHeaders[name] = value;
       }
-      const bytes = response.data instanceof ArrayBuffer ? new Uint8Array(response.data) : new Uint8Array(0);
+      const bytes = bytesOf(response.data);
       return { status: response.status, headers: replyHeaders, bytes };
     } finally {
       if (deadline !== undefined) clearTimeout(deadline);

@@ -2,6 +2,7 @@
 // record classes hold the envelope's members; these give the three ways their methods read a
 // reply: by the method's status rule, a refused exchange's JSON object body as the record, and a
 // body that decides whatever the status.
+import { RecordParseError } from '../../model/codec';
 import type { LogChannel, Reply } from './core';
 import { clientErrorOf, isJsonObject, readByStatus, ReplyShapeError, type ReplyRecord, type ShapeErrorClass, type StatusRule } from './reply_reader';
 
@@ -13,6 +14,11 @@ export interface MetaEnvelopeReader {
    * object body that body's record (the error's message logged). Any other failure reaches the caller.
    */
   orErrorBody<T>(call: Promise<Reply>, of: ReplyRecord<T>): Promise<{ reply: Reply } | { record: T }>;
+  /**
+   * A body that decides whatever the status (the staff portal's sign-in): its record, JSON text
+   * under another label included; undefined for a body that is no JSON object of the record's shape.
+   */
+  bodyRecord<T>(data: unknown, of: ReplyRecord<T>): T | undefined;
 }
 
 /** The envelope's reader for one client: its log channel and its shape error. */
@@ -27,6 +33,14 @@ export function metaEnvelope(log: LogChannel, shapeError: ShapeErrorClass = Repl
         log.print(message);
         if (!isJsonObject(response?.data)) throw error;
         return { record: of.fromJson(response.data) };
+      }
+    },
+    bodyRecord(data, of) {
+      try {
+        return of.fromJson(jsonBodyOf(data));
+      } catch (error) {
+        if (error instanceof RecordParseError) return undefined;
+        throw error;
       }
     },
   };

@@ -19,7 +19,7 @@ export async function saveWhole(files: Files, folder: Folder, name: string, byte
     await files.remove(folder, partial).catch(() => undefined);
     throw error;
   }
-  return `${await files.folderPath(folder)}/${name}`;
+  return `${(await files.folderPath(folder)).replace(/\/+$/, '')}/${name}`;
 }
 
 /**
