@@ -17,7 +17,6 @@ import {
   clientCore,
   HttpCore,
   RequestLock,
-  type ByteReply,
   type ByteRequest,
   type HttpMethod,
   type LogChannel,
@@ -94,14 +93,10 @@ export class RewardsClient {
   }
 
   /**
-   * A document's bytes from an absolute address, within the receive time-out from the request to
-   * the last byte, the token only for the rewards back end's own origin. 200 gives the file, and
+   * A document from an absolute address in byte mode, within the receive time-out from the request
+   * to the last byte, the token only for the rewards back end's own origin. 200 gives the file, and
    * another 2xx with a body; a 204, a 206 and anything else is `ApiClientError`.
    */
-  fetchBytes(address: string): Promise<ByteReply> {
-    return this.core.fetchBytes(this.documentRequest(address));
-  }
-
   documentRequest(address: string): ByteRequest {
     return { url: address, acceptAny2xx: true, deadlineMs: rewardsTimeouts.receiveMs };
   }
