@@ -14,7 +14,8 @@
 // mode of reply.ts (printedNothing, messagePrintedNothing, printedFalse, errorBodyParsed) wraps
 // the `fetch` of a method that catches the client's error; paths take outside text through
 // `pathSegment` / `decimalSegment` of url.ts. The record is read inside `fetch`, so the response
-// cache keeps a reply only once it was read.
+// cache keeps a reply only once it was read and taken as a success (status 200, a JSON object, the
+// members the record marks as needed).
 import type { FileStorage } from '../file_storage';
 import { HttpClient, type RequestOptions } from '../http_client';
 import { ResponseCache } from '../response_cache';

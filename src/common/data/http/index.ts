@@ -2,6 +2,7 @@
 export {
   DEFAULT_CONTENT_TYPE,
   HttpCore,
+  readAsSuccess,
   type CacheOptions,
   type CacheableRequest,
   type CoreRequest,
@@ -9,6 +10,7 @@ export {
   type HttpMethod,
   type LogChannel,
   type NetworkReply,
+  type ReadStep,
   type Reply,
   type ReplyCacheHook,
 } from './core';
