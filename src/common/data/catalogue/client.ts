@@ -108,7 +108,11 @@ export async function resetCatalogueClient(): Promise<void> {
   await closeResponseStore();
 }
 
-/** Hands the record's JSON to its reply file without waiting; a failure there changes nothing here. */
-export function writeReplyFile(ctx: CatalogueContext, name: string, record: { toJson(): unknown }): void {
-  ctx.fileStorage.writeData(name, JSON.stringify(record.toJson())).catch(() => undefined);
+/**
+ * Hands the record's JSON to its reply file without waiting; a failure there changes nothing here.
+ * With the sign-out generation its request started in (`FileStorage.generation`), a reply that
+ * outlived a sign-out writes nothing.
+ */
+export function writeReplyFile(ctx: CatalogueContext, name: string, record: { toJson(): unknown }, startedIn?: number): void {
+  ctx.fileStorage.writeData(name, JSON.stringify(record.toJson()), startedIn).catch(() => undefined);
 }
