@@ -11,7 +11,7 @@
 // used going first.
 import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
 import { decodeBody, deepFreeze, readAsSuccess } from './http';
-import { openResponseStore, closeResponseStore, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
+import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
 import type { SqliteStore } from './sqlite';
 
 export const ONE_HOUR = 60 * 60 * 1000;
@@ -120,7 +120,7 @@ export async function forgetSignedInReplies(): Promise<void> {
   await Promise.all(caches.map((cache) => cache.forgetSignedIn()));
   if (!caches.some((cache) => cache.usesProcessStore)) {
     const store = await openResponseStore();
-    await store?.exec('DELETE FROM responses WHERE signed_in = 1');
+    if (store) await deleteSignedInRows(store);
   }
 }
 
@@ -229,7 +229,7 @@ export class ResponseCache implements ReplyCacheHook {
     for (const [key, trip] of this.inflight) if (trip.signedIn) this.inflight.delete(key);
     const run = this.queue.then(async () => {
       const store = await this.store();
-      await store?.exec('DELETE FROM responses WHERE signed_in = 1');
+      if (store) await deleteSignedInRows(store);
     });
     this.queue = run.catch(() => undefined);
     await run;
