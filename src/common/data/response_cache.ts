@@ -6,9 +6,9 @@
 // Authorization value and body, so a signed-in customer's reply is never handed to another
 // customer or to a visitor. A reply is kept only once the method has read it and taken it as a
 // success (a 201, a 204, JSON null or an envelope without the members the method needs goes to the
-// caller but is not kept), an entry that no longer reads as a success is dropped, identical requests in flight share one trip, and the
-// store keeps at most MAX_STORED_REPLIES rows and MAX_STORED_BYTES of bodies, the least recently
-// used going first.
+// caller but is not kept), an entry that no longer reads as a success is dropped, identical
+// requests in flight share one trip, and the store keeps at most MAX_STORED_REPLIES rows and
+// MAX_STORED_BYTES of bodies, the least recently used going first.
 import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
 import { decodeBody, deepFreeze, readAsSuccess } from './http';
 import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
@@ -289,7 +289,7 @@ export class ResponseCache implements ReplyCacheHook {
       const value = read(reply);
       if (readAsSuccess(read, reply)) return { value };
     } catch {
-      // Dropped as well.
+      // Dropped below, as an entry that is no success is.
     }
     console.debug('response cache: an entry that no longer reads was dropped');
     await this.drop(key);
