@@ -46,7 +46,7 @@ describe('the dealer road', () => {
     expect(await dashboard.getByTestId('cart-badge').count()).toBe(0);
     await screenshot(page, 'rewards/dashboard');
     await expectAccessible(page, 'rewards/dashboard');
-    await tap(page, 'Cart');
+    await tap(page, /^Cart\b/);
     await toastSays(page, 'Cart empty please Add some items');
 
     await tap(page, 'Targets');
@@ -105,7 +105,7 @@ describe('the dealer road', () => {
     await expectAccessible(page, 'rewards/catalogue_cart');
 
     // The cart: change and remove lines, each shipment choice with its checks.
-    await tap(page, 'Cart');
+    await tap(page, /^Cart\b/);
     await page.getByTestId('rewards-cart-screen').waitFor();
     const lines = () => top(page).getByTestId('cart-line');
     await press(page, lines().first(), 'More');
@@ -165,7 +165,7 @@ describe('the dealer road', () => {
     // The account menu, then the history of the fiscal year the clock says, a detail and a cancellation.
     await nav.back();
     await nav.waitForTop('rewards_dashboard_screen');
-    await tap(page, 'Account');
+    await tap(page, /^Account\b/);
     await page.getByTestId('rewards-account-screen').waitFor();
     await expect.poll(() => top(page).getByTestId('account-tile').allInnerTexts()).toEqual([
       'Points\nCalculator', 'Points\nStatement', 'Points\nCriteria Table', 'Medi-claim\nBenefits', 'Redemption\nHistory', 'Rewards\nCorner', 'FAQs', 'Contact Us',
@@ -215,7 +215,7 @@ describe('the dealer road', () => {
     await opened.nav.back();
     await opened.nav.waitForTop('rewards_dashboard_screen');
     await expect.poll(() => backend.requests('rewards').filter((r) => r.path === 'whoami').length).toBeGreaterThan(profiles);
-    await tap(page, 'Account');
+    await tap(page, /^Account\b/);
     await expect.poll(() => top(page).getByTestId('account-tile').allInnerTexts()).toEqual([
       'Points\nCalculator', 'Points\nStatement', 'Points\nCriteria Table', 'Redemption\nHistory', 'Rewards\nCorner', 'FAQs', 'Contact Us',
     ]);

@@ -101,7 +101,7 @@ export function HomeDrawerPanel({ state }: { state: DashBordState }) {
           </div>
           {more && (
             <div className="home-drawer__more" data-testid="drawer-more" aria-hidden="true">
-              <IonIcon icon={chevronDown} />
+              <IonIcon aria-hidden="true" icon={chevronDown} />
             </div>
           )}
         </div>

@@ -65,7 +65,7 @@ function CityWheel({ state, onDone }: { state: ProfileDetailState; onDone: () =>
           DONE
         </button>
       </div>
-      <div ref={wheel} className="profile-wheel__list" role="listbox" aria-label="Cities" onScroll={onScroll}>
+      <div ref={wheel} className="profile-wheel__list" role="listbox" aria-label="Cities" tabIndex={0} onScroll={onScroll}>
         <div className="profile-wheel__pad" />
         {state.cityList.map((city, index) => (
           <div
@@ -150,7 +150,7 @@ export default function ProfileDetail() {
     <div className="ion-page profile" data-testid="profile-screen">
       <BusyOverlay busy={state.isLoading}>
         {actionbar.getActionBarWithTitle(navigator, 'Profile')}
-        <div className="profile__scroll">
+        <div className="profile__scroll" role="main">
           <div className="profile__column">
             <ProfilePicture state={state} onTap={() => openPictureSheet(navigator, state)} />
             <form

@@ -17,7 +17,7 @@ export default function RewardsAccountScreen() {
         <div className="rewards-page__body">
           <header className="account-head">
             <IonButton fill="clear" aria-label="Back" className="account-head__back" onClick={() => void navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
             <div className="account-head__photo">
               <NetworkPicture src={state.photoUrl ?? ''} fit="cover" alt="" />

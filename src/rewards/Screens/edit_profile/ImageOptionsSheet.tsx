@@ -26,13 +26,13 @@ function ImageOptions({ onGallery, onCamera }: Options) {
       <div className="image-options__row">
         <div className="image-options__option">
           <button type="button" aria-label="Open Gallery" className="image-options__icon" onClick={() => pick(onGallery)}>
-            <IonIcon icon={imagesOutline} />
+            <IonIcon aria-hidden="true" icon={imagesOutline} />
           </button>
           <span>Open Gallery</span>
         </div>
         <div className="image-options__option">
           <button type="button" aria-label="Open Camera" className="image-options__icon" onClick={() => pick(onCamera)}>
-            <IonIcon icon={cameraOutline} />
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </button>
           <span>Open Camera</span>
         </div>
