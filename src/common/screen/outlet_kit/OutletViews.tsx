@@ -16,8 +16,9 @@ export function OutletAppBar({ navigator, caption, place, onTitleTap }: { naviga
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <button type="button" className="outlet-bar__title" aria-label={`${caption} ${place}`} onClick={onTitleTap}>
-          <span className="outlet-bar__caption">{caption}</span>
+        <button type="button" className="outlet-bar__title" onClick={onTitleTap}>
+          {/* Named by its two lines; the space keeps them apart in the name, the column layout drops it. */}
+          <span className="outlet-bar__caption">{caption}</span>{' '}
           <span className="outlet-bar__place-row">
             <span role="heading" aria-level={1} className="outlet-bar__place">
               {place}

@@ -214,7 +214,7 @@ function DocumentsSheet({ state }: { state: ProductDeatilScreenState }) {
     if (navigator.routes.includes(route)) navigator.removeRoute(route);
   };
   return (
-    <div className="documents-sheet" data-testid="documents-sheet">
+    <div className="documents-sheet" role="dialog" aria-label="Technical Attachments" data-testid="documents-sheet">
       <button type="button" className="documents-sheet__title" onClick={close}>
         Technical Attachments
       </button>

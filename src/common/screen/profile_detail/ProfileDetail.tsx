@@ -20,7 +20,7 @@ function useStateRevision(state: ProfileDetailState) {
 /** The picture source sheet: each row closes the sheet, then picks. */
 function openPictureSheet(navigator: NavigatorState, state: ProfileDetailState) {
   const sheet = new SheetRoute(() => (
-    <div className="profile-sheet" data-testid="picture-sheet">
+    <div className="profile-sheet" role="dialog" aria-label="Profile picture" data-testid="picture-sheet">
       {(
         [
           ['Take Picture', camera, () => state.getImageFromCamera()],
@@ -59,7 +59,7 @@ function CityWheel({ state, onDone }: { state: ProfileDetailState; onDone: () =>
     }, 120);
   };
   return (
-    <div className="profile-wheel" data-testid="city-sheet">
+    <div className="profile-wheel" role="dialog" aria-label="City" data-testid="city-sheet">
       <div className="profile-wheel__bar">
         <button type="button" className="profile-wheel__done" onClick={onDone}>
           DONE

@@ -18,7 +18,7 @@ function LineCard({ line, index, state }: { line: CartItem; index: number; state
     <TicketCard testId="cart-line">
       <div className="cart-line">
         <div className="cart-line__picture">
-          <NetworkPicture src={line.imageUrl} fit="width" alt="" />
+          <NetworkPicture src={line.imageUrl} fit="width" alt={line.title ?? ''} />
         </div>
         <div className="cart-line__body">
           <div className="cart-line__title">{line.title ?? ''}</div>

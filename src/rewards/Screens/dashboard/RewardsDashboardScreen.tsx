@@ -54,7 +54,7 @@ function FeaturedCard({ reward }: { reward: Reward }) {
     <div className="dashboard-featured__card" data-testid="featured-card">
       <div className="dashboard-featured__code">{reward.code ?? ''}</div>
       <div className="dashboard-featured__picture">
-        <NetworkPicture src={reward.image_url} fit="cover" alt="" />
+        <NetworkPicture src={reward.image_url} fit="cover" alt={reward.title ?? ''} />
       </div>
       <div className="dashboard-featured__points">
         {reward.required_points ?? 0}
@@ -86,7 +86,8 @@ export default function RewardsDashboardScreen() {
               <NetworkPicture src={state.photoUrl ?? ''} fit="cover" alt="" />
             </span>
             <span className="dashboard-account__lines">
-              <span className="dashboard-account__name">{state.dealershipName ?? ''}</span>
+              {/* The space keeps the lines apart in the button's name; the column layout drops it. */}
+              <span className="dashboard-account__name">{state.dealershipName ?? ''}</span>{' '}
               <span className="dashboard-account__code">{state.dealerCode ?? ''}</span>
             </span>
             <IonIcon aria-hidden="true" icon={caretDown} />

@@ -20,7 +20,7 @@ function ImageOptions({ onGallery, onCamera }: Options) {
     else navigator.removeRoute(route);
   };
   return (
-    <div className="image-options" data-testid="image-options">
+    <div className="image-options" role="dialog" aria-label="Select Image Options" data-testid="image-options">
       <div className="image-options__title">Select Image Options</div>
       <div className="image-options__divider" />
       <div className="image-options__row">

@@ -31,7 +31,7 @@ function RewardCard({ reward, state }: { reward: Reward; state: AllFeaturedRewar
     <TicketCard testId="reward-card">
       <div className="reward-card">
         <div className="reward-card__picture">
-          <NetworkPicture src={reward.image_url} fit="width" alt="" />
+          <NetworkPicture src={reward.image_url} fit="width" alt={reward.title ?? ''} />
         </div>
         <div className="reward-card__body">
           <div className="reward-card__text">
