@@ -10,7 +10,7 @@ import type { ProductListData } from '../../model/products';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
-import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { PLACEHOLDER_PICTURE } from '../catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
@@ -178,7 +178,7 @@ export class DashBordState extends ScreenState {
         const reply = await Api.getApiClient.getCategories(this.parentId, false);
         if (reply) this.setState(() => this.takeCategories(reply));
       } else if (!this.disposed) {
-        showAlertDialog(this.navigator, NO_INTERNET_TITLE, NO_INTERNET_MESSAGE);
+        this.alert(NO_INTERNET_MESSAGE, NO_INTERNET_TITLE);
       }
     } catch (error) {
       // A failed request ends like a missing reply: nothing changes and nothing is shown.

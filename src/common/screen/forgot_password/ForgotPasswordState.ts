@@ -3,10 +3,8 @@
 import { Api } from '../../data/api';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Validator } from '../../utils/Validator';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { SOMETHING_WENT_WRONG } from '../login/LoginState';
 import { forgotPasswordResetScreen } from '../forgot_password_reset/forgot_password_reset_screen';
 
 export class ForgotPasswordState extends ScreenState {
@@ -30,17 +28,17 @@ export class ForgotPasswordState extends ScreenState {
         if (this.disposed) return;
         const first = reply?.data?.[0];
         if (!reply) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.status !== true) {
-          this.alert('Alert', reply.message ?? '');
+          this.alert(reply.message ?? '');
         } else if (!first) {
           // No token, no reset-code screen.
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else {
           void this.navigator.push(forgotPasswordResetScreen.route({ email: this.emailController.text, token: first.token }));
         }
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -55,7 +53,4 @@ export class ForgotPasswordState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

@@ -16,13 +16,11 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { Validator } from '../../utils/Validator';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { markSignInRoute } from './sign_in_routes';
 import { storeCustomerSession, storeDealerSession } from './customer_session';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const INVALID_SIGN_IN = 'Invaild Email or Password';
 const DEALER_CODE_PREFIX = 'KX';
 /** The staff home, opened by name as the app's only screen. */
@@ -226,7 +224,7 @@ export class LoginState extends ScreenState {
       if (reply.data?.[0]) void this.finishVelmorLogin(reply);
       else this.somethingWentWrong();
     } else {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.message ?? '');
+      this.alert(reply.message ?? '');
     }
   }
 
@@ -238,7 +236,7 @@ export class LoginState extends ScreenState {
     const status = staffText(reply.meta.status);
     if (status === STAFF_FAILED) {
       const first = reply.error?.[0];
-      if (first) alert_dialog.showAlertDialog(this.navigator, 'Oops!', staffText(first.message));
+      if (first) this.alert(staffText(first.message), 'Oops!');
       else this.somethingWentWrong();
       return;
     }
@@ -275,7 +273,7 @@ export class LoginState extends ScreenState {
 
   private somethingWentWrong(): void {
     if (this.disposed) return;
-    alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   }
 
   private closeScreen(): void {

@@ -8,7 +8,7 @@ import { Constants } from '../../utils/Constants';
 import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
+import { type PasswordIcon } from '../login/LoginState';
 import { isSignInRoute } from '../login/sign_in_routes';
 import { isFirstRoute } from '../../../navigation/Route';
 
@@ -88,7 +88,7 @@ export class NewPasswordScreenState extends ScreenState {
         const reply = await Api.getApiClient.newPasswordReset(request);
         if (this.disposed) return;
         if (!reply) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.status === true) {
           void Constants.setLoginStatus(false).catch(() => undefined);
           // Back to the sign-in beneath the flow, however it was opened; never past the first route.
@@ -96,10 +96,10 @@ export class NewPasswordScreenState extends ScreenState {
           navigator.popUntil((route) => isSignInRoute(route) || isFirstRoute(route));
           alert_dialog.showAlertDialog(navigator, '', reply.message ?? '');
         } else {
-          this.alert('Alert', reply.message ?? '');
+          this.alert(reply.message ?? '');
         }
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -107,7 +107,4 @@ export class NewPasswordScreenState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

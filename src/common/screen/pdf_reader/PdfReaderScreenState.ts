@@ -2,7 +2,6 @@ import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
 import { Constants } from '../../utils/Constants';
 import { fileNameFromUrl } from '../../utils/file_name';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { downloadBytes } from '../viewer_kit/download';
 import { errorMessage } from '../../utils/errors';
@@ -90,8 +89,7 @@ export class PdfReaderScreenState extends ScreenState {
     this.isLoading = false;
     if (this.disposed) return;
     this.setState();
-    const navigator = this.navigator;
-    if (navigator) showAlertDialog(navigator, 'Alert', 'Something went wrong.');
+    this.alertFailure();
   }
 
   /** The download action: the document's address outside the app; a failure there is ignored. */

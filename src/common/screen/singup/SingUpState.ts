@@ -7,11 +7,10 @@ import { Organization, SignUpRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { describeError } from '../../utils/errors';
 import { Validator } from '../../utils/Validator';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import type { LoginResponse } from '../../model/login_response';
-import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
+import { type PasswordIcon } from '../login/LoginState';
 import { signedInAccount, storeCustomerSession, storeDealerSession } from '../login/customer_session';
 
 export class SingUpState extends ScreenState {
@@ -70,11 +69,11 @@ export class SingUpState extends ScreenState {
       async () => {
         const reply = await Api.getApiClient.signUp(request);
         if (this.disposed) return;
-        if (!reply) this.alert('Alert', SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) await this.finishSignUp(reply);
-        else this.alert('Alert', reply.message ?? '');
+        else this.alert(reply.message ?? '');
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -98,7 +97,4 @@ export class SingUpState extends ScreenState {
     else this.navigator.removeRoute(this.route);
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

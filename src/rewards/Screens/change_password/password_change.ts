@@ -2,7 +2,6 @@
 // texts as typed, and the one request. The body holds both passwords, so no line of it is logged
 // (the client logs no body either).
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import { Api } from '../../Data/api';
@@ -46,7 +45,7 @@ export abstract class PasswordChangeState extends ScreenState {
       const reply = await Api.getInstance.changePasswordRequest(request, this.navigator);
       if (!reply || this.disposed) return;
       if (reply.meta?.status_code === 200) accepted = reply;
-      else alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.data?.message ?? '');
+      else this.alert(reply.data?.message ?? '');
     });
     if (accepted && !this.disposed) await this.onChanged(accepted);
   }

@@ -1,13 +1,11 @@
 // The points calculator: the verticals once at opening, the checks on the sale value as typed,
 // and the back end's answer under "You Earned".
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import { Api } from '../../Data/api';
 import { PointsCalRequest } from '../../Modal/request/PointsCalRequest';
 import type { Vertical } from '../../Modal/response/BrandVerticalsResponse';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
 
 export class PointsCalcState extends ScreenState {
   readonly saleValueController = new TextController();
@@ -72,7 +70,7 @@ export class PointsCalcState extends ScreenState {
         const reply = await Api.getInstance.DoPointsCalReq(request);
         if (this.disposed) return;
         if (!reply) {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return this.resetValue();
         }
         if (reply.meta?.status_code !== 200) {
@@ -91,14 +89,11 @@ export class PointsCalcState extends ScreenState {
       },
       {
         onError: () => {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           this.resetValue();
         },
       },
     );
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
-  }
 }

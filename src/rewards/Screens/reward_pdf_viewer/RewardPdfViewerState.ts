@@ -2,6 +2,7 @@
 // and saves it under `fileName` in Downloads (Android, with the storage permission) or the app's
 // documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
 // page saved as the statement would be announced as a good download and shown as a blank one.
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { downloadBytes, DownloadError, displayPath } from '../../../common/screen/viewer_kit/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
@@ -125,7 +126,7 @@ export class RewardPdfViewerState extends ScreenState {
 
   async shareProduct(origin?: { x: number; y: number; width: number; height: number }): Promise<void> {
     if (this.localPath === '') {
-      toast.getToast('Something went wrong.');
+      toast.getToast(SOMETHING_WENT_WRONG);
       return;
     }
     try {

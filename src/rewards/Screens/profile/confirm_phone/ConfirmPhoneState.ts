@@ -2,13 +2,11 @@
 // whose reply names the number to verify; the verification opens over this screen.
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { Validator } from '../../../../common/utils/Validator';
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { getToast } from '../../../../common/widget/toast';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { Api } from '../../../Data/api';
 import { UpdatePhoneRequest } from '../../../Modal/request/UpdatePhoneRequest';
 import type { Contact } from '../../../Modal/response/DealerInfoResponse';
-import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
 import { phoneVerifyScreen } from '../phone_verify/phone_verify_screen';
 import { updateRefusalText, valueToVerify } from '../profile_replies';
 import type { ConfirmPhoneArguments } from './confirm_phone_screen';
@@ -30,7 +28,7 @@ export class ConfirmPhoneState extends ScreenState {
 
   // The client fails where the exchange gave no readable reply; to the dealer that is no reply.
   private noReply = () => {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   };
 
   setPhone = (text: string) => this.setState(() => (this.phone = text.slice(0, PHONE_LENGTH)));
@@ -61,16 +59,16 @@ export class ConfirmPhoneState extends ScreenState {
         const reply = await Api.getInstance.updatePhoneRequest(request);
         if (this.disposed) return;
         if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         if (reply.meta?.status_code !== 200) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+          this.alert(updateRefusalText(reply));
           return;
         }
         const next = valueToVerify(reply);
         if (next === undefined) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         verify = { phone: next, oldPhone };

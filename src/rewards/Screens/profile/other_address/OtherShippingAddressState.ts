@@ -1,7 +1,6 @@
 // The other shipping address: receiver, street, state, city, postal code and country, checked in
 // a fixed order and kept on the device only; the form pops the saved address. City replies for a
 // state that is no longer chosen are dropped.
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { RewardsPrefManager } from '../../../Data/RewardsPrefManager';
 import { OtherAddress } from '../../../Modal/request/ShipementRequest';
@@ -63,7 +62,7 @@ export class OtherShippingAddressState extends AddressFormState {
     ];
     const failed = checks.find(([passes]) => !passes);
     if (failed) {
-      alert_dialog.showAlertDialog(this.navigator, failed[1], failed[2]);
+      this.alert(failed[2], failed[1]);
       return;
     }
     const address = Object.assign(new OtherAddress(), {

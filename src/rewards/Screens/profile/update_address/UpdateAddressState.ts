@@ -2,13 +2,11 @@
 // landline; the state and city lists from the back end, the checks in a fixed order, the
 // address-only update, the dealer record fetched again, and the new summary popped. City replies
 // for a state that is no longer chosen are dropped.
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/request/UpdateBusinessAddress';
 import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
-import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
 import { AddressFormState, PIN_LENGTH } from '../address_form_state';
 import { AddressInfo } from '../address_info';
 import { updateRefusalText } from '../profile_replies';
@@ -115,7 +113,7 @@ export class UpdateAddressState extends AddressFormState {
     ];
     const failed = checks.find(([passes]) => !passes);
     if (failed) {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', failed[1]);
+      this.alert(failed[1]);
       return;
     }
     const summary = new AddressInfo(this.stdCode, this.landline, this.street, String(this.selectedCityId), String(this.selectedStateId), this.zip, this.selectedCountry);
@@ -139,11 +137,11 @@ export class UpdateAddressState extends AddressFormState {
         : await Api.getInstance.updateHomeAddress(this.getHomeDataToBeUpdated());
       if (this.disposed) return;
       if (!reply) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        this.alertFailure();
         return;
       }
       if (reply.meta?.status_code !== 200) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+        this.alert(updateRefusalText(reply));
         return;
       }
       accepted = true;
