@@ -91,10 +91,14 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
 
   /**
    * Closes the screen, completing the push that opened it with `result`. Only while the screen is
-   * on top: a dialog above it, or a second tap after it closed, must close nothing else.
+   * on top (a dialog above it, or a second tap after it closed, must close nothing else), unless
+   * `evenIfCovered`: then it is taken from under what covers it. True when it closed.
    */
-  protected closeWith(result?: unknown): boolean {
-    return this.isOnTop && this.navigator.pop(result);
+  protected closeWith(result?: unknown, { evenIfCovered = false }: { evenIfCovered?: boolean } = {}): boolean {
+    if (this.isOnTop) return this.navigator.pop(result);
+    if (!evenIfCovered || !this.navigator.routes.includes(this.route)) return false;
+    this.navigator.removeRoute(this.route, result);
+    return true;
   }
 
   /** The module's plain alert over the screen; once the screen has gone, a late reply shows nothing. */

@@ -56,8 +56,7 @@ export class AddProjectScreenstate extends ScreenState {
         if (this.disposed) return;
         if (!reply) this.alertFailure();
         else if (reply.status === true) {
-          if (this.navigator.currentRoute === this.route) this.navigator.pop();
-          else this.navigator.removeRoute(this.route);
+          this.closeWith(undefined, { evenIfCovered: true });
         } else this.alert(reply.message ?? '');
       },
       { onError: () => this.alertFailure() },

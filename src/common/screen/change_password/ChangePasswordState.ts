@@ -49,14 +49,15 @@ export class ChangePasswordState extends ScreenState {
   }
 
   validateFormFields(): boolean {
-    let failure: string | undefined;
-    if (this.oldPasswordController.text === '') failure = 'Invalid old password';
-    else if (this.newPasswordController.text === '') failure = 'Invalid new password';
-    else if (this.retypePasswordController.text === '') failure = 'Invalid re-type password';
-    else if (this.newPasswordController.text !== this.retypePasswordController.text) failure = "Passwords doesn't match";
-    if (failure === undefined) return true;
-    toast.getToast(failure);
-    return false;
+    return this.checkFields(
+      [
+        [this.oldPasswordController.text !== '', 'Invalid old password'],
+        [this.newPasswordController.text !== '', 'Invalid new password'],
+        [this.retypePasswordController.text !== '', 'Invalid re-type password'],
+        [this.newPasswordController.text === this.retypePasswordController.text, "Passwords doesn't match"],
+      ],
+      toast.getToast,
+    );
   }
 
   /** "SUBMIT". */

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { menu, notifications, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
-import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
+import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { platform } from '../../../platform';
 import type { Datum as Banner } from '../../model/banner_response';
@@ -162,10 +162,6 @@ function CategoryCard({ name, picture, onPress }: { name: string; picture: strin
 export default function DashBord() {
   const navigator = useNavigator();
   const state = useScreenState(DashBordState);
-  const visibility = useRouteVisibility();
-  useEffect(() => {
-    void state.fetchUserDetails();
-  }, [state, visibility]);
   const [onBannerChanged] = useState(() => (index: number) => state.onBannerChanged(index));
 
   const edgeSwipe = useRef<number | undefined>(undefined);

@@ -102,6 +102,16 @@ export class DashBordState extends ScreenState {
     void this.fetchUserDetails();
   }
 
+  // The drawer's account block is read again whenever the home is uncovered or covered: a
+  // sign-in, sign-out or profile change above it shows at once.
+  protected override onCameBackOnTop(): void {
+    this.didChangeDependencies();
+  }
+
+  protected override onCovered(): void {
+    this.didChangeDependencies();
+  }
+
   /** What the drawer and the update prompt ask of the home. */
   private readonly host = {
     navigator: this.navigator,

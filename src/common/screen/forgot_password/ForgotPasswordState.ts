@@ -14,10 +14,7 @@ export class ForgotPasswordState extends ScreenState {
   validateRequest(): void {
     if (this.isLoading) return;
     const email = this.emailController.text;
-    if (Validator.validateEmailId(email)) {
-      toast.getToast('Invalid email');
-      return;
-    }
+    if (!this.checkFields([[!Validator.validateEmailId(email), 'Invalid email']], toast.getToast)) return;
     void this.tokenRequestApiCall(email);
   }
 
@@ -44,8 +41,7 @@ export class ForgotPasswordState extends ScreenState {
 
   /** "Create new account": this screen makes way for the sign-up. */
   openSignUp(): void {
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
     void this.navigator.pushNamed('/singup');
   }
 

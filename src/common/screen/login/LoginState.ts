@@ -278,8 +278,7 @@ export class LoginState extends ScreenState {
 
   private closeScreen(): void {
     if (!this.navigator.routes.includes(this.route)) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 }
 

@@ -110,7 +110,7 @@ export class MyProjectScreenState extends ScreenState {
     const project = this.projectList[index];
     if (!project || this.isLoading) return;
     if (this.isSelectMode) {
-      if (this.navigator.currentRoute === this.route) this.navigator.pop(project.id);
+      this.closeWith(project.id);
       return;
     }
     if (project.id === undefined) return;

@@ -61,15 +61,16 @@ export class NewPasswordScreenState extends ScreenState {
   validatePassword(): boolean {
     const password = this.newPasswordController.text;
     const confirm = this.confirmPasswordController.text;
-    let failure: string | undefined;
-    if (password === '') failure = 'Invalid new password';
-    else if (confirm === '') failure = 'Invalid confirm password';
-    else if (characterCount(password) < MIN_PASSWORD_LENGTH) failure = 'new password must be atleast 8 digit';
-    else if (characterCount(confirm) < MIN_PASSWORD_LENGTH) failure = 'confirm password must be atleast 8 digit';
-    else if (password !== confirm) failure = "Passwords doesn't match";
-    if (failure === undefined) return true;
-    toast.getToast(failure);
-    return false;
+    return this.checkFields(
+      [
+        [password !== '', 'Invalid new password'],
+        [confirm !== '', 'Invalid confirm password'],
+        [characterCount(password) >= MIN_PASSWORD_LENGTH, 'new password must be atleast 8 digit'],
+        [characterCount(confirm) >= MIN_PASSWORD_LENGTH, 'confirm password must be atleast 8 digit'],
+        [password === confirm, "Passwords doesn't match"],
+      ],
+      toast.getToast,
+    );
   }
 
   /** "RESET" and the confirmation's "done". */

@@ -103,8 +103,7 @@ export class ProductDeatilScreenState extends ScreenState {
     this.closed = true;
     const route = this.route;
     if (!this.navigator.routes.includes(route)) return;
-    if (this.navigator.currentRoute === route) this.navigator.pop();
-    else this.navigator.removeRoute(route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 
   override dispose(): void {

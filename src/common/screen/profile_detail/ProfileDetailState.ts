@@ -137,19 +137,15 @@ export class ProfileDetailState extends ScreenState {
 
   /** The first failed check as a toast; true when all pass. Only a field with no character is empty. */
   validateUpdate(): boolean {
-    const failed =
-      this.fields.firstName === ''
-        ? 'Invalid First Name'
-        : this.fields.lastName === ''
-          ? 'Invalid Last Name'
-          : !this.isEmailReadOnly && Validator.validateEmailId(this.fields.email)
-            ? 'Invalid email'
-            : Validator.validateMobileNo(this.fields.mobile)
-              ? 'Invalid mobile number'
-              : undefined;
-    if (failed === undefined) return true;
-    getToast(failed);
-    return false;
+    return this.checkFields(
+      [
+        [this.fields.firstName !== '', 'Invalid First Name'],
+        [this.fields.lastName !== '', 'Invalid Last Name'],
+        [this.isEmailReadOnly || !Validator.validateEmailId(this.fields.email), 'Invalid email'],
+        [!Validator.validateMobileNo(this.fields.mobile), 'Invalid mobile number'],
+      ],
+      getToast,
+    );
   }
 
   /** "UPDATE". */
@@ -226,8 +222,7 @@ export class ProfileDetailState extends ScreenState {
 
   private closeScreen(): void {
     if (this.navigator.routes.includes(this.route)) {
-      if (this.navigator.currentRoute === this.route) this.navigator.pop();
-      else this.navigator.removeRoute(this.route);
+      this.closeWith(undefined, { evenIfCovered: true });
     }
   }
 

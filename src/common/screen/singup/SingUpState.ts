@@ -32,14 +32,15 @@ export class SingUpState extends ScreenState {
 
   /** A field is empty only when it holds no characters at all. */
   validateSignUp(): boolean {
-    let failure: string | undefined;
-    if (this.nameController.text === '') failure = 'Invalid name';
-    else if (Validator.validateEmailId(this.emailController.text)) failure = 'Invalid email';
-    else if (Validator.validateMobileNo(this.mobileController.text)) failure = 'Invalid mobile number';
-    else if (this.passwordController.text === '') failure = 'Invalid password';
-    if (failure === undefined) return true;
-    toast.getToast(failure);
-    return false;
+    return this.checkFields(
+      [
+        [this.nameController.text !== '', 'Invalid name'],
+        [!Validator.validateEmailId(this.emailController.text), 'Invalid email'],
+        [!Validator.validateMobileNo(this.mobileController.text), 'Invalid mobile number'],
+        [this.passwordController.text !== '', 'Invalid password'],
+      ],
+      toast.getToast,
+    );
   }
 
   /** "SIGN UP" and the password's "done". */
@@ -93,8 +94,7 @@ export class SingUpState extends ScreenState {
       }
     }
     if (this.disposed) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 
 }

@@ -14,7 +14,6 @@ export class RewardsChangePasswordScreenState extends PasswordChangeState {
     await RewardsPrefManager.setDealerLoginStatus(true);
     void Constants.setLoginStatus(true).catch((error: unknown) => console.log(`Could not store the sign-in flag: ${String(error)}`));
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop(PASSWORD_CHANGED);
-    else this.navigator.removeRoute(this.route);
+    if (!this.closeWith(PASSWORD_CHANGED)) this.navigator.removeRoute(this.route);
   }
 }

@@ -22,10 +22,7 @@ export class RewardsForgotPasswordState extends ScreenState {
   validateRequest(): void {
     if (this.isLoading) return;
     const kxCode = this.kxCode;
-    if (kxCode === '') {
-      this.alert('Invalid Kx Code');
-      return;
-    }
+    if (!this.checkFields([[kxCode !== '', 'Invalid Kx Code']])) return;
     void this.tokenRequestApiCall(kxCode);
   }
 

@@ -69,14 +69,11 @@ export class RewardsLoginScreenState extends ScreenState {
     if (this.isLoading) return;
     const dealerCode = this.dealerCode.trim();
     const password = this.password.trim();
-    if (!this.validateLoginRequest(dealerCode, password)) {
-      this.alert('Please enter valid username and password.', LOGIN_ALERT);
-      return;
-    }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      this.alert('Password should be of minimum 8 characters.', LOGIN_ALERT);
-      return;
-    }
+    const valid = this.checkFields([
+      [this.validateLoginRequest(dealerCode, password), 'Please enter valid username and password.', LOGIN_ALERT],
+      [password.length >= MIN_PASSWORD_LENGTH, 'Password should be of minimum 8 characters.', LOGIN_ALERT],
+    ]);
+    if (!valid) return;
     this.updateLoadingStatus(true);
     try {
       const request = new RewardsLoginRequest();

@@ -57,20 +57,17 @@ export class RewardsNewPasswordScreenState extends ScreenState {
 
   /** The first failing check as a toast; nothing is trimmed. */
   validatePassword(): boolean {
-    const checks: [boolean, string][] = [
-      [this.otp === '', 'Invalid otp'],
-      [this.newPassword === '', 'Invalid new password'],
-      [this.confirmPassword === '', 'Invalid confirm password'],
-      [[...this.newPassword].length < MIN_NEW_PASSWORD_LENGTH, 'new password must be atleast 8 digit'],
-      [[...this.confirmPassword].length < MIN_NEW_PASSWORD_LENGTH, 'confirm password must be atleast 8 digit'],
-      [this.newPassword !== this.confirmPassword, "Passwords doesn't match"],
-    ];
-    const failed = checks.find(([fails]) => fails);
-    if (failed) {
-      toast.getToast(failed[1]);
-      return false;
-    }
-    return true;
+    return this.checkFields(
+      [
+        [this.otp !== '', 'Invalid otp'],
+        [this.newPassword !== '', 'Invalid new password'],
+        [this.confirmPassword !== '', 'Invalid confirm password'],
+        [[...this.newPassword].length >= MIN_NEW_PASSWORD_LENGTH, 'new password must be atleast 8 digit'],
+        [[...this.confirmPassword].length >= MIN_NEW_PASSWORD_LENGTH, 'confirm password must be atleast 8 digit'],
+        [this.newPassword === this.confirmPassword, "Passwords doesn't match"],
+      ],
+      toast.getToast,
+    );
   }
 
   prepareReset(): void {

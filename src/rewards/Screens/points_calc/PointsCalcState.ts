@@ -1,5 +1,6 @@
 // The points calculator: the verticals once at opening, the checks on the sale value as typed,
 // and the back end's answer under "You Earned".
+import type { FieldCheck } from '../../../common/screen_base/field_checks';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
@@ -55,9 +56,12 @@ export class PointsCalcState extends ScreenState {
   calculate(): void {
     if (this.isLoading) return;
     const amount = this.saleValueController.text;
-    if (amount === '') return toast.getToast('Please enter sale value...');
-    if (amount === '0') return toast.getToast('Please enter correct value...');
-    if (this.selectedKey === '') return toast.getToast('Please select brand...');
+    const checks: FieldCheck[] = [
+      [amount !== '', 'Please enter sale value...'],
+      [amount !== '0', 'Please enter correct value...'],
+      [this.selectedKey !== '', 'Please select brand...'],
+    ];
+    if (!this.checkFields(checks, toast.getToast)) return;
     const request = new PointsCalRequest();
     request.amount = amount;
     request.vertical = this.selectedKey;

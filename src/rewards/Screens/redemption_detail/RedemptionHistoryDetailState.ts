@@ -109,8 +109,7 @@ export class RedemptionHistoryDetailState extends ScreenState {
         label: 'Ok',
         onPress: () => {
           if (route.hasLeft) return;
-          if (this.navigator.currentRoute === route) this.navigator.pop(ORDER_CANCELLED);
-          else this.navigator.removeRoute(route, ORDER_CANCELLED);
+          this.closeWith(ORDER_CANCELLED, { evenIfCovered: true });
         },
       },
     ]);

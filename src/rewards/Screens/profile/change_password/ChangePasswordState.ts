@@ -7,7 +7,6 @@ import { PasswordChangeState } from '../../change_password/password_change';
 export class ChangePasswordState extends PasswordChangeState {
   protected override async onChanged(reply: UserUpdateResponse): Promise<void> {
     toast.getToast(reply.data?.message ?? '');
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 }

@@ -1,5 +1,6 @@
 // The new mobile number for one contact: the checks, then the update request with an empty code,
 // whose reply names the number to verify; the verification opens over this screen.
+import type { FieldCheck } from '../../../../common/screen_base/field_checks';
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { Validator } from '../../../../common/utils/Validator';
 import { getToast } from '../../../../common/widget/toast';
@@ -36,14 +37,11 @@ export class ConfirmPhoneState extends ScreenState {
 
   /** "Save" and the keyboard's done: the number first, then the code. */
   validateRequest(): Promise<void> {
-    if (Validator.validateMobileNo(this.phone)) {
-      getToast(`Invalid phone number: ${this.phone}`);
-      return Promise.resolve();
-    }
-    if (this.selectedCountryCode === '') {
-      getToast('Please select country code..');
-      return Promise.resolve();
-    }
+    const checks: FieldCheck[] = [
+      [!Validator.validateMobileNo(this.phone), `Invalid phone number: ${this.phone}`],
+      [this.selectedCountryCode !== '', 'Please select country code..'],
+    ];
+    if (!this.checkFields(checks, getToast)) return Promise.resolve();
     return this.tokenRequestApiCall(this.phone);
   }
 

@@ -174,7 +174,6 @@ export class PersonalInfoState extends ScreenState {
     const profile = await Api.getInstance.getDealerPersonalInfo();
     if (profile) this.appInitDataProvider.dealerInfoResponse = profile;
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 }

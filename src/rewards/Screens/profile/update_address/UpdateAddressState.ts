@@ -104,18 +104,14 @@ export class UpdateAddressState extends AddressFormState {
   /** "Update": the checks in order, the summary, the save; a press while one runs does nothing. */
   async update(): Promise<void> {
     if (this.saving) return;
-    const checks: [boolean, string][] = [
+    const valid = this.checkFields([
       [this.street.length >= 1, 'Please input street address.'],
       [this.selectedStateId !== 0, 'Please select State / Province'],
       [this.selectedCityId !== 0, 'Please select City'],
       [this.zip.length >= PIN_LENGTH, 'Please input valid postal/zip code.'],
       [this.selectedCountry !== '', 'Please select Country'],
-    ];
-    const failed = checks.find(([passes]) => !passes);
-    if (failed) {
-      this.alert(failed[1]);
-      return;
-    }
+    ]);
+    if (!valid) return;
     const summary = new AddressInfo(this.stdCode, this.landline, this.street, String(this.selectedCityId), String(this.selectedStateId), this.zip, this.selectedCountry);
     if (this.isBusiness) this.businessAddressInfo = summary;
     else this.homeAddressInfo = summary;
@@ -150,7 +146,6 @@ export class UpdateAddressState extends AddressFormState {
     const refreshed = await Api.getInstance.getDealerPersonalInfo();
     if (refreshed) this.appInitDataProvider.dealerInfoResponse = refreshed;
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop(summary);
-    else this.navigator.removeRoute(this.route, summary);
+    this.closeWith(summary, { evenIfCovered: true });
   }
 }

@@ -15,10 +15,7 @@ export class UpdateEmailState extends ScreenState {
 
   /** "Save" and the keyboard's done. */
   validateRequest(): Promise<void> {
-    if (Validator.validateEmailId(this.email)) {
-      getToast(`Invalid email${this.email}`);
-      return Promise.resolve();
-    }
+    if (!this.checkFields([[!Validator.validateEmailId(this.email), `Invalid email${this.email}`]], getToast)) return Promise.resolve();
     return this.tokenRequestApiCall(this.email);
   }
 
