@@ -3,11 +3,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import type { TextController } from '../../widget/text_controller';
 import './account_kit.css';
 
 /** A page of the account screens: a transparent bar without title, the content scrolled below. */
+/** The eye of a password field: 'eye' while the text is hidden. */
+export type PasswordIcon = 'eye' | 'eyeOff';
+
 export function AccountPage({
   busy,
   testId,

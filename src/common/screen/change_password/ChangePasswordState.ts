@@ -7,7 +7,7 @@ import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { type PasswordIcon } from '../login/LoginState';
+import type { PasswordIcon } from '../account_kit/AccountKit';
 import type { ScreenContext } from '../../../navigation/screen';
 
 export class ChangePasswordState extends ScreenState {

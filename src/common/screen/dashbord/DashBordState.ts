@@ -12,7 +12,7 @@ import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { PLACEHOLDER_PICTURE } from '../catalogue_kit/catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { subCategoryListScreen } from '../sub_category_list/sub_category_list_screen';
 import { dashBordScreen } from './dashbord_screen';

@@ -3,6 +3,7 @@
 // the catalogue's social sign-in. A catalogue account is kept as the customer session (and the
 // dealer session for a dealer) before the screen closes; a member of staff gets the staff session
 // and the staff home as the app's only screen.
+import type { PasswordIcon } from '../account_kit/AccountKit';
 import { removeAll } from '../../../navigation/Route';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type AppleAuthorization } from '../../../platform';
@@ -18,15 +19,15 @@ import { describeError } from '../../utils/errors';
 import { Validator } from '../../utils/Validator';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { markSignInRoute } from './sign_in_routes';
-import { storeCustomerSession, storeDealerSession } from './customer_session';
+import { markSignInRoute } from '../account_kit/sign_in_routes';
+import { storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
 
 const INVALID_SIGN_IN = 'Invaild Email or Password';
 const DEALER_CODE_PREFIX = 'KX';
 /** The staff home, opened by name as the app's only screen. */
 export const STAFF_HOME_ROUTE = 'home_screen';
 
-export type PasswordIcon = 'eye' | 'eyeOff';
+export type { PasswordIcon };
 
 export class LoginState extends ScreenState {
   readonly userController = new TextController();

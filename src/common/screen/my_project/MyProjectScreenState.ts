@@ -1,7 +1,7 @@
 // The customer's projects as a grid. In manage mode a tile opens the project's products and
 // carries a menu (e-mail the quote, delete); in select mode a tap closes the list with the
 // project's id. Everything is the back end's: the list is loaded again after every change.
-import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
+import { QUOTE_SENT, quoteAddress, sendQuote, type QuoteScreen } from '../project_kit/quote';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import type { MyProjectsResponse, ProjectItem } from '../../model/projects';
@@ -15,13 +15,8 @@ import { myProjectProductListScreen } from '../my_project_product_list/my_projec
 import type { MyProjectArguments } from './my_project_screen';
 
 export const NO_PROJECTS_TOAST = 'Seem like you do not have project here.\nPress the Add button to create a new one';
-export const QUOTE_SENT = 'Quote Sent';
+export { QUOTE_SENT, quoteAddress, sendQuote, type QuoteScreen };
 export type TileMenuValue = 'EMAIL' | 'DELETE';
-
-/** The address the quote sheet starts with: the dealer's when a dealer is signed in, else the customer's. */
-export function quoteAddress(dealerEmail: string, email: string): string {
-  return dealerEmail !== '' ? dealerEmail : email;
-}
 
 export class MyProjectScreenState extends ScreenState {
   readonly isSelectMode: boolean;
@@ -54,7 +49,6 @@ export class MyProjectScreenState extends ScreenState {
     this.dealerEmail = await Constants.getDealerEmail();
     this.emailController.text = quoteAddress(this.dealerEmail, this.email);
   }
-
 
   /** Without a stored token there is no customer to ask for: the sign-in screen instead. */
   private hasToken(): boolean {
@@ -172,26 +166,3 @@ export class MyProjectScreenState extends ScreenState {
   }
 }
 
-/** What the quote step needs of a screen: its load, its token and its alerts. */
-export interface QuoteScreen {
-  readonly token: string;
-  readonly disposed: boolean;
-  runLoad(body: () => Promise<void>, onError: () => void): Promise<boolean>;
-  showAlert(message: string): void;
-}
-
-/** The quote of `project` e-mailed to `email`: "Quote Sent", or the reply's message in an alert. */
-export async function sendQuote(screen: QuoteScreen, project: ProjectItem, email: string): Promise<void> {
-  const id = project.id;
-  if (id === undefined) return;
-  await screen.runLoad(
-    async () => {
-      const reply = await Api.getApiClient.sendProjectReport(String(id), email, screen.token);
-      if (screen.disposed) return;
-      if (!reply) screen.showAlert(SOMETHING_WENT_WRONG);
-      else if (reply.status === true) getToast(QUOTE_SENT);
-      else screen.showAlert(reply.message ?? '');
-    },
-    () => screen.showAlert(SOMETHING_WENT_WRONG),
-  );
-}

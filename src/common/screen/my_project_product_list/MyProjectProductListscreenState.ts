@@ -10,7 +10,7 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { TextController } from '../../widget/text_controller';
-import { quoteAddress, sendQuote, type QuoteScreen } from '../my_project/MyProjectScreenState';
+import { quoteAddress, sendQuote, type QuoteScreen } from '../project_kit/quote';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import type { MyProjectProductListArguments } from './my_project_product_list_screen';
 import { linePrice, projectTotal } from './project_money';

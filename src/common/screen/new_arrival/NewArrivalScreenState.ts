@@ -5,7 +5,7 @@ import { Api } from '../../data/api';
 import type { SubCategoryListItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { lastAttachmentAddress } from '../catalogue_common';
+import { lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { productListScreen } from '../product_list/product_list_screen';
 
 

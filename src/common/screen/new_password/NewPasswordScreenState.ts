@@ -8,8 +8,8 @@ import { Constants } from '../../utils/Constants';
 import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { type PasswordIcon } from '../login/LoginState';
-import { isSignInRoute } from '../login/sign_in_routes';
+import type { PasswordIcon } from '../account_kit/AccountKit';
+import { isSignInRoute } from '../account_kit/sign_in_routes';
 import { isFirstRoute } from '../../../navigation/Route';
 
 export interface NewPasswordArguments {

@@ -3,7 +3,7 @@ import { platform, type Folder } from '../../../platform';
 import { Constants } from '../../utils/Constants';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { downloadBytes } from '../viewer_kit/download';
+import { downloadBytes } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
 
 export interface PdfReaderScreenProps {

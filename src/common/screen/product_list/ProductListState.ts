@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { lastAttachmentAddress } from '../catalogue_common';
+import { lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { filterSheetRoute, sortSheetRoute } from './product_list_sheets';
 

@@ -10,8 +10,8 @@ import { Validator } from '../../utils/Validator';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import type { LoginResponse } from '../../model/login_response';
-import { type PasswordIcon } from '../login/LoginState';
-import { signedInAccount, storeCustomerSession, storeDealerSession } from '../login/customer_session';
+import type { PasswordIcon } from '../account_kit/AccountKit';
+import { signedInAccount, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
 
 export class SingUpState extends ScreenState {
   readonly nameController = new TextController();

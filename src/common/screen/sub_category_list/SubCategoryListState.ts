@@ -7,7 +7,7 @@ import type { CategoryItem, SubCategoryListItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { PLACEHOLDER_PICTURE, attachmentsOfType, lastAttachmentAddress } from '../catalogue_common';
+import { PLACEHOLDER_PICTURE, attachmentsOfType, lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { featureScreen } from '../feature/feature_screen';
 import { productListScreen } from '../product_list/product_list_screen';
 import { technologyScreen } from '../technology/technology_screen';

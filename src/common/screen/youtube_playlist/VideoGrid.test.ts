@@ -9,7 +9,7 @@ import { showAlertDialog } from '../../widget/alert_dialog';
 import { YoutubeVideoListScreenState } from '../youtube_videolist/YoutubeVideoListScreenState';
 import { youtubeVideoListScreen } from '../youtube_videolist/youtube_videolist_screen';
 import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
-import { thumbnailRatio } from './video_grid';
+import { thumbnailRatio } from '../video_kit/video_grid';
 import { YoutubePlaylistScreenState } from './YoutubePlaylistScreenState';
 import { youtubePlayListScreen } from './youtube_playlist_screen';
 

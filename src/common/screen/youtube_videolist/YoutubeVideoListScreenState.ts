@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import type { YoutubeVideoListItem, YoutubeVideolistResponse } from '../../model/youtube_videolist_response';
 import { videoPlayScreen } from '../video_play/video_play_screen';
-import { VideoGridState } from '../youtube_playlist/VideoGridState';
+import { VideoGridState } from '../video_kit/VideoGridState';
 import type { YoutubeVideoListArguments } from './youtube_videolist_screen';
 
 /** The platform's title of a video that only its owner may see. */

@@ -3,7 +3,7 @@
 // a star and the cover.
 import * as toast from '../../../common/widget/toast';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import { isWebAddress } from '../../../common/screen/webview/WebviewScreenState';
+import { isWebAddress } from '../../../common/utils/web_address';
 import { webviewScreen } from '../../../common/screen/webview/webview_screen';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';

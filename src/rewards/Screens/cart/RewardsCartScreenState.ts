@@ -11,7 +11,7 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import type { CartItem } from '../../Modal/CartItem';
 import { Item, type OtherAddress, ShipementRequest } from '../../Modal/request/ShipementRequest';
 import type { ShipementResponse } from '../../Modal/response/ShipementResponse';
-import { type AddressInfo, businessSummary, homeSummary } from '../profile/address_info';
+import { type AddressInfo, businessSummary, homeSummary } from '../rewards_kit/address_info';
 import { otherShippingAddressScreen } from '../profile/other_address/other_shipping_address_screen';
 import { cart, redeemablePoints, unitPoints, withQuantity } from '../rewards_kit/cart';
 import { showMessageDialog } from '../rewards_kit/rewards_dialogs';

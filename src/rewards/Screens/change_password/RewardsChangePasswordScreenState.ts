@@ -4,7 +4,7 @@ import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import type { UserUpdateResponse } from '../../Modal/response/UserUpdateResponse';
-import { PasswordChangeState } from './password_change';
+import { PasswordChangeState } from '../rewards_kit/password_change';
 import { PASSWORD_CHANGED } from './rewards_change_password_screen';
 
 export class RewardsChangePasswordScreenState extends PasswordChangeState {

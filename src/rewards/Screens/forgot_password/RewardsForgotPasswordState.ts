@@ -4,7 +4,7 @@ import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import { rewardsNewPasswordScreen } from '../new_password/new_password_screen';
-import { firstErrorMessage, isSuccess } from '../rewards_replies';
+import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 
 export class RewardsForgotPasswordState extends ScreenState {

@@ -8,7 +8,7 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { RewardsLoginRequest } from '../../Modal/request/RewardsLoginRequest';
 import type { Appcms, RewardsLoginResponse } from '../../Modal/response/RewardsLoginResponse';
 import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
-import { firstErrorMessage, isSuccess } from '../rewards_replies';
+import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
 
 export const LOGIN_ALERT = 'Login Alert';
 export const MIN_PASSWORD_LENGTH = 8;

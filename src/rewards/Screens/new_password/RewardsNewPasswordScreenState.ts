@@ -7,7 +7,7 @@ import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import { RewardsResetPasswordRequest } from '../../Modal/request/RewardsResetPasswordRequest';
-import { firstErrorMessage, isSuccess } from '../rewards_replies';
+import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import type { RewardsNewPasswordArguments } from './new_password_screen';
 

@@ -14,7 +14,7 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import type { PointsStatmResponse } from '../../Modal/response/PointsStatmResponse';
 import { rewardsClock } from '../rewards_kit/clock';
 import { compareDateTimes } from '../rewards_kit/clock';
-import { firstErrorMessage, isSuccess, refusalMessage } from '../rewards_replies';
+import { firstErrorMessage, isSuccess, refusalMessage } from '../rewards_kit/rewards_replies';
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { rewardPdfViewerScreen } from '../reward_pdf_viewer/reward_pdf_viewer_screen';
 import { MonthPickerModel } from './month_picker';

@@ -3,7 +3,7 @@
 // documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
 // page saved as the statement would be announced as a good download and shown as a blank one.
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
-import { downloadBytes, DownloadError, displayPath } from '../../../common/screen/viewer_kit/download';
+import { downloadBytes, DownloadError, displayPath } from '../../../common/data/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';

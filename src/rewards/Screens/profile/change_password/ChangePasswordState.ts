@@ -2,7 +2,7 @@
 // no preference is written.
 import * as toast from '../../../../common/widget/toast';
 import type { UserUpdateResponse } from '../../../Modal/response/UserUpdateResponse';
-import { PasswordChangeState } from '../../change_password/password_change';
+import { PasswordChangeState } from '../../rewards_kit/password_change';
 
 export class ChangePasswordState extends PasswordChangeState {
   protected override async onChanged(reply: UserUpdateResponse): Promise<void> {

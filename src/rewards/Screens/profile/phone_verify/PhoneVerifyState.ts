@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { UpdatePhoneRequest } from '../../../Modal/request/UpdatePhoneRequest';
-import { refusalMessage } from '../../rewards_replies';
+import { refusalMessage } from '../../rewards_kit/rewards_replies';
 import { closeWithOpener } from '../../rewards_kit/close_with_opener';
 import { updateRefusalText } from '../profile_replies';
 import type { PhoneVerifyArguments } from './phone_verify_screen';

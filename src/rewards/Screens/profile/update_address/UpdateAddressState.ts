@@ -8,7 +8,7 @@ import { Api } from '../../../Data/api';
 import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/request/UpdateBusinessAddress';
 import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
 import { AddressFormState, PIN_LENGTH } from '../address_form_state';
-import { AddressInfo } from '../address_info';
+import { AddressInfo } from '../../rewards_kit/address_info';
 import { updateRefusalText } from '../profile_replies';
 import type { UpdateAddressArguments } from './update_address_screen';
 

@@ -4,7 +4,7 @@ import { Constants } from '../../utils/Constants';
 import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { REFRESH_DELAY_MS, wait } from '../notification_list/NotificationListScreenState';
+import { REFRESH_DELAY_MS, wait } from '../catalogue_kit/refresh_pause';
 
 
 export abstract class VideoGridState<Item, Reply> extends ScreenState {

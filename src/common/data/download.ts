@@ -1,7 +1,7 @@
 // One GET whose body is collected as bytes, for the viewers that save a file. Only a success
 // reply is a file: an error page saved under a picture's or a document's name would be reported
 // as a good download and shown as a broken one.
-import { errorMessage } from '../../utils/errors';
+import { errorMessage } from '../utils/errors';
 
 export class DownloadError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 // How the rewards screens read a reply's envelope: success is "status_code" 200 with "status"
 // "SUCCESS", nothing less; a refusal is told by its first error entry.
-import { SOMETHING_WENT_WRONG } from '../../common/screen_base/texts';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 
 interface EnvelopeMeta {
   status?: string;

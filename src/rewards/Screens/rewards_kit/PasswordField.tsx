@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { TextController } from '../../../common/widget/text_controller';
-import { useController } from '../rewards_kit/useController';
+import { useController } from './useController';
 
 /** One hidden password field of the change forms; its keyboard action runs `onAction`. */
 export function PasswordField({
