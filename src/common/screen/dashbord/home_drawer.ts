@@ -120,6 +120,7 @@ export class HomeDrawer {
         title: ALERT_TITLE,
         message: DEALER_ALERT_MESSAGE,
         dismissible: false,
+        alertStyle: 'ios',
         actions: [
           { label: 'Cancel' },
           { label: 'Go to profile', onPress: () => void this.navigator.push(placeholderPage('RewardsEditProfileScreen')) },

@@ -68,7 +68,7 @@ export class RedemptionHistoryDetailState extends ScreenState {
     showRewardsDialog(this.navigator, 'Order Cancellation', 'Are you sure want to cancel this order?', [
       { label: 'Yes', onPress: () => this.confirmCancel() },
       { label: 'No' },
-    ]);
+    ], 'ios');
   }
 
   confirmCancel(): void {
@@ -102,7 +102,7 @@ export class RedemptionHistoryDetailState extends ScreenState {
   }
 
   /** "Ok" closes the alert and pops this screen with 99; a tap beside it leaves the screen as it is. */
-  private showCancelled(message: string): void {
+  showCancelled(message: string): void {
     const route = this.route;
     showRewardsDialog(this.navigator, 'Order Cancellation', message, [
       {
@@ -112,6 +112,6 @@ export class RedemptionHistoryDetailState extends ScreenState {
           this.closeWith(ORDER_CANCELLED, { evenIfCovered: true });
         },
       },
-    ]);
+    ], 'ios');
   }
 }
