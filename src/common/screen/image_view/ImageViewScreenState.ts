@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { DOWNLOAD_FAILED } from '../../widget/zoom/picture_folder';
 import type { ScreenContext } from '../../../navigation/screen';
-import { platform, type Folder } from '../../../platform';
+import type { Folder } from '../../../platform';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { getToast } from '../../widget/toast';
@@ -9,7 +9,7 @@ import { ZoomController } from '../../widget/zoom/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../../widget/zoom/zoom_geometry';
 import { NetworkImageLoad } from '../../widget/network_image';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { displayPath, downloadBytes } from '../../data/download';
+import { displayPath, downloadBytes, saveDownload } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
 import { STORAGE_PERMISSION_REFUSED, pictureFolder, storagePermitted } from '../../widget/zoom/picture_folder';
 
@@ -86,7 +86,7 @@ export class ImageViewScreenState extends ScreenState {
     const bytes = await downloadBytes(imageUrl);
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
-    const path = await platform().files.writeBytes(folder, name, bytes);
+    const path = await saveDownload(folder, name, bytes);
     return { folder, name, path };
   }
 

@@ -3,7 +3,7 @@ import { platform, type Folder } from '../../../platform';
 import { Constants } from '../../utils/Constants';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { downloadBytes } from '../../data/download';
+import { downloadBytes, saveDownload } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
 
 export interface PdfReaderScreenProps {
@@ -66,7 +66,7 @@ export class PdfReaderScreenState extends ScreenState {
   async createFileOfPdfUrl(): Promise<SavedFile> {
     const name = fileNameFromUrl(this.widget.url, PDF_FALLBACK_NAME);
     const bytes = await downloadBytes(this.widget.url);
-    const path = await platform().files.writeBytes(FOLDER, name, bytes);
+    const path = await saveDownload(FOLDER, name, bytes);
     return { folder: FOLDER, name, path };
   }
 

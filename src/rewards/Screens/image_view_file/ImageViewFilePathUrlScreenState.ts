@@ -4,7 +4,7 @@
 import { DOWNLOAD_FAILED, pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
 import { ZoomController } from '../../../common/widget/zoom/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../../../common/widget/zoom/zoom_geometry';
-import { displayPath, downloadBytes } from '../../../common/data/download';
+import { displayPath, downloadBytes, saveDownload } from '../../../common/data/download';
 import { NetworkImageLoad } from '../../../common/widget/network_image';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
@@ -14,7 +14,7 @@ import { showAlertDialog } from '../../../common/widget/alert_dialog';
 import { getToast } from '../../../common/widget/toast';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
-import { platform, type Folder } from '../../../platform';
+import type { Folder } from '../../../platform';
 import type { DevicePicture, ImageViewFilePathUrlArguments } from './image_view_file_path_url_screen';
 
 export const IMAGE_VIEW_TITLE = 'Image View';
@@ -145,7 +145,7 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
     const bytes = await downloadBytes(url, undefined, token === '' ? undefined : { Authorization: `Bearer ${token}` });
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
-    const path = await platform().files.writeBytes(folder, name, bytes);
+    const path = await saveDownload(folder, name, bytes);
     return { folder, name, path };
   }
 
