@@ -3,6 +3,7 @@
 // dialog with rounder corners. Imported as a namespace: `alert_dialog.showAlert(navigator, message)`.
 // Every alert is a dialog route on the caller's navigator, shown above it; none waits for the
 // dialog to close or gives a result back.
+import { closeRoute } from './choice_dialog';
 import { ALERT_TITLE } from '../screen_base/texts';
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
@@ -16,10 +17,7 @@ import { AlertBox, type AlertAction } from './kit_views';
 const UPDATE_BLUE = 'var(--velmor-blue)';
 
 /** Closes the dialog the button stands in, when it is still on the stack. */
-function closeDialog(navigator: NavigatorState, route: Route): void {
-  if (navigator.currentRoute === route) navigator.pop();
-  else navigator.removeRoute(route);
-}
+const closeDialog = (navigator: NavigatorState, route: Route): void => closeRoute(navigator, route);
 
 function isOnStack(navigator: NavigatorState, route: Route): boolean {
   return navigator.routes.includes(route);
