@@ -12,6 +12,7 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorState, RouteTable } from './Navigator';
 import { PageRoute, type Route, type RouteSettings } from './Route';
+import type { RouteSignature } from './route_names';
 
 type View = ComponentType<Record<string, never>>;
 
@@ -35,6 +36,16 @@ type ViewSpec = { load: () => Promise<{ default: View }>; view?: never } | { vie
 
 export type ScreenSpec = ScreenSpecBase & ViewSpec & { name?: string };
 
+/** What a definition's push carries. */
+export type ScreenArguments<S> = S extends ScreenDefinition<infer Args, unknown> ? Args : never;
+/** What a definition's push completes with. */
+export type ScreenResult<S> = S extends ScreenDefinition<never, infer Result> ? Result : never;
+
+/** The route names of a list of named definitions, each with its screen's arguments and result. */
+export type RoutesOf<Screens extends readonly NamedScreenDefinition<undefined>[]> = {
+  [S in Screens[number] as S['name']]: RouteSignature<ScreenArguments<S>, ScreenResult<S>>;
+};
+
 /**
  * A screen's definition. `Args` is what its pushes carry; a screen that can also be opened by
  * name, without arguments, has `undefined` among its `Args` and shows its empty form then.
@@ -51,13 +62,25 @@ export interface ScreenDefinition<Args, Result = unknown> {
   readonly page: (settings: RouteSettings) => ReactNode;
 }
 
-/** A definition the route table can hold: it has a name and needs no arguments. */
-export interface NamedScreenDefinition<Args, Result = unknown> extends ScreenDefinition<Args, Result> {
-  readonly name: string;
+/**
+ * A definition the route table can hold: it has a name and needs no arguments. `Name` is the
+ * name's literal type, which the table's type of names is made of.
+ */
+export interface NamedScreenDefinition<Args, Result = unknown, Name extends string = string> extends ScreenDefinition<Args, Result> {
+  readonly name: Name;
 }
 
-export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec & { name: string }): NamedScreenDefinition<Args, Result>;
-export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result>;
+/**
+ * A named screen. Without type arguments its name's literal type is inferred; a named screen
+ * that gives `Args` (or `Result`) gives its name as the third type argument too, since
+ * TypeScript infers none of a call's type arguments once one is written:
+ * `defineScreen<ProductListArguments | undefined, unknown, '/product_list'>({ name: '/product_list', load })`.
+ */
+export function defineScreen<Args = undefined, Result = unknown, const Name extends string = never>(
+  spec: ScreenSpec & { name: Name },
+): NamedScreenDefinition<Args, Result, Name>;
+/** A screen opened only through its definition, `push(screen.route(args))`. */
+export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec & { name?: never }): ScreenDefinition<Args, Result>;
 export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result> {
   const loader = spec.load ? screenLoader(spec.load) : undefined;
   const page = (): ReactNode => createElement(spec.view ?? (loader!.component() as View));
@@ -122,11 +145,11 @@ export async function preloadScreens(): Promise<void> {
  * A named screen that has not landed yet: its entry shows the one stand-in page, which names
  * `screenClass`. Landing the screen replaces this definition by the screen's own, in one line.
  */
-export function placeholderScreen(
-  name: string,
+export function placeholderScreen<const Name extends string>(
+  name: Name,
   screenClass: string,
   load: () => Promise<{ default: ComponentType<{ screen: string }> }>,
-): NamedScreenDefinition<undefined> {
+): NamedScreenDefinition<undefined, unknown, Name> {
   const loader = screenLoader(load);
   const page = (): ReactNode => createElement(loader.component() as ComponentType<{ screen: string }>, { screen: screenClass });
   return { name, placeholder: screenClass, route: () => new PageRoute(page, { name }), preload: () => loader.load(), page };

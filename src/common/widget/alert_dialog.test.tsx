@@ -6,7 +6,7 @@ import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { NoInternetScreenState, RETRY_BUSY_MIN_MS } from '../screen/no_internet/NoInternetScreenState';
 import { screenStateOf } from '../../navigation/useScreenState';
 import * as alert_dialog from './alert_dialog';
-import { routeNames as names } from '../../test/navigator';
+import { ownTable, routeNames as names } from '../../test/navigator';
 
 const device = withMemoryPlatform();
 
@@ -38,7 +38,7 @@ describe('alert dialogs', () => {
     ['MainAlertDialogWidget', (nav: NavigatorState) => alert_dialog.MainAlertDialogWidget(nav, 'A new version', () => undefined), 'Update App?', false],
   ])('%s opens a dialog route titled as it should that a tap outside closes only when dismissible', async (_name, show, title, dismissible) => {
     const nav = mountNavigator();
-    act(() => void nav.pushNamed('/a'));
+    act(() => void ownTable(nav).pushNamed('/a'));
     act(() => show(nav));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(nav.currentRoute.kind).toBe('dialog');
@@ -62,7 +62,7 @@ describe('alert dialogs', () => {
 
   it('"Ok" of the plain alert closes only the dialog', async () => {
     const nav = mountNavigator();
-    act(() => void nav.pushNamed('/a'));
+    act(() => void ownTable(nav).pushNamed('/a'));
     act(() => alert_dialog.showAlertDialog(nav, 'Alert', 'Something went wrong.'));
     expect(await screen.findByText('Something went wrong.')).toBeInTheDocument();
     await tap('Ok');
@@ -72,9 +72,9 @@ describe('alert dialogs', () => {
   it('"Ok" after a success closes the calling screen too and hands the value to its opener', async () => {
     const nav = mountNavigator();
     let opened!: Promise<unknown>;
-    act(() => void nav.pushNamed('/a'));
+    act(() => void ownTable(nav).pushNamed('/a'));
     act(() => {
-      opened = nav.pushNamed('/b');
+      opened = ownTable(nav).pushNamed('/b');
     });
     act(() => alert_dialog.showAlertDialogPreviousScreen(nav, 'Booking form is submitted successfully', 'the booking day'));
     await tap('Ok');
@@ -91,7 +91,7 @@ describe('alert dialogs', () => {
     ['stops at the first route when the sign-in has no name', ['/a', '/b'], ['/']],
   ])('"Ok" of the password-change success %s', async (_case, pushed, left) => {
     const nav = mountNavigator();
-    act(() => pushed.forEach((name) => void nav.pushNamed(name)));
+    act(() => pushed.forEach((name) => void ownTable(nav).pushNamed(name)));
     act(() => alert_dialog.showAlertDialogPop(nav, 'Password changed'));
     await tap('Ok');
     expect(names(nav)).toEqual(left);
@@ -138,7 +138,7 @@ describe('showNoInternetScreen', () => {
     act(() => {
       for (const name of pushed) {
         if (name === 'dialog') alert_dialog.showAlertDialog(nav, 'Alert', 'Busy');
-        else void nav.pushNamed(name);
+        else void ownTable(nav).pushNamed(name);
       }
     });
     act(() => alert_dialog.showNoInternetScreen(nav));
@@ -162,7 +162,7 @@ describe('showNoInternetScreen', () => {
 describe('NoInternetScreenState', () => {
   it('closes its own screen once however often the check passes, and nothing when the test fails', async () => {
     const nav = new NavigatorState(table);
-    void nav.pushNamed('/a');
+    void ownTable(nav).pushNamed('/a');
     alert_dialog.showNoInternetScreen(nav);
     const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
     vi.spyOn(device().connectivity, 'isOnline').mockRejectedValueOnce(new Error('resolver down'));
@@ -174,7 +174,7 @@ describe('NoInternetScreenState', () => {
 
   it('shows RETRY busy while a check runs and a little after; a press meanwhile makes no second check', async () => {
     const nav = new NavigatorState(table);
-    void nav.pushNamed('/a');
+    void ownTable(nav).pushNamed('/a');
     alert_dialog.showNoInternetScreen(nav);
     const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
     device().connectivity.online = false;

@@ -59,12 +59,12 @@ describe('sign-in', () => {
   });
 
   it('does not end a session nor navigate on a 401 to the sign-in of a dealer who holds no token', async () => {
-    void navigator().pushNamed('/dashboard');
+    void navigator().pushNamed('/dashbord');
     await device().preferences.ready().then((p) => p.setBool('isLogin', true));
     const toastBefore = latestToast();
     await api().login(loginRequest('KX0401', 'x'));
     await settle();
-    expect(names()).toEqual(['/', '/dashboard']);
+    expect(names()).toEqual(['/', '/dashbord']);
     expect(latestToast()).toBe(toastBefore);
     expect((await device().preferences.ready()).getBool('isLogin')).toBe(true);
     expect(log.print).toContain('Token Expired?.');
@@ -118,7 +118,7 @@ describe('expired session', () => {
     await prefs.setBool('dealer_login_status', true);
     await prefs.setBool('isLogin', true);
     await device().secureStore.set('customer_token', 'catalogue-token');
-    void navigator().pushNamed('/dashboard');
+    void navigator().pushNamed('/dashbord');
     void navigator().pushNamed('rewards_dashboard_screen');
     void navigator().pushNamed('rewards_login_screen');
     void navigator().pushNamed('rewards_dashboard_screen');

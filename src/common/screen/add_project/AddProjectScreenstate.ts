@@ -8,6 +8,7 @@ import { Constants } from '../../utils/Constants';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import { getToast } from '../../widget/toast';
+import { loginScreen } from '../login/login_screen';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const EMPTY_NAME = 'Please enter project name.';
@@ -40,7 +41,7 @@ export class AddProjectScreenstate extends ScreenState {
       }
       if (token === '') {
         // No customer to create it for: a request would carry "Bearer " with nothing.
-        if (!this.disposed) void this.navigator.pushNamed('/login');
+        if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
         return;
       }
       const request = new CreateProjectRequest();

@@ -7,6 +7,7 @@ import { Constants } from '../../utils/Constants';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
+import { loginScreen } from '../login/login_screen';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
@@ -41,7 +42,7 @@ export class FavouriteListScreenState extends ScreenState {
     const token = await Constants.getToken();
     if (token === '') {
       // No customer to ask for: the sign-in screen rather than a request with an empty bearer.
-      if (!this.disposed) void this.navigator.pushNamed('/login');
+      if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
       return;
     }
     await this.load(

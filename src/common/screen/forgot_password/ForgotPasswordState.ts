@@ -8,6 +8,7 @@ import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { SOMETHING_WENT_WRONG } from '../login/LoginState';
 import { forgotPasswordResetScreen } from '../forgot_password_reset/forgot_password_reset_screen';
+import { singUpScreen } from '../singup/singup_screen';
 
 export class ForgotPasswordState extends ScreenState {
   readonly emailController = new TextController();
@@ -48,7 +49,7 @@ export class ForgotPasswordState extends ScreenState {
   openSignUp(): void {
     if (this.navigator.currentRoute === this.route) this.navigator.pop();
     else this.navigator.removeRoute(this.route);
-    void this.navigator.pushNamed('/singup');
+    void this.navigator.pushNamed(singUpScreen.name);
   }
 
   closeScreen(): void {
