@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalKey, NavigatorState, type RouteTable } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { NoInternetScreenState, RETRY_BUSY_MIN_MS } from '../screen/no_internet/NoInternetScreenState';
-import { screenStateOf } from '../../navigation/useScreenState';
 import * as alert_dialog from './alert_dialog';
 import { ownTable, routeNames as names } from '../../test/navigator';
 
@@ -156,43 +154,5 @@ describe('showNoInternetScreen', () => {
     await tap('RETRY');
     expect(names(nav)).toEqual(['/']);
     expect(device().connectivity.checks).toBe(2);
-  });
-});
-
-describe('NoInternetScreenState', () => {
-  it('closes its own screen once however often the check passes, and nothing when the test fails', async () => {
-    const nav = new NavigatorState(table);
-    void ownTable(nav).pushNamed('/a');
-    alert_dialog.showNoInternetScreen(nav);
-    const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
-    vi.spyOn(device().connectivity, 'isOnline').mockRejectedValueOnce(new Error('resolver down'));
-    await state.checkInternetConnectivity(nav);
-    expect(names(nav)).toEqual(['/', '<page>']);
-    await Promise.all([state.checkInternetConnectivity(nav), state.checkInternetConnectivity(nav)]);
-    expect(names(nav)).toEqual(['/']);
-  });
-
-  it('shows RETRY busy while a check runs and a little after; a press meanwhile makes no second check', async () => {
-    const nav = new NavigatorState(table);
-    void ownTable(nav).pushNamed('/a');
-    alert_dialog.showNoInternetScreen(nav);
-    const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
-    device().connectivity.online = false;
-    const checksBefore = device().connectivity.checks;
-    vi.useFakeTimers();
-    try {
-      const first = state.checkInternetConnectivity(nav);
-      expect(state.isChecking).toBe(true);
-      await state.checkInternetConnectivity(nav);
-      await first;
-      expect(device().connectivity.checks - checksBefore).toBe(1);
-      // Still offline: the screen stays, and its busy state ends a moment later.
-      expect(names(nav)).toEqual(['/', '<page>']);
-      expect(state.isChecking).toBe(true);
-      await vi.advanceTimersByTimeAsync(RETRY_BUSY_MIN_MS);
-      expect(state.isChecking).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -1,8 +1,7 @@
-// The project screens against the demo catalogue: the list in both modes, the create form, one
-// project's lines with their quantities and totals, and the quote.
+// The project list against the demo catalogue, in both modes, and its quote. The create form and
+// one project's lines are tested in their own folders.
 import { describe, expect, it, vi } from 'vitest';
 import { Api } from '../../data/api';
-import { ProductListData } from '../../model/products';
 import { ProjectItem } from '../../model/projects';
 import { AddProductToProjectRequest, CreateProjectRequest } from '../../model/request_bodies';
 import { Constants } from '../../utils/Constants';
@@ -13,12 +12,6 @@ import { withDemoBackends } from '../../../test/demoBackends';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { routeNames } from '../../../test/navigator';
 import { openScreen } from '../../../test/screen_harness';
-import { AddProjectScreenstate } from '../add_project/AddProjectScreenstate';
-import { addProjectScreen } from '../add_project/add_project_screen';
-import { MyProjectProductListscreenState } from '../my_project_product_list/MyProjectProductListscreenState';
-import { myProjectProductListScreen } from '../my_project_product_list/my_project_product_list_screen';
-import { lineAmountText, projectTotal, rupeeDigits } from '../my_project_product_list/project_money';
-import { quantityAt, wheelIndexAt } from '../my_project_product_list/quantity_wheel';
 import { MyProjectScreenState, NO_PROJECTS_TOAST } from './MyProjectScreenState';
 import { myProjectScreen } from './my_project_screen';
 
@@ -124,129 +117,5 @@ describe('project list', () => {
     await state.initData();
     await state.apiCall(true);
     expect([routeNames(navigator).at(-1), sent()]).toEqual(['/login', []]);
-  });
-});
-
-describe('create form', () => {
-  function form() {
-    const opened = openScreen(addProjectScreen, undefined, AddProjectScreenstate, { below: ['/myproject'] });
-    let clock = 1714000000000;
-    opened.state.now = () => clock++;
-    return opened;
-  }
-
-  it('an empty name: the toast and no request', async () => {
-    await signInNewCustomer();
-    backends.clear();
-    const { state } = form();
-    await state.addTapped();
-    expect([latestToast()?.text, sent()]).toEqual(['Please enter project name.', []]);
-  });
-
-  it('a name of spaces goes as typed, with the two clock readings; success closes the form', async () => {
-    await signInNewCustomer();
-    backends.fault({ path: 'project/create', json: { status: true, message: 'ok', data: [] } });
-    const { state, navigator } = form();
-    state.projectNameController.setText('   ');
-    await state.addTapped();
-    expect(backends.requests('catalogue').at(-1)!.body).toBe('{"name":"   ","status":true,"created":1714000000000,"updated":1714000000001}');
-    expect(routeNames(navigator)).toEqual(['/', '/myproject']);
-  });
-
-  it('a refusal: the reply\'s message, the form and its name stay', async () => {
-    await signInNewCustomer();
-    const { state, navigator } = form();
-    state.projectNameController.setText('x'.repeat(101));
-    await state.addTapped();
-    expect([navigator.currentRoute.kind, routeNames(navigator).includes('/addproject'), state.projectNameController.text.length]).toEqual(['dialog', true, 101]);
-  });
-});
-
-describe('amounts', () => {
-  const line = (price: number, quantity: number | null, selected = 1) =>
-    ProductListData.fromJson({ selectedpriceid: selected, quantity, productPrices: [{ id: 1, price }, { id: 2, price: 99 }] });
-
-  it.each([
-    [1250, 1, '₹1250', undefined],
-    [1250, 3, '₹3750', '1250 × 3'],
-    [0, 4, 'Price on request', undefined],
-  ])('price %s × quantity %s shows %s', (price, quantity, amount, breakdown) => {
-    expect(lineAmountText(line(price, quantity))).toMatchObject({ amount, breakdown });
-  });
-
-  it('totals add every line in whole numbers, past the floating-point range too', () => {
-    const project = (lines: ProductListData[]) => ProjectItem.fromJson({ products: lines.map((l) => l.toJson()) });
-    expect(rupeeDigits(projectTotal(project([line(1500, 2), line(999, 1), line(0, 3)])))).toBe('3999');
-    // 2^53 + 1 rupees would round to an even number as a double.
-    expect(rupeeDigits(projectTotal(project([line(2 ** 52, 2), line(1, 1)])))).toBe('9007199254740993');
-    // A line without a quantity, or whose chosen price is missing, adds nothing and breaks nothing.
-    expect(rupeeDigits(projectTotal(project([line(100, null), line(100, 2, 9)])))).toBe('0');
-  });
-
-  it('the wheel: entries 40 high, the middle one chosen, its quantity its place plus one', () => {
-    expect([wheelIndexAt(0, 100), wheelIndexAt(79, 100), wheelIndexAt(99999, 100), quantityAt(wheelIndexAt(80, 100))]).toEqual([0, 2, 99, 3]);
-  });
-});
-
-describe('project lines', () => {
-  async function openProject(lines: [number, number][]) {
-    const { token } = await signInNewCustomer();
-    const created = await createProject(token, 'Lines');
-    for (const [priceId, quantity] of lines) await addLine(token, created.id!, priceId, quantity);
-    const projectList = (await Api.getApiClient.getProjects(token))!.data!;
-    backends.clear();
-    const opened = openScreen(myProjectProductListScreen, { projectId: created.id!, projectList }, MyProjectProductListscreenState);
-    await opened.state.initData();
-    return { ...opened, token, projectList };
-  }
-
-  it('starts from the opener\'s project with no request; its total', async () => {
-    const { state } = await openProject([[20003, 2], [20001, 1]]);
-    expect([state.title, state.products.length, rupeeDigits(state.totalCost), sent()]).toEqual(['Lines', 2, String(2190 * 2 + 1450), []]);
-  });
-
-  it('"DONE" sends the chosen number as the line\'s quantity, then the list again and the new total', async () => {
-    const { state } = await openProject([[20003, 5]]);
-    const request = state.quantityRequest(state.products[0], 3);
-    await state.updateQuantity(request);
-    expect(backends.requests('catalogue')[0].body).toBe(`{"project_id":${state.projectId},"price_id":20003,"quantity":3,"is_product_add":false}`);
-    expect(sent()[1]).toBe('GET v2/project/load');
-    expect([state.products[0].quantity, rupeeDigits(state.totalCost)]).toEqual([3, String(2190 * 3)]);
-  });
-
-  it.each([
-    ['"Success" with a capital S', { json: { status: true, message: 'Success', data: [] } }],
-    ['no reply', { body: 'null' as const }],
-    ['a transport error', { status: 500 }],
-  ])('%s: "Something went wrong.", no reload, the line keeps its quantity', async (_case, fault) => {
-    const { state, navigator } = await openProject([[20003, 5]]);
-    backends.fault({ path: 'v2/project/addproduct', ...fault });
-    await state.updateQuantity(state.quantityRequest(state.products[0], 2));
-    expect([sent().length, state.products[0].quantity, navigator.currentRoute.kind, state.isLoading]).toEqual([1, 5, 'dialog', false]);
-  });
-
-  it('removing the last line leaves the no-product text after the reload', async () => {
-    const { state } = await openProject([[20001, 1]]);
-    const lineId = state.products[0].projectProductId;
-    await state.deleteProjectProduct(lineId);
-    expect(sent()).toEqual([`DELETE v2/project/removeproduct/${lineId}`, 'GET v2/project/load']);
-    expect([state.products, state.totalCost]).toEqual([[], 0n]);
-  });
-
-  it('the quote for this project, and the opener\'s list is never changed', async () => {
-    const { state, projectList } = await openProject([[20001, 1]]);
-    const before = projectList[projectList.length - 1].products!.length;
-    await state.sendEmailTapped(state.emailController.text);
-    expect(sent()[0]).toMatch(new RegExp(`^GET v2/project/report/${state.projectId}\\?email=customer-`));
-    expect(latestToast()?.text).toBe('Quote Sent');
-    await state.deleteProjectProduct(state.products[0].projectProductId);
-    expect(projectList.find((p) => p.id === state.projectId)!.products!.length).toBe(before);
-  });
-
-  it('opened by name: no project, the empty text, and no request', async () => {
-    const { state } = openScreen(myProjectProductListScreen, undefined, MyProjectProductListscreenState);
-    await state.initData();
-    await state.loadProject();
-    expect([state.title, state.products, sent()]).toEqual(['', [], []]);
   });
 });
