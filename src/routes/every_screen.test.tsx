@@ -53,7 +53,7 @@ function sampleArguments(label: string): unknown {
     htmlScreen: () => ({ html: '<p>Brass body</p>', title: 'Product Details', productName: 'Rain shower set', color: 'Chrome' }),
     imageViewScreen: () => ({ imageUrl: 'https://cdn.example/pictures/basin.png', title: 'Basin' }),
     newPasswordScreen: () => ({ email: 'asha.rao@example.com', token: '482913' }),
-    newsDiscriptionScreen: () => NewsItem.fromJson({ id: 1, title: 'Showroom opens in Pune', content: '<p>Open all week</p>' }),
+    newsDiscriptionScreen: () => NewsItem.fromJson({ id: 1, heading: 'Showroom opens in Pune', content: '<p>Open all week</p>' }),
     pdfReaderScreen: () => ({ url: 'http://127.0.0.1:1/brochure.pdf', title: 'Brochure' }),
     photoViewScreen: () => ({ imageUrls: ['a.png', 'b.png'], initialPage: 0 }),
     searchProductListScreen: () => SearchSuggestion.fromJson({ name: 'mixer' }),

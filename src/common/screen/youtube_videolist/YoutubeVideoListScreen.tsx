@@ -6,6 +6,7 @@ import { StaggeredGrid } from '../catalogue_views';
 import { BusyOverlay } from '../viewer_kit/BusyOverlay';
 import { YoutubeVideoCard } from '../youtube_playlist/YoutubeVideoCard';
 import { YoutubeVideoListScreenState } from './YoutubeVideoListScreenState';
+import './YoutubeVideoListScreen.css';
 
 /** A playlist's videos, two cards a row. */
 export default function YoutubeVideoListScreen() {
@@ -15,7 +16,7 @@ export default function YoutubeVideoListScreen() {
     <div className="ion-page" data-testid="youtube-videolist-screen">
       <BusyOverlay busy={state.isLoading}>
         {actionbar.getActionBarWithTitle(navigator, 'Videos')}
-        <SmartRefresher controller={state.refreshController} onRefresh={() => state._onRefresh()} onLoading={() => state._onLoading()} className="video-grid" testId="video-grid">
+        <SmartRefresher controller={state.refreshController} onRefresh={() => state._onRefresh()} onLoading={() => state._onLoading()} className="video-list__grid" testId="video-grid">
           <StaggeredGrid
             items={state.items}
             renderTile={(item, index) => (

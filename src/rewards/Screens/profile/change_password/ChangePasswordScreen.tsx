@@ -4,6 +4,7 @@ import { PasswordField } from '../../change_password/PasswordField';
 import { RewardsButton, RewardsCard, RewardsPage } from '../../rewards_kit/RewardsPage';
 import { ChangePasswordState } from './ChangePasswordState';
 import '../../change_password/change_password.css';
+import './ChangePasswordScreen.css';
 
 /** The dealer's own password change. */
 export default function ChangePasswordScreen() {
