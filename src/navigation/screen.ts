@@ -1,14 +1,26 @@
-// A screen's definition: its name in the route table, the type of its arguments and its view.
-// The definition is all another screen needs to open it, so screens import one another's
-// definitions (a few lines, no view code) and never their views or states.
+// A screen's definition: its name in the route table, the type of its arguments and result, and
+// its view. The definition is all another screen needs to open it, so screens import one
+// another's definitions (a few lines, no view code) and never their views or states.
 //
 // A screen is a folder (src/common/screen/product_list is the model):
-//   product_list_screen.ts        the definition: defineScreen<Args>({ name, load })
+//   product_list_screen.ts        the definition: defineScreen({ name, load }), or with types
+//                                 defineScreen<Args, Result, Name>({ name, load }) (see below)
 //   ProductList.tsx               the view: `const state = useScreenState(ProductListState)`
 //   ProductListState.ts           extends the screen base (src/common/screen_base): its
 //                                 constructor takes the ScreenContext<Args>
 //   ProductListState.test.ts      Node, opened with openScreen (src/test/screen_harness.ts)
-//   ProductList.css               classes over the theme's tokens (src/common/theme/theme.css)
+//   ProductList.css               classes over the theme's tokens (src/common/theme/theme.css);
+//                                 a view drawn wholly by kit views has none
+// src/routes/screen_folders.test.ts holds every screen folder to these five files.
+//
+// Named screens: a definition with a name is one line of APP_SCREENS (src/routes/app_route.ts)
+// and nothing else. The type of route names is made from that list (route_names.ts), so
+// `navigator.pushNamed(productListScreen.name, args)` (or the literal name) compiles only for a
+// name of the table with the arguments its screen takes, and completes with its Result. A named
+// definition keeps its name's literal type: without type arguments it is inferred; with them the
+// name is the third one, as TypeScript infers none once one is written. Product code opens a
+// screen by its definition: `screen.name` for a push by name, `push(screen.route(args))` for one
+// without a name.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorState, RouteTable } from './Navigator';
 import { PageRoute, type Route, type RouteSettings } from './Route';
