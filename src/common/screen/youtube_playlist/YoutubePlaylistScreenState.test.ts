@@ -6,8 +6,8 @@ import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
 import { withFreshApi } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
-import { SOMETHING_WENT_WRONG } from './VideoGridState';
-import { thumbnailRatio } from './video_grid';
+import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
+import { thumbnailRatio } from '../video_kit/video_grid';
 import { YoutubePlaylistScreenState } from './YoutubePlaylistScreenState';
 import { youtubePlayListScreen } from './youtube_playlist_screen';
 

@@ -9,8 +9,8 @@ import { DEALER, withRewardsClient } from '../../../test/rewardsClient';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { ChangePasswordState } from '../profile/change_password/ChangePasswordState';
 import { profileChangePasswordScreen } from '../profile/change_password/change_password_screen';
-import type { PasswordChangeState } from './password_change';
-import { passwordCheck } from './password_change';
+import type { PasswordChangeState } from '../rewards_kit/password_change';
+import { passwordCheck } from '../rewards_kit/password_change';
 import { RewardsChangePasswordScreenState } from './RewardsChangePasswordScreenState';
 import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from './rewards_change_password_screen';
 

@@ -1,10 +1,9 @@
 import { downloadOutline } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { ZoomableImageBody } from '../../../common/screen/image_view/ZoomableImageBody';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
-import { ViewerBar } from '../../../common/screen/viewer_kit/ViewerBar';
+import { ZoomableImageBody } from '../../../common/widget/zoom/ZoomableImageBody';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import { ViewerBar } from '../../../common/widget/ViewerBar';
 import { IMAGE_VIEW_TITLE, ImageViewFilePathUrlScreenState } from './ImageViewFilePathUrlScreenState';
-import '../../../common/screen/image_view/ImageViewScreen.css';
 import './ImageViewFilePathUrlScreen.css';
 
 /** One picture from a file or an address; the download icon only for an address. */
@@ -16,7 +15,7 @@ export default function ImageViewFilePathUrlScreen() {
       <BusyOverlay busy={state.isLoading}>
         <ViewerBar
           title={IMAGE_VIEW_TITLE}
-          className="image-view-file__bar"
+          className="image-view__bar"
           action={state.canDownload ? { label: 'Download', icon: downloadOutline, onTap: () => void state.onDownloadPressed() } : undefined}
         />
         <ZoomableImageBody image={state.image} zoom={state.zoom} alt={state.title} />

@@ -7,7 +7,7 @@ import { DEALER, withRewardsClient } from '../../../../test/rewardsClient';
 import { RewardsPrefManager } from '../../../Data/RewardsPrefManager';
 import { ChangePasswordState } from './ChangePasswordState';
 import { profileChangePasswordScreen } from './change_password_screen';
-import type { PasswordChangeState } from '../../change_password/password_change';
+import type { PasswordChangeState } from '../../rewards_kit/password_change';
 
 const { allLog, api, backends, navigator, signIn } = withRewardsClient();
 

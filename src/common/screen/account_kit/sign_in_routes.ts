@@ -2,7 +2,7 @@
 // (the forced sign-out, the booking module's expired session): the end of the password reset
 // goes back to the nearest of them.
 import type { Route, RoutePredicate } from '../../../navigation/Route';
-import { loginScreen } from './login_screen';
+import { loginScreen } from '../login/login_screen';
 
 const signInRoutes = new WeakSet<Route>();
 
