@@ -6,7 +6,8 @@
 //   product_list_screen.ts        the definition: defineScreen({ name, load }), or with types
 //                                 defineScreen<Args, Result, Name>({ name, load }) (see below)
 //   ProductList.tsx               the view: `const state = useScreenState(ProductListState)`
-//   ProductListState.ts           extends the screen base (src/common/screen_base): its
+//   ProductListState.ts           extends the screen base (src/common/screen_base, whose
+//                                 index lists its verbs and the view kit): its
 //                                 constructor takes the ScreenContext<Args>
 //   ProductListState.test.ts      Node, opened with openScreen (src/test/screen_harness.ts)
 //   ProductList.css               classes over the theme's tokens (src/common/theme/theme.css);
