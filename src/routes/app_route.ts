@@ -49,6 +49,7 @@ import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_ac
 import { mediClaimScreen } from '../rewards/Screens/profile/medi_claim/medi_claim_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
+import { bookingsCalenderScreen } from '../bookings/Screens/bookings_calender/bookings_calender_screen';
 import { bookingScreen } from '../bookings/Screens/booking_screen/booking_screen_screen';
 import { bookingsListScreen } from '../bookings/Screens/bookings_list/bookings_list_screen';
 
@@ -118,7 +119,7 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   rewardsDashboardScreen,
   deleteAccountScreen,
   mediClaimScreen,
-  placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
+  bookingsCalenderScreen,
   bookingScreen,
   bookingsListScreen,
 ];

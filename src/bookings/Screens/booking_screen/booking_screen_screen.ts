@@ -18,6 +18,7 @@ export interface BookingScreenArguments {
  */
 export const bookingScreen = defineScreen<BookingScreenArguments | undefined>({
   name: 'bookings_screen',
+  namedPushes: true,
   load: () =>
     import('../../../common/widget/PlaceholderPage').then(({ default: PlaceholderPage }) => ({
       default: () => createElement(PlaceholderPage, { screen: 'BookingScreen' }),

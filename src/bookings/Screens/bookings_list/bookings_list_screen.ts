@@ -10,6 +10,7 @@ export interface BookingsListArguments {
 /** The filterable booking list (`BookingsList`). Until it lands, the app's stand-in page. */
 export const bookingsListScreen = defineScreen<BookingsListArguments | undefined>({
   name: 'bookings_List_screen',
+  namedPushes: true,
   load: () =>
     import('../../../common/widget/PlaceholderPage').then(({ default: PlaceholderPage }) => ({
       default: () => createElement(PlaceholderPage, { screen: 'BookingsList' }),
