@@ -11,6 +11,9 @@ import { BookingsCalenderScreenState, type CalendarEvent } from './BookingsCalen
 import { MonthCalendar } from './MonthCalendar';
 import './BookingsCalenderScreen.css';
 
+// Inline, as the kit's own bars do: Ionic's toolbar rules for its buttons outrank a class.
+const WHITE = { color: 'var(--velmor-white)' };
+
 /** A colour text the card can use; a missing or unreadable one leaves the card white. */
 function cardColor(event: CalendarEvent): string | undefined {
   const color = fromHex(event.backgroundColor);
@@ -38,8 +41,8 @@ export default function BookingsCalenderScreen() {
         <IonHeader className="velmor-app-bar bookings-calender__bar">
           <IonToolbar className="velmor-app-bar__toolbar bookings-calender__toolbar">
             <IonButtons slot="start" className="velmor-app-bar__start">
-              <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} className="bookings-calender__back">
-                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+              <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} className="bookings-calender__back" style={WHITE}>
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={WHITE} />
               </IonButton>
             </IonButtons>
             <div role="heading" aria-level={1} className="velmor-app-bar__title">
@@ -48,8 +51,8 @@ export default function BookingsCalenderScreen() {
               </FitText>
             </div>
             <IonButtons slot="end">
-              <IonButton fill="clear" className="bookings-calender__all" onClick={() => void state.openAllBookings()}>
-                All Bookings
+              <IonButton fill="clear" className="bookings-calender__all" style={WHITE} onClick={() => void state.openAllBookings()}>
+                <span style={WHITE}>All Bookings</span>
               </IonButton>
             </IonButtons>
           </IonToolbar>
