@@ -16,7 +16,7 @@ export interface BookingScreenArguments {
  * The booking form (`BookingScreen`); its push completes with what it hands back (a visit date
  * after a successful submit). Until it lands, the app's stand-in page.
  */
-export const bookingScreen = defineScreen<BookingScreenArguments | undefined>({
+export const bookingScreen = defineScreen<BookingScreenArguments | undefined, unknown, 'bookings_screen'>({
   name: 'bookings_screen',
   namedPushes: true,
   load: () =>

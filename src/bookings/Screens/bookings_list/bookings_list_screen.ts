@@ -8,7 +8,7 @@ export interface BookingsListArguments {
 }
 
 /** The filterable booking list (`BookingsList`). Until it lands, the app's stand-in page. */
-export const bookingsListScreen = defineScreen<BookingsListArguments | undefined>({
+export const bookingsListScreen = defineScreen<BookingsListArguments | undefined, unknown, 'bookings_List_screen'>({
   name: 'bookings_List_screen',
   namedPushes: true,
   load: () =>
