@@ -16,6 +16,14 @@ export interface Settings {
   geocoderUrl: string;
   videoPlatformApiKey: string;
   videoPlaylistIds: string;
+  /** The staff portal's product-video playlist on the video platform. */
+  staffVideoPlaylistId: string;
+  /** The video platform key of the staff portal's playlist requests, apart from the catalogue's. */
+  staffVideoApiKey: string;
+  /** Scheme and host of the flipbook site that serves the staff presentation. */
+  flipbookBaseUrl: string;
+  /** The staff presentation's identifier on the flipbook site (a UUID). */
+  presentationId: string;
   revocationClientId: string;
   revocationClientSecret: string;
   /**
@@ -66,6 +74,10 @@ export function settingsFromEnv(env: Env): Settings {
       'VITE_VIDEO_PLAYLIST_IDS',
       'PLdemo01,PLdemo02,PLdemo03,PLdemo04,PLdemo05,PLdemo06,PLdemo07,PLdemo08',
     ),
+    staffVideoPlaylistId: read(env, 'VITE_STAFF_VIDEO_PLAYLIST_ID', 'PLstaffInstallationAVS000000000000'),
+    staffVideoApiKey: read(env, 'VITE_STAFF_VIDEO_API_KEY', 'demo-staff-video-key'),
+    flipbookBaseUrl: read(env, 'VITE_FLIPBOOK_BASE_URL', `${demo}/flipbook`),
+    presentationId: read(env, 'VITE_PRESENTATION_ID', '6f1c2d3e-4a5b-4c6d-8e7f-901a2b3c4d5e'),
     revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', APP_ID),
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
     videoPlayer: read(env, 'VITE_VIDEO_PLAYER', 'platform') === 'standIn' ? 'standIn' : 'platform',

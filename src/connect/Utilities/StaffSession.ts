@@ -78,6 +78,23 @@ export class StaffSession {
   static getPassword = () => getSecret(KEY.password);
   static setPassword = (value: string) => setSecret(KEY.password, value);
 
+  /**
+   * The staff logout: signed out, the account's texts blanked in this order, each write awaited,
+   * and both credentials (the access token and any stored password) gone from the secure store.
+   * "notification" and "user_id" keep their values.
+   */
+  static async logout(): Promise<void> {
+    await StaffSession.setUserLoggedIn(false);
+    for (const key of [KEY.name, KEY.email, KEY.username, KEY.roleId, KEY.role, KEY.tokenType]) await setText(key, '');
+    await platform().secureStore.remove(KEY.accessToken);
+    await platform().secureStore.remove(KEY.password);
+  }
+
+  /** Forgets a password stored by an earlier sign-in (a sign-in that stores none calls it). */
+  static async clearPassword(): Promise<void> {
+    await platform().secureStore.remove(KEY.password);
+  }
+
   /** The "Authorization" value of the portal's authorised requests: token type, a blank, access token. */
   static async authorization(): Promise<string> {
     const [tokenType, accessToken] = await Promise.all([StaffSession.getTokenType(), StaffSession.getAccessToken()]);
