@@ -76,7 +76,7 @@ export function settingsFromEnv(env: Env): Settings {
     ),
     staffVideoPlaylistId: read(env, 'VITE_STAFF_VIDEO_PLAYLIST_ID', 'PLstaffInstallationAVS000000000000'),
     staffVideoApiKey: read(env, 'VITE_STAFF_VIDEO_API_KEY', 'demo-staff-video-key'),
-    flipbookBaseUrl: read(env, 'VITE_FLIPBOOK_BASE_URL', `${demo}/flipbook`),
+    flipbookBaseUrl: read(env, 'VITE_FLIPBOOK_BASE_URL', `${demo}/staffweb`),
     presentationId: read(env, 'VITE_PRESENTATION_ID', '6f1c2d3e-4a5b-4c6d-8e7f-901a2b3c4d5e'),
     revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', APP_ID),
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),

@@ -1,0 +1,45 @@
+import { IonSpinner } from '@ionic/react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { DocumentRow } from '../kit/DocumentRow';
+import { LazyList } from '../kit/LazyList';
+import { SearchableAppBar } from '../kit/StaffAppBar';
+import { DocumentsScreenState, documentActions } from './DocumentsScreenState';
+import '../kit/staff_kit.css';
+import './DocumentsScreen.css';
+
+export default function DocumentsScreen() {
+  const navigator = useNavigator();
+  const state = useScreenState(DocumentsScreenState);
+  return (
+    <div className="ion-page staff-page documents-screen" data-testid="documents-screen">
+      <SearchableAppBar
+        title={state.title}
+        searching={state.searching}
+        searchText={state.searchText}
+        onBack={() => navigator.pop()}
+        onSearchPressed={() => state._searchPressed()}
+        onSearchText={(text) => state.onSearchText(text)}
+      />
+      <LazyList onEndReached={() => state.onListEnd()} testId="documents-list">
+        <div className="staff-doc-list">
+          {state.shownDocuments.map((document, index) => (
+            <DocumentRow
+              key={`${document.documentId}-${index}`}
+              document={document}
+              actions={documentActions(document.sharing)}
+              onOpen={() => void state.onRowTap(document)}
+              onAction={(action) => state.onAction(document, action)}
+            />
+          ))}
+        </div>
+      </LazyList>
+      {state.isEmailing && (
+        <div className="staff-email-overlay" data-testid="email-overlay" onClick={(event) => event.stopPropagation()}>
+          <IonSpinner name="circular" color="light" />
+          <span>Sending Email...</span>
+        </div>
+      )}
+    </div>
+  );
+}
