@@ -28,6 +28,16 @@ import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
 import { myProjectProductListScreen } from '../common/screen/my_project_product_list/my_project_product_list_screen';
 import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
+import { staffLoginScreen } from '../connect/Screens/login_screen/login_screen';
+import { homeScreen } from '../connect/Screens/home_screen/home_screen';
+import { documentsScreen } from '../connect/Screens/documents_screen/documents_screen';
+import { resetPasswordScreen } from '../connect/Screens/reset_password/reset_password_screen';
+import { categoriesScreen } from '../connect/Screens/categories_screen/categories_screen';
+import { productVideosScreen } from '../connect/Screens/product_videos/product_videos_screen';
+import { bookmarksScreen } from '../connect/Screens/bookmarks/bookmarks_screen';
+import { newsListScreen } from '../connect/Screens/news_list/news_list_screen';
+import { staffNotificationScreen } from '../connect/Screens/notification_screen/notification_screen';
+
 import { childrenInfoScreen } from '../rewards/Screens/profile/children_info/children_info_screen';
 import { personalInfoScreen } from '../rewards/Screens/profile/personal_info/personal_info_screen';
 import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_password/change_password_screen';
@@ -85,16 +95,16 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   myProjectScreen,
   addProjectScreen,
   myProjectProductListScreen,
-  placeholder('login_screen', 'LoginScreen'),
-  placeholder('home_screen', 'HomeScreen'),
-  placeholder('Documents_Screen', 'DocumentsScreen'),
-  placeholder('Reset_password', 'ResetPassword'),
-  placeholder('categories', 'CategoriesScreen'),
+  staffLoginScreen,
+  homeScreen,
+  documentsScreen,
+  resetPasswordScreen,
+  categoriesScreen,
   changePasswordScreenAlias,
-  placeholder('product_videos', 'ProductVideos'),
-  placeholder('bookmark_screen', 'Bookmarks'),
-  placeholder('news_screen', 'NewsList'),
-  placeholder('notification_screen', 'NotificationScreen'),
+  productVideosScreen,
+  bookmarksScreen,
+  newsListScreen,
+  staffNotificationScreen,
   personalInfoScreen,
   updateEmailScreen,
   contactUsScreen,

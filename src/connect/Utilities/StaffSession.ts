@@ -2,6 +2,7 @@
 // goes through this class. The access token and the password are credentials and live in the
 // secure store; everything else in the preference store.
 import { platform, PreferenceArgumentError } from '../../platform';
+import { staffText, type StaffLoginData } from './staff_login_records';
 
 const KEY = {
   userLoggedIn: 'UserLoggedIn',
@@ -77,6 +78,25 @@ export class StaffSession {
   /** The password typed at the shared sign-in, for the booking module's own sign-in. */
   static getPassword = () => getSecret(KEY.password);
   static setPassword = (value: string) => setSecret(KEY.password, value);
+
+  /**
+   * A staff sign-in from the first item of its reply's "data", each value as its text ("null" for a
+   * missing one), in this order, each write awaited. Every value is read before anything is written.
+   */
+  static async storeSignIn(datum: StaffLoginData): Promise<void> {
+    const values = [datum.name, datum.email, datum.username, datum.role_id, datum.role, datum.token_type, datum.access_token, datum.user_id].map(staffText);
+    const [name, email, username, roleId, role, tokenType, accessToken, userId] = values;
+    await StaffSession.setUserLoggedIn(true);
+    await StaffSession.setNotification(false);
+    await StaffSession.setName(name);
+    await StaffSession.setEmail(email);
+    await StaffSession.setUsername(username);
+    await StaffSession.setRoleId(roleId);
+    await StaffSession.setRole(role);
+    await StaffSession.setTokenType(tokenType);
+    await StaffSession.setAccessToken(accessToken);
+    await StaffSession.setUserId(userId);
+  }
 
   /**
    * The staff logout: signed out, the account's texts blanked in this order, each write awaited,

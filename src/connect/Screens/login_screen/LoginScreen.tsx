@@ -1,0 +1,52 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack, eye, eyeOff, lockOpenOutline, personOutline } from 'ionicons/icons';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { assetUrl } from '../../../common/screen/catalogue_views';
+import { LoginScreenState } from './LoginScreenState';
+import '../kit/staff_kit.css';
+import './LoginScreen.css';
+
+export default function LoginScreen() {
+  const navigator = useNavigator();
+  const state = useScreenState(LoginScreenState);
+  return (
+    <div className="ion-page staff-login" data-testid="staff-login-screen">
+      <header className="staff-login__bar">
+        <IonButton fill="clear" aria-label="Back" className="staff-bar__button" onClick={() => navigator.pop()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+        </IonButton>
+      </header>
+      <form
+        className="staff-login__column"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state._loginButtonPressed();
+        }}
+      >
+        <img src={assetUrl('assets/logo.png')} alt="Velmor" className="staff-login__logo" />
+        <label className="staff-field">
+          <IonIcon aria-hidden="true" icon={personOutline} />
+          <input type="email" inputMode="email" aria-label="User ID" placeholder="User ID" value={state.userId} onChange={(event) => state.onUserId(event.target.value)} />
+        </label>
+        <label className="staff-field">
+          <IonIcon aria-hidden="true" icon={lockOpenOutline} />
+          <input
+            type={state.isPasswordHidden ? 'password' : 'text'}
+            aria-label="Password"
+            placeholder="Password"
+            value={state.password}
+            onChange={(event) => state.onPassword(event.target.value)}
+          />
+          <button type="button" className="staff-field__eye" aria-label={state.isPasswordHidden ? 'Show password' : 'Hide password'} onClick={() => state._togglePressed()}>
+            <IonIcon aria-hidden="true" icon={state.isPasswordHidden ? eye : eyeOff} />
+          </button>
+        </label>
+        <button type="submit" className="staff-button">
+          LOGIN
+        </button>
+      </form>
+      <p className="staff-login__notice">For Velmor staff: sign in with your portal user ID.</p>
+    </div>
+  );
+}

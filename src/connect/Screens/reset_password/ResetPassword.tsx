@@ -1,0 +1,37 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { close, person } from 'ionicons/icons';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { ResetPasswordState } from './ResetPasswordState';
+import '../kit/staff_kit.css';
+import '../login_screen/LoginScreen.css';
+import './ResetPassword.css';
+
+export default function ResetPassword() {
+  const state = useScreenState(ResetPasswordState);
+  return (
+    <div className="ion-page staff-reset" data-testid="reset-password-screen">
+      <header className="staff-reset__bar">
+        <IonButton fill="clear" aria-label="Close" className="staff-reset__close" onClick={() => state.toLogin()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
+        </IonButton>
+      </header>
+      <form
+        className="staff-login__column"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state.submitPressed();
+        }}
+      >
+        <h1 className="staff-reset__heading">RESET PASSWORD</h1>
+        <p className="staff-reset__text">{'Enter your registered email address.\nA link would be sent to your email address so that you can reset your password.'}</p>
+        <label className="staff-field">
+          <IonIcon aria-hidden="true" icon={person} />
+          <input type="email" inputMode="email" aria-label="Username" placeholder="Username" value={state.username} onChange={(event) => state.onUsername(event.target.value)} />
+        </label>
+        <button type="submit" className="staff-button">
+          SUBMIT
+        </button>
+      </form>
+    </div>
+  );
+}

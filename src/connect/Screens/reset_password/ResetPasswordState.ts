@@ -1,0 +1,75 @@
+// The portal's password reset: the user name, and the portal e-mails the reset link. The portal
+// tells its outcome in "data"."message", a refusal as much as a success.
+import { describeError } from '../../../common/utils/errors';
+import { StaffPortalApi } from '../../Utilities/staff_portal_api';
+import { STAFF_FAILED, STAFF_SUCCESS, staffText } from '../../Utilities/staff_login_records';
+import { statusOf, type ForgotPasswordResponse } from '../../Utilities/staff_portal_records';
+import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
+import { StaffScreenState } from '../kit/StaffScreenState';
+import { OOPS } from '../login_screen/LoginScreenState';
+
+export const ENTER_USERNAME = 'Please enter your username.';
+export const DONE = 'Done';
+export const STAFF_LOGIN_ROUTE = 'login_screen';
+
+export class ResetPasswordState extends StaffScreenState {
+  username = '';
+  private inFlight = false;
+
+  onUsername(text: string): void {
+    this.setState(() => (this.username = text));
+  }
+
+  /** The reset screen gives way to the staff sign-in. */
+  toLogin(): void {
+    if (!this.navigator.routes.includes(this.route)) return;
+    if (this.navigator.currentRoute === this.route) void this.navigator.pushReplacementNamed(STAFF_LOGIN_ROUTE);
+    else {
+      this.navigator.removeRoute(this.route);
+      void this.navigator.pushNamed(STAFF_LOGIN_ROUTE);
+    }
+  }
+
+  /** "Ok" closes the alert and, with `toLoginScreen`, replaces this screen with the sign-in. */
+  showResetAlert(title: string, message: string, toLoginScreen: boolean): void {
+    this._showAlertMessage(title, message, false, toLoginScreen ? () => this.toLogin() : undefined);
+  }
+
+  async submitPressed(): Promise<void> {
+    if (this.inFlight) return;
+    const { username } = this;
+    if (username === '') {
+      this.showResetAlert(OOPS, ENTER_USERNAME, false);
+      return;
+    }
+    this.inFlight = true;
+    try {
+      const outcome = await this.probe();
+      if (this.disposed) return;
+      if (outcome === 'offline') {
+        this.showResetAlert(ALERT, INTERNET_NOT_CONNECTED, false);
+        return;
+      }
+      if (outcome !== 'online') return;
+      console.log('connected');
+      await this._authenticateLogin(username);
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  async _authenticateLogin(username: string): Promise<void> {
+    let reply: ForgotPasswordResponse | undefined;
+    try {
+      reply = await StaffPortalApi.forgotPassword(username);
+    } catch (error) {
+      console.log(describeError(error));
+      return;
+    }
+    if (this.disposed || !reply) return;
+    const status = statusOf(reply);
+    const message = staffText(reply.data?.message);
+    if (status === STAFF_FAILED) this.showResetAlert(OOPS, message, false);
+    else if (status === STAFF_SUCCESS) this.showResetAlert(DONE, message, true);
+  }
+}
