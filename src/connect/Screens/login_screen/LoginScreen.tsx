@@ -19,6 +19,7 @@ export default function LoginScreen() {
       </header>
       <form
         className="staff-login__column"
+        noValidate
         onSubmit={(event) => {
           event.preventDefault();
           void state._loginButtonPressed();
@@ -33,6 +34,7 @@ export default function LoginScreen() {
           <IonIcon aria-hidden="true" icon={lockOpenOutline} />
           <input
             type={state.isPasswordHidden ? 'password' : 'text'}
+            autoComplete="current-password"
             aria-label="Password"
             placeholder="Password"
             value={state.password}

@@ -17,6 +17,7 @@ export default function ResetPassword() {
       </header>
       <form
         className="staff-login__column"
+        noValidate
         onSubmit={(event) => {
           event.preventDefault();
           void state.submitPressed();

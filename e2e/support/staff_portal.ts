@@ -1,0 +1,56 @@
+// Page objects of the staff portal: signing in on the staff sign-in screen, the screen on top,
+// its alerts, and what the portal's demo back end received.
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { App } from './app';
+import { alertTitled } from './account';
+import { topScreen } from './catalogue';
+
+export const MEERA = { userId: 'meera.iyer', password: 'Staff@123', name: 'Meera Iyer', email: 'meera.iyer@velmor.example' };
+
+/** The screen on top whose test id is `testId`. */
+export function staffScreen(page: Page, testId: string): Locator {
+  return topScreen(page).getByTestId(testId);
+}
+
+export async function shown(locator: Locator, timeout = 10000): Promise<void> {
+  await expect.poll(() => locator.isVisible(), { timeout }).toBe(true);
+}
+
+/** Taps "Ok" of the alert titled `title` after checking its message. */
+export async function answerAlert(page: Page, title: string, message: string): Promise<void> {
+  const alert = alertTitled(page, title);
+  await expect.poll(() => alert.locator('.alert-box__content').textContent(), { timeout: 10000 }).toBe(message);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => alert.count()).toBe(0);
+}
+
+/** Opens the staff sign-in by its name and signs in; gives once the home is the only screen above the dashboard. */
+export async function signInAsStaff(app: App, user = MEERA): Promise<void> {
+  const { page, nav } = app;
+  await nav.pushNamed('login_screen');
+  const screen = staffScreen(page, 'staff-login-screen');
+  await shown(screen);
+  await screen.getByLabel('User ID', { exact: true }).fill(user.userId);
+  await screen.getByLabel('Password', { exact: true }).fill(user.password);
+  await screen.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await nav.waitForStack(['/dashbord', 'home_screen']);
+  await shown(staffScreen(page, 'home-grid'));
+}
+
+/** The query values of the portal requests to `path`, in the order they came. */
+export function portalRequests(app: App, path: string) {
+  return app.backend.requests('portal').filter((r) => r.path === path);
+}
+
+/** Scrolls the lazily loading list to its end with the mouse wheel, as a user pulls it up. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.hover();
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await list.page().mouse.wheel(0, 400);
+}
+
+/** The rows of a document list, by title. */
+export function documentTitles(screen: Locator): Promise<string[]> {
+  return screen.getByTestId('staff-document').locator('.staff-doc__open').allInnerTexts();
+}
