@@ -166,6 +166,9 @@ describe('categories, news and the presentation', () => {
     await nav.back();
     await tile(page, 'categories-screen', 'Company News').click();
     await nav.waitForTop('news_screen');
+    // The list's first page is in before the next story's log starts.
+    await expect.poll(() => staffScreen(page, 'news-list-screen').getByTestId('staff-news-row').count()).toBe(10);
+    await opened.network.idle();
   });
 
   it('news pages to its end, then a news page opens in portrait', async () => {

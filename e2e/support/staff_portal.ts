@@ -43,11 +43,20 @@ export function portalRequests(app: App, path: string) {
   return app.backend.requests('portal').filter((r) => r.path === path);
 }
 
-/** Scrolls the lazily loading list to its end with the mouse wheel, as a user pulls it up. */
+/** Scrolls the lazily loading list to its end, as a user's fling does: one scroll, one call-back. */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.hover();
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await list.page().mouse.wheel(0, 400);
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener('scroll', () => resolve(), { once: true });
+        element.scrollTo({ top: element.scrollHeight });
+        // Already at the end, the list does not scroll: a pull past the end is all that is left.
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+          element.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+          resolve();
+        }
+      }),
+  );
 }
 
 /** The rows of a document list, by title. */
