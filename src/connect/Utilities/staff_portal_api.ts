@@ -1,14 +1,15 @@
-// The staff portal's requests on the shared HTTP core. Each call makes a fresh core of its own, so
+// The staff portal's requests on the client kit. Each call makes a fresh core of its own, so
 // nothing of one call (headers, options) can reach the next; no request has a time-out, a retry
 // or a response cache. The portal's body decides the outcome whatever the HTTP status, so a
-// refusal with 401 is read like a success. The sign-in and the password reset carry no
-// authorisation; every other request carries the one its screen read when it started loading.
+// refusal with 401 is read like a success, and the portal's screens see an expired token only as
+// a refusal: there is no session-expiry step. The sign-in and the password reset go anonymous;
+// every other request carries the authorisation its screen read when it started loading, which
+// the kit sends only to the portal's own origin.
 import { settings } from '../../settings';
 import { platform, type LookUpOutcome } from '../../platform';
-import { HttpCore, type ApiClientError, type HttpMethod, type LogChannel } from '../../common/data/http';
+import { clientCore, jsonBodyOf, type ApiClientError, type HttpCore, type HttpMethod, type LogChannel } from '../../common/data/http';
 import { RecordParseError } from '../../common/model/codec';
 import { pathSegment, serializeQuery, type QueryParam } from '../../common/data/url';
-import { downloadBytes } from '../../common/screen/viewer_kit/download';
 import { StaffLoginResponse, type StaffLoginRequest } from './staff_login_records';
 import {
   CategoriesResponse,
@@ -30,34 +31,28 @@ export const staffPortalLog: LogChannel = {
   },
 };
 
-function freshCore(): HttpCore {
-  return new HttpCore({
+/** A core for one call; `authorization` is the value its screen read, absent for the anonymous calls. */
+function freshCore(authorization?: string): HttpCore {
+  return clientCore({
     baseUrl: () => settings().staffPortalBaseUrl,
     contentType: STAFF_FORM_TYPE,
     // JSON is UTF-8: a reply that names no charset is read as UTF-8, one that names its own in it.
     defaultCharset: 'utf-8',
     log: staffPortalLog,
-    errorStep: (error: ApiClientError) => {
+    debugPrefix: 'Staff portal: ',
+    authorization: authorization === undefined ? undefined : () => authorization,
+    // The request and its status only, never a body: the portal's lines in place of the table.
+    failureLines: (error: ApiClientError) => {
       const status = error.response ? ` (HTTP ${error.response.status})` : '';
       staffPortalLog.print(`Staff portal: ${error.kind}${status}`);
     },
   });
 }
 
-/** A body as JSON: decoded already for a JSON reply, parsed here for one labelled otherwise. */
-function jsonOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The reply record, or undefined for a body that is no JSON object of the envelope's shape. */
 function readReply<T>(read: (json: unknown) => T, data: unknown): T | undefined {
   try {
-    return read(jsonOf(data));
+    return read(jsonBodyOf(data));
   } catch (error) {
     if (error instanceof RecordParseError) return undefined;
     throw error;
@@ -91,15 +86,14 @@ function requestLine(request: PortalRequest): string {
  * read. A failure without any reply reaches the caller.
  */
 async function exchange<T>(request: PortalRequest, read: (json: unknown) => T): Promise<T | undefined> {
-  const core = freshCore();
-  const headers = request.authorization === undefined ? [] : [{ Authorization: request.authorization }];
+  const core = freshCore(request.authorization);
   let data: unknown;
   try {
     const reply = await core.send({
       method: request.method,
       path: request.path,
       query: request.query,
-      headers,
+      anonymous: request.authorization === undefined,
       body: request.method === 'GET' ? undefined : formText(request.form ?? []),
     });
     staffPortalLog.print(`Staff portal: ${requestLine(request)} HTTP ${reply.status}`);
@@ -111,15 +105,6 @@ async function exchange<T>(request: PortalRequest, read: (json: unknown) => T): 
     data = reply.data;
   }
   return readReply(read, data);
-}
-
-/** The origin of an address, or undefined for one that is no absolute address. */
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 export class StaffPortalApi {
@@ -200,19 +185,13 @@ export class StaffPortalApi {
   }
 
   /**
-   * The bytes of a document's content. Only a 2xx body is a document; any other reply or a
-   * failure without one rejects. The authorisation goes only to the portal's own origin.
+   * The bytes of a document's content, in the kit's byte mode: only a 2xx body with content is a
+   * document; any other reply, or a failure without one, rejects with the client's error. The
+   * authorisation goes only to the portal's own origin.
    */
   static async downloadDocument(url: string, authorization: string): Promise<Uint8Array> {
-    const own = originOf(url) !== undefined && originOf(url) === originOf(settings().staffPortalBaseUrl);
-    try {
-      const bytes = await downloadBytes(url, undefined, own ? { Authorization: authorization } : undefined);
-      staffPortalLog.print('Staff portal: GET document content HTTP 200');
-      return bytes;
-    } catch (error) {
-      const status = (error as { status?: number }).status;
-      staffPortalLog.print(`Staff portal: GET document content ${status === undefined ? 'failed' : `HTTP ${status}`}`);
-      throw error;
-    }
+    const reply = await freshCore(authorization).fetchBytes({ url, acceptAny2xx: true });
+    staffPortalLog.print(`Staff portal: GET document content HTTP ${reply.status}`);
+    return reply.bytes;
   }
 }
