@@ -105,7 +105,7 @@ describe('document content', () => {
   it.each([401, 500])('rejects a %i reply', async (status) => {
     const authorization = await signInStaff();
     backends.fault({ service: 'portal', path: 'document/101/content', status });
-    await expect(StaffPortalApi.downloadDocument(StaffPortalApi.documentContentUrl('101')!, authorization)).rejects.toMatchObject({ status });
+    await expect(StaffPortalApi.downloadDocument(StaffPortalApi.documentContentUrl('101')!, authorization)).rejects.toMatchObject({ response: { status } });
   });
 
   it('sends no authorisation to another origin', async () => {
@@ -113,7 +113,7 @@ describe('document content', () => {
     const base = settings().staffPortalBaseUrl;
     // The same server under another name is another origin.
     const elsewhere = StaffPortalApi.documentContentUrl('101')!.replace('127.0.0.1', 'localhost');
-    await expect(StaffPortalApi.downloadDocument(elsewhere, authorization)).rejects.toMatchObject({ status: 401 });
+    await expect(StaffPortalApi.downloadDocument(elsewhere, authorization)).rejects.toMatchObject({ response: { status: 401 } });
     expect(last().headers.authorization).toBeUndefined();
     configureSettings({ staffPortalBaseUrl: base });
   });
