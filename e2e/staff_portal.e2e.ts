@@ -263,7 +263,7 @@ describe('bookmarks and product videos', () => {
     await opened.network.idle();
     const tokens = opened.backend.requests('video').map((r) => new URL(r.url, 'http://x').searchParams.getAll('pageToken'));
     expect(tokens).toEqual([[], ['p10'], ['p20']]);
-    expect(opened.console.join('\n')).not.toContain('demo-staff-video-key');
+    expect(opened.console.join('\n')).not.toContain('demo-video-key');
     await screen.getByTestId('product-video').first().click();
     await expect.poll(() => nav.stack()).toEqual(['/dashbord', 'home_screen', 'product_videos', '<page>']);
     await shown(page.getByText('avs01video'));
