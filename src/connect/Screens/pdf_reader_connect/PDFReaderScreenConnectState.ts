@@ -5,6 +5,7 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { saveWhole } from '../../../common/data/http';
 import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { StaffSession } from '../../Utilities/StaffSession';
@@ -57,10 +58,13 @@ export class PDFReaderScreenConnectState extends ScreenState {
     }
   }
 
-  /** Downloads the document (2xx only) and writes it over the one temporary file. */
+  /**
+   * Downloads the document (2xx only) and puts it in place of the one temporary file once written
+   * whole, so a failed write leaves no broken document behind.
+   */
   async createFileOfPdfUrl(): Promise<string> {
     const bytes = await StaffPortalApi.downloadDocument(this.url, `${this.tokenType} ${this.accessToken}`);
-    return platform().files.writeBytes(FOLDER, STAFF_DOCUMENT_FILE, bytes);
+    return saveWhole(platform().files, FOLDER, STAFF_DOCUMENT_FILE, bytes);
   }
 
   readonly readFile = async (): Promise<Uint8Array> => {
