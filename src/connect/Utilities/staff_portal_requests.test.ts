@@ -35,6 +35,14 @@ describe('authorised requests', () => {
     expect(log.print.join('\n')).toContain(`Staff portal: ${method} ${url.replace('/portal/api/v1', '')}`);
   });
 
+  it('the top level comes without a charset, and its UTF-8 name is read as such', async () => {
+    const authorization = await signInStaff();
+    const raw = await fetch(`${settings().staffPortalBaseUrl}/getcategories?category_id=0`, { headers: { Authorization: authorization } });
+    expect(raw.headers.get('content-type')).toBe('application/json');
+    const reply = await StaffPortalApi.getCategories(authorization, '0');
+    expect(reply?.data?.map((c) => c.title)).toContain('Zubehör & Accessoires');
+  });
+
   it('outside values stay inside their query value or path segment', async () => {
     const authorization = await signInStaff();
     await StaffPortalApi.getCategories(authorization, '1&page=9#x');
