@@ -1,10 +1,10 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { DocumentRow } from '../kit/DocumentRow';
-import { LazyList } from '../kit/LazyList';
-import { SearchableAppBar } from '../kit/StaffAppBar';
+import { DocumentRow } from '../staff_kit/DocumentRow';
+import { LazyList } from '../staff_kit/LazyList';
+import { SearchableAppBar } from '../staff_kit/StaffAppBar';
 import { BOOKMARK_ACTIONS, BookmarksState } from './BookmarksState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './Bookmarks.css';
 
 export default function Bookmarks() {

@@ -4,9 +4,9 @@ import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_SUCCESS } from '../../Utilities/staff_login_records';
 import { readBookmark, statusOf, type DocumentsData, type DocumentsPage, type StaffStatusResponse } from '../../Utilities/staff_portal_records';
-import { DocumentListState, ERROR_TITLE } from '../kit/DocumentListState';
-import type { DocumentAction } from '../kit/DocumentRow';
-import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
+import { DocumentListState, ERROR_TITLE } from '../staff_kit/DocumentListState';
+import type { DocumentAction } from '../staff_kit/DocumentRow';
+import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 
 export const NO_BOOKMARKS = 'No documents have been bookmarked yet.';
 export const REMOVE_FAILED = 'Failed to remove your document. Please try after sometime';

@@ -1,9 +1,9 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { StaffAppBar } from '../kit/StaffAppBar';
-import { CategoryTile, StaffProgress } from '../kit/TileGrid';
+import { StaffAppBar } from '../staff_kit/StaffAppBar';
+import { CategoryTile, StaffProgress } from '../staff_kit/TileGrid';
 import { CategoriesScreenState } from './CategoriesScreenState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './CategoriesScreen.css';
 
 export default function CategoriesScreen() {

@@ -7,8 +7,8 @@ import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_SUCCESS } from '../../Utilities/staff_login_records';
 import { GridTileWithText, statusOf, type CategoriesResponse } from '../../Utilities/staff_portal_records';
 import { documentsScreen } from '../documents_screen/documents_screen';
-import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
-import { StaffScreenState } from '../kit/StaffScreenState';
+import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { categoriesScreen } from './categories_screen';
 
 export interface CategoriesScreenArgs {

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { DocumentRow } from '../kit/DocumentRow';
-import { LazyList } from '../kit/LazyList';
-import { SearchableAppBar } from '../kit/StaffAppBar';
+import { DocumentRow } from '../staff_kit/DocumentRow';
+import { LazyList } from '../staff_kit/LazyList';
+import { SearchableAppBar } from '../staff_kit/StaffAppBar';
 import { DocumentsScreenState, documentActions } from './DocumentsScreenState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './DocumentsScreen.css';
 
 export default function DocumentsScreen() {

@@ -3,9 +3,9 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { readDocument, type DocumentsData, type DocumentsPage } from '../../Utilities/staff_portal_records';
-import { DocumentListState } from '../kit/DocumentListState';
-import type { DocumentAction } from '../kit/DocumentRow';
-import { INTERNET_NOT_CONNECTED_SHORT } from '../kit/staff_alert';
+import { DocumentListState } from '../staff_kit/DocumentListState';
+import type { DocumentAction } from '../staff_kit/DocumentRow';
+import { INTERNET_NOT_CONNECTED_SHORT } from '../staff_kit/staff_alert';
 
 export interface DocumentsScreenArgs {
   title: string;

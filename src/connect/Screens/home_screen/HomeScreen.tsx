@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendar, folderOpen, menu, personCircleOutline } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { assetUrl } from '../../../common/screen/catalogue_views';
+import { assetUrl } from '../../../common/widget/picture_views';
 import { CategoryColor } from '../../constants/category_icon';
-import { CategoryTile, IconTile, StaffProgress } from '../kit/TileGrid';
+import { CategoryTile, IconTile, StaffProgress } from '../staff_kit/TileGrid';
 import { EVENT_DATA_TITLE, HomeScreenState, PRESENTATION_TITLE } from './HomeScreenState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './HomeScreen.css';
 
 function Drawer({ state }: { state: HomeScreenState }) {

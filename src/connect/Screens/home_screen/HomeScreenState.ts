@@ -15,8 +15,8 @@ import { GridTileWithText, statusOf, type CategoriesResponse } from '../../Utili
 import { StaffSession } from '../../Utilities/StaffSession';
 import { categoriesScreen } from '../categories_screen/categories_screen';
 import { documentsScreen } from '../documents_screen/documents_screen';
-import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
-import { StaffScreenState } from '../kit/StaffScreenState';
+import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { newsDetailScreen } from '../news_detail/news_detail_screen';
 
 export const DASHBOARD_ROUTE = '/dashbord';

@@ -2,9 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, eye, eyeOff, lockOpenOutline, personOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { assetUrl } from '../../../common/screen/catalogue_views';
+import { assetUrl } from '../../../common/widget/picture_views';
 import { LoginScreenState } from './LoginScreenState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './LoginScreen.css';
 
 export default function LoginScreen() {
@@ -18,7 +18,7 @@ export default function LoginScreen() {
         </IonButton>
       </header>
       <form
-        className="staff-login__column"
+        className="staff-form"
         noValidate
         onSubmit={(event) => {
           event.preventDefault();

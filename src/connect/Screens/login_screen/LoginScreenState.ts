@@ -6,10 +6,9 @@ import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_FAILED, STAFF_SUCCESS, StaffLoginRequest, staffText, type StaffLoginResponse } from '../../Utilities/staff_login_records';
 import { statusOf } from '../../Utilities/staff_portal_records';
 import { StaffSession } from '../../Utilities/StaffSession';
-import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
-import { StaffScreenState } from '../kit/StaffScreenState';
+import { ALERT, INTERNET_NOT_CONNECTED, OOPS } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
 
-export const OOPS = 'Oops!';
 export const ENTER_ID_AND_PASSWORD = 'Please enter a valid User ID and Password.';
 export const STAFF_HOME_ROUTE = 'home_screen';
 
@@ -34,10 +33,8 @@ export class LoginScreenState extends StaffScreenState {
   async _loginButtonPressed(): Promise<void> {
     if (this.inFlight) return;
     const { userId, password } = this;
-    if (userId === '' || password === '') {
-      this._showAlertMessage(OOPS, ENTER_ID_AND_PASSWORD);
-      return;
-    }
+    // Values go as typed: a user id of blanks is not empty.
+    if (!this.checkFields([[userId !== '' && password !== '', ENTER_ID_AND_PASSWORD, OOPS]], (message, title) => this._showAlertMessage(title, message))) return;
     this.inFlight = true;
     try {
       const outcome = await this.probe();

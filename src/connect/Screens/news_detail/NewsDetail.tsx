@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { getActionBarWithTitle } from '../../../common/widget/actionbar';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
-import { EmbeddedWebView } from '../../../common/screen/viewer_kit/EmbeddedWebView';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import { EmbeddedWebView } from '../../../common/widget/EmbeddedWebView';
 import { NewsDetailState, PAGE_NOT_SHOWN } from './NewsDetailState';
 import './NewsDetail.css';
 

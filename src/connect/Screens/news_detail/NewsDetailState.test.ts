@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
-import { NewsDetailState, webAddress } from './NewsDetailState';
+import { webAddress } from '../staff_kit/web_address';
+import { NewsDetailState } from './NewsDetailState';
 import { newsDetailScreen } from './news_detail_screen';
 
 const device = withMemoryPlatform();

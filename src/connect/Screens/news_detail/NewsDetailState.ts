@@ -3,7 +3,8 @@
 // Only an http or https address is loaded: the address comes from the back end.
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Orientation } from '../../../platform';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { ScreenState } from '../../../common/screen_base';
+import { webAddress } from '../staff_kit/web_address';
 
 export interface NewsDetailArgs {
   url: string;
@@ -14,16 +15,6 @@ export interface NewsDetailArgs {
 export const ALL_ORIENTATIONS: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 export const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp'];
 export const PAGE_NOT_SHOWN = 'This page cannot be shown.';
-
-/** The address when it is an absolute http or https one, else undefined. */
-export function webAddress(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export class NewsDetailState extends ScreenState {
   readonly title: string;

@@ -1,9 +1,9 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { LazyList } from '../kit/LazyList';
-import { StaffAppBar } from '../kit/StaffAppBar';
+import { LazyList } from '../staff_kit/LazyList';
+import { StaffAppBar } from '../staff_kit/StaffAppBar';
 import { NewsListState, newsDate } from './NewsListState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './NewsList.css';
 
 export default function NewsList() {

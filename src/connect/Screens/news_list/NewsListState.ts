@@ -5,10 +5,10 @@ import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_SUCCESS } from '../../Utilities/staff_login_records';
 import { statusOf, type NewsData, type NewsResponse } from '../../Utilities/staff_portal_records';
-import { ALERT, INTERNET_NOT_CONNECTED, INTERNET_NOT_CONNECTED_SHORT } from '../kit/staff_alert';
-import { StaffScreenState } from '../kit/StaffScreenState';
+import { ALERT, INTERNET_NOT_CONNECTED, INTERNET_NOT_CONNECTED_SHORT } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { newsDetailScreen } from '../news_detail/news_detail_screen';
-import { webAddress } from '../news_detail/NewsDetailState';
+import { webAddress } from '../staff_kit/web_address';
 
 export const NO_FURTHER_NEWS = 'No further documents available.';
 export const NEWS_DETAIL_TITLE = 'News Detail';
@@ -36,12 +36,12 @@ export class NewsListState extends StaffScreenState {
     await this.readAuthorization();
     const outcome = await this.probe();
     if (this.disposed) return;
-    if (outcome === 'offline') this.alert(INTERNET_NOT_CONNECTED_SHORT, true);
+    if (outcome === 'offline') this.newsAlert(INTERNET_NOT_CONNECTED_SHORT, true);
     else if (outcome === 'online') void this.callAPI();
   }
 
   /** "Alert" with the message; "Ok" closes the screen or rebuilds it. */
-  private alert(message: string, closesScreen: boolean): void {
+  private newsAlert(message: string, closesScreen: boolean): void {
     this._showAlertMessage(ALERT, message, closesScreen, () => this.rebuild());
   }
 
@@ -65,7 +65,7 @@ export class NewsListState extends StaffScreenState {
     const outcome = await this.probe();
     if (this.disposed) return;
     if (outcome === 'offline') {
-      this.alert(INTERNET_NOT_CONNECTED_SHORT, false);
+      this.newsAlert(INTERNET_NOT_CONNECTED_SHORT, false);
       return;
     }
     if (outcome !== 'online') return;
@@ -88,7 +88,7 @@ export class NewsListState extends StaffScreenState {
         this.newsItems = [...this.newsItems, ...items];
       } else {
         this.morePages = false;
-        this.alert(NO_FURTHER_NEWS, false);
+        this.newsAlert(NO_FURTHER_NEWS, false);
       }
     }
     this.rebuild();

@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { getActionBarWithTitle } from '../../../common/widget/actionbar';
-import { PdfView } from '../../../common/screen/pdf_view/PdfView';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { PdfView } from '../../../common/widget/pdf_view/PdfView';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { DOCUMENT_FAILED, PDFReaderScreenConnectState } from './PDFReaderScreenConnectState';
 import './PDFReaderScreenConnect.css';
 

@@ -1,9 +1,9 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { LazyList } from '../kit/LazyList';
-import { StaffAppBar } from '../kit/StaffAppBar';
+import { LazyList } from '../staff_kit/LazyList';
+import { StaffAppBar } from '../staff_kit/StaffAppBar';
 import { ProductVideosState } from './ProductVideosState';
-import '../kit/staff_kit.css';
+import '../staff_kit/staff_kit.css';
 import './ProductVideos.css';
 
 export default function ProductVideos() {

@@ -5,8 +5,8 @@ import { describeError } from '../../../common/utils/errors';
 import { videoPlayScreen } from '../../../common/screen/video_play/video_play_screen';
 import { StaffVideoApi } from '../../Utilities/staff_video_api';
 import type { Item, YoutubeData } from '../../Utilities/youtube_data';
-import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
-import { StaffScreenState } from '../kit/StaffScreenState';
+import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
 
 export class ProductVideosState extends StaffScreenState {
   videos: Item[] = [];

@@ -2,8 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close, person } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { ResetPasswordState } from './ResetPasswordState';
-import '../kit/staff_kit.css';
-import '../login_screen/LoginScreen.css';
+import '../staff_kit/staff_kit.css';
 import './ResetPassword.css';
 
 export default function ResetPassword() {
@@ -16,7 +15,7 @@ export default function ResetPassword() {
         </IonButton>
       </header>
       <form
-        className="staff-login__column"
+        className="staff-form"
         noValidate
         onSubmit={(event) => {
           event.preventDefault();

@@ -4,9 +4,8 @@ import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_FAILED, STAFF_SUCCESS, staffText } from '../../Utilities/staff_login_records';
 import { statusOf, type ForgotPasswordResponse } from '../../Utilities/staff_portal_records';
-import { ALERT, INTERNET_NOT_CONNECTED } from '../kit/staff_alert';
-import { StaffScreenState } from '../kit/StaffScreenState';
-import { OOPS } from '../login_screen/LoginScreenState';
+import { ALERT, INTERNET_NOT_CONNECTED, OOPS } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
 
 export const ENTER_USERNAME = 'Please enter your username.';
 export const DONE = 'Done';
@@ -38,10 +37,7 @@ export class ResetPasswordState extends StaffScreenState {
   async submitPressed(): Promise<void> {
     if (this.inFlight) return;
     const { username } = this;
-    if (username === '') {
-      this.showResetAlert(OOPS, ENTER_USERNAME, false);
-      return;
-    }
+    if (!this.checkFields([[username !== '', ENTER_USERNAME, OOPS]], (message, title) => this.showResetAlert(title, message, false))) return;
     this.inFlight = true;
     try {
       const outcome = await this.probe();

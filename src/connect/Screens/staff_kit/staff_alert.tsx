@@ -4,11 +4,14 @@ import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
 import { DialogRoute, type Route } from '../../../navigation/Route';
 import { AlertBox } from '../../../common/widget/kit_views';
+import { ALERT_TITLE } from '../../../common/screen_base';
 
 export const INTERNET_NOT_CONNECTED = 'Internet not connected.';
 /** The documents, bookmarks and news lists say it without the full stop in some places. */
 export const INTERNET_NOT_CONNECTED_SHORT = 'Internet not connected';
-export const ALERT = 'Alert';
+export const ALERT = ALERT_TITLE;
+/** The title of a refused sign-in or reset, and of their field checks. */
+export const OOPS = 'Oops!';
 
 function closeDialog(navigator: NavigatorState, route: Route): void {
   if (!navigator.routes.includes(route)) return;

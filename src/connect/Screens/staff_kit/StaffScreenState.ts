@@ -2,7 +2,7 @@
 // portal's own connectivity look-up (three outcomes, and an alert of the screen's own instead of
 // the no-internet hand-over), and the portal's alerts, some of which close the screen.
 import type { LookUpOutcome } from '../../../platform';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { ScreenState } from '../../../common/screen_base';
 import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { StaffSession } from '../../Utilities/StaffSession';
@@ -36,9 +36,7 @@ export abstract class StaffScreenState extends ScreenState {
 
   /** Closes this screen, wherever it stands on the stack. */
   protected closeScreen(): void {
-    if (!this.navigator.routes.includes(this.route)) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 
   /** An alert over the screen; with `closesScreen`, "Ok" also closes the screen. */
