@@ -3,6 +3,7 @@ import { arrowBack, eye, eyeOff, lockOpenOutline, personOutline } from 'ionicons
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { assetUrl } from '../../../common/widget/picture_views';
+import { FieldInput } from '../../../common/widget/form_fields';
 import { LoginScreenState } from './LoginScreenState';
 import '../staff_kit/staff_kit.css';
 import './LoginScreen.css';
@@ -28,17 +29,19 @@ export default function LoginScreen() {
         <img src={assetUrl('assets/logo.png')} alt="Velmor" className="staff-login__logo" />
         <label className="staff-field">
           <IonIcon aria-hidden="true" icon={personOutline} />
-          <input type="email" inputMode="email" aria-label="User ID" placeholder="User ID" value={state.userId} onChange={(event) => state.onUserId(event.target.value)} />
+          <FieldInput type="email" inputMode="email" aria-label="User ID" placeholder="User ID" enterKeyHint="next" value={state.userId} onText={(text) => state.onUserId(text)} />
         </label>
         <label className="staff-field">
           <IonIcon aria-hidden="true" icon={lockOpenOutline} />
-          <input
+          <FieldInput
             type={state.isPasswordHidden ? 'password' : 'text'}
             autoComplete="current-password"
             aria-label="Password"
             placeholder="Password"
+            enterKeyHint="done"
             value={state.password}
-            onChange={(event) => state.onPassword(event.target.value)}
+            onText={(text) => state.onPassword(text)}
+            onEnter={() => void state._loginButtonPressed()}
           />
           <button type="button" className="staff-field__eye" aria-label={state.isPasswordHidden ? 'Show password' : 'Hide password'} onClick={() => state._togglePressed()}>
             <IonIcon aria-hidden="true" icon={state.isPasswordHidden ? eye : eyeOff} />

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close, person } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
+import { FieldInput } from '../../../common/widget/form_fields';
 import { ResetPasswordState } from './ResetPasswordState';
 import '../staff_kit/staff_kit.css';
 import './ResetPassword.css';
@@ -26,7 +27,16 @@ export default function ResetPassword() {
         <p className="staff-reset__text">{'Enter your registered email address.\nA link would be sent to your email address so that you can reset your password.'}</p>
         <label className="staff-field">
           <IonIcon aria-hidden="true" icon={person} />
-          <input type="email" inputMode="email" aria-label="Username" placeholder="Username" value={state.username} onChange={(event) => state.onUsername(event.target.value)} />
+          <FieldInput
+            type="email"
+            inputMode="email"
+            aria-label="Username"
+            placeholder="Username"
+            enterKeyHint="done"
+            value={state.username}
+            onText={(text) => state.onUsername(text)}
+            onEnter={() => void state.submitPressed()}
+          />
         </label>
         <button type="submit" className="staff-button">
           SUBMIT
