@@ -7,6 +7,8 @@ import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_SUCCESS } from '../../Utilities/staff_login_records';
 import { GridTileWithText, statusOf, type CategoriesResponse } from '../../Utilities/staff_portal_records';
 import { documentsScreen } from '../documents_screen/documents_screen';
+import { newsListScreen } from '../news_list/news_list_screen';
+import { productVideosScreen } from '../product_videos/product_videos_screen';
 import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { categoriesScreen } from './categories_screen';
@@ -15,9 +17,6 @@ export interface CategoriesScreenArgs {
   title: string;
   categoryId: string;
 }
-
-export const PRODUCT_VIDEOS_ROUTE = 'product_videos';
-export const NEWS_ROUTE = 'news_screen';
 
 export class CategoriesScreenState extends StaffScreenState {
   readonly title: string;
@@ -66,10 +65,10 @@ export class CategoriesScreenState extends StaffScreenState {
     if (!tile) return;
     switch (tile.childType) {
       case 'videos':
-        void this.navigator.pushNamed(PRODUCT_VIDEOS_ROUTE);
+        void this.navigator.pushNamed(productVideosScreen.name);
         break;
       case 'news':
-        void this.navigator.pushNamed(NEWS_ROUTE);
+        void this.navigator.pushNamed(newsListScreen.name);
         break;
       case 'category':
         void this.navigator.push(categoriesScreen.route({ title: tile.title, categoryId: tile.id }));

@@ -7,6 +7,7 @@ import { describeError } from '../../../common/utils/errors';
 import { removeAll } from '../../../navigation/Route';
 import { platform } from '../../../platform';
 import { settings } from '../../../settings';
+import { dashBordScreen } from '../../../common/screen/dashbord/dashbord_screen';
 import { eventDataListScreen } from '../../../eventdatacollect/Screens/event_data_list/event_data_list_screen';
 import { HOME_TILE_COLOURS, tileIcon } from '../../constants/category_icon';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
@@ -19,7 +20,6 @@ import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { newsDetailScreen } from '../news_detail/news_detail_screen';
 
-export const DASHBOARD_ROUTE = '/dashbord';
 export const PRESENTATION_TITLE = 'Presentation';
 export const EVENT_DATA_TITLE = 'Event Data';
 
@@ -99,7 +99,7 @@ export class HomeScreenState extends StaffScreenState {
   async _logoutTapped(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    void this.navigator.pushNamedAndRemoveUntil(DASHBOARD_ROUTE, removeAll);
+    void this.navigator.pushNamedAndRemoveUntil(dashBordScreen.name, removeAll);
     try {
       await StaffSession.logout();
     } catch (error) {

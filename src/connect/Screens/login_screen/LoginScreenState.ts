@@ -8,9 +8,9 @@ import { statusOf } from '../../Utilities/staff_portal_records';
 import { StaffSession } from '../../Utilities/StaffSession';
 import { ALERT, INTERNET_NOT_CONNECTED, OOPS } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
+import { homeScreen } from '../home_screen/home_screen';
 
 export const ENTER_ID_AND_PASSWORD = 'Please enter a valid User ID and Password.';
-export const STAFF_HOME_ROUTE = 'home_screen';
 
 export class LoginScreenState extends StaffScreenState {
   userId = '';
@@ -73,10 +73,10 @@ export class LoginScreenState extends StaffScreenState {
     await StaffSession.storeSignIn(datum);
     await StaffSession.clearPassword();
     if (this.disposed) return;
-    if (this.navigator.currentRoute === this.route) void this.navigator.pushReplacementNamed(STAFF_HOME_ROUTE);
+    if (this.navigator.currentRoute === this.route) void this.navigator.pushReplacementNamed(homeScreen.name);
     else {
       this.navigator.removeRoute(this.route);
-      void this.navigator.pushNamed(STAFF_HOME_ROUTE);
+      void this.navigator.pushNamed(homeScreen.name);
     }
   }
 }

@@ -6,10 +6,10 @@ import { STAFF_FAILED, STAFF_SUCCESS, staffText } from '../../Utilities/staff_lo
 import { statusOf, type ForgotPasswordResponse } from '../../Utilities/staff_portal_records';
 import { ALERT, INTERNET_NOT_CONNECTED, OOPS } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
+import { staffLoginScreen } from '../login_screen/login_screen';
 
 export const ENTER_USERNAME = 'Please enter your username.';
 export const DONE = 'Done';
-export const STAFF_LOGIN_ROUTE = 'login_screen';
 
 export class ResetPasswordState extends StaffScreenState {
   username = '';
@@ -22,10 +22,10 @@ export class ResetPasswordState extends StaffScreenState {
   /** The reset screen gives way to the staff sign-in. */
   toLogin(): void {
     if (!this.navigator.routes.includes(this.route)) return;
-    if (this.navigator.currentRoute === this.route) void this.navigator.pushReplacementNamed(STAFF_LOGIN_ROUTE);
+    if (this.navigator.currentRoute === this.route) void this.navigator.pushReplacementNamed(staffLoginScreen.name);
     else {
       this.navigator.removeRoute(this.route);
-      void this.navigator.pushNamed(STAFF_LOGIN_ROUTE);
+      void this.navigator.pushNamed(staffLoginScreen.name);
     }
   }
 
