@@ -11,7 +11,7 @@ describe('the app route table', () => {
   it('holds every named definition once, placeholders included', () => {
     const table = getAppRoute();
     expect(Object.keys(table)).toEqual(APP_SCREENS.map((screen) => screen.name));
-    expect(APP_SCREENS.filter((screen) => screen.placeholder).map((screen) => screen.name)).toContain('home_screen');
+    expect(APP_SCREENS.filter((screen) => screen.placeholder).map((screen) => screen.name)).toContain('bookings_Calender_screen');
   });
 
   it('types each name with its screen\'s arguments and result', () => {

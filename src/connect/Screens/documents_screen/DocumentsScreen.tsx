@@ -4,7 +4,7 @@ import { useScreenState } from '../../../navigation/useScreenState';
 import { DocumentRow } from '../staff_kit/DocumentRow';
 import { LazyList } from '../staff_kit/LazyList';
 import { SearchableAppBar } from '../staff_kit/StaffAppBar';
-import { DocumentsScreenState, documentActions } from './DocumentsScreenState';
+import { DocumentsScreenState, NO_CATEGORY, documentActions } from './DocumentsScreenState';
 import '../staff_kit/staff_kit.css';
 import './DocumentsScreen.css';
 
@@ -22,6 +22,7 @@ export default function DocumentsScreen() {
         onSearchText={(text) => state.onSearchText(text)}
       />
       <LazyList onEndReached={() => state.onListEnd()} testId="documents-list">
+        {state.categoryId === undefined && <p className="documents-screen__none">{NO_CATEGORY}</p>}
         <div className="staff-doc-list">
           {state.shownDocuments.map((document, index) => (
             <DocumentRow

@@ -125,6 +125,16 @@ describe('opening offline', () => {
   });
 });
 
+describe('opened by name', () => {
+  it('has no category and asks nothing', async () => {
+    await signInStaff();
+    const { state } = openScreen(documentsScreen, undefined, DocumentsScreenState);
+    state.start();
+    await Promise.resolve();
+    expect([state.title, state.categoryId, device().connectivity.checks, pages()]).toEqual(['', undefined, 0, []]);
+  });
+});
+
 describe('search', () => {
   it('capitals match small letters anywhere; closing the field shows all, pages that come later too', async () => {
     const { state } = await opened();

@@ -14,6 +14,8 @@ export interface DocumentsScreenArgs {
 
 export const NO_DOCUMENTS_TITLE = 'No Documents Available';
 export const NO_DOCUMENTS = "Currently this category's documents are under process.";
+/** Opened by its route name the screen has no category to list. */
+export const NO_CATEGORY = 'No category chosen.';
 
 /** "none": no action; "self": e-mail only; any other value, an empty one too: e-mail and share. */
 export function documentActions(sharing: string | undefined): DocumentAction[] {
