@@ -4,7 +4,7 @@ import type { Service, StaticMount } from './lib/server';
 import { createCatalogueService } from './catalogue';
 import { createRewardsService } from './rewards';
 import { createPortalService, createStaffWebService } from './portal';
-import { createBookingService } from './booking';
+import { createBookingFilesService, createBookingService } from './booking';
 import { createVideoService } from './video';
 import { createRevocationService } from './revocation';
 import { createGeocoderService } from './geocoder';
@@ -20,6 +20,7 @@ export function createServices(): Service[] {
     createPortalService(),
     createStaffWebService(),
     createBookingService(),
+    createBookingFilesService(),
     createVideoService(),
     createRevocationService(),
     createGeocoderService(),

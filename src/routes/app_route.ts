@@ -1,4 +1,4 @@
-import { placeholderScreen, routeTable, type NamedScreenDefinition, type RoutesOf } from '../navigation/screen';
+import { routeTable, type NamedScreenDefinition, type RoutesOf } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
@@ -59,12 +59,14 @@ import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_ac
 import { mediClaimScreen } from '../rewards/Screens/profile/medi_claim/medi_claim_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
+import { bookingsCalenderScreen } from '../bookings/Screens/bookings_calender/bookings_calender_screen';
+import { bookingScreen } from '../bookings/Screens/booking_screen/booking_screen_screen';
+import { bookingsListScreen } from '../bookings/Screens/bookings_list/bookings_list_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
-const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
-/** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
-const placeholder = <const Name extends string>(name: Name, screenClass: string) => placeholderScreen(name, screenClass, loadPlaceholder);
+// A named screen that has not landed yet stands in the list as placeholderScreen(name, class,
+// () => import('../common/widget/PlaceholderPage')): the one stand-in page, naming the class.
 
 /**
  * Every screen that can be opened by name. Landing a screen replaces its placeholder's line; a
@@ -129,9 +131,9 @@ export const APP_SCREENS = [
   rewardsDashboardScreen,
   deleteAccountScreen,
   mediClaimScreen,
-  placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
-  placeholder('bookings_screen', 'BookingScreen'),
-  placeholder('bookings_List_screen', 'BookingsList'),
+  bookingsCalenderScreen,
+  bookingScreen,
+  bookingsListScreen,
 ] as const satisfies readonly NamedScreenDefinition<undefined>[];
 
 /** Each name of the table with what its push carries and completes with. */
