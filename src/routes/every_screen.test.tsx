@@ -63,6 +63,8 @@ function sampleArguments(label: string): unknown {
     imageViewFilePathUrlScreen: () => ({ url: 'https://cdn.example/pictures/card.png', title: 'Visiting card' }),
     rewardsNewPasswordScreen: () => ({ kxCode: 'KX1001' }),
     rewardPdfViewerScreen: () => ({ url: 'http://127.0.0.1:1/catalogue.pdf', title: 'Catalogue', fileName: 'catalogue.pdf' }),
+    newsDetailScreen: () => ({ url: 'https://news.example/901', title: 'News Detail', allowRotation: false }),
+    pdfReaderScreenConnect: () => ({ url: 'http://127.0.0.1:1/portal/api/v1/document/101/content', title: 'Price List' }),
   };
   return samples[label.split(' ').pop()!]?.();
 }
@@ -119,6 +121,9 @@ const SHOWN_INSTEAD: Record<string, (layer: HTMLElement) => boolean> = {
   imageViewScreen: (layer) => waitsUnderTitledBar(layer, '[data-testid="image-view-body"]'),
   imageViewFilePathUrlScreen: (layer) => waitsUnderTitledBar(layer, '[data-testid="image-view-body"]'),
   pdfReaderScreen: (layer) => waitsUnderTitledBar(layer, '.pdf-reader__body'),
+  newsDetailScreen: (layer) => layer.querySelector('iframe[title="News Detail"]') !== null,
+  // Opened by name it asks for the category "null", which the portal refuses: it stays loading.
+  categories: (layer) => within(layer).queryByTestId('staff-progress') !== null,
 };
 
 // React's note on lazy views resolving outside act(): about the test's timing, not the screen.
