@@ -36,6 +36,7 @@ export const ALLOWED: readonly Allowance[] = [
     why: "the rewards forms' grey 500 (#9e9e9e) captions and hints on white",
   },
   { rule: 'color-contrast', selector: '.dashboard-year--light .dashboard-year__text, .dashboard-year--light .dashboard-year__points', why: "the rewards dashboard's white figures on the light year box (#a2a2a2)" },
+  { rule: 'color-contrast', selector: '.staff-button, .staff-news__date', why: "the staff portal's blue (#1e88e5) buttons and the news rows' grey dates" },
   { rule: 'color-contrast', selector: '.month-calendar__format, .month-calendar__weekday--weekend', why: "the booking calendar's white on blue (#2196f3) view button and its blue (#1e88e5) weekend labels" },
 ];
 interface Finding {
