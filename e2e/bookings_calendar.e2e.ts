@@ -4,6 +4,7 @@
 // screens it opens, an expired session and a refused sign-in.
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
+import { RefreshableList } from './support/catalogue';
 import { cardTitles, keepStaffSession, marker, openCalendar, STAFF, tapDay, thisMonth, waitForCards } from './support/bookings';
 import { alertSays, closeAlert, secureValue, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
@@ -80,6 +81,29 @@ describe('booking calendar', () => {
     await screenshot(page, 'bookings/calendar_week');
     await tap(page, 'WeeK');
     await expect.poll(() => page.getByRole('row').count()).toBeGreaterThan(4);
+
+    // Swipes: left turns to the next month, right back; up shows the week, down the month again.
+    const swipe = async (dx: number, dy: number) => {
+      const grid = await page.getByRole('grid').boundingBox();
+      const x = grid!.x + grid!.width / 2;
+      const y = grid!.y + grid!.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipe(-150, 0);
+    await expect.poll(() => page.getByRole('heading', { name: title(thisMonth(1)) }).count()).toBe(1);
+    await swipe(150, 0);
+    await expect.poll(() => page.getByRole('heading', { name: title(thisMonth()) }).count()).toBe(1);
+    await swipe(0, -120);
+    await expect.poll(() => page.getByTestId('month-calendar').getAttribute('data-format')).toBe('week');
+    await swipe(0, 120);
+    await expect.poll(() => page.getByTestId('month-calendar').getAttribute('data-format')).toBe('month');
+    // Neither turning pages nor the swipe down on the days asked for anything (the swipe did not
+    // pull the list to refresh): one reply holds every entry of the location.
+    await settled(page);
+    expect(booking().filter((r) => r.path === 'CalendarApi/GetCalData')).toHaveLength(2);
   });
 
   it('opens the list and the form, reloading when they return, and a booking card opens its detail', async () => {
@@ -108,6 +132,11 @@ describe('booking calendar', () => {
     await nav.back();
     await settled(page);
     expect(calendarLoads()).toBe(3);
+
+    // Pulling the page down (from the location band) reloads; the day list keeps its card.
+    await new RefreshableList(page, 'bookings-calender-list').pullDown();
+    await expect.poll(calendarLoads).toBe(4);
+    await waitForCards(page, ['Plumbers training day']);
   });
 
   it('a 401 leaves the first route and the shared sign-in screen, every store cleared', async () => {

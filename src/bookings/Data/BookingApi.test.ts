@@ -264,6 +264,16 @@ describe('an expired session', () => {
     expect(log.print.some((line) => line.startsWith('Server Response status'))).toBe(false);
   });
 
+  it('takes a 401 to a request that went without a token as a refusal: nobody is signed out', async () => {
+    void navigator().pushNamed('bookings_List_screen');
+    await device().secureStore.set('password', 'Staff@123');
+    backends.fault({ service: 'booking', path: 'BookingApi/ListAllBookingDetail', status: 401, json: ENVELOPE_FAILED });
+    expect((await api().getAllBookings(0, '', '', 0, undefined, '', ''))?.success).toBe(false);
+    await settle();
+    expect(names()).toEqual(['/', 'bookings_List_screen']);
+    expect(await device().secureStore.get('password')).toBe('Staff@123');
+  });
+
   it('leaves one sign-in screen after two 401 replies at about the same time', async () => {
     await signIn();
     backends.fault({ service: 'booking', status: 401 });

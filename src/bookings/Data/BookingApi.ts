@@ -8,7 +8,7 @@
 // An error status with a body: the body is read as a received one would be, whatever the status,
 // and given as the result (JSON null then fails). A failure without a reply fails the call.
 // Nothing here tests "success": the screens do. Request bodies and tokens never reach a log line.
-import { ApiClientError, loggedBodyText, type Reply } from '../../common/data/http';
+import { ApiClientError, isJsonObject, loggedBodyText, type Reply } from '../../common/data/http';
 import type { QueryParam } from '../../common/data/url';
 import { BookingRequest } from '../Models/BookingRequest';
 import { BookingResponse } from '../Models/BookingResponse';
@@ -49,10 +49,6 @@ export class BookingArgumentError extends Error {
   }
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** How one method reads a body; `null` stands for "gives nothing". */
 type BodyReader<T> = (data: unknown) => T | null;
 
@@ -87,7 +83,7 @@ function printBody(error: ApiClientError): void {
 async function call<T>(request: BookingRequestSpec, read: BodyReader<T>, options: CallOptions = {}): Promise<T | undefined> {
   let reply: Reply;
   try {
-    reply = await getDio(request.signIn).send(request);
+    reply = await getDio().send(request);
   } catch (error) {
     if (!(error instanceof ApiClientError) || !error.response) throw error;
     (options.printError ?? printBody)(error);

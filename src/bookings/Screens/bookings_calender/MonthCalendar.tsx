@@ -3,7 +3,7 @@
 // change the view (up to the week, down to the month).
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { argbToCss } from '../../../common/widget/argb';
 import type { DateTime } from '../../../common/utils/DateTime';
 import { isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
@@ -29,15 +29,26 @@ function dayLabel(day: DateTime): string {
 export function MonthCalendar({ controller, selectedDay, today, eventCount, markerColor, onDaySelected, onVisibleDaysChanged }: Props) {
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const grid = useRef<HTMLDivElement>(null);
+  // A vertical swipe on the days changes the view; it must not also pull the list down to
+  // refresh. The list's pull listens on its own element for these events, so they stop here.
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const stop = (event: Event) => event.stopPropagation();
+    element.addEventListener('mousedown', stop);
+    element.addEventListener('touchstart', stop, { passive: true });
+    return () => {
+      element.removeEventListener('mousedown', stop);
+      element.removeEventListener('touchstart', stop);
+    };
+  }, []);
   const turn = (step: -1 | 1) => {
     if (step < 0) controller.previous();
     else controller.next();
     onVisibleDaysChanged();
   };
-  const onPointerDown = (event: PointerEvent) => {
-    start.current = { x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent) => {
+  const onPointerUp = (event: globalThis.PointerEvent) => {
     const from = start.current;
     start.current = undefined;
     if (!from) return;
@@ -48,6 +59,12 @@ export function MonthCalendar({ controller, selectedDay, today, eventCount, mark
       controller.setFormat(dy < 0 ? 'week' : 'month');
       onVisibleDaysChanged();
     }
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = { x: event.clientX, y: event.clientY };
+    // The end is heard on the window: the week view's grid is one row high and a swipe ends
+    // outside it. Capturing the pointer instead would take the taps from the days.
+    window.addEventListener('pointerup', onPointerUp, { once: true });
   };
 
   return (
@@ -73,7 +90,7 @@ export function MonthCalendar({ controller, selectedDay, today, eventCount, mark
           <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
-      <div role="grid" aria-label={controller.title} onPointerDown={onPointerDown} onPointerUp={onPointerUp} className="month-calendar__grid">
+      <div ref={grid} role="grid" aria-label={controller.title} onPointerDown={onPointerDown} onPointerCancel={() => (start.current = undefined)} className="month-calendar__grid">
         <div role="row" className="month-calendar__row">
           {LABELS.map((label, index) => (
             <div
