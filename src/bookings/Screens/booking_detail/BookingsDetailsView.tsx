@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import * as actionbar from '../../../common/widget/actionbar';
 import type { Output1 } from '../../Models/ListBookingVisitorDetailsResponse';
 import { LabelRow, StatusChip } from '../kit/booking_kit';

@@ -3,7 +3,6 @@
 // Only the booking's owner flag decides what the owner sees.
 import type { ScreenContext } from '../../../navigation/screen';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { BookingApi } from '../../Data/BookingApi';
 import { ListAllOutput } from '../../Models/ListAllBookingsResponse';
 import type { Output1 } from '../../Models/ListBookingVisitorDetailsResponse';
@@ -11,8 +10,6 @@ import { bookingRef, detailDateText, locationText, shownDate } from '../../Utils
 import { bookingTicketsScreen } from '../booking_tickets/booking_tickets_screen';
 import { visitorDetailsScreen } from '../visitor_details/visitor_details_screen';
 import type { BookingsDetailsViewArguments } from './booking_detail_screen';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 export interface DetailRow {
   label: string;
@@ -90,17 +87,13 @@ export class BookingsDetailsViewState extends ScreenState {
     ];
   }
 
-  private alert(): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
-  }
-
   /** The calendar path: the booking fetched for the calendar; a refusal leaves the body empty. */
   async calBookingDetails(): Promise<void> {
     await this.load(
       async () => {
         const reply = await BookingApi.getInstance.calenderBookingDetail(this.bookingId);
         if (!reply) {
-          this.alert();
+          this.alertFailure();
           return;
         }
         if (reply.success !== true) return;
@@ -127,7 +120,7 @@ export class BookingsDetailsViewState extends ScreenState {
           this.createdDate = output?.createdDate ?? '';
         });
       },
-      { onError: () => this.alert() },
+      { onError: () => this.alertFailure() },
     );
   }
 

@@ -1,10 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import * as actionbar from '../../../common/widget/actionbar';
+import { FieldInput } from '../../../common/widget/form_fields';
 import { getLabel, getLabelR } from '../../../common/widget/form_labels';
 import { RaisedBtn } from '../../../common/widget/RaisedBtn';
 import type { TextController } from '../../../common/widget/text_controller';
@@ -24,18 +25,7 @@ function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
 }
 
 function TextField({ controller, label, keyboard }: { controller: TextController; label: string; keyboard: 'text' | 'tel' }) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  return (
-    <input
-      className="booking-form__input"
-      type={keyboard}
-      inputMode={keyboard}
-      enterKeyHint="done"
-      aria-label={label}
-      value={text}
-      onChange={(event) => controller.setText(event.target.value)}
-    />
-  );
+  return <FieldInput className="booking-form__input" controller={controller} type={keyboard} inputMode={keyboard} enterKeyHint="done" aria-label={label} />;
 }
 
 /** A drop-down that shows its choice's text and lists the entries' names. */

@@ -8,14 +8,16 @@
 // after a successful create the button stays disabled: the booking exists, and a dismissed
 // SUCCESS dialog must not lead to a second one. Dates travel as local wall-clock times.
 import type { ScreenContext } from '../../../navigation/screen';
-import { SheetRoute } from '../../../navigation/Route';
+import type { SheetRoute } from '../../../navigation/Route';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { firstFailedCheck, type FieldCheck } from '../../../common/screen_base/field_checks';
 import { CommonUtils } from '../../../common/utils/CommonUtils';
 import { Constants } from '../../../common/utils/Constants';
 import { DateTime } from '../../../common/utils/DateTime';
 import { describeError } from '../../../common/utils/errors';
 import { Validator } from '../../../common/utils/Validator';
 import * as alert_dialog from '../../../common/widget/alert_dialog';
+import { closeRoute } from '../../../common/widget/choice_dialog';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import { platform } from '../../../platform';
@@ -29,7 +31,6 @@ import type { AccomodationDataResponse, BranchDataResponse, VisitorDataResponse 
 import type { BookingScreenArguments } from './booking_screen_screen';
 import { locationSheetRoute } from './location_sheet';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const SELECT_VISITOR_TYPE = 'Select Visitor Type';
 export const SELECT_BRANCH = 'Select Branch';
 export const SELECT_ACCOMMODATION = 'Select Accommodation';
@@ -160,22 +161,18 @@ export class BookingScreenState extends ScreenState {
     return this.userId;
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
-
   /** One master load: "Something went wrong." when the client gives nothing or fails. */
   private async master<T>(call: () => Promise<T | undefined>, store: (value: T) => void): Promise<void> {
     await this.load(
       async () => {
         const reply = await call();
         if (reply === undefined) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         this.setState(() => store(reply));
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -211,14 +208,14 @@ export class BookingScreenState extends ScreenState {
       async () => {
         const reply = await BookingApi.getInstance.getAllLocation();
         if (reply === undefined) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         this.setState(() => (this.allLocations = reply));
         await this.mastersLoaded;
         if (!this.disposed) this.setUpInitialDataEdit();
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -294,9 +291,7 @@ export class BookingScreenState extends ScreenState {
   }
 
   closeSheet(sheet: SheetRoute): void {
-    if (!this.navigator.routes.includes(sheet)) return;
-    if (this.navigator.currentRoute === sheet) this.navigator.pop();
-    else this.navigator.removeRoute(sheet);
+    closeRoute(this.navigator, sheet);
   }
 
   /** The day a picker opens on: the field's date, or now when that lies before now. */
@@ -321,18 +316,24 @@ export class BookingScreenState extends ScreenState {
     });
   }
 
+  /** The nine checks in their order; a text of blanks is not empty, and 6 to 9 read the shown texts only. */
+  validationChecks(): FieldCheck[] {
+    return [
+      [this.objectiveController.text !== '', CHECKS.objective],
+      [this.chosenLocationNames.length > 0, CHECKS.location],
+      [this.fromText !== '', CHECKS.from],
+      [this.toText !== '', CHECKS.to],
+      [() => !Validator.validateBookingMobileNo(this.phoneController.text), CHECKS.phone],
+      [this.visitorType.text !== SELECT_VISITOR_TYPE, CHECKS.visitorType],
+      [this.branch.text !== SELECT_BRANCH, CHECKS.branch],
+      [this.accomodation.text !== SELECT_ACCOMMODATION, CHECKS.accommodation],
+      [this.bookingStatus.text !== SELECT_STATUS, CHECKS.status],
+    ];
+  }
+
   /** The first failing check's message, or undefined when all nine pass. */
   validate(): string | undefined {
-    if (this.objectiveController.text === '') return CHECKS.objective;
-    if (this.chosenLocationNames.length === 0) return CHECKS.location;
-    if (this.fromText === '') return CHECKS.from;
-    if (this.toText === '') return CHECKS.to;
-    if (Validator.validateBookingMobileNo(this.phoneController.text)) return CHECKS.phone;
-    if (this.visitorType.text === SELECT_VISITOR_TYPE) return CHECKS.visitorType;
-    if (this.branch.text === SELECT_BRANCH) return CHECKS.branch;
-    if (this.accomodation.text === SELECT_ACCOMMODATION) return CHECKS.accommodation;
-    if (this.bookingStatus.text === SELECT_STATUS) return CHECKS.status;
-    return undefined;
+    return firstFailedCheck(this.validationChecks())?.[1];
   }
 
   /** The request, keys in the back end's order. */
@@ -364,11 +365,8 @@ export class BookingScreenState extends ScreenState {
   /** The button: the nine checks, then one submit at a time. */
   async submitFormAction(): Promise<void> {
     if (this.submitting || this.created) return;
-    const failed = this.validate();
-    if (failed !== undefined) {
-      toast.getToast(failed);
-      return;
-    }
+    // Each failed check is told as a toast, not as the module's alert.
+    if (!this.checkFields(this.validationChecks(), (message) => toast.getToast(message))) return;
     this.submitting = true;
     try {
       if (!(await Constants.isInternetAvailable())) {
@@ -385,7 +383,7 @@ export class BookingScreenState extends ScreenState {
         const handedBack = this.isEdit ? this.presetDate : reply.output?.arrivalDate;
         alert_dialog.showAlertDialogPreviousScreen(this.navigator, this.isEdit ? UPDATED : CREATED, handedBack);
       } else {
-        this.alert('Alert', reply.message ?? '');
+        this.alert(reply.message ?? '');
       }
     } catch (error) {
       console.log(describeError(error));

@@ -6,12 +6,11 @@ import type { ScreenContext } from '../../../navigation/screen';
 import type { Folder } from '../../../platform';
 import { platform } from '../../../platform';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import { pictureFolder, storagePermitted } from '../../../common/screen/image_view/picture_folder';
+import { pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
 import { imageViewScreen } from '../../../common/screen/image_view/image_view_screen';
-import { downloadBytes, saveDownload } from '../../../common/screen/viewer_kit/download';
+import { downloadBytes, saveDownload } from '../../../common/data/download';
 import { describeError } from '../../../common/utils/errors';
 import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
 import * as toast from '../../../common/widget/toast';
 import { BookingApi } from '../../Data/BookingApi';
@@ -20,7 +19,6 @@ import type { TDOutput } from '../../Models/TicketDetailResponse';
 import { siteFileUrl } from '../../Utils/site_files';
 import type { BookingsTicketsArguments } from './booking_tickets_screen';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const NO_TICKETS = 'No tickets found.';
 export const DOWNLOAD_FAILED = 'Download failed';
 export const IMAGE_VIEW_TITLE = 'Image View';
@@ -52,10 +50,6 @@ export class BookingsTicketsScreenState extends ScreenState {
     void this.apiCall();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
-
   async apiCall(): Promise<void> {
     const id = this.widget.booking.id;
     if (id === undefined) return;
@@ -63,12 +57,12 @@ export class BookingsTicketsScreenState extends ScreenState {
       async () => {
         const reply = await BookingApi.getInstance.listBookingTicketDetail(id);
         if (!reply) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         this.setState(() => (this.tickets = reply.output ?? []));
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -96,7 +90,7 @@ export class BookingsTicketsScreenState extends ScreenState {
       const saved = await this.downloadImage(imageUrl, ticket.image);
       this.updateLoadingStatus(false);
       const place = platform().name === 'ios' ? 'files' : 'downloads';
-      this.alert('Success', `${saved.path} saved successfully to ${place}`);
+      this.alert(`${saved.path} saved successfully to ${place}`, 'Success');
     } catch (error) {
       this.updateLoadingStatus(false);
       if (!(error instanceof DownloadStopped)) {
@@ -118,7 +112,7 @@ export class BookingsTicketsScreenState extends ScreenState {
 
   /** The shared Download folder on Android once permitted, the documents folder elsewhere. */
   _localPath(): Promise<Folder | undefined> {
-    return pictureFolder(this, (text) => {
+    return pictureFolder(this, (text: string) => {
       console.log(text);
       if (!this.disposed) toast.getToast(text);
     });

@@ -3,7 +3,7 @@ import { add, arrowBack } from 'ionicons/icons';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { argbToCss } from '../../../common/widget/argb';
 import { FitText } from '../../../common/widget/kit_views';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';

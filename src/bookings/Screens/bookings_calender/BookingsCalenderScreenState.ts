@@ -91,10 +91,6 @@ export class BookingsCalenderScreenState extends ScreenState {
     super.dispose();
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
-  }
-
   private noInternet(): void {
     if (!this.disposed) alert_dialog.showNoInternetScreen(this.navigator);
   }

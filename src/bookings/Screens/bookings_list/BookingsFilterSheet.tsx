@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import type { SheetRoute } from '../../../navigation/Route';
+import { FieldInput } from '../../../common/widget/form_fields';
 import type { TextController } from '../../../common/widget/text_controller';
 import { DateTime } from '../../../common/utils/DateTime';
 import { DateField } from '../kit/booking_kit';
@@ -8,18 +9,7 @@ import { FIRST_FILTER_DAY, STATUS_FILTERS, type BookingsListState } from './Book
 import './BookingsList.css';
 
 function SheetField({ controller, hint, numeric }: { controller: TextController; hint: string; numeric: boolean }) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  return (
-    <input
-      className="filter-field"
-      type="text"
-      inputMode={numeric ? 'numeric' : 'text'}
-      placeholder={hint}
-      aria-label={hint}
-      value={text}
-      onChange={(event) => controller.setText(event.target.value)}
-    />
-  );
+  return <FieldInput className="filter-field" controller={controller} type="text" inputMode={numeric ? 'numeric' : 'text'} placeholder={hint} aria-label={hint} />;
 }
 
 /** The list's filter sheet: reference, title, location, status and visit dates. */

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { create, trash } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { FontIcon } from '../../../common/theme/icon_fonts';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';
 import type { ListAllOutput } from '../../Models/ListAllBookingsResponse';

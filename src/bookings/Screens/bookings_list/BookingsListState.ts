@@ -10,8 +10,7 @@ import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import { DateTime } from '../../../common/utils/DateTime';
 import { describeError } from '../../../common/utils/errors';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
-import { showChoiceDialog } from '../../../common/widget/choice_dialog';
+import { closeRoute, showChoiceDialog } from '../../../common/widget/choice_dialog';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
@@ -33,7 +32,6 @@ class Rebuild extends ChangeNotifier {
   }
 }
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const DELETED = 'Bookings successfully deleted!';
 export const DELETE_MESSAGE = 'This booking will be permanently deleted. Do you wish to continue?';
 export const NO_RECORD = 'NO RECORD FOUND!';
@@ -112,10 +110,6 @@ export class BookingsListState extends ScreenState {
     return this.userRead;
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
-  }
-
   /** Loads the list with the filter as it stands now. */
   async apiCall(isLoading: boolean): Promise<void> {
     const load = ++this.listLoad;
@@ -126,7 +120,7 @@ export class BookingsListState extends ScreenState {
         const reply = await BookingApi.getInstance.getAllBookings(userId, filter.title, filter.bookRef, filter.status, filter.location, filter.from, filter.to);
         if (load !== this.listLoad) return;
         if (!reply) {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         this.setState(() => (this.listData = reply.output ?? []));
@@ -134,7 +128,7 @@ export class BookingsListState extends ScreenState {
       {
         busy: isLoading,
         onError: () => {
-          if (load === this.listLoad) this.alert(SOMETHING_WENT_WRONG);
+          if (load === this.listLoad) this.alertFailure();
         },
       },
     );
@@ -210,7 +204,7 @@ export class BookingsListState extends ScreenState {
         this.setState(() => (this.listData = this.listData.filter((row) => row.id !== id)));
         if (!this.disposed) toast.getToast(DELETED);
       },
-      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -256,7 +250,7 @@ export class BookingsListState extends ScreenState {
 
   /** APPLY: closes the sheet, empties the list and loads it with the filter. */
   apply(sheet: SheetRoute | undefined): void {
-    if (sheet) this.closeSheet(sheet);
+    if (sheet) closeRoute(this.navigator, sheet);
     this.setState(() => (this.listData = []));
     void this.apiCall(true);
   }
@@ -276,14 +270,8 @@ export class BookingsListState extends ScreenState {
     this.updated();
   }
 
-  private closeSheet(sheet: SheetRoute): void {
-    if (!this.navigator.routes.includes(sheet)) return;
-    if (this.navigator.currentRoute === sheet) this.navigator.pop();
-    else this.navigator.removeRoute(sheet);
-  }
-
   /** The back arrow: closes the list, handing back the day it was given. */
   close(): void {
-    this.navigator.pop(this.widget?.day);
+    this.closeWith(this.widget?.day);
   }
 }
