@@ -7,7 +7,7 @@
 // previous booking session, so nothing goes on under another user's token. Of overlapping
 // calendar loads only the reply to the latest one is shown.
 import type { ScreenContext } from '../../../navigation/screen';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { ScreenState, SOMETHING_WENT_WRONG } from '../../../common/screen_base';
 import { Constants } from '../../../common/utils/Constants';
 import { DateTime } from '../../../common/utils/DateTime';
 import { describeError } from '../../../common/utils/errors';
@@ -29,7 +29,6 @@ import { bookingsListScreen } from '../bookings_list/bookings_list_screen';
 /** A calendar entry: a booking, or a holiday when its `Id` is 0. */
 export type CalendarEvent = Output;
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 /** The "LocationId" of every location. */
 export const ALL_LOCATIONS_ID = -1;
 
@@ -118,7 +117,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       void this.getLocationCall();
     } catch (error) {
       console.log(describeError(error));
-      this.alert(SOMETHING_WENT_WRONG);
+      this.alertFailure();
     } finally {
       // The locations load takes the overlay over and turns it off.
       if (!chained) this.updateLoadingStatus(false);
@@ -144,7 +143,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       }
       const locations = await BookingApi.getInstance.getAllLocation();
       if (!locations) {
-        this.alert(SOMETHING_WENT_WRONG);
+        this.alertFailure();
         return;
       }
       this.setState(() => {
@@ -152,7 +151,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       });
     } catch (error) {
       console.log(describeError(error));
-      this.alert(SOMETHING_WENT_WRONG);
+      this.alertFailure();
     } finally {
       this.updateLoadingStatus(false);
     }
@@ -168,13 +167,13 @@ export class BookingsCalenderScreenState extends ScreenState {
       }
       const reply = await BookingApi.getInstance.getCalData(this.selectedLocationId);
       if (!reply) {
-        this.alert(SOMETHING_WENT_WRONG);
+        this.alertFailure();
         return undefined;
       }
       return reply.output ?? [];
     } catch (error) {
       console.log(describeError(error));
-      this.alert(SOMETHING_WENT_WRONG);
+      this.alertFailure();
       return undefined;
     } finally {
       this.updateLoadingStatus(false);
