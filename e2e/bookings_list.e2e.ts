@@ -227,6 +227,8 @@ describe('booking form', () => {
     const day = `20/${String(next.month).padStart(2, '0')}/${next.year}`;
     await expect.poll(() => form.locator('.booking-date__text').allTextContents()).toEqual([day, day]);
     await expect.poll(() => form.getByLabel('Accommodation').locator('option').count()).toBe(4);
+    // The location row comes back after its short wait.
+    await form.getByRole('button', { name: 'Select Locations' }).waitFor();
     await screenshot(page, 'bookings/form_create');
 
     const submit = form.getByRole('button', { name: 'Submit' });
