@@ -15,7 +15,7 @@ export interface BookingScreenArguments {
  * The booking form (`BookingScreen`); its push completes with what it hands back (a visit date
  * after a successful submit). Opened by name, without arguments, it creates a booking from today.
  */
-export const bookingScreen = defineScreen<BookingScreenArguments | undefined>({
+export const bookingScreen = defineScreen<BookingScreenArguments | undefined, unknown, 'bookings_screen'>({
   name: 'bookings_screen',
   namedPushes: true,
   load: () => import('./BookingScreen'),

@@ -7,7 +7,7 @@ export interface BookingsListArguments {
 }
 
 /** The filterable booking list (`BookingsList`); its back arrow hands back the day it was given. */
-export const bookingsListScreen = defineScreen<BookingsListArguments | undefined>({
+export const bookingsListScreen = defineScreen<BookingsListArguments | undefined, unknown, 'bookings_List_screen'>({
   name: 'bookings_List_screen',
   namedPushes: true,
   load: () => import('./BookingsList'),
