@@ -157,6 +157,9 @@ describe('screens it opens', () => {
   it('"Add Booking" opens the form creating from the selected day and waits for it before reloading', async () => {
     const state = await opened();
     void state.openAddBooking();
+    // A double tap opens one form.
+    void state.openAddBooking();
+    expect(names().filter((name) => name === 'bookings_screen')).toHaveLength(1);
     expect(names().at(-1)).toBe('bookings_screen');
     expect(navigator().currentRoute.settings.arguments).toEqual({ isEdit: false, item: undefined, date: state.selectedDay });
     await settle();

@@ -271,12 +271,15 @@ export class BookingsCalenderScreenState extends ScreenState {
 
   /** "All Bookings": the booking list with the selected day; its return reloads. */
   async openAllBookings(): Promise<void> {
+    // A second tap of a double tap finds the list already above the calendar.
+    if (!this.isOnTop) return;
     await this.navigator.push(bookingsListScreen.route({ day: this.selectedDay }));
     if (!this.disposed) this.reloadAndRefilter();
   }
 
   /** "Add Booking": the form creating a booking from the selected day; its return reloads. */
   async openAddBooking(): Promise<void> {
+    if (!this.isOnTop) return;
     await this.navigator.push(bookingScreen.route({ isEdit: false, item: undefined, date: this.selectedDay }));
     if (!this.disposed) this.reloadAndRefilter();
   }
@@ -287,7 +290,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       toast.getToast('Holiday');
       return;
     }
-    if (event.Id === undefined) return;
+    if (event.Id === undefined || !this.isOnTop) return;
     void this.navigator.push(bookingDetailScreen.route({ bookingItem: undefined, bookingId: event.Id }));
   }
 }
