@@ -113,14 +113,14 @@ export function createBookingService(today: () => Date = () => new Date()): Serv
 }
 
 const PNG = 'image/png';
+// The module's own address through a name: Vite rewrites `new URL('…', import.meta.url)` into an
+// asset address when a component test (jsdom) starts the demo back ends.
+const HERE = import.meta.url;
 
 /** The back end's site files: ticket images and visitor documents, any name giving the demo picture. */
 export function createBookingFilesService(): Service {
   const router = new Router();
-  // The module's own address through a name: Vite rewrites `new URL('…', import.meta.url)` into an
-  // asset address when a component test (jsdom) starts the demo back ends.
-  const here = import.meta.url;
-  const picture = readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', here)));
+  const picture = readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', HERE)));
   const file = (req: DemoRequest) => (/\.(png|jpe?g)$/i.test(req.params.name) ? bytes(picture, PNG) : json({ message: 'Not found' }, 404));
   router.get('BookingTickets/:name', file);
   router.get('BookingUserDocs/:name', file);
