@@ -9,6 +9,7 @@ import {
   KeychainSecureStore,
   NativeUrlLauncher,
   capacitorPreferences,
+  nativeAppExit,
   nativeChrome,
   nativeGeolocation,
   nativePlatformName,
@@ -19,7 +20,7 @@ import {
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
-import { MemoryPermissions, MemoryUrlLauncher, RecordingChrome, ScriptedPermission } from './memory';
+import { MemoryPermissions, MemoryUrlLauncher, RecordingAppExit, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secure_store';
@@ -133,6 +134,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
       appStore: new DeviceAppStore(new NativeUrlLauncher()),
       gallery: deviceGallery,
       share: new NativeShareSheet(),
+      appExit: nativeAppExit,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -157,5 +159,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     appStore: new ScriptedAppStore(script.appStore),
     gallery: browserGallery,
     share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
+    // A page cannot end its browser: the stand-in keeps the exit for the stories to see.
+    appExit: new RecordingAppExit(),
   };
 }

@@ -69,6 +69,8 @@ function sampleArguments(label: string): unknown {
     bookingDetailScreen: () => ({ bookingItem: ListAllOutput.fromJson({ id: 42, title: 'Architects visit', bookingStatus: 'Confirm', isOwner: false }), bookingId: 0 }),
     bookingTicketsScreen: () => ({ booking: ListAllOutput.fromJson({ id: 41 }) }),
     visitorDetailsScreen: () => ({ visitor: Output1.fromJson({ name: 'Rohan Kulkarni', documentType: 1, document: 'visitor-901-aadhar.png' }) }),
+    newsDetailScreen: () => ({ url: 'https://news.example/901', title: 'News Detail', allowRotation: false }),
+    pdfReaderScreenConnect: () => ({ url: 'http://127.0.0.1:1/portal/api/v1/document/101/content', title: 'Price List' }),
   };
   return samples[label.split(' ').pop()!]?.();
 }
@@ -116,6 +118,9 @@ const SHOWN_INSTEAD: Record<string, (layer: HTMLElement) => boolean> = {
   '/youtube_videolist': (layer) => within(layer).queryByTestId('video-grid') !== null && within(layer).queryAllByTestId('video-card').length === 0,
   // jsdom loads no frame, so the page waits on it behind its busy veil; the frame is there.
   webviewScreen: (layer) => layer.querySelector('iframe[title="Disclaimer"]') !== null,
+  newsDetailScreen: (layer) => layer.querySelector('iframe[title="News Detail"]') !== null,
+  // Opened by name it asks for the category "null", which the portal refuses: it stays loading.
+  categories: (layer) => within(layer).queryByTestId('staff-progress') !== null,
 };
 
 // React's note on lazy views resolving outside act(): about the test's timing, not the screen.
