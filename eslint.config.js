@@ -41,7 +41,7 @@ function screenZones() {
       zones.push({
         target: `./${root}/${entry.name}`,
         from: SCREEN_ROOTS.map((other) => `./${other}/**`),
-        // A folder named "kit" is its own kit folder: the rule refuses a pattern listed twice.
+        // A folder named `kit` is its own kit: the list holds each pattern once.
         except: [...new Set([`./${root}/${entry.name}/**`, `./${root}/kit/**`, `./${root}/*_kit/**`, '**/*_screen.ts'])],
         message: isKitFolder(entry.name)
           ? 'A kit folder builds on the shared kit and its own module\'s kits only.'
