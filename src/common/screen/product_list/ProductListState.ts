@@ -439,7 +439,7 @@ export class ProductListState extends ScreenState {
     return true;
   }
 
-  /** The first page, under the busy overlay; the response cache may answer. Then the colours. */
+  /** The first page, under the busy overlay; the response cache may answer. Then the colours, the page already drawn beneath the overlay. */
   async apiCall(subCategoryId: number): Promise<void> {
     await this.load(
       async () => {
@@ -448,6 +448,8 @@ export class ProductListState extends ScreenState {
         const reply = await this.requestPage(subCategoryId, false);
         if (query !== this.listQuery) return;
         this.append(reply);
+        // The tiles are drawn now, under the overlay, not once the colours have answered too.
+        this.setState();
         // The page is in: colours that fail to load keep the list they had, and never mark the page as failed.
         try {
           const colors = await Api.getApiClient.getColors(subCategoryId);
