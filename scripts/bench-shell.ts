@@ -72,7 +72,8 @@ createRoot(document.getElementById('root')).render(h(App));
 const env: ConfigEnv = { mode: 'production', command: 'build', isSsrBuild: false, isPreview: false };
 const shared = (await projectConfig(env)) as UserConfig;
 const bareDist = join(bare, 'dist');
-await build({ ...shared, configFile: false, root: bare, logLevel: 'warn', build: { ...shared.build, outDir: bareDist, emptyOutDir: true } });
+// Ionic React as it ships: the app's own module in its place (the project's alias) is ours, not the bare app's.
+await build({ ...shared, resolve: { ...shared.resolve, alias: [] }, configFile: false, root: bare, logLevel: 'warn', build: { ...shared.build, outDir: bareDist, emptyOutDir: true } });
 
 interface Timings {
   paint: number;
