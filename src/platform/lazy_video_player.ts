@@ -1,7 +1,9 @@
 // The video player loads its code on first use: only the video page needs it, and it would
 // otherwise sit in the start-up bundle the splash waits for. Until the code is in, the player
 // reports itself not ready; a mount, pause or dispose asked for meanwhile is done once it is.
+import { settings } from '../settings';
 import type { EmbeddedPlayer, PlayerFlags, PlayerValue, PlayerViewSettings, VideoPlayers } from './facilities';
+import { STAND_IN_TITLE, StandInPlayer } from './video_stand_in';
 
 const NOT_READY: PlayerValue = { isReady: false, playerState: 'unknown', title: '' };
 
@@ -11,6 +13,8 @@ export class LazyVideoPlayers implements VideoPlayers {
   constructor(private readonly load: () => Promise<VideoPlayers> = () => import('./video_player').then((module) => new module.VideoPlatformPlayers())) {}
 
   create(videoId: string, flags: PlayerFlags): EmbeddedPlayer {
+    // The demo's stand-in needs no code of the platform's player, and its page knows it at once.
+    if (settings().videoPlayer === 'standIn') return new StandInPlayer(videoId, { ...flags }, STAND_IN_TITLE);
     this.players ??= this.load();
     return new LazyPlayer(
       videoId,
@@ -38,10 +42,14 @@ class LazyPlayer implements EmbeddedPlayer {
           return;
         }
         this.inner = player;
-        this.unsubscribe = player.subscribe(() => this.listeners.forEach((listener) => listener()));
+        this.unsubscribe = player.subscribe(() => this.notify());
       },
       (error: unknown) => console.log(`The video player could not load: ${String(error)}`),
     );
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   get value(): PlayerValue {

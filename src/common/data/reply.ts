@@ -4,28 +4,18 @@
 // other 2xx status, gives nothing; any other 200 body is not something the method can read and
 // fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
 // mode says; a reply they cannot read always reaches the caller. The methods read a reply inside
-// the request (`HttpClient.fetch`), so that the response cache keeps only what they could read.
-import { ApiClientError, loggedBodyText, type Reply } from './http_client';
+// the request (`HttpClient.fetch`), so that the response cache keeps only what they could read and
+// took as a success: status 200 with a JSON object that holds the members its record needs.
+import { hasNeededMembers, type FieldTable } from '../model/codec';
+import { clientErrorOf, isJsonObject, recordOf, ReplyShapeError, type ReplyRecord as KitRecord } from './http';
+import { loggedBodyText, type ReadStep, type Reply } from './http_client';
 import { catalogueLog } from './log';
 
-/** A reply record class, as the methods read it. */
-export interface ReplyRecord<T> {
-  new (): T;
-  readonly recordName: string;
-  fromJson(json: unknown): NoInfer<T>;
-}
+export { ReplyShapeError };
 
-/** A 200 reply whose body is neither a JSON object nor the JSON value null. */
-export class ReplyShapeError extends Error {
-  constructor(record: string, body: unknown) {
-    const shape = typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
-    super(`${record}: expected a JSON object, got ${shape}`);
-    this.name = 'ReplyShapeError';
-  }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A reply record class, as the methods read it: the kit's, with its field table. */
+export interface ReplyRecord<T> extends KitRecord<T> {
+  readonly fieldTable: FieldTable;
 }
 
 export interface ReadOptions {
@@ -42,18 +32,29 @@ export function readReply<T>(reply: Reply, of: ReplyRecord<T>, options: ReadOpti
   if (options.source !== undefined) {
     catalogueLog.print(`${options.source}data is coming from ${reply.fromCache ? 'cache' : 'net'}`);
   }
-  if (!isJsonObject(reply.data)) throw new ReplyShapeError(of.recordName, reply.data);
-  return of.fromJson(reply.data);
+  return recordOf(reply.data, of);
 }
 
-function clientError(error: unknown): ApiClientError {
-  if (error instanceof ApiClientError) return error;
-  throw error;
+const clientError = clientErrorOf;
+
+/** An error's reply body for a log line, blanked, by its content type when it is not JSON. */
+function loggedReply(error: unknown): string {
+  const { response } = clientError(error);
+  return loggedBodyText(response?.data, response?.contentType);
 }
 
-/** `readReply` as the reading step of a request. */
-export function reader<T>(of: ReplyRecord<T>, options: ReadOptions = {}): (reply: Reply) => T | undefined {
-  return (reply) => readReply(reply, of, options);
+/**
+ * Whether the method takes this reply as a success: status 200 and a JSON object with every
+ * member its record marks as needed. Anything else may still give the caller a record or
+ * nothing, but is no success, and the response cache does not keep it.
+ */
+export function isSuccessReply(reply: Reply, of: ReplyRecord<unknown>): boolean {
+  return reply.status === 200 && isJsonObject(reply.data) && hasNeededMembers(of, reply.data);
+}
+
+/** `readReply` as the reading step of a request, with the method's success rule. */
+export function reader<T>(of: ReplyRecord<T>, options: ReadOptions = {}): ReadStep<T | undefined> {
+  return Object.assign((reply: Reply) => readReply(reply, of, options), { isSuccess: (reply: Reply) => isSuccessReply(reply, of) });
 }
 
 /** Mode "printed, nothing": the client's error is logged with the reply it carries. */
@@ -61,7 +62,7 @@ export async function printedNothing<T>(call: Promise<T>): Promise<T | undefined
   try {
     return await call;
   } catch (error) {
-    catalogueLog.print(loggedBodyText(clientError(error).response?.data));
+    catalogueLog.print(loggedReply(error));
     return undefined;
   }
 }
@@ -90,7 +91,7 @@ export async function errorBodyParsed<R, T>(call: Promise<R>, of: ReplyRecord<T>
     return { value: await call };
   } catch (error) {
     const { response } = clientError(error);
-    catalogueLog.print(loggedBodyText(response?.data));
+    catalogueLog.print(loggedReply(error));
     if (!response || !isJsonObject(response.data)) throw error;
     return { record: of.fromJson(response.data) };
   }
