@@ -24,6 +24,9 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The home's first replies are asked for while the splash waits, so the home draws its cards
+  // from them as soon as it opens.
+  void import('./common/screen/dashbord/dashbord_first_data').then((first) => first.loadDashboardFirstData());
   // The screens' code loads while the splash waits, once its first frame is out: the first tap
   // then opens a screen at once instead of a blank page while its code arrives.
   requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));

@@ -17,13 +17,25 @@ function scriptedFetch() {
 }
 
 describe('the probe connectivity', () => {
-  it('answers the checks made while a probe is on its way with that one probe', async () => {
+  it('answers the checks made in one turn with one probe', async () => {
     const { fetch, answer } = scriptedFetch();
     const connectivity = new ProbeConnectivity(() => 'http://probe.test/probe');
     const checks = [connectivity.isOnline(), connectivity.isOnline(), connectivity.isOnline()];
     expect(fetch).toHaveBeenCalledTimes(1);
     answer(true);
     expect(await Promise.all(checks)).toEqual([true, true, true]);
+  });
+
+  it('asks again for a check in a later turn, even while the first probe is on its way', async () => {
+    const { fetch, answer } = scriptedFetch();
+    const connectivity = new ProbeConnectivity(() => 'http://probe.test/probe');
+    const first = connectivity.isOnline();
+    await Promise.resolve();
+    const second = connectivity.isOnline();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    answer(true);
+    answer(false);
+    expect([await first, await second]).toEqual([true, false]);
   });
 
   it('asks again once an answer is in, so a connection lost since is seen at once', async () => {

@@ -4,18 +4,24 @@ import type { Connectivity } from './facilities';
  * A browser cannot resolve host names, so the test asks a probe address (a setting) and counts
  * any HTTP answer, whatever its status, as online.
  *
- * Checks made while a probe is on its way share its answer: one tap that starts several loads
- * (a list, its filters, its colours) sends one probe, not one per load. A check made after the
- * answer arrived asks again, so going offline is seen by the very next check.
+ * The checks made in one turn of the event loop share one probe: one tap that starts several
+ * loads at once (a list, its filters) sends one probe, not one per load. A check made later asks
+ * again, so going offline is seen by the very next check, and loads that check one after another
+ * hear their answers in the order they asked.
  */
 export class ProbeConnectivity implements Connectivity {
-  private pending: Promise<boolean> | undefined;
+  private thisTurn: Promise<boolean> | undefined;
 
   constructor(private readonly probeUrl: () => string) {}
 
   isOnline(): Promise<boolean> {
-    this.pending ??= this.probe().finally(() => (this.pending = undefined));
-    return this.pending;
+    if (this.thisTurn) return this.thisTurn;
+    const probe = this.probe();
+    this.thisTurn = probe;
+    queueMicrotask(() => {
+      if (this.thisTurn === probe) this.thisTurn = undefined;
+    });
+    return probe;
   }
 
   private async probe(): Promise<boolean> {
