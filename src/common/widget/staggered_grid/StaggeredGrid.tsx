@@ -74,10 +74,13 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
       return { top: scroller.scrollTop - offset, height: scroller.clientHeight };
     };
     const update = () => controller.viewportChanged(read());
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The first reading comes with the observer's first entry, once the page is laid out, rather
+    // than now, which would lay out the page just drawn a second time. Until then the grid
+    // stands at the top of the window's height, where a new list starts.
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resized?.observe(scroller);
+    if (resized) resized.observe(scroller);
+    else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       resized?.disconnect();
