@@ -52,6 +52,34 @@ class TileKeys<T> {
   }
 }
 
+/**
+ * One ref callback per tile, the same on every render: a new callback each render would have
+ * React detach and attach every drawn tile again, and each would be observed and measured anew.
+ */
+class TileRefs {
+  private readonly refs = new Map<Key, (element: HTMLDivElement | null) => (() => void) | undefined>();
+
+  constructor(private readonly attach: (key: Key, element: HTMLDivElement) => () => void) {}
+
+  of(key: Key): (element: HTMLDivElement | null) => (() => void) | undefined {
+    let ref = this.refs.get(key);
+    if (!ref) {
+      const own = (element: HTMLDivElement | null) => {
+        if (!element) return undefined;
+        const detach = this.attach(key, element);
+        return () => {
+          detach();
+          // A tile that left; one drawn again (StrictMode does so) has a newer callback by then.
+          if (this.refs.get(key) === own) this.refs.delete(key);
+        };
+      };
+      ref = own;
+      this.refs.set(key, own);
+    }
+    return ref;
+  }
+}
+
 export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T>) {
   const scroller = useContext(ListScrollContext);
   const grid = useRef<HTMLDivElement>(null);
@@ -117,6 +145,18 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
         }),
   );
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  const [tileRefs] = useState(
+    () =>
+      new TileRefs((key, element) => {
+        controller.tile(key, element);
+        tileKeys.set(element, key);
+        observer?.observe(element, { box: 'border-box' });
+        return () => {
+          controller.tile(key, null);
+          observer?.unobserve(element);
+        };
+      }),
+  );
 
   return (
     <div
@@ -133,16 +173,7 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
         return (
           <div
             key={key}
-            ref={(element) => {
-              if (!element) return undefined;
-              controller.tile(key, element);
-              tileKeys.set(element, key);
-              observer?.observe(element, { box: 'border-box' });
-              return () => {
-                controller.tile(key, null);
-                observer?.unobserve(element);
-              };
-            }}
+            ref={tileRefs.of(key)}
             data-index={index}
             className={`staggered-grid__tile staggered-grid__tile--column-${place.column}`}
             style={{ transform: `translateY(${place.top}px)` }}
