@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [react(), ...(mode === 'e2e' ? [] : [withoutTestPages()])],
   // Only the bare name: Ionic React's style sheets (@ionic/react/css/...) stay where they are.
-  resolve: { alias: process.env.NO_IONIC_ALIAS ? [] : [{ find: /^@ionic\/react$/, replacement: IONIC_REACT }] },
+  resolve: { alias: [{ find: /^@ionic\/react$/, replacement: IONIC_REACT }] },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
