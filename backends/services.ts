@@ -3,8 +3,8 @@ import { dirname, join } from 'node:path';
 import type { Service, StaticMount } from './lib/server';
 import { createCatalogueService } from './catalogue';
 import { createRewardsService } from './rewards';
-import { createPortalService } from './portal';
-import { createBookingService } from './booking';
+import { createPortalService, createStaffWebService } from './portal';
+import { createBookingFilesService, createBookingService } from './booking';
 import { createVideoService } from './video';
 import { createRevocationService } from './revocation';
 import { createGeocoderService } from './geocoder';
@@ -18,7 +18,9 @@ export function createServices(): Service[] {
     createCatalogueService(),
     createRewardsService(),
     createPortalService(),
+    createStaffWebService(),
     createBookingService(),
+    createBookingFilesService(),
     createVideoService(),
     createRevocationService(),
     createGeocoderService(),

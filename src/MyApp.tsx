@@ -19,7 +19,7 @@ setupIonicReact({ mode: 'md' });
 function hookSystemBack(maybePop: () => Promise<boolean>): () => void {
   if (Capacitor.isNativePlatform()) {
     // The device's own module, loaded with the native platform at start-up.
-    void import('./platform/capacitor').then((native) => native.listenForHardwareBack(maybePop));
+    void import('./platform/capacitor').then((native) => native.listenForHardwareBack(maybePop, platform().appExit));
     return () => undefined;
   }
   // Keep one history entry of our own so the browser's back lands here instead of leaving; one

@@ -12,6 +12,8 @@ export { IonApp } from './ion_app';
 export { IonButton } from './ion_button';
 export { IonButtons } from './ion_buttons';
 export { IonContent } from './ion_content';
+export { IonFab } from './ion_fab';
+export { IonFabButton } from './ion_fab_button';
 export { IonHeader } from './ion_header';
 export { IonIcon } from './ion_icon';
 export { IonItem } from './ion_item';

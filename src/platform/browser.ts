@@ -9,7 +9,7 @@ import { capacitorPreferences } from './capacitor_preferences';
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
-import { MemoryPermissions, MemoryUrlLauncher, RecordingChrome, ScriptedPermission } from './memory';
+import { MemoryPermissions, MemoryUrlLauncher, RecordingAppExit, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secure_store';
@@ -134,5 +134,7 @@ export function createBrowserPlatform(options: { shareFallback?: ShareFallback }
     appStore: new ScriptedAppStore(script.appStore),
     gallery: browserGallery,
     share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
+    // A page cannot end its browser: the stand-in keeps the exit for the stories to see.
+    appExit: new RecordingAppExit(),
   };
 }

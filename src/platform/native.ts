@@ -6,6 +6,7 @@ import { DeviceAppStore, deviceGallery, systemClock } from './app_device';
 import {
   KeychainSecureStore,
   NativeUrlLauncher,
+  nativeAppExit,
   nativeChrome,
   nativeGeolocation,
   nativeOpeningLink,
@@ -43,5 +44,6 @@ export function createNativePlatform(): Platform {
     appStore: new DeviceAppStore(new NativeUrlLauncher()),
     gallery: deviceGallery,
     share: new NativeShareSheet(),
+    appExit: nativeAppExit,
   };
 }

@@ -1,4 +1,5 @@
 import type {
+  AppExit,
   CameraService,
   Connectivity,
   Files,
@@ -37,6 +38,7 @@ export interface Platform {
   appStore: AppStore;
   gallery: PhotoGallery;
   share: ShareSheet;
+  appExit: AppExit;
 }
 
 let current: Platform | undefined;

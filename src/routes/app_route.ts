@@ -1,4 +1,4 @@
-import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { routeTable, type NamedScreenDefinition, type RoutesOf } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
@@ -28,6 +28,16 @@ import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
 import { myProjectProductListScreen } from '../common/screen/my_project_product_list/my_project_product_list_screen';
 import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
+import { staffLoginScreen } from '../connect/Screens/login_screen/login_screen';
+import { homeScreen } from '../connect/Screens/home_screen/home_screen';
+import { documentsScreen } from '../connect/Screens/documents_screen/documents_screen';
+import { resetPasswordScreen } from '../connect/Screens/reset_password/reset_password_screen';
+import { categoriesScreen } from '../connect/Screens/categories_screen/categories_screen';
+import { productVideosScreen } from '../connect/Screens/product_videos/product_videos_screen';
+import { bookmarksScreen } from '../connect/Screens/bookmarks/bookmarks_screen';
+import { newsListScreen } from '../connect/Screens/news_list/news_list_screen';
+import { staffNotificationScreen } from '../connect/Screens/notification_screen/notification_screen';
+
 import { childrenInfoScreen } from '../rewards/Screens/profile/children_info/children_info_screen';
 import { personalInfoScreen } from '../rewards/Screens/profile/personal_info/personal_info_screen';
 import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_password/change_password_screen';
@@ -49,15 +59,20 @@ import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_ac
 import { mediClaimScreen } from '../rewards/Screens/profile/medi_claim/medi_claim_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
+import { bookingsCalenderScreen } from '../bookings/Screens/bookings_calender/bookings_calender_screen';
+import { bookingScreen } from '../bookings/Screens/booking_screen/booking_screen_screen';
+import { bookingsListScreen } from '../bookings/Screens/bookings_list/bookings_list_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
-const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
-/** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
-const placeholder = (name: string, screenClass: string) => placeholderScreen(name, screenClass, loadPlaceholder);
+// A named screen that has not landed yet stands in the list as placeholderScreen(name, class,
+// () => import('../common/widget/PlaceholderPage')): the one stand-in page, naming the class.
 
-/** Every screen that can be opened by name. Landing a screen replaces its placeholder's line. */
-export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
+/**
+ * Every screen that can be opened by name. Landing a screen replaces its placeholder's line; a
+ * new screen is one more line. The type of route names is made from this list (AppRoutes below).
+ */
+export const APP_SCREENS = [
   splashScreen,
   dashBordScreen,
   loginScreen,
@@ -85,16 +100,16 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   myProjectScreen,
   addProjectScreen,
   myProjectProductListScreen,
-  placeholder('login_screen', 'LoginScreen'),
-  placeholder('home_screen', 'HomeScreen'),
-  placeholder('Documents_Screen', 'DocumentsScreen'),
-  placeholder('Reset_password', 'ResetPassword'),
-  placeholder('categories', 'CategoriesScreen'),
+  staffLoginScreen,
+  homeScreen,
+  documentsScreen,
+  resetPasswordScreen,
+  categoriesScreen,
   changePasswordScreenAlias,
-  placeholder('product_videos', 'ProductVideos'),
-  placeholder('bookmark_screen', 'Bookmarks'),
-  placeholder('news_screen', 'NewsList'),
-  placeholder('notification_screen', 'NotificationScreen'),
+  productVideosScreen,
+  bookmarksScreen,
+  newsListScreen,
+  staffNotificationScreen,
   personalInfoScreen,
   updateEmailScreen,
   contactUsScreen,
@@ -116,10 +131,21 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   rewardsDashboardScreen,
   deleteAccountScreen,
   mediClaimScreen,
-  placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
-  placeholder('bookings_screen', 'BookingScreen'),
-  placeholder('bookings_List_screen', 'BookingsList'),
-];
+  bookingsCalenderScreen,
+  bookingScreen,
+  bookingsListScreen,
+] as const satisfies readonly NamedScreenDefinition<undefined>[];
+
+/** Each name of the table with what its push carries and completes with. */
+export type AppScreenRoutes = RoutesOf<typeof APP_SCREENS>;
+
+// Every push by name in the app is checked against the table: the navigator's AppRoutes and
+// RouteName (src/navigation/route_names.ts) are this list's.
+declare module '../navigation/route_names' {
+  interface RouteRegistry {
+    routes: AppScreenRoutes;
+  }
+}
 
 /** The app's one table of named routes; a new map on every call. */
 export function getAppRoute(): RouteTable {
