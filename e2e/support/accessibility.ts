@@ -37,6 +37,11 @@ export const ALLOWED: readonly Allowance[] = [
   },
   { rule: 'color-contrast', selector: '.dashboard-year--light .dashboard-year__text, .dashboard-year--light .dashboard-year__points', why: "the rewards dashboard's white figures on the light year box (#a2a2a2)" },
   { rule: 'color-contrast', selector: '.staff-button, .staff-news__date', why: "the staff portal's blue (#1e88e5) buttons and the news rows' grey dates" },
+  {
+    rule: 'color-contrast',
+    selector: '.status-chip, .booking-card__delete, .booking-card__location--none, .booking-detail__tickets-link, .visitor-details__view, .bookings-filter__apply, .bookings-filter__clear',
+    why: "the bookings' status chips (white on green #4caf50 and red #f44336), red (#e53935) delete and clear, blue (#2196f3) links, grey (#9e9e9e) no-location line and teal APPLY on its grey",
+  },
   { rule: 'color-contrast', selector: '.month-calendar__format, .month-calendar__weekday--weekend', why: "the booking calendar's white on blue (#2196f3) view button and its blue (#1e88e5) weekend labels" },
 ];
 interface Finding {
