@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { json, Router, type DemoRequest } from '../lib/http';
 import type { Service } from '../lib/server';
 import { loadFixture } from '../catalogue/fixtureFiles';
+import { mountEventEndpoints } from './events';
 
 interface StaffMember {
   name: string;
@@ -60,5 +61,7 @@ export function createPortalService(): Service {
     return json({ meta: { status: 'SUCCESS' }, data: [datum], error: [] });
   });
 
-  return { name: 'portal', basePath: '/portal/api/v1/', router };
+  const events = mountEventEndpoints(router, (token) => tokens.get(token));
+
+  return { name: 'portal', basePath: '/portal/api/v1/', router, testState: events.testState };
 }
