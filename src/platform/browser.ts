@@ -13,9 +13,11 @@ import {
   nativeGeolocation,
   nativePlatformName,
   nativeOpeningLink,
+  nativeCameraPermission,
   nativeStoragePermission,
   openNativeAppSettings,
 } from './capacitor';
+import { canvasImageCompressor, inputFilePicker } from './image_files';
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
@@ -44,6 +46,8 @@ export interface TestPlatformScript {
   name?: PlatformName;
   storagePermission?: PermissionStatus;
   storageRequestAnswer?: PermissionStatus;
+  cameraPermission?: PermissionStatus;
+  cameraRequestAnswer?: PermissionStatus;
   /** 'standIn' puts the stand-in player in place of the video platform's (no network). */
   videoPlayer?: 'standIn';
   /** The Sign in with Apple stand-in's answers; without it the browser offers no Apple sign-in. */
@@ -120,7 +124,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
       secureStore: new KeychainSecureStore(),
       connectivity,
       urlLauncher: new NativeUrlLauncher(),
-      permissions: { storage: nativeStoragePermission, openAppSettings: openNativeAppSettings },
+      permissions: { storage: nativeStoragePermission, camera: nativeCameraPermission, openAppSettings: openNativeAppSettings },
       chrome: nativeChrome,
       timers: realTimers,
       files,
@@ -133,6 +137,8 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
       appStore: new DeviceAppStore(new NativeUrlLauncher()),
       gallery: deviceGallery,
       share: new NativeShareSheet(),
+      imageCompressor: canvasImageCompressor,
+      filePicker: inputFilePicker,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -144,6 +150,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     urlLauncher: scriptedLauncher(script.urlLauncher),
     permissions: new MemoryPermissions(
       new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
+      new ScriptedPermission(script.cameraPermission ?? 'granted', script.cameraRequestAnswer ?? 'granted'),
     ),
     chrome: new RecordingChrome(),
     timers: realTimers,
@@ -157,5 +164,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     appStore: new ScriptedAppStore(script.appStore),
     gallery: browserGallery,
     share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
+    imageCompressor: canvasImageCompressor,
+    filePicker: inputFilePicker,
   };
 }

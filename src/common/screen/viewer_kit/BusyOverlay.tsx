@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { getLoadingWidget } from '../../widget/toast';
 import './BusyOverlay.css';
 
 /**
  * The busy overlay of the viewer screens: while `busy`, a grey veil of opacity 0.3 over the whole
  * page (its app bar included) that takes every tap and shows the busy card. A tap on the veil
- * does nothing.
+ * does nothing. `card` replaces the usual busy card (the dealer forms' darker one).
  */
-export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+export function BusyOverlay({ busy, children, card }: { busy: boolean; children: ReactNode; card?: ReactElement }) {
   return (
     <div className="busy-overlay">
       {children}
@@ -19,7 +19,7 @@ export function BusyOverlay({ busy, children }: { busy: boolean; children: React
           className="busy-overlay__cover"
         >
           <div className="busy-overlay__veil" />
-          <div className="busy-overlay__card">{getLoadingWidget()}</div>
+          <div className="busy-overlay__card">{card ?? getLoadingWidget()}</div>
         </div>
       )}
     </div>
