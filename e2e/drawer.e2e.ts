@@ -29,6 +29,23 @@ describe('home drawer', () => {
     await screenshot(opened.page, `drawer-${name}`);
   });
 
+  it('a customer\'s tiles run past the panel: a cue says the menu scrolls, and the last tile scrolls whole into view', async () => {
+    const { opened } = await openCatalogueHome(app, { preferences: CUSTOMER });
+    const { page } = opened;
+    const drawer = new HomeDrawerPage(page);
+    await drawer.open();
+    await expect.poll(() => drawer.accountText()).toBe('A ASHA');
+    const menu = drawer.panel().getByTestId('drawer-menu');
+    const warranty = drawer.panel().getByRole('button', { name: 'Warranty' });
+    await expect.poll(() => drawer.panel().getByTestId('drawer-more').count()).toBe(1);
+    await screenshot(page, 'drawer-customer-cue');
+    await menu.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => drawer.panel().getByTestId('drawer-more').count()).toBe(0);
+    const [tile, box] = [(await warranty.boundingBox())!, (await menu.boundingBox())!];
+    expect(tile.y + tile.height).toBeLessThanOrEqual(box.y + box.height);
+    await screenshot(page, 'drawer-customer-end');
+  });
+
   it('LOGIN opens the sign-in; back from a customer sign-in the drawer shows the customer', async () => {
     const { opened } = await openCatalogueHome(app);
     const { page, nav } = opened;

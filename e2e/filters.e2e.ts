@@ -103,12 +103,12 @@ describe('filter sheet', () => {
     await sheets.tick('Frame', 'Aluminium');
     await sheets.tick('Features', 'Anti-fog');
     await sheets.tick('Mounting', 'Wall');
-    // A range with numeric ends has a slider, whose choice goes nowhere; one without has none.
+    // A range with numeric ends has a slider, whose choice goes nowhere; one without is not drawn.
     const width = sheets.group('Mirror Width');
     await sheets.dragLowerThumb(width, 60);
     await expect.poll(() => width.locator('.filter-sheet__labels span').first().textContent()).not.toBe('₹ 450');
-    expect(await sheets.group('Mirror Size').locator('svg').count()).toBe(0);
-    expect(await sheets.group('Mirror Size').locator('.filter-sheet__labels').textContent()).toBe('₹ Small₹ Large');
+    expect(await sheets.group('Mirror Size').count()).toBe(0);
+    expect(await sheets.filterSheet().getByText('Mirror Size').count()).toBe(0);
     await sheets.filterSheet().locator('.filter-sheet__body').evaluate((body) => (body.scrollTop = body.scrollHeight));
     await page.screenshot({ path: `${SHOTS}/filters-filter-sheet-chosen.png` });
 

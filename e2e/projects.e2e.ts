@@ -22,6 +22,9 @@ describe('projects', () => {
     await expect.poll(() => picker.title()).toBe('Select Project');
     await expect.poll(() => toast(page).innerText()).toBe('Seem like you do not have project here.\nPress the Add button to create a new one');
     await expect.poll(() => picker.emptyBody().isVisible()).toBe(true);
+    // The toast asks for the Add button: it must not cover it.
+    const [shown, addButton] = [(await toast(page).boundingBox())!, (await page.getByRole('button', { name: 'Add project' }).boundingBox())!];
+    expect(shown.y + shown.height).toBeLessThanOrEqual(addButton.y);
     await screenshot(page, 'projects/picker-empty');
 
     // A project made from the picker, then picked.

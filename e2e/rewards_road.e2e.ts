@@ -32,7 +32,8 @@ describe('the dealer road', () => {
   it('dashboard and targets, the catalogue and its cart rules, the cart, redemptions, history and the account menu', async () => {
     const opened = await app.open({ context: { timezoneId: 'Asia/Kolkata' } });
     const { page, nav, backend } = opened;
-    await page.clock.setFixedTime(new Date('2025-06-15T10:00:00+05:30'));
+    // March: the newest fiscal year offered is 2024-25, the one the fixtures hold.
+    await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+05:30'));
     await signInAsDealer(opened);
 
     // Dashboard: the ring, the year boxes, the badge empty, the featured strip.

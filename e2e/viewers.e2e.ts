@@ -175,7 +175,9 @@ describe('video page', () => {
       });
     expect((await recorded()).orientations).toEqual(['landscapeLeft', 'landscapeRight']);
     expect((await recorded()).players[0]).toMatchObject({ videoId: 'demo-video-01', flags: { autoPlay: true, captionLanguage: 'en' } });
-    await nav.back();
+    // The stand-in names its video and has a visible way back, which does what system back does.
+    expect(await page.getByTestId('stand-in-player').textContent()).toBe('Stand-in player: demo-video-01');
+    await page.getByTestId('video-play-screen').getByRole('button', { name: 'Back' }).click();
     await nav.waitForStack(['/dashbord', TEST_PAGE]);
     const after = await recorded();
     expect(after.orientations).toEqual(['portraitUp']);

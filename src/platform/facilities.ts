@@ -152,6 +152,11 @@ export interface PlayerValue {
 export interface EmbeddedPlayer {
   readonly videoId: string;
   readonly flags: PlayerFlags;
+  /**
+   * A stand-in that plays nothing (the demo): it has no controls of its own, so the page gives it
+   * a way back.
+   */
+  readonly standIn?: boolean;
   /** Puts the player's own view, with its controls and full-screen button, into `host`. */
   mount(host: HTMLElement, view: PlayerViewSettings): void;
   readonly value: PlayerValue;

@@ -156,6 +156,7 @@ export type StandInCall = `mount` | 'pause' | 'dispose';
  * then the states a real player would go through, and can be driven by a test (`emit`).
  */
 export class StandInPlayer extends PlayerBase {
+  readonly standIn = true;
   readonly calls: StandInCall[] = [];
   view: PlayerViewSettings | undefined;
   private host: HTMLElement | undefined;
@@ -174,7 +175,8 @@ export class StandInPlayer extends PlayerBase {
     this.host = host;
     const box = host.ownerDocument.createElement('div');
     box.dataset.testid = 'stand-in-player';
-    box.style.cssText = 'width:100%;height:100%;display:flex;align-items:center;justify-content:center;background:#111;color:#bbb;font:14px sans-serif;';
+    // Its look comes from the page's stylesheet (the class), so it reads as one of the app's pages.
+    box.className = 'video-stand-in';
     box.textContent = `Stand-in player: ${this.videoId}`;
     host.appendChild(box);
     // Ready and the first states on later turns of the event loop, as a real player reports them.

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { heart, personCircle, shareSocial } from 'ionicons/icons';
-import { useRef } from 'react';
+import { chevronDown, heart, personCircle, shareSocial } from 'ionicons/icons';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FontIcon } from '../../theme/icon_fonts';
 import { getLeftMenuTiel } from '../../widget/left_menu_list_tiel';
 import { assetUrl } from '../catalogue_views';
@@ -58,6 +58,15 @@ function AccountSection({ state }: { state: DashBordState }) {
 /** The drawer panel over the home, with the scrim that closes it. */
 export function HomeDrawerPanel({ state }: { state: DashBordState }) {
   const panel = useRef<HTMLElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  // On a short screen the tiles run past the panel's end: a cue at the bottom says the menu
+  // scrolls, until its last tile is in view.
+  const [more, setMore] = useState(false);
+  const measure = useCallback(() => {
+    const el = menu.current;
+    setMore(el !== null && el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  }, []);
+  useLayoutEffect(measure);
   const { drawer } = state;
   if (!state.isDrawerOpen) return null;
   const shareAnchor = () => {
@@ -80,13 +89,21 @@ export function HomeDrawerPanel({ state }: { state: DashBordState }) {
             </button>
           )}
         </div>
-        <div className="home-drawer__menu">
-          <AccountSection state={state} />
-          <div className="home-drawer__grid">
-            {drawer.getAppDrawerWidgets().map((tile) => (
-              <Tile key={tile.label} tile={tile} />
-            ))}
+        <div className="home-drawer__menu-box">
+          {/* Focusable, so that the menu scrolls from the keyboard too. */}
+          <div ref={menu} className="home-drawer__menu" data-testid="drawer-menu" tabIndex={0} onScroll={measure}>
+            <AccountSection state={state} />
+            <div className="home-drawer__grid">
+              {drawer.getAppDrawerWidgets().map((tile) => (
+                <Tile key={tile.label} tile={tile} />
+              ))}
+            </div>
           </div>
+          {more && (
+            <div className="home-drawer__more" data-testid="drawer-more" aria-hidden="true">
+              <IonIcon icon={chevronDown} />
+            </div>
+          )}
         </div>
         <div className="home-drawer__version" data-testid="drawer-version">
           {`Version ${state.version}(${state.buildNumber})`}

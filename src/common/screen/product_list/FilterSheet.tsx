@@ -104,16 +104,16 @@ function Group({ state, group }: { state: ProductListState; group: ProductDynami
   if (group.type === 'range') {
     const ends = rangeEnds(group);
     const thumbs = state.rangeValues(group);
+    // Ends that are not numbers have no place on a track, and without a slider the group offers
+    // nothing to choose: it is not drawn at all, rather than as a heading over two lone "₹".
+    if (!ends || !thumbs) return null;
     const stored = group.id === undefined ? undefined : state.rangeSelection.get(group.id);
     const first = values[0]?.name ?? '';
     const second = values[1]?.name ?? '';
     return (
       <section aria-label={group.name ?? ''}>
         {heading}
-        {/* Ends that are not numbers have no place on a track: such a group shows no slider. */}
-        {ends && thumbs && (
-          <Slider min={ends.min} max={ends.max} lower={thumbs.min} upper={thumbs.max} label={group.name ?? ''} onChange={(lower, upper) => state.setRange(group, lower, upper)} />
-        )}
+        <Slider min={ends.min} max={ends.max} lower={thumbs.min} upper={thumbs.max} label={group.name ?? ''} onChange={(lower, upper) => state.setRange(group, lower, upper)} />
         <PriceLabels
           min={`₹ ${stored?.get('min') !== undefined ? queryPriceText(stored.get('min')!) : first}`}
           max={`₹ ${stored?.get('max') !== undefined ? queryPriceText(stored.get('max')!) : second}`}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../../navigation/useScreenState';
+import { BackButton } from '../../widget/BackButton';
 import { PLAYER_VIEW, VideoPlayScreenState } from './VideoPlayScreenState';
 import './VideoPlayScreen.css';
 
@@ -20,7 +21,7 @@ export default function VideoPlayScreen() {
   }, [state]);
 
   return (
-    <div className="ion-page video-play" data-testid="video-play-screen">
+    <main className="ion-page video-play" data-testid="video-play-screen">
       <div data-testid="video-player" onPointerDown={() => state.showControls()} className="video-play__player" style={PLAYER_BOX}>
         <div ref={host} className="video-play__host" />
         {state.controlsVisible && (
@@ -29,6 +30,12 @@ export default function VideoPlayScreen() {
           </div>
         )}
       </div>
-    </div>
+      {/* The platform's player has a full-screen page of its own; the stand-in only this way back. */}
+      {state.controller.standIn && (
+        <div className="video-play__stand-in-bar">
+          <BackButton color="var(--velmor-white)" />
+        </div>
+      )}
+    </main>
   );
 }

@@ -13,9 +13,10 @@ import { redemptionHistoryScreen } from './redemption_history_screen';
 
 const bench = withRewardsClient();
 
+// In March the newest fiscal year offered is the one that began the April before.
 async function opened(year = 2025) {
   await bench.signIn();
-  const screen = openScreen(redemptionHistoryScreen, { clock: fixedClock(year, 6, 15, 0) }, RedemptionHistoryScreenState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen'] });
+  const screen = openScreen(redemptionHistoryScreen, { clock: fixedClock(year, 3, 15, 0) }, RedemptionHistoryScreenState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen'] });
   expect(screen.state.title).toBe('You Redeemed  Points');
   screen.state.start();
   await expect.poll(() => screen.state.isLoading).toBe(false);
@@ -26,11 +27,22 @@ const years = () => bench.requests().filter((r) => r.path === 'rewards/history')
 
 describe('RedemptionHistoryScreenState', () => {
   it.each([
-    [2025, ['2021-22', '2022-23', '2023-24', '2024-25']],
-    [2022, ['2021-22']],
-    [2021, []],
-  ])('in %i the years offered are %j', (year, labels) => {
-    expect(fiscalYearLabels(year)).toEqual(labels);
+    [2025, 3, ['2021-22', '2022-23', '2023-24', '2024-25']],
+    [2025, 4, ['2021-22', '2022-23', '2023-24', '2024-25', '2025-26']],
+    [2026, 12, ['2021-22', '2022-23', '2023-24', '2024-25', '2025-26', '2026-27']],
+    [2022, 1, ['2021-22']],
+    [2021, 4, ['2021-22']],
+    [2021, 3, []],
+  ])('in %i, month %i, the years offered are %j', (year, month, labels) => {
+    expect(fiscalYearLabels({ year, month })).toEqual(labels);
+  });
+
+  it('from April the year just begun is the one asked for first', async () => {
+    await bench.signIn();
+    const { state } = openScreen(redemptionHistoryScreen, { clock: fixedClock(2026, 12, 27, 0) }, RedemptionHistoryScreenState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen'] });
+    state.start();
+    await expect.poll(() => state.isLoading).toBe(false);
+    expect([state.yearList.at(-1), years()]).toEqual(['2026-27', ['2026']]);
   });
 
   it('loads the newest year first, then a chosen one, the selector showing the reply\'s year', async () => {

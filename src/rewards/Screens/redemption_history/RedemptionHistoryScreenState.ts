@@ -1,6 +1,7 @@
 // What the dealer redeemed in one fiscal year: the balance, the year's redeemed points and one
-// card per order line. The years offered run from 2021-22 to the one that began last calendar
-// year, by the screen's clock; a cancellation in the detail reloads the newest year.
+// card per order line. The years offered run from 2021-22 to the fiscal year that holds today, by
+// the screen's clock (fiscal years run April to March); a cancellation in the detail reloads the
+// newest year.
 import { CommonUtils } from '../../../common/utils/CommonUtils';
 import * as toast from '../../../common/widget/toast';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
@@ -12,10 +13,17 @@ import { type Clock, systemClock } from '../rewards_kit/clock';
 import type { RedemptionHistoryArguments } from './redemption_history_screen';
 
 const FIRST_YEAR = 2021;
+/** The month a fiscal year begins in: 1 April of year Y opens Y-(Y+1). */
+const FISCAL_FIRST_MONTH = 4;
 
-/** The fiscal-year labels offered in calendar year `year`, oldest first. */
-export function fiscalYearLabels(year: number): string[] {
-  const n = CommonUtils.yearsBetween({ year: FIRST_YEAR }, { year });
+/**
+ * The fiscal-year labels offered on `today`, oldest first: from 2021-22 up to the one that holds
+ * today. Stopping at the year that began last calendar year would hide what was redeemed since
+ * April from April to December.
+ */
+export function fiscalYearLabels(today: { year: number; month: number }): string[] {
+  const current = today.month >= FISCAL_FIRST_MONTH ? today.year : today.year - 1;
+  const n = CommonUtils.yearsBetween({ year: FIRST_YEAR }, { year: current + 1 });
   const labels: string[] = [];
   for (let i = 1; i <= n; i++) labels.push(`${2020 + i}-${21 + i}`);
   return labels;
@@ -52,7 +60,7 @@ export class RedemptionHistoryScreenState extends ScreenState {
   }
 
   applyYearsFilter(): void {
-    this.yearList = fiscalYearLabels(this.clock.now().year);
+    this.yearList = fiscalYearLabels(this.clock.now());
     const newest = this.yearList.at(-1);
     if (newest !== undefined) void this.getRedeemedCall(CommonUtils.First4Char(newest));
   }
