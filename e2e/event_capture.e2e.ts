@@ -140,6 +140,15 @@ describe('adding a contact', () => {
     expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.parts.map((p) => p.name)).toEqual([...PART_ORDER, 'visiting_card_front']);
     expect(upload.parts.at(-1)).toMatchObject({ filename: fileName, contentType: 'application/octet-stream', jpeg: true });
+    // The camera's own picture stays behind; what went up is the recompressed copy.
+    const files = await page.evaluate(async () => {
+      const { files } = window.__velmor!.platform();
+      const names = await files.list('temporary');
+      return Promise.all(names.map(async (name) => ({ name, size: (await files.readBytes('temporary', name))?.length ?? 0 })));
+    });
+    const original = files.find((f) => /^CAP_\d+\.jpg$/.test(f.name))!;
+    expect(files.find((f) => f.name === fileName)?.size).toBe(upload.parts.at(-1)!.size);
+    expect(upload.parts.at(-1)!.size).not.toBe(original.size);
     const body = portal(opened, 'addeventcontact')[0].body;
     expect(body).toContain('name="name"\r\n\r\nSunil Joshi\r\n');
     expect(body).toContain('name="company"\r\n\r\n\r\n');
