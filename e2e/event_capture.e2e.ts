@@ -1,6 +1,7 @@
 // Event lead capture as a member of staff goes through it, against the demo portal: the business
 // contacts paged and reloaded, a contact added with a photograph from the camera, a contact
 // changed, and what a refusal, an expired session and a lost connection do to the form.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Upload } from '../backends/portal/events';
@@ -16,10 +17,10 @@ const STAFF = { username: 'meera.iyer', password: 'Staff@123' };
 const PART_ORDER = ['event_id', 'comment', 'name', 'email', 'mobile', 'company', 'designation', 'country', 'address'];
 
 /** The staff member's session as the sign-in leaves it, then the business contacts opened. */
-async function openContacts(): Promise<App> {
+async function openContacts(platform: NonNullable<Parameters<typeof app.open>[0]>['platform'] = { name: 'android' }): Promise<App> {
   const opened = await app.open({
     preferences: { UserLoggedIn: true, token_type: 'Bearer' },
-    platform: { name: 'android' },
+    platform,
     context: { permissions: ['camera'] },
   });
   const { page, nav, backend } = opened;
@@ -153,6 +154,46 @@ describe('adding a contact', () => {
     expect(body).toContain('name="name"\r\n\r\nSunil Joshi\r\n');
     expect(body).toContain('name="company"\r\n\r\n\r\n');
     await screenshot(page, 'event-contacts-after-add');
+  });
+});
+
+describe('the card photograph', () => {
+  it('Android: a jpg from the file chooser, recompressed, opened full-screen and removed', async () => {
+    const opened = await openContacts();
+    const { page, nav } = opened;
+    await openAddForm(page);
+    await form(page).getByRole('button', { name: 'Select a File' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Image' }).click();
+    const picked = readFileSync('backends/fixtures/media/portal/card_front_2.jpg');
+    await (await chooser).setFiles({ name: 'visiting card.jpg', mimeType: 'image/jpeg', buffer: picked });
+    const row = form(page).getByTestId('card-file-row');
+    await expect.poll(() => row.textContent(), { timeout: 10000 }).toMatch(/^\d+\.jpg$/);
+    const name = (await row.textContent())!;
+    const kept = await page.evaluate((n) => window.__velmor!.platform().files.readBytes('temporary', n).then((b) => (b ? Array.from(b.subarray(0, 3)) : [])), name);
+    expect(kept).toEqual([0xff, 0xd8, 0xff]);
+    await screenshot(page, 'event-form-picked');
+
+    const depth = (await nav.stack()).length;
+    await row.getByRole('button', { name: `Open ${name}` }).click();
+    await page.getByTestId('image-view-file-screen').waitFor({ timeout: 10000 });
+    await screenshot(page, 'event-card-viewer');
+    await nav.back();
+    await expect.poll(() => nav.stack().then((s) => s.length)).toBe(depth);
+    await row.getByRole('button', { name: 'Remove photograph' }).click();
+    await expect.poll(() => row.count()).toBe(0);
+  });
+
+  it('iOS: a camera refused for good offers the settings and takes no picture', async () => {
+    const { page } = await openContacts({ name: 'ios', cameraPermission: 'permanentlyDenied' });
+    await openAddForm(page);
+    await form(page).getByRole('button', { name: 'Select a File' }).click();
+    await page.getByRole('button', { name: 'Take Picture' }).click();
+    const alert = alertTitled(page, 'Alert');
+    await expect.poll(() => alert.textContent(), { timeout: 10000 }).toContain('Allow VELMOR to access your camera to take a photo for submit user request');
+    await screenshot(page, 'event-form-camera-settings');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    expect(await form(page).getByTestId('card-file-row').count()).toBe(0);
   });
 });
 
