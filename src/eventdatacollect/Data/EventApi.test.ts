@@ -149,8 +149,7 @@ describe('an expired session', () => {
 
   it('clears the session offline too', async () => {
     device().connectivity.online = false;
-    await api().updateEventData(999, contact(), undefined, undefined).catch(() => undefined);
-    // The token the portal does not know: a real 401 from the demo portal.
+    // A token the portal does not know: the demo portal's own 401.
     await StaffSession.setAccessToken('unknown');
     await api().getEventName();
     await expiredSignOutDone();

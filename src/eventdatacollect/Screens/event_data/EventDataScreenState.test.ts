@@ -236,6 +236,15 @@ describe('submitting', () => {
     expect(second).toBe(first);
   });
 
+  it('sends nothing for a stored contact without id', async () => {
+    const { id: _id, ...withoutId } = STORED;
+    const { navigator, state } = await opened(update(withoutId));
+    await submit(state);
+    expect(uploadRequests()).toEqual([]);
+    expect(state.isLoading).toBe(false);
+    expect(navigator.currentRoute.kind).toBe('page');
+  });
+
   it('closes for the no-internet screen when offline at submit', async () => {
     const { navigator, state } = await opened();
     fill(state);

@@ -156,6 +156,8 @@ export class EventDataScreenState extends ScreenState {
       const request = this.getData();
       const api = EventApi.getInstance;
       const contactId = this.eventDataDetails?.id;
+      // An update must never become a second contact.
+      if (this.isUpdate && contactId === undefined) throw new Error('The stored contact has no id');
       const reply =
         this.isUpdate && contactId !== undefined
           ? await api.updateEventData(contactId, request, front, undefined)
