@@ -66,6 +66,18 @@ export function NavigatorView({ navigatorKey, routes, onSystemBack }: Props) {
   );
 }
 
+/**
+ * What a route's content needs around it outside the stack's own layers: its navigator and its
+ * route. Tests draw a single route's content with it.
+ */
+export function RouteScope({ navigator, route, children }: { navigator: NavigatorState; route: Route; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
 function RouteLayer({ route, covered, top }: { route: Route; covered: boolean; top: boolean }) {
   const navigator = useNavigator();
   // Built once: the page keeps its state while other routes come and go above it.

@@ -46,7 +46,7 @@ import {
 import * as places from './catalogue/places';
 import * as projects from './catalogue/projects';
 import { FileStorage } from './file_storage';
-import type { HttpClient, RequestOptions } from './http_client';
+import type { CatalogueCall, RequestOptions } from './http_client';
 
 export { FORM_TYPE, JSON_TYPE, labelHeaders, perCallOptions, type FilePart, type PerCallOptions } from './catalogue/client';
 
@@ -72,8 +72,8 @@ export class Api {
     return Api._instance;
   }
 
-  /** The shared client, its next request pointed at these options (the shared defaults when absent). */
-  static _getClient(options?: RequestOptions): HttpClient {
+  /** The shared client with the options of one call (the shared defaults when absent). */
+  static _getClient(options?: RequestOptions): CatalogueCall {
     return catalogueClient(options);
   }
 

@@ -1,9 +1,10 @@
-// The catalogue's HTTP client on the shared core. On top of the core it adds the version header
-// under its request lock, the catalogue's failure lines, and a pointer to the options the next
-// request is made with (see `Api._getClient`).
+// The catalogue's HTTP client on the client kit: the version header under its request lock and
+// the failure table. Options (base address, headers, query) belong to one call: `with(options)`
+// gives a view of the shared client that makes its requests with them, and nothing of one call's
+// options is written where another call would read it.
 import { settings } from '../../settings';
 import {
-  failureLog,
+  clientCore,
   HttpCore,
   RequestLock,
   type CacheOptions,
@@ -39,21 +40,16 @@ export const API_VERSION = 'v4';
 const DEBUG_PREFIX = 'HttpClient (axios): ';
 
 export class HttpClient {
-  /** The options the next request is made with (see `Api._getClient`). */
-  options: RequestOptions;
   private readonly lock = new RequestLock();
   private readonly core: HttpCore;
 
-  constructor(defaults: RequestOptions) {
-    this.options = defaults;
-    this.core = new HttpCore({
+  constructor(private readonly defaults: RequestOptions) {
+    this.core = clientCore({
       baseUrl: () => settings().catalogueBaseUrl,
       log: catalogueLog,
-      requestStep: (headers) =>
-        this.lock.run(() => {
-          headers.set('apiversion', API_VERSION);
-        }),
-      errorStep: failureLog({ log: catalogueLog, debugPrefix: DEBUG_PREFIX }),
+      debugPrefix: DEBUG_PREFIX,
+      lock: this.lock,
+      ownHeaders: (headers) => headers.set('apiversion', API_VERSION),
     });
   }
 
@@ -66,18 +62,21 @@ export class HttpClient {
     return this.core.usesCache(cache);
   }
 
+  /** The shared client making its requests with these options (its defaults when absent). */
+  with(options: RequestOptions = this.defaults): CatalogueCall {
+    return new CatalogueCall(this, options);
+  }
+
   /**
-   * Starts a request with the current options at once (they are read before anything waits, so a
-   * later change of options does not reach it) and gives its reply, or fails with `ApiClientError`.
+   * Starts a request with `options` at once and gives its reply, or fails with `ApiClientError`.
    * A cached reply read this way is taken as the caller's: the endpoint methods use `fetch`.
    */
-  send(method: HttpMethod, spec: SendSpec): Promise<Reply> {
-    return this.fetch(method, spec, (reply) => reply);
+  send(method: HttpMethod, spec: SendSpec, options: RequestOptions = this.defaults): Promise<Reply> {
+    return this.fetch(method, spec, (reply) => reply, options);
   }
 
   /** As `send`, giving what `read` makes of the reply; only a reply `read` accepts is cached. */
-  fetch<T>(method: HttpMethod, spec: SendSpec, read: (reply: Reply) => T): Promise<T> {
-    const options = this.options;
+  fetch<T>(method: HttpMethod, spec: SendSpec, read: (reply: Reply) => T, options: RequestOptions = this.defaults): Promise<T> {
     return this.core.request(
       {
         method,
@@ -90,5 +89,21 @@ export class HttpClient {
       },
       read,
     );
+  }
+}
+
+/** The shared client with the options of one call. */
+export class CatalogueCall {
+  constructor(
+    readonly client: HttpClient,
+    readonly options: RequestOptions,
+  ) {}
+
+  send(method: HttpMethod, spec: SendSpec): Promise<Reply> {
+    return this.client.send(method, spec, this.options);
+  }
+
+  fetch<T>(method: HttpMethod, spec: SendSpec, read: (reply: Reply) => T): Promise<T> {
+    return this.client.fetch(method, spec, read, this.options);
   }
 }

@@ -5,28 +5,11 @@
 // fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
 // mode says; a reply they cannot read always reaches the caller. The methods read a reply inside
 // the request (`HttpClient.fetch`), so that the response cache keeps only what they could read.
-import { ApiClientError, loggedBodyText, type Reply } from './http_client';
+import { clientErrorOf, isJsonObject, recordOf, ReplyShapeError, type ReplyRecord } from './http';
+import { loggedBodyText, type Reply } from './http_client';
 import { catalogueLog } from './log';
 
-/** A reply record class, as the methods read it. */
-export interface ReplyRecord<T> {
-  new (): T;
-  readonly recordName: string;
-  fromJson(json: unknown): NoInfer<T>;
-}
-
-/** A 200 reply whose body is neither a JSON object nor the JSON value null. */
-export class ReplyShapeError extends Error {
-  constructor(record: string, body: unknown) {
-    const shape = typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
-    super(`${record}: expected a JSON object, got ${shape}`);
-    this.name = 'ReplyShapeError';
-  }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { ReplyShapeError, type ReplyRecord };
 
 export interface ReadOptions {
   /**
@@ -42,13 +25,15 @@ export function readReply<T>(reply: Reply, of: ReplyRecord<T>, options: ReadOpti
   if (options.source !== undefined) {
     catalogueLog.print(`${options.source}data is coming from ${reply.fromCache ? 'cache' : 'net'}`);
   }
-  if (!isJsonObject(reply.data)) throw new ReplyShapeError(of.recordName, reply.data);
-  return of.fromJson(reply.data);
+  return recordOf(reply.data, of);
 }
 
-function clientError(error: unknown): ApiClientError {
-  if (error instanceof ApiClientError) return error;
-  throw error;
+const clientError = clientErrorOf;
+
+/** An error's reply body for a log line, blanked, by its content type when it is not JSON. */
+function loggedReply(error: unknown): string {
+  const { response } = clientError(error);
+  return loggedBodyText(response?.data, response?.contentType);
 }
 
 /** `readReply` as the reading step of a request. */
@@ -61,7 +46,7 @@ export async function printedNothing<T>(call: Promise<T>): Promise<T | undefined
   try {
     return await call;
   } catch (error) {
-    catalogueLog.print(loggedBodyText(clientError(error).response?.data));
+    catalogueLog.print(loggedReply(error));
     return undefined;
   }
 }
@@ -90,7 +75,7 @@ export async function errorBodyParsed<R, T>(call: Promise<R>, of: ReplyRecord<T>
     return { value: await call };
   } catch (error) {
     const { response } = clientError(error);
-    catalogueLog.print(loggedBodyText(response?.data));
+    catalogueLog.print(loggedReply(error));
     if (!response || !isJsonObject(response.data)) throw error;
     return { record: of.fromJson(response.data) };
   }

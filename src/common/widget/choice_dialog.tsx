@@ -1,8 +1,9 @@
 // A dialog of a title, a message and buttons that each close it before they act: the iOS-style
 // confirmations of the drawer and the profile, and the store-version alert of the update prompt.
+// Each caller names the style its dialog is drawn in.
 import type { NavigatorState } from '../../navigation/Navigator';
 import { DialogRoute, type Route } from '../../navigation/Route';
-import { AlertBox } from './kit_views';
+import { AlertBox, type AlertStyle } from './kit_views';
 
 export interface ChoiceAction {
   label: string;
@@ -19,6 +20,7 @@ export interface ChoiceDialog {
   actions: ChoiceAction[];
   /** A tap outside closes it (and does nothing else). */
   dismissible: boolean;
+  alertStyle: AlertStyle;
 }
 
 /** Pushes the dialog; gives its route. A press that finds the dialog gone does nothing. */
@@ -26,6 +28,7 @@ export function showChoiceDialog(navigator: NavigatorState, dialog: ChoiceDialog
   const route: Route = new DialogRoute(
     () => (
       <AlertBox
+        alertStyle={dialog.alertStyle}
         title={dialog.title}
         content={dialog.message}
         radius={10}

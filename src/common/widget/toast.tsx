@@ -11,7 +11,7 @@ import { Constants } from '../utils/Constants';
 import { appNavigator, clearLocalSession, clearRewardPrefs, endDealerCart } from '../utils/session';
 import { AlertBox, BLACK_87, BRAND, FitText, postToast } from './kit_views';
 
-const TOKEN_EXPIRED = 'Token Expired! Please login';
+export const TOKEN_EXPIRED = 'Token Expired! Please login';
 const PERMISSION_MESSAGE =
   'App wants to access your media and files to download this file.Press continue to give permission from your app settings.';
 
@@ -25,6 +25,11 @@ let expiredSignOut: Promise<void> = Promise.resolve();
 /** A reply said the session expired: tell the user and sign out, without waiting for it. */
 export function getToastLogout(): void {
   getToast(TOKEN_EXPIRED);
+  forcedSignOut();
+}
+
+/** The sign-out of an expired session, without its toast and without waiting for it. */
+export function forcedSignOut(): void {
   expiredSignOut = logOutApiCall().catch(() => undefined);
 }
 

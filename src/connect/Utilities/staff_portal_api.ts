@@ -1,10 +1,9 @@
-// The staff portal's sign-in on the shared HTTP core. Each call makes a fresh core of its own, so
+// The staff portal's sign-in on the client kit. Each call makes a fresh core of its own, so
 // nothing of one call (headers, options) can reach the next; the sign-in carries no header of the
 // app's own beyond its form content type and has no time-out. The portal's body decides the
 // outcome whatever the HTTP status, so a refusal with 401 is read like a success.
 import { settings } from '../../settings';
-import { HttpCore, type ApiClientError, type LogChannel } from '../../common/data/http';
-import { RecordParseError } from '../../common/model/codec';
+import { clientCore, metaEnvelope, type ApiClientError, type HttpCore, type LogChannel } from '../../common/data/http';
 import { StaffLoginResponse, type StaffLoginRequest } from './staff_login_records';
 
 export const STAFF_FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -20,38 +19,22 @@ export const staffPortalLog: LogChannel = {
 };
 
 function freshCore(): HttpCore {
-  return new HttpCore({
+  return clientCore({
     baseUrl: () => settings().staffPortalBaseUrl,
     contentType: STAFF_FORM_TYPE,
     // The portal's replies are read in the charset they name, Latin-1 when they name none.
     defaultCharset: 'latin1',
     log: staffPortalLog,
-    errorStep: (error: ApiClientError) => {
+    debugPrefix: 'Staff portal: ',
+    // The sign-in logs its request and status only, never a body: its own line in place of the table.
+    failureLines: (error: ApiClientError) => {
       const status = error.response ? ` (HTTP ${error.response.status})` : '';
       staffPortalLog.print(`Staff portal: ${error.kind}${status}`);
     },
   });
 }
 
-/** A body as JSON: decoded already for a JSON reply, parsed here for one labelled otherwise. */
-function jsonOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The reply record, or undefined for a body that is no JSON object of the envelope's shape. */
-function readReply(data: unknown): StaffLoginResponse | undefined {
-  try {
-    return StaffLoginResponse.fromJson(jsonOf(data));
-  } catch (error) {
-    if (error instanceof RecordParseError) return undefined;
-    throw error;
-  }
-}
+const envelope = metaEnvelope(staffPortalLog);
 
 export class StaffPortalApi {
   private constructor() {}
@@ -72,6 +55,6 @@ export class StaffPortalApi {
       if (!reply) throw error;
       data = reply.data;
     }
-    return readReply(data);
+    return envelope.bodyRecord(data, StaffLoginResponse);
   }
 }

@@ -6,7 +6,17 @@
 //   passing     every failure reaches the caller.
 // Success is status 200 unless a method says "any 2xx". Request bodies, success bodies and tokens
 // never reach a log line.
-import { ApiClientError, type Reply } from '../../common/data/http';
+import {
+  ApiClientError,
+  downloadToFile,
+  isJsonObject,
+  loggedBodyText,
+  metaEnvelope,
+  readByStatus,
+  ReplyShapeError,
+  type ReplyRecord,
+  type Reply,
+} from '../../common/data/http';
 import type { RecordBase } from '../../common/model/codec';
 import { CommonUtils } from '../../common/utils/CommonUtils';
 import * as alert_dialog from '../../common/widget/alert_dialog';
@@ -46,20 +56,12 @@ import { StatesResponse } from '../Modal/response/StatesResponse';
 import { UserUpdateResponse } from '../Modal/response/UserUpdateResponse';
 import { RestConstants } from './RestConstants';
 import { RewardsPrefManager } from './RewardsPrefManager';
-import { RewardsClient, loggedBody, rewardsLog, type RewardsRequest } from './rewards_http';
-
-/** A reply record class as the methods read it. */
-interface ReplyRecord<T> {
-  new (): T;
-  readonly recordName: string;
-  fromJson(json: unknown): NoInfer<T>;
-}
+import { RewardsClient, rewardsLog, type RewardsRequest } from './rewards_http';
 
 /** A reply body that is neither a JSON object nor the JSON value null. */
-export class RewardsReplyShapeError extends Error {
+export class RewardsReplyShapeError extends ReplyShapeError {
   constructor(record: string, body: unknown) {
-    const shape = typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
-    super(`${record}: expected a JSON object, got ${shape}`);
+    super(record, body);
     this.name = 'RewardsReplyShapeError';
   }
 }
@@ -72,25 +74,16 @@ export class RewardsArgumentError extends Error {
   }
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The record of a JSON object body; undefined for JSON null; anything else fails. */
-function readBody<T>(data: unknown, of: ReplyRecord<T>): T | undefined {
-  if (data === null) return undefined;
-  if (!isJsonObject(data)) throw new RewardsReplyShapeError(of.recordName, data);
-  return of.fromJson(data);
-}
+const envelope = metaEnvelope(rewardsLog, RewardsReplyShapeError);
 
 /** Status exactly 200 reads the body; another 2xx gives nothing. */
 function read200<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  return reply.status === 200 ? readBody(reply.data, of) : undefined;
+  return readByStatus(reply, of, 'only200', RewardsReplyShapeError);
 }
 
 /** Any 2xx reads the body. */
 function readAny2xx<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  return readBody(reply.data, of);
+  return readByStatus(reply, of, 'any2xx', RewardsReplyShapeError);
 }
 
 function describe(error: unknown): string {
@@ -119,17 +112,7 @@ async function transportNothing(call: Promise<Reply>): Promise<Reply | undefined
 }
 
 /** Style "error body": a failed exchange with a JSON object body gives that body's record. */
-async function orErrorBody<T>(call: Promise<Reply>, of: ReplyRecord<T>): Promise<{ reply: Reply } | { record: T }> {
-  try {
-    return { reply: await call };
-  } catch (error) {
-    if (!(error instanceof ApiClientError)) throw error;
-    rewardsLog.print(error.message);
-    const data = error.response?.data;
-    if (!isJsonObject(data)) throw error;
-    return { record: of.fromJson(data) };
-  }
-}
+const orErrorBody = envelope.orErrorBody;
 
 /** Writes a preference without losing the reply: a failed write is logged, the reply still returned. */
 async function keep(what: string, write: () => Promise<void>): Promise<void> {
@@ -229,9 +212,9 @@ export class Api {
     return this.getDio().send(request);
   }
 
-  private sendJson(method: RewardsRequest['method'], path: string, body: RecordBase | Record<string, unknown>): Promise<Reply> {
+  private sendJson(method: RewardsRequest['method'], path: string, body: RecordBase | Record<string, unknown>, anonymous = false): Promise<Reply> {
     const json = typeof (body as RecordBase).toJson === 'function' ? (body as RecordBase).toJson() : body;
-    return this.send({ method, path, body: JSON.stringify(json) });
+    return this.send({ method, path, body: JSON.stringify(json), anonymous });
   }
 
   /** The wrapped update: {"_method": "patch", "meta": the request's JSON as a text}. */
@@ -239,25 +222,27 @@ export class Api {
     return this.sendJson('PATCH', RestConstants.User_Update_End_Point, { _method: 'patch', meta: metaText });
   }
 
-  // Sign-in and password recovery.
+  // Sign-in and password recovery. They go without the dealer's token whatever the store holds (a
+  // token left by a sign-in that asked for the password change, say): their 401 is a refusal of
+  // these credentials, never the end of a session.
 
   /** Any 2xx reads the body (JSON null gives nothing); a refusal's JSON body is read as well. */
   async login(request: RewardsLoginRequest): Promise<RewardsLoginResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.LOGIN_END_POINT, request), RewardsLoginResponse);
+    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.LOGIN_END_POINT, request, true), RewardsLoginResponse);
     return 'record' in outcome ? outcome.record : readAny2xx(outcome.reply, RewardsLoginResponse);
   }
 
   /** The code goes as the caller gives it, untrimmed. */
   async rewardsForgetPasswordRequest(kxCode: string): Promise<RewardsForgetPasswordResponse | undefined> {
     const outcome = await orErrorBody(
-      this.sendJson('POST', RestConstants.forget_password_request, { kx_code: String(kxCode) }),
+      this.sendJson('POST', RestConstants.forget_password_request, { kx_code: String(kxCode) }, true),
       RewardsForgetPasswordResponse,
     );
     return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsForgetPasswordResponse);
   }
 
   async rewardsNewPasswordReset(request: RewardsResetPasswordRequest): Promise<RewardsResetPasswordResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.password_reset, request), RewardsResetPasswordResponse);
+    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.password_reset, request, true), RewardsResetPasswordResponse);
     return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsResetPasswordResponse);
   }
 
@@ -398,40 +383,33 @@ export class Api {
   /**
    * Fetches a cover document into `savePath` of the folder ("medi_claim_policy.pdf" or
    * "medi_claim_Card.pdf", below a folder of the screen's choosing). The response when the status
-   * is 200; nothing for another 2xx (the file is written all the same) and for every failure, which
-   * leaves the earlier file, or none.
+   * is 200; nothing for another 2xx with a body (the file is written all the same) and for every
+   * failure, a 204 or a 206 included, which leaves the earlier file, or none.
    */
   async mediClaimPdfDownload(address: string, savePath: string, folder: Folder = 'documents'): Promise<DownloadResponse | undefined> {
     return this.download(address, savePath, folder);
   }
 
-  // The file is written under a temporary name and moved into place once whole, so a failure or a
-  // time-out never leaves a partial file where the viewer would open it.
+  // Byte mode of the client: only a whole body is written, under a temporary name moved into place
+  // once complete, so a failure, a time-out, a 204 or a 206 never leaves a partial or empty file
+  // where the viewer would open it, and the earlier file stays.
   private async download(address: string, savePath: string, folder: Folder): Promise<DownloadResponse | undefined> {
     if (!isSafeSavePath(savePath)) throw new RewardsArgumentError('Not a file path inside the folder');
     if (!isFetchableDocument(address)) {
       rewardsLog.print('Document not fetched: only https addresses are');
       return undefined;
     }
-    let fetched: Awaited<ReturnType<RewardsClient['fetchBytes']>>;
+    const client = this.getDio();
+    let saved: Awaited<ReturnType<typeof downloadToFile>>;
     try {
-      fetched = await this.getDio().fetchBytes(address);
+      saved = await downloadToFile(client.http, client.documentRequest(address), platform().files, folder, savePath);
     } catch (error) {
       if (!(error instanceof ApiClientError)) throw error;
       rewardsLog.print(error.message);
       return undefined;
     }
-    const { files } = platform();
-    const partial = `${savePath}.part`;
-    try {
-      await files.writeBytes(folder, partial, fetched.bytes);
-      await files.rename(folder, partial, savePath);
-    } catch (error) {
-      await files.remove(folder, partial).catch(() => undefined);
-      throw error;
-    }
-    if (fetched.status !== 200) return undefined;
-    return { status: fetched.status, headers: fetched.headers, savedTo: `${await files.folderPath(folder)}/${savePath}` };
+    if (saved.status !== 200) return undefined;
+    return { status: saved.status, headers: saved.headers, savedTo: saved.savedTo };
   }
 
   // Dealer profile and its updates.
@@ -471,7 +449,7 @@ export class Api {
       reply = await this.sendWrapped(CommonUtils.convertmetajson(email));
     } catch (error) {
       if (!(error instanceof ApiClientError)) throw error;
-      rewardsLog.print(loggedBody(error.response?.data));
+      rewardsLog.print(loggedBodyText(error.response?.data, error.response?.contentType));
       return undefined;
     }
     return this.readUpdateOrAlert(reply, context);

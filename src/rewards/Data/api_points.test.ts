@@ -215,6 +215,15 @@ describe('medical cover and its documents', () => {
     expect(log.print.length).toBeGreaterThan(0);
   });
 
+  it.each([204, 206])('writes nothing for a %i, which is not the whole document, and gives nothing', async (status) => {
+    await signIn();
+    await device().files.writeText('documents', MEDI_CLAIM_POLICY_FILE, 'the earlier file');
+    backends.fault({ service: 'rewards', path: 'documents/policy.pdf', status });
+    expect(await api().mediClaimPdfDownload(`${backends.server.origin}${BASE}documents/policy.pdf`, MEDI_CLAIM_POLICY_FILE)).toBeUndefined();
+    expect(await device().files.readText('documents', MEDI_CLAIM_POLICY_FILE)).toBe('the earlier file');
+    expect(await device().files.list('documents')).toEqual([MEDI_CLAIM_POLICY_FILE]);
+  });
+
   it('leaves no file after a failure when there was none', async () => {
     await signIn();
     expect(await api().mediClaimPdfDownload(`${backends.server.origin}${BASE}documents/missing.pdf`, MEDI_CLAIM_POLICY_FILE)).toBeUndefined();

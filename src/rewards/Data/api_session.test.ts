@@ -73,7 +73,9 @@ describe('sign-in', () => {
   it('gives nothing for a JSON null body, and fails on an HTML 502 and on a stopped back end', async () => {
     expect(await api().login(loginRequest('KX0000', 'x'))).toBeUndefined();
     await expect(api().login(loginRequest('KX0502', 'x'))).rejects.toBeInstanceOf(ApiClientError);
-    expect(log.print.some((line) => line.startsWith('Server Response status: 502\nError: <html>'))).toBe(true);
+    // A page is no JSON: its type and length are logged, none of its text.
+    expect(log.print).toContain('Server Response status: 502\nError: [text/html, 50 bytes]');
+    expect(log.print.some((line) => line.includes('<html>'))).toBe(false);
 
     const base = settings().rewardsBaseUrl;
     configureSettings({ rewardsBaseUrl: `http://127.0.0.1:${await closedPort()}/rewards/api/v1/` });
@@ -156,6 +158,56 @@ describe('expired session', () => {
     expect(await api().getStates()).toBeUndefined();
     expect(log.print.some((line) => line.startsWith('Server Response status'))).toBe(false);
     expect(log.debug).toHaveLength(1);
+  });
+});
+
+describe('a stale dealer token in the store', () => {
+  // Left, for example, by a sign-in whose reply asked for the password change.
+  async function staleSession() {
+    await device().secureStore.set('dealer_auth_token', 'stale-dealer-token');
+    const prefs = await device().preferences.ready();
+    await prefs.setBool('isLogin', true);
+    await device().secureStore.set('customer_token', 'catalogue-token');
+    void navigator().pushNamed('/dashboard');
+  }
+
+  it('goes with none of the sign-in and recovery requests; their 401 is a refusal that signs nobody out', async () => {
+    await staleSession();
+    const toastBefore = latestToast();
+    const refusal = { meta: { status: 'FAILED', status_code: 401 }, error: [{ key: 'auth', message: 'Unauthorised access.' }] };
+    backends.fault({ service: 'rewards', path: 'password/forget', status: 401, json: refusal, times: 1 });
+    backends.fault({ service: 'rewards', path: 'password/reset', status: 401, json: refusal, times: 1 });
+
+    const refused = await api().login(loginRequest('KX0401', 'x'));
+    expect(refused?.error?.[0].message).toBe('Unauthorised access.');
+    expect((await api().rewardsForgetPasswordRequest('KX1001'))?.meta?.status_code).toBe(401);
+    const reset = new RewardsResetPasswordRequest();
+    reset.kx_code = DEALER.kx;
+    reset.otp = '123456';
+    expect((await api().rewardsNewPasswordReset(reset))?.meta?.status_code).toBe(401);
+    await settle();
+
+    expect(requests().map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['login', undefined],
+      ['password/forget', undefined],
+      ['password/reset', undefined],
+    ]);
+    expect(latestToast()).toBe(toastBefore);
+    expect(names()).toEqual(['/', '/dashboard']);
+    expect(await device().secureStore.get('customer_token')).toBe('catalogue-token');
+    expect((await device().preferences.ready()).getBool('isLogin')).toBe(true);
+    expect(log.print.filter((line) => line === 'Token Expired?.')).toHaveLength(3);
+  });
+
+  it('still goes with every other request, whose 401 ends the session', async () => {
+    await staleSession();
+    backends.fault({ service: 'rewards', path: 'states', status: 401 });
+    expect(await api().getStates()).toBeUndefined();
+    await settle();
+    expect(last().headers.authorization).toBe('Bearer stale-dealer-token');
+    expect(latestToast()?.text).toBe('Token Expired! Please login');
+    expect(names()).toEqual(['/', 'rewards_login_screen']);
+    expect(await device().secureStore.keys()).toEqual([]);
   });
 });
 

@@ -1,31 +1,28 @@
-// The rewards client's HTTP: a fresh client per call, with the rewards back end's own request,
-// response and error steps. Nothing is shared between two calls: not the client, its lock, or its
-// headers.
+// The rewards client's HTTP on the client kit: a fresh client per call, so nothing is shared
+// between two calls: not the client, its lock, or its headers.
 //
 // Request step: "Accept" and the JSON content type, and the dealer's bearer token when one is
-// stored. Error step: the failure lines (error bodies with their codes, passwords and tokens
-// blanked), and for a 401 to a request that carried the dealer's token the end of the session: the
-// toast, the forced sign-out and one rewards sign-in screen above the first route. A 401 to a
-// request without a token (the sign-in and the password recovery of a dealer who has none) is a
-// refusal like any other and reaches its screen as one.
+// stored, to the rewards back end's own origin only, and never on the sign-in and the password
+// recovery (`anonymous`). Error step: the kit's failure table (error bodies with their codes,
+// passwords and tokens blanked), and for a 401 to a request that carried the dealer's token the
+// session-expiry step: the toast, the forced sign-out and one rewards sign-in screen above the
+// first route. A 401 to a request without a token is a refusal like any other and reaches its
+// screen as one.
 //
 // Certificate trust: the browser, and the web view a native build runs in, check the server's
 // certificate chain themselves and cannot be limited to one authority. Nothing here accepts a
 // certificate that fails that check; trusting only the packaged authority is the native build's
 // part (see the README).
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import {
-  ApiClientError,
+  clientCore,
   HttpCore,
   RequestLock,
-  bodyText,
-  redactedMembers,
-  toClientError,
+  type ByteRequest,
   type HttpMethod,
   type LogChannel,
   type Reply,
+  type SessionExpiryConfig,
 } from '../../common/data/http';
-import { isFirstRoute } from '../../navigation/Route';
 import * as toast from '../../common/widget/toast';
 import { AppInitDataProvider } from './AppInitDataProvider';
 import { RestConstants } from './RestConstants';
@@ -52,55 +49,16 @@ export const rewardsLog: LogChannel = {
 };
 
 const DEBUG_PREFIX = 'Rewards HttpClient (axios): ';
-/** A decoded body with every one-time code, password and token blanked, at any depth: the core's one rule. */
-export const redacted = redactedMembers;
-
-/** A reply body for a log line, secrets blanked. */
-export function loggedBody(data: unknown): string {
-  return bodyText(redacted(data));
-}
-
 /** The dealer's session ended under a request: tell, sign out, and leave one sign-in screen. */
-function endExpiredSession(): void {
-  toast.getToastLogout();
-  const navigator = AppInitDataProvider.instance().navigatorKey.currentState;
-  if (!navigator) return;
-  // Every route above the first goes, an earlier sign-in screen of a second 401 included.
-  void navigator.pushAndRemoveUntil(navigator.routeNamed(REWARDS_LOGIN_ROUTE), isFirstRoute);
-}
-
-/** The error step of one request; `carriedToken` tells whether it went with the dealer's token. */
-function errorStep(error: ApiClientError, carriedToken: boolean): void {
-  const reply = error.response;
-  if (reply?.status === 401) {
-    rewardsLog.print('Token Expired?.');
-    if (carriedToken) endExpiredSession();
-  }
-  switch (error.kind) {
-    case 'connectTimeout':
-      rewardsLog.print('Unable to connect server. Connection timeout.');
-      break;
-    case 'sendTimeout':
-      rewardsLog.print('Failed to connect server. Send timeout.');
-      break;
-    case 'receiveTimeout':
-      rewardsLog.print('Server taking to much time to send data.');
-      break;
-    case 'errorReply':
-      if (reply && reply.status !== 401 && reply.status !== 302) {
-        rewardsLog.print(`Server Response status: ${reply.status}\nError: ${loggedBody(reply.data)}`);
-      }
-      break;
-    case 'cancelled':
-      rewardsLog.print('Error: Request cancel by User!');
-      break;
-    case 'other':
-      if (reply) rewardsLog.print(`Error: ${loggedBody(reply.data)}`);
-      rewardsLog.print(`Error: ${error.message}`);
-      break;
-  }
-  rewardsLog.debug(`${DEBUG_PREFIX}${error.message}`);
-}
+export const rewardsSessionExpiry: SessionExpiryConfig = {
+  toastText: toast.TOKEN_EXPIRED,
+  showToast: toast.getToast,
+  signOut: toast.forcedSignOut,
+  goTo: {
+    navigator: () => AppInitDataProvider.instance().navigatorKey.currentState,
+    route: (navigator) => navigator.routeNamed(REWARDS_LOGIN_ROUTE),
+  },
+};
 
 export interface RewardsRequest {
   method: HttpMethod;
@@ -108,108 +66,43 @@ export interface RewardsRequest {
   path: string;
   /** JSON text, sent as it stands, or a multipart form. */
   body?: string | FormData;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
+  /** Sent without the dealer's token, whatever the store holds: the sign-in and the password recovery. */
+  anonymous?: boolean;
 }
 
 /** One rewards client: made for one request and dropped after it. */
 export class RewardsClient {
-  private readonly lock = new RequestLock();
-  private readonly core: HttpCore;
-  private documents: AxiosInstance | undefined;
-  private carriedToken = false;
-  /** Set when a download's own deadline cut it off. */
-  private deadlinePassed = false;
-
-  constructor() {
-    this.core = new HttpCore({
-      baseUrl: () => RestConstants.baseUrl,
-      contentType: JSON_TYPE,
-      log: rewardsLog,
-      timeoutMs: rewardsTimeouts.receiveMs,
-      requestStep: (headers) => this.requestStep(headers, true),
-      errorStep: (error) => errorStep(error, this.carriedToken),
-    });
-  }
-
-  /** "Accept", and the dealer's token when one is stored and the request goes to the rewards back end. */
-  private requestStep(headers: AxiosHeaders, ownOrigin: boolean): Promise<void> {
-    return this.lock.run(async () => {
-      headers.set('Accept', JSON_TYPE);
-      let token: string | undefined;
-      try {
-        token = ownOrigin ? await RewardsPrefManager.getAuthToken() : undefined;
-      } catch {
-        // A store that cannot be read sends the request without a token.
-        token = undefined;
-      }
-      if (token !== undefined) {
-        headers.set('Authorization', `Bearer ${token}`);
-        this.carriedToken = true;
-      }
-    });
-  }
+  private readonly core: HttpCore = clientCore({
+    baseUrl: () => RestConstants.baseUrl,
+    contentType: JSON_TYPE,
+    log: rewardsLog,
+    timeoutMs: rewardsTimeouts.receiveMs,
+    debugPrefix: DEBUG_PREFIX,
+    lock: new RequestLock(),
+    ownHeaders: (headers) => headers.set('Accept', JSON_TYPE),
+    authorization: async () => {
+      const token = await RewardsPrefManager.getAuthToken();
+      return token === undefined ? undefined : `Bearer ${token}`;
+    },
+    sessionExpiry: rewardsSessionExpiry,
+  });
 
   /** The reply, its body decoded from JSON where the reply says it is JSON; or `ApiClientError`. */
   send(request: RewardsRequest): Promise<Reply> {
-    return this.core.send({ method: request.method, path: request.path, body: request.body });
-  }
-
-  // Documents come as bytes, which the core does not read: they get an axios of their own with
-  // the same steps, the token only for the rewards back end's own origin.
-  private documentClient(): AxiosInstance {
-    if (this.documents) return this.documents;
-    const documents = axios.create({ maxRedirects: 0, timeout: rewardsTimeouts.receiveMs, responseType: 'arraybuffer' });
-    delete (documents.defaults.headers.common as Record<string, unknown>).Accept;
-    documents.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      await this.requestStep(config.headers, originOf(config.url ?? '') === originOf(RestConstants.baseUrl));
-      return config;
-    });
-    documents.interceptors.response.use(undefined, (error: unknown) => {
-      let clientError = toClientError(bytesAsText(error));
-      // Our own deadline reads as the receive time-out it stands for.
-      if (this.deadlinePassed && clientError.kind === 'cancelled') {
-        clientError = new ApiClientError('receiveTimeout', `Download did not end within ${rewardsTimeouts.receiveMs} ms`);
-      }
-      errorStep(clientError, this.carriedToken);
-      return Promise.reject(clientError);
-    });
-    this.documents = documents;
-    return documents;
+    return this.core.send({ method: request.method, path: request.path, body: request.body, anonymous: request.anonymous });
   }
 
   /**
-   * A document's bytes from an absolute address, within the receive time-out from the request to
-   * the last byte. Only a reply of 200..299 gives bytes; anything else is `ApiClientError`.
+   * A document from an absolute address in byte mode, within the receive time-out from the request
+   * to the last byte, the token only for the rewards back end's own origin. 200 gives the file, and
+   * another 2xx with a body; a 204, a 206 and anything else is `ApiClientError`.
    */
-  async fetchBytes(address: string): Promise<{ status: number; headers: Record<string, string>; bytes: Uint8Array }> {
-    const controller = new AbortController();
-    const deadline = setTimeout(() => {
-      this.deadlinePassed = true;
-      controller.abort();
-    }, rewardsTimeouts.receiveMs);
-    try {
-      const response = await this.documentClient().request<ArrayBuffer>({ method: 'GET', url: address, signal: controller.signal });
-      const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
-        if (typeof value === 'string') headers[name] = value;
-      }
-      return { status: response.status, headers, bytes: new Uint8Array(response.data) };
-    } finally {
-      clearTimeout(deadline);
-    }
+  documentRequest(address: string): ByteRequest {
+    return { url: address, acceptAny2xx: true, deadlineMs: rewardsTimeouts.receiveMs };
   }
-}
 
-/** An error reply's bytes as the text the core's error reads (and the error step logs). */
-function bytesAsText(error: unknown): unknown {
-  const response = (error as { response?: { data?: unknown } } | undefined)?.response;
-  if (response && response.data instanceof ArrayBuffer) response.data = new TextDecoder().decode(response.data);
-  return error;
+  /** The core, for a download written through its temporary name (see `downloadToFile`). */
+  get http(): HttpCore {
+    return this.core;
+  }
 }

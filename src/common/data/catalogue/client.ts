@@ -1,5 +1,5 @@
 // What every catalogue endpoint module shares: the one HTTP client of the catalogue and the
-// options each call points it at, the response cache the first banner call installs, the reply
+// options each call makes its request with, the response cache the first banner call installs, the reply
 // file names, and the labels of the per-call headers.
 //
 // How a method is written:
@@ -16,7 +16,7 @@
 // `pathSegment` / `decimalSegment` of url.ts. The record is read inside `fetch`, so the response
 // cache keeps a reply only once it was read.
 import type { FileStorage } from '../file_storage';
-import { HttpClient, type RequestOptions } from '../http_client';
+import { HttpClient, type CatalogueCall, type RequestOptions } from '../http_client';
 import { ResponseCache } from '../response_cache';
 import { closeResponseStore } from '../cache_store';
 import type { QueryParam } from '../url';
@@ -81,17 +81,16 @@ export interface CatalogueContext {
 let client: HttpClient | undefined;
 let responseCache: ResponseCache | undefined;
 
-/** The shared client, its next request pointed at these options (the shared defaults when absent). */
-export function catalogueClient(options?: RequestOptions): HttpClient {
+/** The shared client with the options of one call (the shared defaults when absent); the client itself is never rewritten. */
+export function catalogueClient(options?: RequestOptions): CatalogueCall {
   client ??= new HttpClient(sharedOptions);
-  client.options = options ?? sharedOptions;
-  return client;
+  return client.with(options ?? sharedOptions);
 }
 
 /** Puts the response cache in front of the shared client's network, once for the process. */
-export function installResponseCache(target: HttpClient): void {
+export function installResponseCache(target: CatalogueCall): void {
   responseCache ??= new ResponseCache();
-  target.attach(responseCache);
+  target.client.attach(responseCache);
 }
 
 export function hasResponseCache(): boolean {

@@ -3,10 +3,10 @@
 // an optional response cache. A client adds its own headers (request step), its own log lines and
 // error handling (error step) on top. Headers are built afresh for every request and nothing is
 // ever written into axios's shared defaults, so no request carries another request's headers.
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { withQuery, type QueryParam } from '../url';
 import { bodyTextOf, decodeBody } from './decode';
-import { contentTypeOf, toClientError, type ApiClientError } from './errors';
+import { ApiClientError, contentTypeOf, toClientError } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -78,10 +78,17 @@ export interface HttpCoreConfig {
   readonly defaultCharset?: string;
   /** Whether a path that is itself an absolute http(s) address is used unchanged instead of below the base. */
   readonly absoluteAddresses?: boolean;
-  /** Runs before every request with that request's own headers (a client's version header, its token). */
-  readonly requestStep?: (headers: AxiosHeaders) => void | Promise<void>;
-  /** Runs for every failed exchange before the caller sees the error (a client's log lines, its 401 handling). */
-  readonly errorStep?: (error: ApiClientError) => void | Promise<void>;
+  /**
+   * Runs before every request that goes to the network with that request's own headers (a
+   * client's version header, its token), and its context: the step marks there whether it signed
+   * the request.
+   */
+  readonly requestStep?: (headers: AxiosHeaders, context: RequestContext) => void | Promise<void>;
+  /**
+   * Runs for every failed exchange before the caller sees the error (a client's log lines, its 401
+   * handling), with the context its request step saw.
+   */
+  readonly errorStep?: (error: ApiClientError, context: RequestContext) => void | Promise<void>;
   /**
    * A response cache in front of the network. Its key sees the Authorization the request was made
    * with, not one a request step adds later: a client that signs its requests in the request step
@@ -102,9 +109,75 @@ export interface CoreRequest {
   /** JSON text, sent as it stands, or a multipart form. */
   readonly body?: string | FormData;
   readonly cache?: CacheOptions;
+  /** Sent without the client's token whatever the store holds: a sign-in, a password recovery. */
+  readonly anonymous?: boolean;
+}
+
+/** One request as the client's steps see it. */
+export interface RequestContext {
+  /** The full address, query included. */
+  readonly url: string;
+  /** The request asked to go without the client's token. */
+  readonly anonymous: boolean;
+  /** Set by the request step that put the client's token on it. */
+  carriedToken: boolean;
 }
 
 const ABSOLUTE = /^https?:\/\//i;
+
+/** How far a byte download has come. */
+export interface DownloadProgress {
+  received: number;
+  /** Undefined when the reply gives no length. */
+  total: number | undefined;
+}
+
+/** A GET whose body is a file (see `HttpCore.fetchBytes`). */
+export interface ByteRequest {
+  /** An absolute http(s) address, or a path below the client's base address. */
+  readonly url: string;
+  /** Layers of this request's own headers over the client's defaults, later layers winning. */
+  readonly headers?: readonly Readonly<Record<string, string>>[];
+  /** Sent without the client's token whatever the store holds. */
+  readonly anonymous?: boolean;
+  /** Another 2xx than 200 is the file too when it carries a body (never a 204 or a 206). */
+  readonly acceptAny2xx?: boolean;
+  readonly onProgress?: (progress: DownloadProgress) => void;
+  /** Milliseconds from the request to the last byte; the client's time-out when absent. */
+  readonly deadlineMs?: number;
+  /** Follows redirects (an outside address without our headers); a client's own download never does. */
+  readonly followRedirects?: boolean;
+}
+
+export interface ByteReply {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * The status rule of byte mode: 200 is the whole body; another 2xx is only where the method
+ * accepts one, and only with a body; 204 (no content) and 206 (a part of it) never are.
+ */
+export function isWholeBody(status: number, length: number, acceptAny2xx: boolean): boolean {
+  if (status === 200) return true;
+  if (!acceptAny2xx || status < 200 || status > 299 || status === 204 || status === 206) return false;
+  return length > 0;
+}
+
+/** A body of bytes as the platform's HTTP stack gives it: an ArrayBuffer in a browser, a Buffer in Node. */
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice();
+  return new Uint8Array(0);
+}
+
+/** An error reply's bytes as the text the client's error reads (and its error step logs). */
+function bytesAsText(error: unknown): unknown {
+  const response = (error as { response?: { data?: unknown } } | undefined)?.response;
+  if (response && (response.data instanceof ArrayBuffer || ArrayBuffer.isView(response.data))) response.data = new TextDecoder().decode(bytesOf(response.data));
+  return error;
+}
 
 function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
@@ -130,19 +203,6 @@ export class HttpCore {
     });
     // axios sends an Accept header of its own; the back end gets only the headers the client names.
     delete (this.axios.defaults.headers.common as Record<string, unknown>).Accept;
-    const { requestStep, errorStep } = config;
-    if (requestStep) {
-      this.axios.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
-        await requestStep(request.headers);
-        return request;
-      });
-    }
-    if (errorStep) {
-      this.axios.interceptors.response.use(undefined, async (error: unknown) => {
-        await errorStep(toClientError(error));
-        throw error;
-      });
-    }
   }
 
   get log(): LogChannel {
@@ -187,22 +247,17 @@ export class HttpCore {
     }
     const url = withQuery(this.address(request), request.query);
     const network = (): Promise<NetworkReply> =>
-      this.axios.request<string>({ method, url, headers: AxiosHeaders.from(headers), data }).then(
-        (response) => {
-          const contentType = contentTypeOf(response);
-          const text = typeof response.data === 'string' ? response.data : '';
-          return {
-            status: response.status,
-            data: decodeBody(response.data, contentType),
-            fromCache: false,
-            text,
-            contentType: typeof contentType === 'string' ? contentType : null,
-          };
-        },
-        (error: unknown) => {
-          throw toClientError(error);
-        },
-      );
+      this.exchange<string>(url, request.anonymous, headers, { method, data }).then((response) => {
+        const contentType = contentTypeOf(response);
+        const text = typeof response.data === 'string' ? response.data : '';
+        return {
+          status: response.status,
+          data: decodeBody(response.data, contentType),
+          fromCache: false,
+          text,
+          contentType: typeof contentType === 'string' ? contentType : null,
+        };
+      });
     const cache = this.cache;
     // Multipart uploads are never cached.
     if (!cache || !request.cache || isForm(data)) return network().then(read);
@@ -218,6 +273,93 @@ export class HttpCore {
       network,
       read,
     );
+  }
+
+  /**
+   * Byte mode: a GET whose body is a file. Only the whole body the caller asked for is one: 200,
+   * or under `acceptAny2xx` another 2xx that carries a body; a 204 (nothing) or a 206 (a part)
+   * fails like a refused download. A failure is `ApiClientError`, after the client's error step;
+   * bytes are given only once the last one came.
+   */
+  async fetchBytes(request: ByteRequest): Promise<ByteReply> {
+    const headers = new AxiosHeaders();
+    for (const [name, value] of Object.entries(this.config.headers ?? {})) headers.set(name, value);
+    for (const layer of request.headers ?? []) for (const [name, value] of Object.entries(layer)) headers.set(name, value);
+    const url = ABSOLUTE.test(request.url) ? request.url : this.address({ method: 'GET', path: request.url });
+    const controller = new AbortController();
+    let deadlinePassed = false;
+    const deadlineMs = request.deadlineMs ?? this.config.timeoutMs;
+    const deadline =
+      deadlineMs === undefined || deadlineMs <= 0
+        ? undefined
+        : setTimeout(() => {
+            deadlinePassed = true;
+            controller.abort();
+          }, deadlineMs);
+    const { onProgress } = request;
+    try {
+      const response = await this.exchange<unknown>(
+        url,
+        request.anonymous,
+        headers,
+        {
+          method: 'GET',
+          responseType: 'arraybuffer',
+          transformResponse: [(data: unknown) => data],
+          signal: controller.signal,
+          maxRedirects: request.followRedirects ? 5 : 0,
+          onDownloadProgress: onProgress && ((event) => onProgress({ received: event.loaded, total: event.total && event.total > 0 ? event.total : undefined })),
+        },
+        (error) =>
+          deadlinePassed && error.kind === 'cancelled' ? new ApiClientError('receiveTimeout', `Download did not end within ${deadlineMs} ms`) : error,
+        (response) => {
+          const length = bytesOf(response.data).byteLength;
+          if (isWholeBody(response.status, length, request.acceptAny2xx === true)) return undefined;
+          return new ApiClientError('errorReply', `Download refused: status ${response.status}`, { status: response.status, data: '' });
+        },
+      );
+      const replyHeaders: Record<string, string> = {};
+      for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
+        if (typeof value === 'string') replyHeaders[name] = value;
+      }
+      const bytes = bytesOf(response.data);
+      return { status: response.status, headers: replyHeaders, bytes };
+    } finally {
+      if (deadline !== undefined) clearTimeout(deadline);
+    }
+  }
+
+  /**
+   * One exchange with the client's steps around it: the request step on this request's own copy of
+   * the headers, the error step for every failure (a reply `refuse` turns down included), the
+   * caller seeing `ApiClientError` only after it.
+   */
+  private async exchange<D>(
+    url: string,
+    anonymous: boolean | undefined,
+    headers: AxiosHeaders,
+    config: AxiosRequestConfig,
+    rename: (error: ApiClientError) => ApiClientError = (error) => error,
+    refuse: (response: AxiosResponse<D>) => ApiClientError | undefined = () => undefined,
+  ): Promise<AxiosResponse<D>> {
+    const context: RequestContext = { url, anonymous: anonymous === true, carriedToken: false };
+    const sent = AxiosHeaders.from(headers);
+    const { requestStep, errorStep } = this.config;
+    let response: AxiosResponse<D>;
+    try {
+      if (requestStep) await requestStep(sent, context);
+      response = await this.axios.request<D>({ ...config, url, headers: sent });
+    } catch (error) {
+      const clientError = rename(toClientError(bytesAsText(error)));
+      if (errorStep) await errorStep(clientError, context);
+      throw clientError;
+    }
+    const refused = refuse(response);
+    if (refused) {
+      if (errorStep) await errorStep(refused, context);
+      throw refused;
+    }
+    return response;
   }
 
   private address(request: CoreRequest): string {

@@ -69,30 +69,64 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** Member names whose values never go into a log line, at any depth of a body. */
-const SECRET_KEY = /^(otp|token)$|password|_token$|^authorization$/i;
+/** A member name's words, whatever its spelling: "otpCode", "otp_code", "OTP-CODE" and "otp code" alike. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+/** Words that make a member secret wherever they stand in its name. */
+const SECRET_WORDS = new Set(['token', 'tokens', 'password', 'passwords', 'passwd', 'passcode', 'secret', 'secrets', 'otp', 'mpin', 'authorization']);
+/** Words that make a following "code" a one-time code: "reset_code", "verificationCode". */
+const CODE_KINDS = new Set(['reset', 'verification', 'verify', 'sms', 'auth', 'time']);
+
+/**
+ * Whether a member's value stays out of log lines: any spelling of a token, password, secret, PIN,
+ * one-time password or one-time or reset code. A postal "pin_code", a status and an error code are
+ * not secrets.
+ */
+export function isSecretMember(name: string): boolean {
+  const words = wordsOf(name);
+  return words.some((word, at) => {
+    const next = words[at + 1];
+    if (SECRET_WORDS.has(word) || word.includes('password') || word.endsWith('token')) return true;
+    if (word === 'pin') return next !== 'code';
+    return word === 'code' && at > 0 && CODE_KINDS.has(words[at - 1]);
+  });
+}
 
 export function redactedMembers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactedMembers);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, SECRET_KEY.test(key) ? '***' : redactedMembers(member)]));
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, isSecretMember(key) ? '***' : redactedMembers(member)]));
   }
   return value;
 }
 
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
 /**
- * A reply body for a log line, tokens, passwords and codes blanked: an error reply can carry the
- * same records a success does (a refused sign-up answers with the login record).
+ * A reply body for a log line. JSON goes with its tokens, passwords and codes blanked (an error
+ * reply can carry the same records a success does: a refused sign-up answers with the login
+ * record); a body that is not JSON is told by its content type and length only, as nothing in a
+ * page or a text can be known to hold no secret.
  */
-export function loggedBodyText(data: unknown): string {
+export function loggedBodyText(data: unknown, contentType?: string | null): string {
   if (typeof data === 'string') {
+    if (data === '') return '';
     try {
       const parsed: unknown = JSON.parse(data);
       if (typeof parsed === 'object' && parsed !== null) return bodyText(redactedMembers(parsed));
     } catch {
-      // Not JSON: written as it came.
+      // Not JSON: told by its type and length.
     }
-    return data;
+    return `[${contentType?.split(';')[0].trim() || 'no content type'}, ${utf8Length(data)} bytes]`;
   }
   return bodyText(redactedMembers(data));
 }

@@ -8,6 +8,8 @@ export type ErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'e
 export interface ErrorReply {
   readonly status: number;
   readonly data: unknown;
+  /** The reply's content type, as it named it; absent when it named none. */
+  readonly contentType?: string;
 }
 
 /**
@@ -48,7 +50,9 @@ export function messageOf(error: unknown): string {
 
 function decodedReply(error: unknown): ErrorReply | undefined {
   if (!(error instanceof AxiosError) || !error.response) return undefined;
-  return { status: error.response.status, data: decodeBody(error.response.data, contentTypeOf(error.response)) };
+  const contentType = contentTypeOf(error.response);
+  const data = decodeBody(error.response.data, contentType);
+  return typeof contentType === 'string' ? { status: error.response.status, data, contentType } : { status: error.response.status, data };
 }
 
 /** Any failure of an exchange as the client's error; one already made is kept as it is. */

@@ -119,6 +119,7 @@ export class HomeDrawer {
         title: 'Alert',
         message: DEALER_ALERT_MESSAGE,
         dismissible: false,
+        alertStyle: 'ios',
         actions: [
           { label: 'Cancel' },
           { label: 'Go to profile', onPress: () => void this.navigator.push(placeholderPage('RewardsEditProfileScreen')) },

@@ -67,7 +67,8 @@ export class StoreVersionAlert {
     }
   }
 
-  private show(storeVersion: string, installedVersion: string): void {
+  /** Draws the alert over the home (the check has decided it is due). */
+  show(storeVersion: string, installedVersion: string): void {
     const actions = [];
     if (this.settings.showLater) actions.push({ label: 'LATER', color: UPDATE_BLUE, onPress: () => this.settings.onLater?.() });
     actions.push({
@@ -77,7 +78,7 @@ export class StoreVersionAlert {
       keepsOpen: !this.settings.showLater,
       onPress: () => void platform().appStore.openStorePage().catch((error: unknown) => console.log(describeError(error))),
     });
-    this.route = showChoiceDialog(this.navigator, { title: 'Update App?', message: storeAlertMessage(storeVersion, installedVersion), actions, dismissible: false });
+    this.route = showChoiceDialog(this.navigator, { title: 'Update App?', message: storeAlertMessage(storeVersion, installedVersion), actions, dismissible: false, alertStyle: 'material' });
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
-import { platform, type Folder } from '../../../platform';
+import type { Folder } from '../../../platform';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { getToast } from '../../widget/toast';
@@ -8,7 +8,7 @@ import { ZoomController } from '../photo_view/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../photo_view/zoom_geometry';
 import { NetworkImageLoad } from '../viewer_kit/network_image';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { displayPath, downloadBytes } from '../viewer_kit/download';
+import { displayPath, downloadBytes, saveDownload } from '../viewer_kit/download';
 import { errorMessage } from '../../utils/errors';
 import { STORAGE_PERMISSION_REFUSED, pictureFolder, storagePermitted } from './picture_folder';
 
@@ -85,7 +85,7 @@ export class ImageViewScreenState extends ScreenState {
     const bytes = await downloadBytes(imageUrl);
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
-    const path = await platform().files.writeBytes(folder, name, bytes);
+    const path = await saveDownload(folder, name, bytes);
     return { folder, name, path };
   }
 

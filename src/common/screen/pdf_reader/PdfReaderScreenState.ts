@@ -4,7 +4,7 @@ import { Constants } from '../../utils/Constants';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { downloadBytes } from '../viewer_kit/download';
+import { downloadBytes, saveDownload } from '../viewer_kit/download';
 import { errorMessage } from '../../utils/errors';
 
 export interface PdfReaderScreenProps {
@@ -67,7 +67,7 @@ export class PdfReaderScreenState extends ScreenState {
   async createFileOfPdfUrl(): Promise<SavedFile> {
     const name = fileNameFromUrl(this.widget.url, PDF_FALLBACK_NAME);
     const bytes = await downloadBytes(this.widget.url);
-    const path = await platform().files.writeBytes(FOLDER, name, bytes);
+    const path = await saveDownload(FOLDER, name, bytes);
     return { folder: FOLDER, name, path };
   }
 

@@ -2,6 +2,7 @@
 // technical documents' labels, glyphs and ways of opening.
 import type { AttachmentList } from '../../model/attachable';
 import { isLaunchableUrl } from '../../../platform';
+import { downloadReply } from '../viewer_kit/download';
 
 export const SHARE_FILE_NAME = 'velmor.jpg';
 export const SHARE_SUBJECT = 'Shared by Velmor App';
@@ -31,19 +32,13 @@ export interface FetchedPicture {
  */
 export async function fetchSharePicture(url: string | undefined, timeoutMs = SHARE_PICTURE_TIMEOUT_MS): Promise<FetchedPicture | undefined> {
   if (!url) return undefined;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const reply = await fetch(url, { signal: abort.signal, credentials: 'omit', cache: 'no-store' });
-    if (!reply.ok) return undefined;
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    if (bytes.byteLength === 0) return undefined;
-    const type = reply.headers.get('content-type')?.split(';')[0].trim();
-    return { bytes, mimeType: type?.startsWith('image/') ? type : DEFAULT_PICTURE_TYPE };
+    const reply = await downloadReply(url, { deadlineMs: timeoutMs });
+    if (reply.bytes.byteLength === 0) return undefined;
+    const type = reply.headers['content-type']?.split(';')[0].trim();
+    return { bytes: reply.bytes, mimeType: type?.startsWith('image/') ? type : DEFAULT_PICTURE_TYPE };
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

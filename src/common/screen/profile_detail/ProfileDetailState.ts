@@ -244,6 +244,7 @@ export class ProfileDetailState extends ScreenState {
       title: 'Confirmation',
       message: DELETE_MESSAGE,
       dismissible: true,
+      alertStyle: 'ios',
       actions: [
         { label: 'Cancel', bold: true },
         { label: 'Yes', bold: true, onPress: () => void (platform().name === 'ios' ? this.prepareAppleRevoke() : this.deleteUser()) },

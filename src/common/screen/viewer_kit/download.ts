@@ -1,7 +1,11 @@
-// One GET whose body is collected as bytes, for the viewers that save a file. Only a success
-// reply is a file: an error page saved under a picture's or a document's name would be reported
-// as a good download and shown as a broken one.
-import { errorMessage } from '../../utils/errors';
+// One GET whose body is collected as bytes, for the viewers that save or show a file: the HTTP
+// core's byte mode. Only the whole body is a file: an error page, an empty 204 or a part of the
+// body saved under a picture's or a document's name would be reported as a good download and
+// shown as a broken one. A file is written under a temporary name and moved into place whole.
+import { ApiClientError, HttpCore, saveWhole, type ByteReply, type DownloadProgress, type LogChannel } from '../../data/http';
+import { platform, type Folder } from '../../../platform';
+
+export type { DownloadProgress };
 
 export class DownloadError extends Error {
   constructor(
@@ -14,60 +18,54 @@ export class DownloadError extends Error {
   }
 }
 
-export interface DownloadProgress {
-  received: number;
-  /** Undefined when the reply gives no length. */
-  total: number | undefined;
-}
+// The callers write their own lines about a failed download.
+const quiet: LogChannel = { print: () => undefined, debug: () => undefined };
 
-function totalOf(reply: Response): number | undefined {
-  const header = reply.headers.get('content-length');
-  if (header === null || !/^\d+$/.test(header)) return undefined;
-  const total = Number(header);
-  return total > 0 ? total : undefined;
+// Addresses from outside the app's back ends: no base address, no headers of the app's own.
+let outside: HttpCore | undefined;
+
+export interface OutsideDownload {
+  readonly onProgress?: (progress: DownloadProgress) => void;
+  /** The caller's own headers, for its own back end; none of the app's otherwise. */
+  readonly headers?: Record<string, string>;
+  /** Milliseconds from the request to the last byte; none when absent. */
+  readonly deadlineMs?: number;
 }
 
 /**
- * GETs `url` with no cookies and no headers of the app's own but `headers` (the caller's, for its
- * own back end), and gives the whole body. A reply outside 200..299 or a transport failure rejects
- * with a DownloadError.
+ * GETs `url` with no cookies and no headers of the app's own but `headers`, and gives the whole
+ * reply: a 200, or another 2xx with a body. Any other reply (a 204 or a 206 included), a
+ * transport failure or the deadline rejects with a DownloadError.
  */
+export async function downloadReply(url: string, options: OutsideDownload = {}): Promise<ByteReply> {
+  outside ??= new HttpCore({ baseUrl: '', log: quiet });
+  const { headers } = options;
+  try {
+    return await outside.fetchBytes({
+      url,
+      headers: headers ? [headers] : undefined,
+      acceptAny2xx: true,
+      onProgress: options.onProgress,
+      deadlineMs: options.deadlineMs,
+      // An address with a token of ours never follows a redirect elsewhere.
+      followRedirects: headers === undefined,
+    });
+  } catch (error) {
+    if (!(error instanceof ApiClientError)) throw error;
+    const status = error.response?.status;
+    if (status !== undefined) throw new DownloadError(`Download of ${url} failed with status ${status}`, status);
+    throw new DownloadError(`Download of ${url} failed: ${error.message}`);
+  }
+}
+
+/** `downloadReply`'s body alone. */
 export async function downloadBytes(url: string, onProgress?: (progress: DownloadProgress) => void, headers?: Record<string, string>): Promise<Uint8Array> {
-  let reply: Response;
-  try {
-    reply = await fetch(url, headers ? { method: 'GET', credentials: 'omit', headers } : { method: 'GET', credentials: 'omit' });
-  } catch (error) {
-    throw new DownloadError(`Download of ${url} failed: ${errorMessage(error)}`);
-  }
-  if (reply.status < 200 || reply.status > 299) {
-    // Let the connection go; the body of an error reply is of no use.
-    void reply.body?.cancel().catch(() => undefined);
-    throw new DownloadError(`Download of ${url} failed with status ${reply.status}`, reply.status);
-  }
-  const total = totalOf(reply);
-  try {
-    if (!reply.body || !onProgress) return new Uint8Array(await reply.arrayBuffer());
-    const reader = reply.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    onProgress({ received, total });
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress({ received, total });
-    }
-    const bytes = new Uint8Array(received);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
-    }
-    return bytes;
-  } catch (error) {
-    throw new DownloadError(`Download of ${url} broke off: ${errorMessage(error)}`, reply.status);
-  }
+  return (await downloadReply(url, { onProgress, headers })).bytes;
+}
+
+/** Saves a downloaded body as `name` of the folder, through a temporary name; gives the file's path. */
+export function saveDownload(folder: Folder, name: string, bytes: Uint8Array): Promise<string> {
+  return saveWhole(platform().files, folder, name, bytes);
 }
 
 /** A file path for people: a file: address as the plain path it stands for. */

@@ -5,7 +5,7 @@ import { DOWNLOAD_FAILED } from '../../../common/screen/image_view/ImageViewScre
 import { pictureFolder, storagePermitted } from '../../../common/screen/image_view/picture_folder';
 import { ZoomController } from '../../../common/screen/photo_view/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../../../common/screen/photo_view/zoom_geometry';
-import { displayPath, downloadBytes } from '../../../common/screen/viewer_kit/download';
+import { displayPath, downloadBytes, saveDownload } from '../../../common/screen/viewer_kit/download';
 import { NetworkImageLoad } from '../../../common/screen/viewer_kit/network_image';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
@@ -15,7 +15,7 @@ import { showAlertDialog } from '../../../common/widget/alert_dialog';
 import { getToast } from '../../../common/widget/toast';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
-import { platform, type Folder } from '../../../platform';
+import type { Folder } from '../../../platform';
 import type { DevicePicture, ImageViewFilePathUrlArguments } from './image_view_file_path_url_screen';
 
 export const IMAGE_VIEW_TITLE = 'Image View';
@@ -146,7 +146,7 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
     const bytes = await downloadBytes(url, undefined, token === '' ? undefined : { Authorization: `Bearer ${token}` });
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
-    const path = await platform().files.writeBytes(folder, name, bytes);
+    const path = await saveDownload(folder, name, bytes);
     return { folder, name, path };
   }
 

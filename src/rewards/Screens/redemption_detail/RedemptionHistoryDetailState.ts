@@ -69,7 +69,7 @@ export class RedemptionHistoryDetailState extends ScreenState {
     showRewardsDialog(this.navigator, 'Order Cancellation', 'Are you sure want to cancel this order?', [
       { label: 'Yes', onPress: () => this.confirmCancel() },
       { label: 'No' },
-    ]);
+    ], 'ios');
   }
 
   confirmCancel(): void {
@@ -103,7 +103,7 @@ export class RedemptionHistoryDetailState extends ScreenState {
   }
 
   /** "Ok" closes the alert and pops this screen with 99; a tap beside it leaves the screen as it is. */
-  private showCancelled(message: string): void {
+  showCancelled(message: string): void {
     const route = this.route;
     showRewardsDialog(this.navigator, 'Order Cancellation', message, [
       {
@@ -114,6 +114,6 @@ export class RedemptionHistoryDetailState extends ScreenState {
           else this.navigator.removeRoute(route, ORDER_CANCELLED);
         },
       },
-    ]);
+    ], 'ios');
   }
 }

@@ -2,7 +2,7 @@
 // and saves it under `fileName` in Downloads (Android, with the storage permission) or the app's
 // documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
 // page saved as the statement would be announced as a good download and shown as a blank one.
-import { downloadBytes, DownloadError, displayPath } from '../../../common/screen/viewer_kit/download';
+import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/screen/viewer_kit/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';
@@ -90,7 +90,7 @@ export class RewardPdfViewerState extends ScreenState {
       const folder = await this._localPath();
       if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
       const name = cleanFileName(this.widget.fileName ?? '');
-      const path = await platform().files.writeBytes(folder, name, bytes);
+      const path = await saveDownload(folder, name, bytes);
       return { folder, name, path };
     } catch (error) {
       console.log(`PDF download failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -2,7 +2,7 @@
 // do their part (close the screen beneath, send a cancellation). Each is a route on the navigator.
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { DialogRoute, type Route } from '../../../navigation/Route';
-import { AlertBox } from '../../../common/widget/kit_views';
+import { AlertBox, type AlertStyle } from '../../../common/widget/kit_views';
 
 export interface DialogAction {
   label: string;
@@ -15,11 +15,13 @@ export interface RewardsDialogProps {
   message: string;
   actions: readonly DialogAction[];
   onAction: (action: DialogAction) => void;
+  alertStyle?: AlertStyle;
 }
 
-export function RewardsDialog({ title, message, actions, onAction }: RewardsDialogProps) {
+export function RewardsDialog({ title, message, actions, onAction, alertStyle = 'material' }: RewardsDialogProps) {
   return (
     <AlertBox
+      alertStyle={alertStyle}
       title={title}
       content={<span className="rewards-dialog__message">{message}</span>}
       actions={actions.map((action) => ({ label: action.label, bold: true, onPress: () => onAction(action) }))}
@@ -35,10 +37,13 @@ function close(navigator: NavigatorState, route: Route): boolean {
   return true;
 }
 
-/** A dialog whose every action closes it first; a tap beside it closes it and runs nothing. */
-export function showRewardsDialog(navigator: NavigatorState, title: string, message: string, actions: readonly DialogAction[]): void {
+/**
+ * A dialog whose every action closes it first; a tap beside it closes it and runs nothing. Material
+ * unless its screen draws it in the iOS style (the order cancellation's).
+ */
+export function showRewardsDialog(navigator: NavigatorState, title: string, message: string, actions: readonly DialogAction[], alertStyle: AlertStyle = 'material'): void {
   const route: DialogRoute = new DialogRoute(() => (
-    <RewardsDialog title={title} message={message} actions={actions} onAction={(action) => close(navigator, route) && action.onPress?.()} />
+    <RewardsDialog alertStyle={alertStyle} title={title} message={message} actions={actions} onAction={(action) => close(navigator, route) && action.onPress?.()} />
   ));
   void navigator.push(route);
 }

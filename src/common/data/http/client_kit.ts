@@ -1,0 +1,60 @@
+// A back end's client configured on the core in one call: its own headers, its token, the one
+// failure-log table with the client's session-expiry step on 401 replies (see index.ts).
+import type { AxiosHeaders } from 'axios';
+import { HttpCore, type HttpCoreConfig, type RequestContext } from './core';
+import type { ApiClientError } from './errors';
+import { failureLog } from './failure_log';
+import type { RequestLock } from './lock';
+import { sessionExpiry, type SessionExpiryConfig } from './session';
+
+export interface ClientKitConfig extends Omit<HttpCoreConfig, 'requestStep' | 'errorStep'> {
+  /** Names the client in the failure table's debug line ("HttpClient (axios): "). */
+  readonly debugPrefix: string;
+  /** The client's own headers of every request ("apiversion", "Accept"), set in its request step. */
+  readonly ownHeaders?: (headers: AxiosHeaders) => void;
+  /**
+   * The Authorization value of the client's token ("Bearer …"), read afresh for every request;
+   * undefined sends none, and so does a store that cannot be read. It goes only to the origin of
+   * the client's base address and never with a request marked `anonymous`.
+   */
+  readonly authorization?: () => string | undefined | Promise<string | undefined>;
+  /** The request step runs under this lock: one request at a time, in the order they were made. */
+  readonly lock?: RequestLock;
+  /** What a 401 to a request with the client's token does; absent, a 401 is logged and nothing else. */
+  readonly sessionExpiry?: SessionExpiryConfig;
+  /** Lines of the client's own in place of the failure table (a client whose back end asks for others). */
+  readonly failureLines?: (error: ApiClientError, context: RequestContext) => void | Promise<void>;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A core with the client's request step and the failure table (or its own lines) as error step. */
+export function clientCore(config: ClientKitConfig): HttpCore {
+  const { debugPrefix, ownHeaders, authorization, lock, sessionExpiry: expiry, failureLines, ...core } = config;
+  const base = (): string => (typeof core.baseUrl === 'string' ? core.baseUrl : core.baseUrl());
+  const sign = async (headers: AxiosHeaders, context: RequestContext): Promise<void> => {
+    ownHeaders?.(headers);
+    if (!authorization || context.anonymous || originOf(context.url) !== originOf(base())) return;
+    let value: string | undefined;
+    try {
+      value = await authorization();
+    } catch {
+      // A store that cannot be read sends the request without a token.
+      value = undefined;
+    }
+    if (value === undefined) return;
+    headers.set('Authorization', value);
+    context.carriedToken = true;
+  };
+  return new HttpCore({
+    ...core,
+    requestStep: ownHeaders || authorization ? (headers, context) => (lock ? lock.run(() => sign(headers, context)) : sign(headers, context)) : undefined,
+    errorStep: failureLines ?? failureLog({ log: core.log, debugPrefix, onUnauthorized: expiry && sessionExpiry(expiry) }),
+  });
+}
