@@ -147,6 +147,16 @@ describe('an expired session', () => {
     expect(log.print.some((line) => line.startsWith('Server Response status'))).toBe(false);
   });
 
+  it('signs nobody out for a 401 to a request that went without a token', async () => {
+    await device().secureStore.clear();
+    backends.fault({ service: 'portal', path: 'event', status: 401, json: { meta: { status: 'FAILED' } } });
+    const before = latestToast();
+    await api().getEventName();
+    await expiredSignOutDone();
+    expect(latestToast()).toBe(before);
+    expect(await StaffSession.getUserLoggedIn()).toBe(true);
+  });
+
   it('clears the session offline too', async () => {
     device().connectivity.online = false;
     // A token the portal does not know: the demo portal's own 401.

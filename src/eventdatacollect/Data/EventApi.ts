@@ -1,7 +1,7 @@
-// `EventApi`: the event lead-capture client of the staff portal's back end. Every call takes a
-// fresh HTTP core with the client's own request step (JSON headers, "appsrc", the stored token)
-// and error step (the failure lines; a 401 tells the user and ends the local session, without
-// navigating: the screen that called stays open). A reply with an error status still carries the
+// `EventApi`: the event lead-capture client of the staff portal's back end, on the client kit.
+// Every call takes a fresh core with the client's own headers (JSON, "appsrc", the stored token)
+// and the kit's failure lines; a 401 to a request that carried the token tells the user and ends
+// the local session without navigating: the screen that called stays open. A reply with an error status still carries the
 // portal's envelope, so it is read into the method's record like a success.
 //
 // Uploads are multipart forms, parts in the portal's order. Their content type is left to the
@@ -9,13 +9,18 @@
 // make the portal read no part at all.
 import {
   ApiClientError,
-  HttpCore,
   RequestLock,
-  failureLog,
+  clientCore,
+  isJsonObject,
+  jsonBodyOf,
   loggedBodyText,
+  readByStatus,
+  type HttpCore,
   type HttpMethod,
   type LogChannel,
   type Reply,
+  type ReplyRecord,
+  type SessionExpiryConfig,
 } from '../../common/data/http';
 import * as toast from '../../common/widget/toast';
 import { settings } from '../../settings';
@@ -56,47 +61,18 @@ export interface EventFilePart {
   readonly contentType: string;
 }
 
-interface ReplyRecord<T> {
-  new (): T;
-  readonly recordName: string;
-  fromJson(json: unknown): NoInfer<T>;
-}
-
-/** A body that came as text: JSON when it parses, else undefined. */
-function jsonOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data === '') return undefined;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A body of a reply the HTTP client took as a success, but not a JSON object. */
-export class EventReplyShapeError extends Error {
-  constructor(record: string) {
-    super(`${record}: the reply is not a JSON object`);
-    this.name = 'EventReplyShapeError';
-  }
-}
-
-/** Status 200 with a JSON object gives its record; another 2xx or an empty body gives nothing. */
+/**
+ * Status 200 gives the record of its JSON object body; another 2xx, or an empty body, gives
+ * nothing; a body of any other shape fails.
+ */
 function readSuccess<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  if (reply.status !== 200) return undefined;
   if (reply.data === '' || reply.data === undefined) return undefined;
-  const json = jsonOf(reply.data);
-  if (!isJsonObject(json)) throw new EventReplyShapeError(of.recordName);
-  return of.fromJson(json);
+  return readByStatus({ ...reply, data: jsonBodyOf(reply.data) ?? reply.data }, of, 'only200');
 }
 
-/** A failed exchange: the record of a JSON object body, nothing otherwise. */
+/** A failed exchange: the record of a JSON object body, nothing for any other body. */
 function readFailure<T>(error: ApiClientError, of: ReplyRecord<T>): T | undefined {
-  const json = jsonOf(error.response?.data);
+  const json = jsonBodyOf(error.response?.data);
   return isJsonObject(json) ? of.fromJson(json) : undefined;
 }
 
@@ -106,28 +82,37 @@ interface EventRequest {
   body?: FormData;
 }
 
+/** The end of the staff session under an event request: the toast and the forced sign-out, no navigation. */
+export const eventSessionExpiry: SessionExpiryConfig = {
+  toastText: toast.TOKEN_EXPIRED,
+  showToast: toast.getToast,
+  signOut: toast.forcedSignOut,
+};
+
 /** One client: made for one call, with its own lock, and dropped after it. */
 class EventClient {
-  private readonly lock = new RequestLock();
   private readonly core: HttpCore;
 
   constructor(multipart: boolean) {
-    this.core = new HttpCore({
+    this.core = clientCore({
       baseUrl: () => settings().staffPortalBaseUrl,
       contentType: JSON_TYPE,
       log: eventLog,
       timeoutMs: eventTimeouts.receiveMs,
-      requestStep: (headers) =>
-        this.lock.run(async () => {
-          const tokenType = await EventPrefManager.getTokenType();
-          const token = await EventPrefManager.getAuthToken();
-          if (!multipart) headers.set('content-type', JSON_TYPE);
-          headers.set('Accept', JSON_TYPE);
-          headers.set('appsrc', APP_SOURCE);
-          // A stored token, an empty one included, signs the request.
-          if (token !== undefined) headers.set('Authorization', `${tokenType ?? ''} ${token}`);
-        }),
-      errorStep: failureLog({ log: eventLog, debugPrefix: DEBUG_PREFIX, onUnauthorized: () => toast.getToastLogout() }),
+      debugPrefix: DEBUG_PREFIX,
+      lock: new RequestLock(),
+      ownHeaders: (headers) => {
+        if (!multipart) headers.set('content-type', JSON_TYPE);
+        headers.set('Accept', JSON_TYPE);
+        headers.set('appsrc', APP_SOURCE);
+      },
+      // A stored token, an empty one included, signs the request.
+      authorization: async () => {
+        const tokenType = await EventPrefManager.getTokenType();
+        const token = await EventPrefManager.getAuthToken();
+        return token === undefined ? undefined : `${tokenType ?? ''} ${token}`;
+      },
+      sessionExpiry: eventSessionExpiry,
     });
   }
 
@@ -176,7 +161,7 @@ export class EventApi {
     return EventApi._apiInstance;
   }
 
-  /** A new client with this client's headers, time-outs and failure handling. */
+  /** A new client with this client's headers, time-outs, failure lines and session-expiry step. */
   getDio(multipart = false): EventClient {
     return new EventClient(multipart);
   }
