@@ -163,7 +163,7 @@ describe('password reset', () => {
       request.token = token;
       return api().newPasswordReset(request);
     };
-    expect(await reset(String(code + 1))).toMatchObject({ status: false });
+    expect(await reset(String(Number(code) + 1))).toMatchObject({ status: false });
     expect(await reset(String(code))).toMatchObject({ status: true });
     expect(last().body).toBe(`{"email":"nikhil.shah@example.com","password":"Dealer@456","token":"${code}"}`);
     expect(JSON.parse((await loginFile())!)).toMatchObject({ status: true, message: 'Your password has been reset!' });

@@ -102,6 +102,26 @@ describe('a local sign-out', () => {
     expect(requested('getcategories')).toBe(1);
   });
 
+  it.each<[string, string, () => Promise<{ status?: boolean } | undefined>]>([
+    ['sign-in', 'login', () => api().login(ashaSignIn())],
+    ['password request', 'password/request', () => api().forgetPasswordRequest('asha.rao@example.com')],
+  ])('writes no "login.json" for a %s whose reply arrives after it; one started after it does', async (_case, path, call) => {
+    backends.fault({ path, delayMs: 150, times: 1 });
+    const late = call();
+    await vi.waitFor(() => expect(requested(path)).toBe(1));
+    await clearLocalSession();
+    // The caller still gets its reply; only the file is not written back.
+    expect((await late)?.status).toBe(true);
+    await settle();
+    const files = device().files;
+    expect(await files.exists('documents', Api.getLoginFilePath)).toBe(false);
+    expect(log.debug).toContain('fileSystem : login.json of a request made before the sign-out is not written');
+
+    expect((await call())?.status).toBe(true);
+    await settle();
+    expect(JSON.parse((await files.readText('documents', Api.getLoginFilePath))!)).toMatchObject({ status: true });
+  });
+
   it('keeps no signed-in reply that arrives after it, and a later identical request does not join the old trip', async () => {
     const token = (await api().login(ashaSignIn()))!.data![0].token!;
     await api().getAllBanner(false);

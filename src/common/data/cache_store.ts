@@ -24,11 +24,30 @@ const INDEXES = [
 const REQUIRED_COLUMNS = ['signed_in', 'used_at', 'size'];
 
 /**
+ * Deletes every entry of a signed-in request so that nothing of it stays readable in the file.
+ * With secure delete on (see `prepareResponseTable`) SQLite overwrites their keys and bodies
+ * itself; an engine that keeps it off has the whole file rewritten without the freed pages. A
+ * write-ahead log that may still hold copies of their pages is emptied too (a no-op in the other
+ * journal modes).
+ */
+export async function deleteSignedInRows(store: SqliteStore): Promise<void> {
+  await store.exec('DELETE FROM responses WHERE signed_in = 1');
+  const [secure] = await store.query('PRAGMA secure_delete');
+  if (Number(secure?.secure_delete) !== 1) await store.exec('VACUUM');
+  await store.query('PRAGMA wal_checkpoint(TRUNCATE)');
+}
+
+/**
  * Makes the table ready. A table of an older app version lacks the columns that tell signed-in
  * entries apart and order them by use: its entries cannot be cleared at sign-out, so it is
  * dropped (it only ever held copies of replies).
+ *
+ * Secure delete is a setting of the connection, so it is set on every open, whatever the engine:
+ * a deleted entry (a signed-in customer's, at sign-out) is overwritten with zeros instead of
+ * staying readable in the file's free pages.
  */
 export async function prepareResponseTable(store: SqliteStore): Promise<SqliteStore> {
+  await store.query('PRAGMA secure_delete = ON');
   const columns = await store.query('PRAGMA table_info(responses)');
   const names = new Set(columns.map((column) => String(column.name)));
   if (names.size > 0 && REQUIRED_COLUMNS.some((name) => !names.has(name))) await store.exec('DROP TABLE responses');

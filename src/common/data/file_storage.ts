@@ -35,22 +35,49 @@ function describe(error: unknown): string {
 // Writes are started without waiting; those to one file still land in the order they were started.
 const pending = new Map<string, Promise<void>>();
 
+// The sign-out generation of the reply files, as the response cache keeps one for its entries: a
+// reply to a request started before a sign-out writes no file after it, however late it comes.
+let generation = 0;
+
 export class FileStorage {
+  /** The sign-out generation now: taken when a request starts, handed to `writeData` with its reply. */
+  static get generation(): number {
+    return generation;
+  }
+
   /** The documents folder's path. */
   localPath(): Promise<string> {
     return platform().files.folderPath('documents');
   }
 
-  /** Replaces the file's whole content with the text, without surrounding white space. */
-  writeData(name: string, text: string): Promise<void> {
+  /**
+   * Replaces the file's whole content with the text, without surrounding white space. Given the
+   * generation its request started in, nothing is written once a sign-out has come since.
+   */
+  writeData(name: string, text: string, startedIn?: number): Promise<void> {
     const before = pending.get(name) ?? Promise.resolve();
-    const write = before.then(() => this.write(name, text));
+    const write = before.then(() => {
+      if (startedIn !== undefined && startedIn !== generation) {
+        console.debug(`fileSystem : ${name} of a request made before the sign-out is not written`);
+        return undefined;
+      }
+      return this.write(name, text);
+    });
     const settled = write.catch(() => undefined);
     pending.set(name, settled);
     void settled.then(() => {
       if (pending.get(name) === settled) pending.delete(name);
     });
     return write;
+  }
+
+  /**
+   * Part of a local sign-out: a new generation begins, so that no reply to a request started before
+   * writes a file from now on, and the session's file goes (see `deleteData`).
+   */
+  endSession(name: string): Promise<void> {
+    generation++;
+    return this.deleteData(name);
   }
 
   /**

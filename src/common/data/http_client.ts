@@ -9,6 +9,7 @@ import {
   RequestLock,
   type CacheOptions,
   type HttpMethod,
+  type ReadStep,
   type Reply,
   type ReplyCacheHook,
 } from './http';
@@ -16,7 +17,7 @@ import { catalogueLog } from './log';
 import type { QueryParam } from './url';
 
 export { ApiClientError, bodyText, decodeBody, loggedBodyText, type ErrorKind } from './http';
-export { DEFAULT_CONTENT_TYPE, RequestLock, type CacheOptions, type HttpMethod, type Reply } from './http';
+export { DEFAULT_CONTENT_TYPE, RequestLock, type CacheOptions, type HttpMethod, type ReadStep, type Reply } from './http';
 
 /** What a request is made with: base address, headers and query parameters. */
 export interface RequestOptions {
@@ -75,8 +76,8 @@ export class HttpClient {
     return this.fetch(method, spec, (reply) => reply, options);
   }
 
-  /** As `send`, giving what `read` makes of the reply; only a reply `read` accepts is cached. */
-  fetch<T>(method: HttpMethod, spec: SendSpec, read: (reply: Reply) => T, options: RequestOptions = this.defaults): Promise<T> {
+  /** As `send`, giving what `read` makes of the reply; only a reply `read` takes as a success is cached. */
+  fetch<T>(method: HttpMethod, spec: SendSpec, read: ReadStep<T>, options: RequestOptions = this.defaults): Promise<T> {
     return this.core.request(
       {
         method,

@@ -4,12 +4,19 @@
 // other 2xx status, gives nothing; any other 200 body is not something the method can read and
 // fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
 // mode says; a reply they cannot read always reaches the caller. The methods read a reply inside
-// the request (`HttpClient.fetch`), so that the response cache keeps only what they could read.
-import { clientErrorOf, isJsonObject, recordOf, ReplyShapeError, type ReplyRecord } from './http';
-import { loggedBodyText, type Reply } from './http_client';
+// the request (`HttpClient.fetch`), so that the response cache keeps only what they could read and
+// took as a success: status 200 with a JSON object that holds the members its record needs.
+import { hasNeededMembers, type FieldTable } from '../model/codec';
+import { clientErrorOf, isJsonObject, recordOf, ReplyShapeError, type ReplyRecord as KitRecord } from './http';
+import { loggedBodyText, type ReadStep, type Reply } from './http_client';
 import { catalogueLog } from './log';
 
-export { ReplyShapeError, type ReplyRecord };
+export { ReplyShapeError };
+
+/** A reply record class, as the methods read it: the kit's, with its field table. */
+export interface ReplyRecord<T> extends KitRecord<T> {
+  readonly fieldTable: FieldTable;
+}
 
 export interface ReadOptions {
   /**
@@ -36,9 +43,18 @@ function loggedReply(error: unknown): string {
   return loggedBodyText(response?.data, response?.contentType);
 }
 
-/** `readReply` as the reading step of a request. */
-export function reader<T>(of: ReplyRecord<T>, options: ReadOptions = {}): (reply: Reply) => T | undefined {
-  return (reply) => readReply(reply, of, options);
+/**
+ * Whether the method takes this reply as a success: status 200 and a JSON object with every
+ * member its record marks as needed. Anything else may still give the caller a record or
+ * nothing, but is no success, and the response cache does not keep it.
+ */
+export function isSuccessReply(reply: Reply, of: ReplyRecord<unknown>): boolean {
+  return reply.status === 200 && isJsonObject(reply.data) && hasNeededMembers(of, reply.data);
+}
+
+/** `readReply` as the reading step of a request, with the method's success rule. */
+export function reader<T>(of: ReplyRecord<T>, options: ReadOptions = {}): ReadStep<T | undefined> {
+  return Object.assign((reply: Reply) => readReply(reply, of, options), { isSuccess: (reply: Reply) => isSuccessReply(reply, of) });
 }
 
 /** Mode "printed, nothing": the client's error is logged with the reply it carries. */

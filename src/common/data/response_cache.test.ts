@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { cacheKey, ResponseCache, utf8Length, type CachedReply } from './response_cache';
 import { closeResponseStore, openResponseStore, prepareResponseTable } from './cache_store';
-import { openSqlJsStore } from './sqlite/sqljs_store';
+import { openSqlJsStore, type SqlJsStore } from './sqlite/sqljs_store';
 import type { SqliteStore } from './sqlite';
 import { captureLog } from '../../test/log';
 
@@ -91,6 +91,33 @@ describe('ResponseCache bounds', () => {
 
   it('counts the UTF-8 bytes of a text', () => {
     for (const text of ['', 'abc', 'é', '€uro', '😀!', 'mixed é € 😀']) expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
+  });
+});
+
+describe('a sign-out in the store', () => {
+  // An engine that ignores the secure-delete setting, as some builds might.
+  const withoutSecureDelete = (store: SqlJsStore): SqliteStore => ({
+    exec: (sql, params) => store.exec(sql.startsWith('PRAGMA secure_delete') ? 'SELECT 0' : sql, params),
+    query: (sql, params) => (sql.startsWith('PRAGMA secure_delete') ? Promise.resolve([{ secure_delete: 0 }]) : store.query(sql, params)),
+    close: () => store.close(),
+  });
+
+  it.each([
+    ['with secure delete on', (store: SqlJsStore): SqliteStore => store],
+    ['on an engine that keeps it off', withoutSecureDelete],
+  ])('%s leaves no key or body of a signed-in entry in the database file', async (_case, engine) => {
+    const store = await openSqlJsStore();
+    const cache = new ResponseCache({ openStore: async () => engine(store), memoryEntries: 0 });
+    const signedIn = 'POST https://catalogue.example/v2/getauthproducts/101 signed-in-digest';
+    const body = JSON.stringify({ status: true, data: [{ note: 'asha.rao@example.com' }] });
+    for (let i = 0; i < 20; i++) await cache.save(`${signedIn}-${i}`, entry(body, Date.now() + 60_000), { signedIn: true });
+    await cache.save('GET https://catalogue.example/banner public', entry('{"status":true,"data":[]}', Date.now() + 60_000));
+    const file = () => new TextDecoder('latin1').decode(store.export());
+    expect(file()).toContain('asha.rao@example.com');
+    await cache.forgetSignedIn();
+    expect(file()).not.toContain('getauthproducts');
+    expect(file()).not.toContain('asha.rao@example.com');
+    expect(file()).toContain('GET https://catalogue.example/banner public');
   });
 });
 

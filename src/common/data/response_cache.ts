@@ -4,13 +4,14 @@
 //
 // An entry is found by the request's method, full address (query included) and a digest of its
 // Authorization value and body, so a signed-in customer's reply is never handed to another
-// customer or to a visitor. A reply is kept only once the method has read it into its record, an
-// entry that no longer reads is dropped, identical requests in flight share one trip, and the
-// store keeps at most MAX_STORED_REPLIES rows and MAX_STORED_BYTES of bodies, the least recently
-// used going first.
-import type { CacheableRequest, NetworkReply, Reply, ReplyCacheHook } from './http';
-import { decodeBody, deepFreeze } from './http';
-import { openResponseStore, closeResponseStore, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
+// customer or to a visitor. A reply is kept only once the method has read it and taken it as a
+// success (a 201, a 204, JSON null or an envelope without the members the method needs goes to the
+// caller but is not kept), an entry that no longer reads as a success is dropped, identical
+// requests in flight share one trip, and the store keeps at most MAX_STORED_REPLIES rows and
+// MAX_STORED_BYTES of bodies, the least recently used going first.
+import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
+import { decodeBody, deepFreeze, readAsSuccess } from './http';
+import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
 import type { SqliteStore } from './sqlite';
 
 export const ONE_HOUR = 60 * 60 * 1000;
@@ -119,7 +120,7 @@ export async function forgetSignedInReplies(): Promise<void> {
   await Promise.all(caches.map((cache) => cache.forgetSignedIn()));
   if (!caches.some((cache) => cache.usesProcessStore)) {
     const store = await openResponseStore();
-    await store?.exec('DELETE FROM responses WHERE signed_in = 1');
+    if (store) await deleteSignedInRows(store);
   }
 }
 
@@ -160,7 +161,7 @@ export class ResponseCache implements ReplyCacheHook {
     return this.ready;
   }
 
-  async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: (reply: Reply) => T): Promise<T> {
+  async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: ReadStep<T>): Promise<T> {
     const key = await cacheKey(request.method, request.url, request.body, request.authorization);
     if (!request.options.force) {
       const served = await this.serve(key, read);
@@ -176,9 +177,10 @@ export class ResponseCache implements ReplyCacheHook {
       if (served) return served.value;
       throw error;
     }
-    // A reply the method refuses fails here and is never kept.
+    // A reply the method refuses fails here and is never kept; one it reads but does not take as a
+    // success reaches the caller and is not kept either, so the next call asks the network again.
     const value = read(reply);
-    if (!trip.saved && reply.status >= 200 && reply.status <= 299) {
+    if (!trip.saved && readAsSuccess(read, reply)) {
       trip.saved = true;
       if (!trip.signedIn || trip.generation === this.generation) {
         void this.save(
@@ -227,7 +229,7 @@ export class ResponseCache implements ReplyCacheHook {
     for (const [key, trip] of this.inflight) if (trip.signedIn) this.inflight.delete(key);
     const run = this.queue.then(async () => {
       const store = await this.store();
-      await store?.exec('DELETE FROM responses WHERE signed_in = 1');
+      if (store) await deleteSignedInRows(store);
     });
     this.queue = run.catch(() => undefined);
     await run;
@@ -271,21 +273,27 @@ export class ResponseCache implements ReplyCacheHook {
     return found;
   }
 
-  /** What `read` makes of a live entry; an entry it refuses is dropped and the caller goes to the network. */
-  private async serve<T>(key: string, read: (reply: Reply) => T): Promise<{ value: T } | undefined> {
+  /**
+   * What `read` makes of a live entry; an entry it refuses or does not take as a success (one kept
+   * by an earlier version of the app) is dropped and the caller goes to the network.
+   */
+  private async serve<T>(key: string, read: ReadStep<T>): Promise<{ value: T } | undefined> {
     const held = await this.find(key);
     if (!held) return undefined;
     if (!held.isDecoded) {
       held.decoded = deepFreeze(decodeBody(held.reply.body, held.reply.contentType));
       held.isDecoded = true;
     }
+    const reply = { status: held.reply.status, data: held.decoded, fromCache: true };
     try {
-      return { value: read({ status: held.reply.status, data: held.decoded, fromCache: true }) };
+      const value = read(reply);
+      if (readAsSuccess(read, reply)) return { value };
     } catch {
-      console.debug('response cache: an entry that no longer reads was dropped');
-      await this.drop(key);
-      return undefined;
+      // Dropped below, as an entry that is no success is.
     }
+    console.debug('response cache: an entry that no longer reads was dropped');
+    await this.drop(key);
+    return undefined;
   }
 
   private share(key: string, signedIn: boolean, network: () => Promise<NetworkReply>): Trip {

@@ -1,10 +1,10 @@
 // The small replies of the account and project actions.
 
-import { bool, defineRecord, integer, listOf, text, values } from './codec';
+import { bool, defineRecord, listOf, numberOrText, text, values } from './codec';
 
-/** The reset code issued for a password request. */
+/** The reset code issued for a password request: a number or a text, compared with the typed code as text. */
 export class Tocken extends defineRecord('Tocken', {
-  token: integer('token'),
+  token: numberOrText('token'),
 }) {}
 
 export class PasswordRequestToken extends defineRecord('PasswordRequestToken', {
@@ -15,7 +15,7 @@ export class PasswordRequestToken extends defineRecord('PasswordRequestToken', {
 
 /** Sign-out, password reset and change, the update check and the project actions. */
 export class GenericResponse extends defineRecord('GenericResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
   data: values('data'),
 }) {}

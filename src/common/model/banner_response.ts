@@ -9,7 +9,7 @@ export class Datum extends defineRecord('Datum', {
 }) {}
 
 export class BannerResponse extends defineRecord('BannerResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => Datum),
+  data: listOf('data', () => Datum, { needed: true }),
 }) {}

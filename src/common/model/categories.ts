@@ -36,9 +36,9 @@ export class CategoryItem extends defineRecord('CategoryItem', {
 }) {}
 
 export class CategoriesResponse extends defineRecord('CategoriesResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => CategoryItem),
+  data: listOf('data', () => CategoryItem, { needed: true }),
 }) {}
 
 export class SubCategoryListItem extends defineRecord('SubCategoryListItem', {
@@ -60,9 +60,9 @@ export class SubCategoryListItem extends defineRecord('SubCategoryListItem', {
 }) {}
 
 export class SubCategoryResponse extends defineRecord('SubCategoryResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => SubCategoryListItem),
+  data: listOf('data', () => SubCategoryListItem, { needed: true }),
 }) {}
 
 export class SearchSuggestion extends defineRecord('SearchSuggestion', {

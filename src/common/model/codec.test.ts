@@ -7,8 +7,10 @@ import {
   dateTime,
   defineBody,
   defineRecord,
+  hasNeededMembers,
   integer,
   listOf,
+  numberOrText,
   readRecord,
   real,
   record,
@@ -221,6 +223,26 @@ describe('reading', () => {
       expect(() => Holder.fromJson(json)).toThrow(expect.objectContaining({ record: 'Holder' }));
     }
     expect(() => Holder.fromJson({ child: {}, items: {} })).toThrow(/expected a list/);
+  });
+
+  it('reads a reply without a needed member, and says it lacks one', () => {
+    class Envelope extends defineRecord('Envelope', {
+      status: bool('status', { needed: true }),
+      message: text('message'),
+      data: listOf('data', () => Child, { needed: true }),
+    }) {}
+    expect(Envelope.fromJson({ message: 'm' }).message).toBe('m');
+    expect(hasNeededMembers(Envelope, { status: false, data: [] })).toBe(true);
+    for (const json of [{}, { status: true }, { status: true, data: null }, { data: [] }, { constructor: 1, data: [] }, null, [], 'text']) {
+      expect(hasNeededMembers(Envelope, json)).toBe(false);
+    }
+    expect(hasNeededMembers(Child, {})).toBe(true);
+  });
+
+  it('takes a number or a text where a field says either, and nothing else', () => {
+    class Code extends defineRecord('Code', { code: numberOrText('code') }) {}
+    expect([Code.fromJson({ code: 42 }).code, Code.fromJson({ code: '0042' }).code]).toEqual([42, '0042']);
+    for (const code of [true, [1], { n: 1 }]) expect(() => Code.fromJson({ code })).toThrow(/expected a number or a text/);
   });
 
   it('keeps the offending value out of the error message', () => {

@@ -43,7 +43,7 @@ export class RecordParseError extends Error {
 }
 
 type ScalarKind = 'integer' | 'real' | 'text' | 'boolean';
-type Kind = ScalarKind | 'any' | 'dateTime' | 'date' | 'record' | 'records' | 'values' | 'null';
+type Kind = ScalarKind | 'numberOrText' | 'any' | 'dateTime' | 'date' | 'record' | 'records' | 'values' | 'null';
 
 /** One row of a field table. `T` is the member's type; it exists for the type checker only. */
 export interface Field<T> {
@@ -55,6 +55,11 @@ export interface Field<T> {
   readonly omitWhenAbsent?: boolean;
   /** A missing key or null fails the whole reply instead of leaving the member absent. */
   readonly required?: boolean;
+  /**
+   * A member the method's success rule reads: a reply without it (missing or null) is still read,
+   * and reaches the caller as it is, but is no success, so the response cache does not keep it.
+   */
+  readonly needed?: boolean;
   readonly of?: () => RecordType;
   readonly item?: ScalarKind;
   readonly __type?: T;
@@ -72,6 +77,7 @@ export interface FieldOptions<T> {
   default?: T;
   omitWhenAbsent?: boolean;
   required?: boolean;
+  needed?: boolean;
 }
 
 export interface RecordBase {
@@ -106,13 +112,23 @@ export interface RecordClass<F extends FieldTable> extends BodyClass<F> {
 }
 
 function field<T>(key: string, kind: Kind, options?: FieldOptions<T>, extra?: Partial<Field<T>>): Field<T> {
-  return { key, kind, fallback: options?.default, omitWhenAbsent: options?.omitWhenAbsent, required: options?.required, ...extra };
+  return {
+    key,
+    kind,
+    fallback: options?.default,
+    omitWhenAbsent: options?.omitWhenAbsent,
+    required: options?.required,
+    needed: options?.needed,
+    ...extra,
+  };
 }
 
 // Field builders, one per JSON type.
 
 /** A JSON number without fraction. */
 export const integer = (key: string, options?: FieldOptions<number>): Field<number> => field(key, 'integer', options);
+/** A JSON number or a text, kept as it came (a code some replies send either way). */
+export const numberOrText = (key: string, options?: FieldOptions<number | string>): Field<number | string> => field(key, 'numberOrText', options);
 /** Any JSON number. */
 export const real = (key: string, options?: FieldOptions<number>): Field<number> => field(key, 'real', options);
 export const text = (key: string, options?: FieldOptions<string>): Field<string> => field(key, 'text', options);
@@ -247,6 +263,9 @@ function readerOf(owner: string, f: Field<unknown>): Reader {
     case 'text':
     case 'boolean':
       return scalarReader(owner, key, f.kind);
+    case 'numberOrText':
+      return (value) =>
+        (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : refuse(owner, key, wrongType('a number or a text', value));
     case 'dateTime':
     case 'date':
       return (value) => {
@@ -468,6 +487,24 @@ export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknow
     // Already taken by the constructor, unless it failed first.
     pending = undefined;
   }
+}
+
+const neededKeys = new WeakMap<FieldTable, readonly string[]>();
+
+/**
+ * Whether `json` is an object that holds every member its record's table marks as needed (present
+ * and not null). The record reads without them; this says whether the reply is a success.
+ */
+export function hasNeededMembers(of: { readonly fieldTable: FieldTable }, json: unknown): boolean {
+  if (!isObject(json)) return false;
+  let keys = neededKeys.get(of.fieldTable);
+  if (!keys) {
+    keys = Object.values(of.fieldTable)
+      .filter((f) => f.kind !== 'null' && (f as Field<unknown>).needed === true)
+      .map((f) => f.key);
+    neededKeys.set(of.fieldTable, keys);
+  }
+  return keys.every((key) => hasOwn.call(json, key) && json[key] !== undefined && json[key] !== null);
 }
 
 // Writing. Request bodies are written with no type check, so anything a caller put in goes out as

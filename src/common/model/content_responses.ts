@@ -18,9 +18,9 @@ export class About extends defineRecord('About', {
 }) {}
 
 export class AboutResponse extends defineRecord('AboutResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => About),
+  data: listOf('data', () => About, { needed: true }),
 }) {}
 
 export class NewsItem extends defineRecord('NewsItem', {
@@ -35,9 +35,9 @@ export class NewsItem extends defineRecord('NewsItem', {
 }) {}
 
 export class NewsResponse extends defineRecord('NewsResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => NewsItem),
+  data: listOf('data', () => NewsItem, { needed: true }),
 }) {}
 
 export class NotificationItem extends defineRecord('NotificationItem', {
@@ -53,9 +53,9 @@ export class NotificationItem extends defineRecord('NotificationItem', {
 }) {}
 
 export class NotificationResponse extends defineRecord('NotificationResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => NotificationItem),
+  data: listOf('data', () => NotificationItem, { needed: true }),
 }) {}
 
 export class Disclaimer extends defineRecord('Disclaimer', {

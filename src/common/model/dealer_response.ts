@@ -20,7 +20,7 @@ export class Dealer extends defineRecord('Dealer', {
 }) {}
 
 export class DealerResponse extends defineRecord('DealerResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => Dealer),
+  data: listOf('data', () => Dealer, { needed: true }),
 }) {}

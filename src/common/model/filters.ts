@@ -20,9 +20,9 @@ export class ProductDynamicListData extends defineRecord('ProductDynamicListData
 }) {}
 
 export class ProductsDynamicFiltter extends defineRecord('ProductsDynamicFiltter', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => ProductDynamicListData),
+  data: listOf('data', () => ProductDynamicListData, { needed: true }),
 }) {}
 
 export class ProductColor extends defineRecord('ProductColor', {
@@ -36,9 +36,9 @@ export class ProductColor extends defineRecord('ProductColor', {
 }) {}
 
 export class ColorsResponse extends defineRecord('ColorsResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => ProductColor),
+  data: listOf('data', () => ProductColor, { needed: true }),
 }) {}
 
 export class WATT extends defineRecord('WATT', {
@@ -53,9 +53,9 @@ export class WATT extends defineRecord('WATT', {
 }) {}
 
 export class WattModel extends defineRecord('WattModel', {
-  success: bool('success'),
+  success: bool('success', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => WATT),
+  data: listOf('data', () => WATT, { needed: true }),
 }) {}
 
 export class CCT extends defineRecord('CCT', {
@@ -69,7 +69,7 @@ export class CCT extends defineRecord('CCT', {
 }) {}
 
 export class CctModel extends defineRecord('CctModel', {
-  success: bool('success'),
+  success: bool('success', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => CCT),
+  data: listOf('data', () => CCT, { needed: true }),
 }) {}

@@ -33,13 +33,13 @@ export class City extends defineRecord('City', {
 }) {}
 
 export class StateResponse extends defineRecord('StateResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => State_Model),
+  data: listOf('data', () => State_Model, { needed: true }),
 }) {}
 
 export class CityResponse extends defineRecord('CityResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => City),
+  data: listOf('data', () => City, { needed: true }),
 }) {}

@@ -64,9 +64,9 @@ export class ProductListData extends defineRecord('ProductListData', {
 }) {}
 
 export class ProductsResponse extends defineRecord('ProductsResponse', {
-  status: bool('status'),
+  status: bool('status', { needed: true }),
   message: text('message'),
-  data: listOf('data', () => ProductListData),
+  data: listOf('data', () => ProductListData, { needed: true }),
 }) {}
 
 export class FavouriteResponse extends defineRecord('FavouriteResponse', {

@@ -74,12 +74,16 @@ describe('account records', () => {
 
   it.each<[string, () => unknown, string, string]>([
     ['an empty date of birth', () => Datum.fromJson({ dob: '' }), 'Datum', 'dob'],
-    ['a reset code sent as text', () => Tocken.fromJson({ token: '123456' }), 'Tocken', 'token'],
+    ['a reset code that is neither a number nor a text', () => Tocken.fromJson({ token: true }), 'Tocken', 'token'],
     ['a number as the profile city id', () => ProfileUpdate.fromJson({ cityid: 21 }), 'ProfileUpdate', 'cityid'],
     ['an error list item that is text', () => LoginResponse.fromJson({ errors: { email: ['x', 1] } }), 'Errors', 'email'],
   ])('refuses %s', (_case, read, recordName, key) => {
     expect(read).toThrow(RecordParseError);
     expect(read).toThrow(expect.objectContaining({ record: recordName, key }));
+  });
+
+  it('reads a reset code sent as a number or as a text, and writes it back as it came', () => {
+    for (const token of [4821, '0042']) expect(Tocken.fromJson({ token }).toJson()).toEqual({ token });
   });
 
   it('keeps the loosely typed account fields exactly as they came', () => {

@@ -48,5 +48,5 @@ export class YoutubePlaylistResponse extends defineRecord('YoutubePlaylistRespon
   etag: text('etag'),
   nextPageToken: text('nextPageToken'),
   pageInfo: record('pageInfo', () => PageInfo),
-  items: listOf('items', () => YoutubePlaylistItem),
+  items: listOf('items', () => YoutubePlaylistItem, { needed: true }),
 }) {}

@@ -51,5 +51,5 @@ export class YoutubeVideolistResponse extends defineRecord('YoutubeVideolistResp
   kind: text('kind'),
   etag: text('etag'),
   pageInfo: record('pageInfo', () => PageInfo),
-  items: listOf('items', () => YoutubeVideoListItem),
+  items: listOf('items', () => YoutubeVideoListItem, { needed: true }),
 }) {}

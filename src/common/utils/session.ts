@@ -51,7 +51,7 @@ export async function clearLocalSession(): Promise<void> {
   const results = await Promise.allSettled([
     preferences.ready().then((store) => store.clear()),
     secureStore.clear(),
-    new FileStorage().deleteData(LOGIN_FILE),
+    new FileStorage().endSession(LOGIN_FILE),
     forgetSignedInReplies(),
   ]);
   const failed = results.find((result) => result.status === 'rejected');

@@ -13,29 +13,38 @@ import {
   type SignUpRequest,
   type UpdateAppInfoRequest,
 } from '../../model/request_bodies';
+import { FileStorage } from '../file_storage';
 import { errorBodyParsed, printedFalse, printedNothing, reader } from '../reply';
 import { FIVE_MINUTES } from '../response_cache';
 import { catalogueClient, labelHeaders, LOGIN_FILE, perCallOptions, writeReplyFile, type CatalogueContext, type FilePart } from './client';
 
-/** An account reply for "login.json" (FileStorage leaves every "token" member out of the file). */
-function keepLoginReply<T extends { toJson(): unknown }>(ctx: CatalogueContext, record: T | undefined): T | undefined {
-  if (record) writeReplyFile(ctx, LOGIN_FILE, record);
+/**
+ * An account reply for "login.json" (FileStorage leaves every "token" member out of the file),
+ * unless a sign-out came after its request started: the customer's data is not written back.
+ */
+async function keepLoginReply<T extends { toJson(): unknown }>(
+  ctx: CatalogueContext,
+  reply: Promise<T | undefined>,
+  startedIn = FileStorage.generation,
+): Promise<T | undefined> {
+  const record = await reply;
+  if (record) writeReplyFile(ctx, LOGIN_FILE, record, startedIn);
   return record;
 }
 
 export async function login(ctx: CatalogueContext, request: LoginRequest): Promise<LoginResponse | undefined> {
-  const record = await catalogueClient().fetch('POST', { path: 'login', body: JSON.stringify(request.toJson()) }, reader(LoginResponse));
-  return keepLoginReply(ctx, record);
+  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'login', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)));
 }
 
 /** A refusal comes as an error reply whose body is the record (written to no file). */
 export async function signUp(ctx: CatalogueContext, request: SignUpRequest): Promise<LoginResponse | undefined> {
+  const startedIn = FileStorage.generation;
   const outcome = await errorBodyParsed(
     catalogueClient().fetch('POST', { path: 'signup', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)),
     LoginResponse,
   );
   if ('record' in outcome) return outcome.record;
-  return keepLoginReply(ctx, outcome.value);
+  return keepLoginReply(ctx, Promise.resolve(outcome.value), startedIn);
 }
 
 export async function socialLogin(
@@ -52,37 +61,34 @@ export async function socialLogin(
   request.firstName = firstName ?? undefined;
   request.apple_uid = appleUserId;
   request.lastName = lastName ?? undefined;
-  const record = await catalogueClient().fetch('POST', { path: 'v3/social-auth', body: JSON.stringify(request.toJson()) }, reader(LoginResponse));
-  return keepLoginReply(ctx, record);
+  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'v3/social-auth', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)));
 }
 
 export async function logOut(ctx: CatalogueContext, token: string): Promise<GenericResponse | undefined> {
-  const record = await catalogueClient().fetch(
-    'POST',
-    { path: 'logout', headers: labelHeaders({ token, json: true, accept: true }) },
-    reader(GenericResponse),
+  return keepLoginReply(
+    ctx,
+    catalogueClient().fetch('POST', { path: 'logout', headers: labelHeaders({ token, json: true, accept: true }) }, reader(GenericResponse)),
   );
-  return keepLoginReply(ctx, record);
 }
 
 /** The reply carries the reset code that the caller passes on to `newPasswordReset`. */
 export async function forgetPasswordRequest(ctx: CatalogueContext, email: string): Promise<PasswordRequestToken | undefined> {
-  const record = await catalogueClient().fetch('POST', { path: 'password/request', body: JSON.stringify({ email }) }, reader(PasswordRequestToken));
-  return keepLoginReply(ctx, record);
+  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'password/request', body: JSON.stringify({ email }) }, reader(PasswordRequestToken)));
 }
 
 export async function newPasswordReset(ctx: CatalogueContext, request: ForgetPasswordResetRequest): Promise<GenericResponse | undefined> {
-  const record = await catalogueClient().fetch('POST', { path: 'password/reset', body: JSON.stringify(request.toJson()) }, reader(GenericResponse));
-  return keepLoginReply(ctx, record);
+  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'password/reset', body: JSON.stringify(request.toJson()) }, reader(GenericResponse)));
 }
 
 export async function changePassword(ctx: CatalogueContext, request: ChangePasswordRequest, token: string): Promise<GenericResponse | undefined> {
-  const record = await catalogueClient().fetch(
-    'POST',
-    { path: 'password/change', body: JSON.stringify(request.toJson()), headers: labelHeaders({ token, json: true, accept: true }) },
-    reader(GenericResponse),
+  return keepLoginReply(
+    ctx,
+    catalogueClient().fetch(
+      'POST',
+      { path: 'password/change', body: JSON.stringify(request.toJson()), headers: labelHeaders({ token, json: true, accept: true }) },
+      reader(GenericResponse),
+    ),
   );
-  return keepLoginReply(ctx, record);
 }
 
 export function deleteUser(token: string): Promise<DeleteUserResponse | undefined> {

@@ -14,7 +14,8 @@
 // mode of reply.ts (printedNothing, messagePrintedNothing, printedFalse, errorBodyParsed) wraps
 // the `fetch` of a method that catches the client's error; paths take outside text through
 // `pathSegment` / `decimalSegment` of url.ts. The record is read inside `fetch`, so the response
-// cache keeps a reply only once it was read.
+// cache keeps a reply only once it was read and taken as a success (status 200, a JSON object, the
+// members the record marks as needed).
 import type { FileStorage } from '../file_storage';
 import { HttpClient, type CatalogueCall, type RequestOptions } from '../http_client';
 import { ResponseCache } from '../response_cache';
@@ -106,7 +107,11 @@ export async function resetCatalogueClient(): Promise<void> {
   await closeResponseStore();
 }
 
-/** Hands the record's JSON to its reply file without waiting; a failure there changes nothing here. */
-export function writeReplyFile(ctx: CatalogueContext, name: string, record: { toJson(): unknown }): void {
-  ctx.fileStorage.writeData(name, JSON.stringify(record.toJson())).catch(() => undefined);
+/**
+ * Hands the record's JSON to its reply file without waiting; a failure there changes nothing here.
+ * With the sign-out generation its request started in (`FileStorage.generation`), a reply that
+ * outlived a sign-out writes nothing.
+ */
+export function writeReplyFile(ctx: CatalogueContext, name: string, record: { toJson(): unknown }, startedIn?: number): void {
+  ctx.fileStorage.writeData(name, JSON.stringify(record.toJson()), startedIn).catch(() => undefined);
 }

@@ -53,11 +53,23 @@ export interface CacheableRequest {
 }
 
 /**
+ * A method's reading of a reply. Its `isSuccess` says which replies the method takes as a success
+ * (the status it reads, the shape and the members its success rule needs); without one, a success
+ * is a 200 reply. Whatever `read` makes of another reply reaches the caller, but is never cached.
+ */
+export type ReadStep<T> = ((reply: Reply) => T) & { readonly isSuccess?: (reply: Reply) => boolean };
+
+/** Whether the method that read this reply took it as a success: only those enter the response cache. */
+export function readAsSuccess(read: ReadStep<unknown>, reply: Reply): boolean {
+  return read.isSuccess ? read.isSuccess(reply) : reply.status === 200;
+}
+
+/**
  * The response cache as the core uses it. `read` is the method's own reading of a reply; the
- * cache keeps a reply only once `read` has accepted it.
+ * cache keeps a reply only once `read` has read it without an error and took it as a success.
  */
 export interface ReplyCacheHook {
-  run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: (reply: Reply) => T): Promise<T>;
+  run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: ReadStep<T>): Promise<T>;
 }
 
 export interface HttpCoreConfig {
@@ -225,10 +237,10 @@ export class HttpCore {
 
   /**
    * Starts the request at once (headers and address are fixed before anything waits) and gives
-   * what `read` makes of the reply. A reply enters the response cache only after `read` accepted
-   * it; an error of `read` reaches the caller as it is, a failed exchange as `ApiClientError`.
+   * what `read` makes of the reply. A reply enters the response cache only after `read` read it
+   * and took it as a success; an error of `read` reaches the caller as it is, a failed exchange as `ApiClientError`.
    */
-  request<T>(request: CoreRequest, read: (reply: Reply) => T): Promise<T> {
+  request<T>(request: CoreRequest, read: ReadStep<T>): Promise<T> {
     const { method } = request;
     const headers = new AxiosHeaders();
     for (const [name, value] of Object.entries(this.config.headers ?? {})) headers.set(name, value);

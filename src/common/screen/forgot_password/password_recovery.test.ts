@@ -126,6 +126,20 @@ describe('the reset code', () => {
     expect(top(navigator, NewPasswordScreenState).token).toBe(second);
   });
 
+  it('takes a token sent as a text, on the request and on "Resend Code", and compares the typed code with it as text', async () => {
+    backends.fault({ path: 'password/request', json: { status: true, message: 'sent', data: [{ token: '0042' }] }, times: 1 });
+    const { reset, navigator } = await requestCode();
+    expect(reset.token).toBe('0042');
+    backends.fault({ path: 'password/request', json: { status: true, message: 'sent', data: [{ token: '0917' }] }, times: 1 });
+    await reset.tokenRequestApiCall(reset.email);
+    expect(showAlertDialog).not.toHaveBeenCalled();
+    expect(reset.token).toBe('0917');
+    reset.onCodeCompleted('917');
+    expect(showAlertDialog).toHaveBeenCalledWith(navigator, '', 'Please enter valid token.');
+    reset.onCodeCompleted('0917');
+    expect(top(navigator, NewPasswordScreenState).token).toBe('0917');
+  });
+
   it('opened by its name, no code opens the next step', () => {
     const { state, navigator } = openScreen(forgotPasswordResetScreen, undefined, ForgotPasswordResetScreenState);
     expect([state.email, tokenText(state.token)]).toEqual(['', 'null']);
