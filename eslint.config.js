@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -16,6 +19,37 @@ const SHARED = [
 ];
 const SCREENS = ['./src/common/screen', './src/rewards/Screens', './src/connect', './src/eventdatacollect', './src/bookings'];
 const MODULES = ['./src/rewards', './src/connect', './src/eventdatacollect', './src/bookings'];
+
+// Every module's folder of screens, one folder per screen (or group of screens) beside the
+// module's kit folders (`kit`, `*_kit`). A root that does not exist yet joins as soon as its
+// first folder lands: the zones are read from the disk on every run.
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const SCREEN_ROOTS = ['src/common/screen', 'src/rewards/Screens', 'src/connect/Screens', 'src/eventdatacollect/Screens', 'src/bookings/Screens'];
+const isKitFolder = (name) => name === 'kit' || name.endsWith('_kit');
+
+// A screen folder imports its own files, its module's kit folders, other screens' definitions
+// (`*_screen.ts`) and what lies outside the screen roots (the shared kit in src/common/widget and
+// src/common/screen_base, data, records, platform, navigation); never another screen's view or
+// state, nor another module's kit. A kit folder is held to the same rule.
+function screenZones() {
+  const zones = [];
+  for (const root of SCREEN_ROOTS) {
+    const dir = path.join(HERE, root);
+    if (!fs.existsSync(dir)) continue;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isDirectory()) continue;
+      zones.push({
+        target: `./${root}/${entry.name}`,
+        from: SCREEN_ROOTS.map((other) => `./${other}/**`),
+        except: [`./${root}/${entry.name}/**`, `./${root}/kit/**`, `./${root}/*_kit/**`, '**/*_screen.ts'],
+        message: isKitFolder(entry.name)
+          ? 'A kit folder builds on the shared kit and its own module\'s kits only.'
+          : 'A screen imports other screens\' definitions (*_screen.ts) only: move what two screens share into a kit (src/common/widget, src/common/screen_base or the module\'s kit folder).',
+      });
+    }
+  }
+  return zones;
+}
 
 // Our own file names are snake case (`app_route`, `alert_dialog`, as the system writes its
 // modules); a file named after a class or a view is Pascal case (`ProductListState`). Camel case
@@ -61,7 +95,9 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
+          basePath: HERE,
           zones: [
+            ...screenZones(),
             {
               target: SHARED,
               from: SCREENS,

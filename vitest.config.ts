@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
     pool: 'threads',
+    // theme_tokens.ts reads its stylesheet as text; every other stylesheet stays unprocessed.
+    css: { include: [/theme_tokens\.css/] },
   },
 });

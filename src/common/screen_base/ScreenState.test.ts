@@ -5,7 +5,11 @@ import { captureLog } from '../../test/log';
 import { openScreen } from '../../test/screen_harness';
 import type { ScreenContext } from '../../navigation/screen';
 import { planningNewBathScreen } from '../screen/planning_new_bath/planning_new_bath_screen';
+import { dialogOnTop } from '../../test/dialogs';
+import { DialogRoute, PageRoute } from '../../navigation/Route';
 import { ScreenState, type LoadOptions } from './ScreenState';
+import type { FieldCheck } from './field_checks';
+import { SOMETHING_WENT_WRONG } from './texts';
 
 const device = withMemoryPlatform();
 const log = captureLog();
@@ -22,6 +26,29 @@ class ProbeState extends ScreenState {
   }
   change(change: () => void) {
     this.setState(change);
+  }
+  close(result?: unknown, evenIfCovered?: boolean) {
+    return this.closeWith(result, { evenIfCovered });
+  }
+  say(message: string, title?: string) {
+    this.alert(message, title);
+  }
+  failed() {
+    this.alertFailure();
+  }
+  check(checks: readonly FieldCheck[], tell?: (message: string, title: string) => void) {
+    return this.checkFields(checks, tell);
+  }
+}
+
+/** Hears of its route being covered and coming back on top. */
+class TopProbe extends ScreenState {
+  readonly heard: string[] = [];
+  protected override onCameBackOnTop(): void {
+    this.heard.push('back on top');
+  }
+  protected override onCovered(): void {
+    this.heard.push('covered');
   }
 }
 
@@ -148,5 +175,78 @@ describe('rebuild and dispose', () => {
     o.state.change(() => applied.push(2));
     expect(applied).toEqual([1]);
     expect(listener).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the verbs', () => {
+  const page = () => new PageRoute(() => null);
+  const dialog = () => new DialogRoute(() => null);
+
+  it('closeWith hands its result to the opener, only while on top unless even if covered, and once', async () => {
+    const o = opened();
+    const above = dialog();
+    void o.navigator.push(above);
+    expect(o.state.close('kept')).toBe(false);
+    expect(names(o)).toEqual(['/', 'screen', 'other']);
+    expect(o.state.close('taken', true)).toBe(true);
+    expect(names(o)).toEqual(['/', 'other']);
+    await expect(o.route.popped).resolves.toBe('taken');
+    expect(o.state.close('again', true)).toBe(false);
+
+    const top = opened();
+    expect(top.state.close(42)).toBe(true);
+    await expect(top.route.popped).resolves.toBe(42);
+    expect(top.state.close(43)).toBe(false);
+    expect(top.navigator.routes).toHaveLength(1);
+  });
+
+  it("alert: the module's title unless another is given, the failure text, and nothing once the screen has gone", () => {
+    const o = opened();
+    o.state.say('Saved');
+    expect(dialogOnTop(o.navigator)).toMatchObject({ title: 'Alert', content: 'Saved' });
+    o.state.say('Saved', 'Targets');
+    expect(dialogOnTop(o.navigator)).toMatchObject({ title: 'Targets', content: 'Saved' });
+    o.state.failed();
+    expect(dialogOnTop(o.navigator)).toMatchObject({ title: 'Alert', content: SOMETHING_WENT_WRONG });
+    const depth = o.navigator.routes.length;
+    o.state.dispose();
+    o.state.say('late');
+    o.state.failed();
+    expect(o.navigator.routes).toHaveLength(depth);
+  });
+
+  it('checkFields shows the first failing row only, asks no row below it, and passes when all pass', () => {
+    const o = opened();
+    const later = vi.fn(() => false);
+    const told: [string, string][] = [];
+    const tell = (message: string, title: string) => told.push([message, title]);
+    expect(o.state.check([[true, 'first'], [() => false, 'second', 'error'], [later, 'third']], tell)).toBe(false);
+    expect(later).not.toHaveBeenCalled();
+    expect(o.state.check([[false, 'plain']], tell)).toBe(false);
+    expect(told).toEqual([['second', 'error'], ['plain', 'Alert']]);
+    expect(o.state.check([[true, 'a'], [() => true, 'b']], tell)).toBe(true);
+    expect(told).toHaveLength(2);
+    // Without a teller, the module's alert.
+    expect(o.state.check([[false, 'Please select City']])).toBe(false);
+    expect(dialogOnTop(o.navigator)).toMatchObject({ title: 'Alert', content: 'Please select City' });
+  });
+
+  it('onCovered and onCameBackOnTop once per change, from the start on, and never after the route left', () => {
+    const o = openScreen(planningNewBathScreen, undefined, TopProbe);
+    void o.navigator.push(page());
+    // Not started yet: nothing is watched.
+    o.navigator.pop();
+    o.state.start();
+    o.state.start();
+    const above = dialog();
+    void o.navigator.push(above);
+    void o.navigator.push(page());
+    o.navigator.pop();
+    o.navigator.pop();
+    expect(o.state.heard).toEqual(['covered', 'back on top']);
+    void o.navigator.push(page());
+    o.navigator.removeRoute(o.route);
+    o.navigator.pop();
+    expect(o.state.heard).toEqual(['covered', 'back on top', 'covered']);
   });
 });

@@ -1,6 +1,18 @@
 // The base of every screen's state: the busy flag the overlay shows, the rebuild, the start
 // that runs once per route, the dispose the route's departure calls, and the load helper with
-// the steps every screen's request goes through.
+// the steps every screen's request goes through. Beside them, the verbs every screen had written
+// out for itself:
+//   closeWith(result)         closes the screen for its opener, only while it is on top
+//   alert(message, title?)    the module's plain alert ("Alert"), nothing once the screen has gone
+//   alertFailure()            the same with SOMETHING_WENT_WRONG (./texts)
+//   checkFields(checks, tell) an ordered table of field checks (./field_checks): the first that
+//                             fails is shown (as an alert unless `tell` says otherwise)
+//   onCameBackOnTop(), onCovered()
+//                             overridden by a screen that reloads when what covered it has gone
+//                             (or when it is covered); the base watches the navigator for it
+//   refreshAwaited, refreshInBackground, pullUpForNextPage, pullUpAsRefresh: the list helpers
+// The kit the views build on: src/common/widget (BusyOverlay, the app bars, the form fields) and
+// each module's kit folder (src/common/screen/*_kit, src/rewards/Screens/rewards_kit).
 import type { NavigatorState } from '../../navigation/Navigator';
 import type { Route } from '../../navigation/Route';
 import type { ScreenContext } from '../../navigation/screen';
@@ -8,7 +20,9 @@ import type { ScreenLifecycle } from '../../navigation/useScreenState';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Constants } from '../utils/Constants';
 import { describeError } from '../utils/errors';
-import { showNoInternetScreen } from '../widget/alert_dialog';
+import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
+import { firstFailedCheck, type FieldCheck } from './field_checks';
+import { ALERT_TITLE, SOMETHING_WENT_WRONG } from './texts';
 
 export interface LoadOptions {
   /** Shows the busy overlay from before the connectivity check until the load ends (default true). */
@@ -25,6 +39,8 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
   /** The busy flag: the overlay covers the page while it is set. */
   isLoading = false;
   private started = false;
+  private wasOnTop = false;
+  private stopWatchingTop: (() => void) | undefined;
 
   /** The navigator the screen stands on: its pushes, and the no-internet hand-over, go there. */
   protected readonly navigator: NavigatorState;
@@ -44,6 +60,65 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
     if (this.started) return;
     this.started = true;
     this.initState();
+    if (this.onCameBackOnTop || this.onCovered) this.watchTop();
+  }
+
+  override dispose(): void {
+    this.stopWatchingTop?.();
+    super.dispose();
+  }
+
+  /** What the screen does when the routes that covered it have gone and it is on top again. */
+  protected onCameBackOnTop?(): void;
+  /** What the screen does when a route is pushed over it. */
+  protected onCovered?(): void;
+
+  private watchTop(): void {
+    this.wasOnTop = this.isOnTop;
+    this.stopWatchingTop = this.navigator.subscribe(() => {
+      const onTop = this.isOnTop;
+      if (onTop === this.wasOnTop || this.route.hasLeft) return;
+      this.wasOnTop = onTop;
+      if (onTop) this.onCameBackOnTop?.();
+      else this.onCovered?.();
+    });
+  }
+
+  /** The screen's route is the navigator's top one (no dialog or page above it). */
+  protected get isOnTop(): boolean {
+    return this.navigator.currentRoute === this.route;
+  }
+
+  /**
+   * Closes the screen, completing the push that opened it with `result`. Only while the screen is
+   * on top (a dialog above it, or a second tap after it closed, must close nothing else), unless
+   * `evenIfCovered`: then it is taken from under what covers it. True when it closed.
+   */
+  protected closeWith(result?: unknown, { evenIfCovered = false }: { evenIfCovered?: boolean } = {}): boolean {
+    if (this.isOnTop) return this.navigator.pop(result);
+    if (!evenIfCovered || !this.navigator.routes.includes(this.route)) return false;
+    this.navigator.removeRoute(this.route, result);
+    return true;
+  }
+
+  /** The module's plain alert over the screen; once the screen has gone, a late reply shows nothing. */
+  protected alert(message: string, title: string = ALERT_TITLE): void {
+    if (!this.disposed) showAlertDialog(this.navigator, title, message);
+  }
+
+  /** The alert of a request that failed: SOMETHING_WENT_WRONG. */
+  protected alertFailure(): void {
+    this.alert(SOMETHING_WENT_WRONG);
+  }
+
+  /**
+   * Runs a form's checks in order and shows the first failure's message (the module's alert
+   * unless `tell` shows it another way, a toast for instance). True when every check passed.
+   */
+  protected checkFields(checks: readonly FieldCheck[], tell: (message: string, title: string) => void = (message, title) => this.alert(message, title)): boolean {
+    const failed = firstFailedCheck(checks);
+    if (failed) tell(failed[1], failed[2] ?? ALERT_TITLE);
+    return failed === undefined;
   }
 
   /** Applies `change` and has the view build the page again. Does nothing once disposed. */

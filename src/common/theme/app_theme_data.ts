@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { WHITE } from './theme_tokens';
 
 /** App-bar titles of the rewards screens: white, 22, normal weight, no family of its own. */
 export const appbarTitleStyle: CSSProperties = Object.freeze({
-  color: '#ffffff',
+  color: WHITE,
   fontSize: 22,
   fontWeight: 400,
   fontFamily: 'inherit',

@@ -1,8 +1,10 @@
 // The app's standard modal alerts and the reaction to a missing connection, shared by every
 // module. They are iOS-style alerts on every platform, but for the update prompt, a material
-// dialog with rounder corners. Imported as a namespace: `alert_dialog.showAlertDialog(navigator, 'Alert', message)`.
+// dialog with rounder corners. Imported as a namespace: `alert_dialog.showAlert(navigator, message)`.
 // Every alert is a dialog route on the caller's navigator, shown above it; none waits for the
 // dialog to close or gives a result back.
+import { closeRoute } from './choice_dialog';
+import { ALERT_TITLE } from '../screen_base/texts';
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { useNavigator, useRoute } from '../../navigation/NavigatorView';
@@ -15,10 +17,7 @@ import { AlertBox, type AlertAction } from './kit_views';
 const UPDATE_BLUE = 'var(--velmor-blue)';
 
 /** Closes the dialog the button stands in, when it is still on the stack. */
-function closeDialog(navigator: NavigatorState, route: Route): void {
-  if (navigator.currentRoute === route) navigator.pop();
-  else navigator.removeRoute(route);
-}
+const closeDialog = (navigator: NavigatorState, route: Route): void => closeRoute(navigator, route);
 
 function isOnStack(navigator: NavigatorState, route: Route): boolean {
   return navigator.routes.includes(route);
@@ -46,6 +45,11 @@ function SimpleAlert({ title, message, onOk }: { title: string; message: string;
 
 function pushAlert(context: NavigatorState, dismissible: boolean, view: () => ReactNode): void {
   void context.push(new DialogRoute(view, { barrierDismissible: dismissible }));
+}
+
+/** The module's plain alert, "Alert" and `message`, for code that has a navigator but no screen state. */
+export function showAlert(context: NavigatorState, message: string): void {
+  showAlertDialog(context, ALERT_TITLE, message);
 }
 
 /** The usual alert: a title, a message and "Ok". */

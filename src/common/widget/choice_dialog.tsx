@@ -51,9 +51,12 @@ export function showChoiceDialog(navigator: NavigatorState, dialog: ChoiceDialog
   return route;
 }
 
-/** Closes `route` wherever it stands on the stack. */
-export function closeRoute(navigator: NavigatorState, route: Route): void {
+/**
+ * Closes `route` wherever it stands on the stack, completing its push with `result`: the one way
+ * a dialog, a sheet or a page closes itself from a view. A route already gone is left alone.
+ */
+export function closeRoute(navigator: NavigatorState, route: Route, result?: unknown): void {
   if (!navigator.routes.includes(route)) return;
-  if (navigator.currentRoute === route) navigator.pop();
-  else navigator.removeRoute(route);
+  if (navigator.currentRoute === route) navigator.pop(result);
+  else navigator.removeRoute(route, result);
 }

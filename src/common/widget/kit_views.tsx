@@ -5,12 +5,9 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import './kit_views.css';
 
-// Colours handed on as values (a busy card's, a dialog button's). Stylesheets use the theme's
-// tokens (theme.css, --velmor-brand and --velmor-black-87/54); these mirror them for the few
-// components whose colour is a parameter, and the busy cards' tests read them as computed colours.
-export const BRAND = '#297881';
-export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+// Colours handed on as values (a busy card's, a dialog button's): the theme's own tokens, read
+// from their one definition (src/common/theme/theme_tokens.ts).
+export { BLACK_54, BLACK_87, BRAND } from '../theme/theme_tokens';
 
 /**
  * One line of text scaled down (never up) to the width its parent gives it, so a long title or

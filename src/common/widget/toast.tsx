@@ -1,6 +1,7 @@
 // The app's small kit of user feedback, shared by every module: the one-line toast, the busy
 // cards screens put inside their busy overlay, the storage-permission dialog, the dialog that
 // ends the customer session, and the forced sign-out. Imported as a namespace: `toast.getToast`.
+import { closeRoute } from './choice_dialog';
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
@@ -75,10 +76,7 @@ export function getRewardsDownloadLoadingWidget(_context?: NavigatorState): Reac
 }
 
 /** Closes the dialog the view stands in, when it is still on the stack. */
-function closeOwnRoute(navigator: NavigatorState, route: ReturnType<typeof useRoute>): void {
-  if (navigator.currentRoute === route) navigator.pop();
-  else navigator.removeRoute(route);
-}
+const closeOwnRoute = (navigator: NavigatorState, route: ReturnType<typeof useRoute>): void => closeRoute(navigator, route);
 
 function PermissionDialog() {
   const navigator = useNavigator();

@@ -481,7 +481,7 @@ export class Api {
     if (body.data === undefined || body.data === null) {
       const message = body.message ?? '';
       if (typeof message !== 'string') throw new RewardsReplyShapeError('message', message);
-      alert_dialog.showAlertDialog(context, 'Alert', message);
+      alert_dialog.showAlert(context, message);
       return undefined;
     }
     return UserUpdateResponse.fromJson(body);

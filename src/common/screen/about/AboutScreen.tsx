@@ -4,9 +4,9 @@ import { useScreenState } from '../../../navigation/useScreenState';
 import { Constants } from '../../utils/Constants';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { NetworkPicture, assetUrl } from '../catalogue_views';
-import { sanitizeCategoryHtml } from '../technology/Technology';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { NetworkPicture, assetUrl } from '../../widget/picture_views';
+import { sanitizeCategoryHtml } from '../catalogue_kit/category_html';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { AboutScreenState } from './AboutScreenState';
 import './AboutScreen.css';
 

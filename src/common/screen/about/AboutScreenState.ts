@@ -8,7 +8,7 @@ import type { About } from '../../model/content_responses';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
-import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 
 const NO_INTERNET_TITLE = 'No Internet Connection';
@@ -66,7 +66,7 @@ export class AboutScreenState extends ScreenState {
         if (saved) {
           if (current()) this.setState(() => (this.aboutList = saved.data ?? []));
         } else if (!this.disposed) {
-          showAlertDialog(this.navigator, NO_INTERNET_TITLE, NO_INTERNET_MESSAGE);
+          this.alert(NO_INTERNET_MESSAGE, NO_INTERNET_TITLE);
         }
       }
     } catch (error) {

@@ -1,13 +1,17 @@
 // The pieces the sign-in, sign-up and password screens share: the page with its busy overlay and
 // transparent bar, the stadium-shaped field cards, the wide primary button and the round picture.
+import { FieldInput } from '../../widget/form_fields';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { type ReactNode, type Ref } from 'react';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import type { TextController } from '../../widget/text_controller';
 import './account_kit.css';
 
 /** A page of the account screens: a transparent bar without title, the content scrolled below. */
+/** The eye of a password field: 'eye' while the text is hidden. */
+export type PasswordIcon = 'eye' | 'eyeOff';
+
 export function AccountPage({
   busy,
   testId,
@@ -72,12 +76,11 @@ export function AccountField({
   end?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
 }) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <div className="account-field">
       <IonIcon icon={icon} className="account-field__icon" aria-hidden="true" />
-      <input
-        ref={inputRef}
+      <FieldInput
+        inputRef={inputRef}
         className="account-field__input"
         aria-label={label}
         placeholder={label}
@@ -87,13 +90,8 @@ export function AccountField({
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
-        value={text}
-        onChange={(event) => controller.setText(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          onAction();
-        }}
+        controller={controller}
+        onEnter={onAction}
       />
       {end}
     </div>

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
-import { ProjectCircle } from '../my_project/ProjectGlyph';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { ProjectCircle } from '../project_kit/ProjectGlyph';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { AddProjectScreenstate } from './AddProjectScreenstate';
 import './AddProjectScreen.css';
 

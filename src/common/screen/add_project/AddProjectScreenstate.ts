@@ -5,11 +5,9 @@ import { Api } from '../../data/api';
 import { CreateProjectRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import { getToast } from '../../widget/toast';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const EMPTY_NAME = 'Please enter project name.';
 
 export class AddProjectScreenstate extends ScreenState {
@@ -23,9 +21,6 @@ export class AddProjectScreenstate extends ScreenState {
     this.isLoading = false;
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
-  }
 
   /** "ADD": an empty name is refused here; any other, spaces included, goes as typed. */
   async addTapped(): Promise<void> {
@@ -59,13 +54,12 @@ export class AddProjectScreenstate extends ScreenState {
       async () => {
         const reply = await Api.getApiClient.createProject(request, token);
         if (this.disposed) return;
-        if (!reply) this.alert(SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) {
-          if (this.navigator.currentRoute === this.route) this.navigator.pop();
-          else this.navigator.removeRoute(this.route);
+          this.closeWith(undefined, { evenIfCovered: true });
         } else this.alert(reply.message ?? '');
       },
-      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 }

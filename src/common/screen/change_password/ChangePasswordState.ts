@@ -5,10 +5,9 @@ import { ChangePasswordRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
+import type { PasswordIcon } from '../account_kit/AccountKit';
 import type { ScreenContext } from '../../../navigation/screen';
 
 export class ChangePasswordState extends ScreenState {
@@ -50,14 +49,15 @@ export class ChangePasswordState extends ScreenState {
   }
 
   validateFormFields(): boolean {
-    let failure: string | undefined;
-    if (this.oldPasswordController.text === '') failure = 'Invalid old password';
-    else if (this.newPasswordController.text === '') failure = 'Invalid new password';
-    else if (this.retypePasswordController.text === '') failure = 'Invalid re-type password';
-    else if (this.newPasswordController.text !== this.retypePasswordController.text) failure = "Passwords doesn't match";
-    if (failure === undefined) return true;
-    toast.getToast(failure);
-    return false;
+    return this.checkFields(
+      [
+        [this.oldPasswordController.text !== '', 'Invalid old password'],
+        [this.newPasswordController.text !== '', 'Invalid new password'],
+        [this.retypePasswordController.text !== '', 'Invalid re-type password'],
+        [this.newPasswordController.text === this.retypePasswordController.text, "Passwords doesn't match"],
+      ],
+      toast.getToast,
+    );
   }
 
   /** "SUBMIT". */
@@ -71,7 +71,7 @@ export class ChangePasswordState extends ScreenState {
     } catch (error) {
       // A secure store that cannot be read sends nothing; the press is answered like a failed change.
       console.log(describeError(error));
-      this.alert('Alert', SOMETHING_WENT_WRONG);
+      this.alertFailure();
       return;
     } finally {
       this.updateLoadingStatus(false);
@@ -88,11 +88,11 @@ export class ChangePasswordState extends ScreenState {
       async () => {
         const reply = await Api.getApiClient.changePassword(request, token);
         if (this.disposed) return;
-        if (!reply) this.alert('Alert', SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) toast.showAlertLoginDailog(this.navigator, reply.message ?? '');
-        else this.alert('Alert', reply.message ?? '');
+        else this.alert(reply.message ?? '');
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -100,7 +100,4 @@ export class ChangePasswordState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

@@ -2,14 +2,14 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { menu, notifications, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
-import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
+import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { platform } from '../../../platform';
 import type { Datum as Banner } from '../../model/banner_response';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { FitLines, NetworkPicture, assetUrl } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { FitLines, NetworkPicture, assetUrl } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { CATEGORY_ROWS_START, DashBordState, categoryPicture } from './DashBordState';
 import { BannerCarouselController } from './banner_carousel_controller';
 import { HomeDrawerPanel } from './HomeDrawerPanel';
@@ -162,10 +162,6 @@ function CategoryCard({ name, picture, onPress }: { name: string; picture: strin
 export default function DashBord() {
   const navigator = useNavigator();
   const state = useScreenState(DashBordState);
-  const visibility = useRouteVisibility();
-  useEffect(() => {
-    void state.fetchUserDetails();
-  }, [state, visibility]);
   const [onBannerChanged] = useState(() => (index: number) => state.onBannerChanged(index));
 
   const edgeSwipe = useRef<number | undefined>(undefined);

@@ -7,7 +7,7 @@ import { captureLog } from '../../../test/log';
 import { withFreshApi } from '../../../test/catalogueClient';
 import { CategoryItem } from '../../model/categories';
 import { ProductListData } from '../../model/products';
-import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { PLACEHOLDER_PICTURE } from '../catalogue_kit/catalogue_common';
 import { DashBordState, categoryPicture, priceIdOfLink, type DashBordArguments } from './DashBordState';
 import { dashBordScreen } from './dashbord_screen';
 

@@ -10,9 +10,9 @@ import type { ProductListData } from '../../model/products';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
-import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { PLACEHOLDER_PICTURE } from '../catalogue_kit/catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { subCategoryListScreen } from '../sub_category_list/sub_category_list_screen';
 import { dashBordScreen } from './dashbord_screen';
@@ -102,6 +102,16 @@ export class DashBordState extends ScreenState {
     void this.fetchUserDetails();
   }
 
+  // The drawer's account block is read again whenever the home is uncovered or covered: a
+  // sign-in, sign-out or profile change above it shows at once.
+  protected override onCameBackOnTop(): void {
+    this.didChangeDependencies();
+  }
+
+  protected override onCovered(): void {
+    this.didChangeDependencies();
+  }
+
   /** What the drawer and the update prompt ask of the home. */
   private readonly host = {
     navigator: this.navigator,
@@ -178,7 +188,7 @@ export class DashBordState extends ScreenState {
         const reply = await Api.getApiClient.getCategories(this.parentId, false);
         if (reply) this.setState(() => this.takeCategories(reply));
       } else if (!this.disposed) {
-        showAlertDialog(this.navigator, NO_INTERNET_TITLE, NO_INTERNET_MESSAGE);
+        this.alert(NO_INTERNET_MESSAGE, NO_INTERNET_TITLE);
       }
     } catch (error) {
       // A failed request ends like a missing reply: nothing changes and nothing is shown.

@@ -3,7 +3,7 @@ import { chevronDown, heart, personCircle, shareSocial } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FontIcon } from '../../theme/icon_fonts';
 import { getLeftMenuTiel } from '../../widget/left_menu_list_tiel';
-import { assetUrl } from '../catalogue_views';
+import { assetUrl } from '../../widget/picture_views';
 import type { DashBordState } from './DashBordState';
 import type { DrawerTile } from './home_drawer';
 import './HomeDrawer.css';

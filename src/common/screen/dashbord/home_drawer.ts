@@ -1,5 +1,6 @@
 // The side drawer of the catalogue home: the account block in each sign-in state, the tiles and
 // where they lead, the dealer's entry into the rewards programme, share and the home logout.
+import { ALERT_TITLE } from '../../screen_base/texts';
 import { createElement } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { PageRoute } from '../../../navigation/Route';
@@ -116,7 +117,7 @@ export class HomeDrawer {
   accountDetailEvent(): void {
     if (this.isLogin && this.isDealerLogin) {
       showChoiceDialog(this.navigator, {
-        title: 'Alert',
+        title: ALERT_TITLE,
         message: DEALER_ALERT_MESSAGE,
         dismissible: false,
         alertStyle: 'ios',

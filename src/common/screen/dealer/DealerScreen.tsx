@@ -2,7 +2,7 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { SmartRefresher } from '../../widget/listLoadFooter';
 import { NoPositionNote, OutletAppBar, OutletCard } from '../outlet_kit/OutletViews';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { DealerScreenState } from './DealerScreenState';
 
 /** The dealer locator: the place in the title opens the state and city picker. */

@@ -4,8 +4,8 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { FavouriteListScreenState } from './FavouriteListScreenState';
 import './FavouriteListScreen.css';
 

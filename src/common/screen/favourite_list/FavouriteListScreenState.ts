@@ -4,11 +4,9 @@ import { Api } from '../../data/api';
 import type { ProductListData } from '../../model/products';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 export class FavouriteListScreenState extends ScreenState {
   favouriteList: ProductListData[] = [];
@@ -21,9 +19,6 @@ export class FavouriteListScreenState extends ScreenState {
     void this.apiCall(true);
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
-  }
 
   /**
    * The list as the back end holds it now. `current` is false when the screen has gone or a later
@@ -49,9 +44,9 @@ export class FavouriteListScreenState extends ScreenState {
         const { current, list } = await this.fetchList(token);
         if (!current) return;
         if (list) this.favouriteList = list;
-        else this.alert(SOMETHING_WENT_WRONG);
+        else this.alertFailure();
       },
-      { busy: showBusy, onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { busy: showBusy, onError: () => this.alertFailure() },
     );
   }
 
@@ -75,14 +70,14 @@ export class FavouriteListScreenState extends ScreenState {
         async () => {
           const reply = await Api.getApiClient.markUnMarkFavourite(priceId, token);
           if (this.disposed) return;
-          if (!reply) this.alert(SOMETHING_WENT_WRONG);
+          if (!reply) this.alertFailure();
           else if (reply.status === true) {
             // A list that does not come leaves the tiles as they were, without a word.
             const { current, list } = await this.fetchList(token);
             if (current && list) this.favouriteList = list;
           } else this.alert(reply.message ?? '');
         },
-        { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+        { onError: () => this.alertFailure() },
       );
     } finally {
       this.removing = false;

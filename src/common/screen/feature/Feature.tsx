@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { AttachmentList } from '../../model/attachable';
-import { NetworkPicture } from '../catalogue_views';
-import { CategoryPageBar } from '../category_page_bar';
+import { NetworkPicture } from '../../widget/picture_views';
+import { CategoryPageBar } from '../../widget/category_page_bar';
 import { FeatureState, badgeText } from './FeatureState';
 import './Feature.css';
 

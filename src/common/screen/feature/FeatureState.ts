@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../../navigation/screen';
 import type { AttachmentList } from '../../model/attachable';
 import type { CategoryItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { attachmentsOfType } from '../catalogue_common';
+import { attachmentsOfType } from '../catalogue_kit/catalogue_common';
 
 /** The category whose page this is; without one the page is empty. */
 export interface FeatureArguments {

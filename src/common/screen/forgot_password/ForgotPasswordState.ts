@@ -3,10 +3,8 @@
 import { Api } from '../../data/api';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Validator } from '../../utils/Validator';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { SOMETHING_WENT_WRONG } from '../login/LoginState';
 import { forgotPasswordResetScreen } from '../forgot_password_reset/forgot_password_reset_screen';
 
 export class ForgotPasswordState extends ScreenState {
@@ -16,10 +14,7 @@ export class ForgotPasswordState extends ScreenState {
   validateRequest(): void {
     if (this.isLoading) return;
     const email = this.emailController.text;
-    if (Validator.validateEmailId(email)) {
-      toast.getToast('Invalid email');
-      return;
-    }
+    if (!this.checkFields([[!Validator.validateEmailId(email), 'Invalid email']], toast.getToast)) return;
     void this.tokenRequestApiCall(email);
   }
 
@@ -30,24 +25,23 @@ export class ForgotPasswordState extends ScreenState {
         if (this.disposed) return;
         const first = reply?.data?.[0];
         if (!reply) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.status !== true) {
-          this.alert('Alert', reply.message ?? '');
+          this.alert(reply.message ?? '');
         } else if (!first) {
           // No token, no reset-code screen.
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else {
           void this.navigator.push(forgotPasswordResetScreen.route({ email: this.emailController.text, token: first.token }));
         }
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
   /** "Create new account": this screen makes way for the sign-up. */
   openSignUp(): void {
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
     void this.navigator.pushNamed('/singup');
   }
 
@@ -55,7 +49,4 @@ export class ForgotPasswordState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

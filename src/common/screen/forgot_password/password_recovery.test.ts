@@ -17,7 +17,7 @@ import { newPasswordScreen } from '../new_password/new_password_screen';
 import { screenStateOf } from '../../../navigation/useScreenState';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { DialogRoute, PageRoute } from '../../../navigation/Route';
-import { markSignInRoute } from '../login/sign_in_routes';
+import { markSignInRoute } from '../account_kit/sign_in_routes';
 import { Api } from '../../data/api';
 
 vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<typeof import('../../widget/alert_dialog')>()), showAlertDialog: vi.fn() }));

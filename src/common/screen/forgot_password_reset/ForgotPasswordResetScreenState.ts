@@ -5,8 +5,6 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import { ScreenState } from '../../screen_base/ScreenState';
-import * as alert_dialog from '../../widget/alert_dialog';
-import { SOMETHING_WENT_WRONG } from '../login/LoginState';
 import { newPasswordScreen } from '../new_password/new_password_screen';
 
 export interface ForgotPasswordResetArguments {
@@ -46,7 +44,7 @@ export class ForgotPasswordResetScreenState extends ScreenState {
   onCodeCompleted(code: string): void {
     const expected = tokenText(this.token);
     if (expected !== code) {
-      alert_dialog.showAlertDialog(this.navigator, '', 'Please enter valid token.');
+      this.alert('Please enter valid token.', '');
       return;
     }
     void this.navigator.push(newPasswordScreen.route({ email: this.email, token: expected }));
@@ -60,16 +58,16 @@ export class ForgotPasswordResetScreenState extends ScreenState {
         const reply = await Api.getApiClient.forgetPasswordRequest(email);
         if (this.disposed) return;
         if (!reply) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.status !== true) {
-          this.alert('Alert', reply.message ?? '');
+          this.alert(reply.message ?? '');
         } else if (reply.data?.[0]) {
           this.token = reply.data[0].token;
         } else {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         }
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -77,7 +75,4 @@ export class ForgotPasswordResetScreenState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

@@ -1,7 +1,7 @@
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { EmbeddedWebView } from '../viewer_kit/EmbeddedWebView';
-import { ViewerBar } from '../viewer_kit/ViewerBar';
+import { BusyOverlay } from '../../widget/BusyOverlay';
+import { EmbeddedWebView } from '../../widget/EmbeddedWebView';
+import { ViewerBar } from '../../widget/ViewerBar';
 import { DESCRIPTION_SANDBOX, HTMLScreenState, descriptionDocument } from './HTMLScreenState';
 import './HTMLScreen.css';
 

@@ -1,9 +1,9 @@
 import { downloadOutline } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { ViewerBar } from '../viewer_kit/ViewerBar';
+import { BusyOverlay } from '../../widget/BusyOverlay';
+import { ViewerBar } from '../../widget/ViewerBar';
 import { ImageViewScreenState } from './ImageViewScreenState';
-import { ZoomableImageBody } from './ZoomableImageBody';
+import { ZoomableImageBody } from '../../widget/zoom/ZoomableImageBody';
 import './ImageViewScreen.css';
 
 /** One picture, zoomable, with a download action. Push it with `imageViewScreen.route({ imageUrl, title: 'Image View' })`. */

@@ -1,16 +1,17 @@
 import type { NavigatorState } from '../../../navigation/Navigator';
+import { DOWNLOAD_FAILED } from '../../widget/zoom/picture_folder';
 import type { ScreenContext } from '../../../navigation/screen';
 import type { Folder } from '../../../platform';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { getToast } from '../../widget/toast';
-import { ZoomController } from '../photo_view/zoom_controller';
-import { contained, covered, type ZoomLimits } from '../photo_view/zoom_geometry';
-import { NetworkImageLoad } from '../viewer_kit/network_image';
+import { ZoomController } from '../../widget/zoom/zoom_controller';
+import { contained, covered, type ZoomLimits } from '../../widget/zoom/zoom_geometry';
+import { NetworkImageLoad } from '../../widget/network_image';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { displayPath, downloadBytes, saveDownload } from '../viewer_kit/download';
+import { displayPath, downloadBytes, saveDownload } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
-import { STORAGE_PERMISSION_REFUSED, pictureFolder, storagePermitted } from './picture_folder';
+import { STORAGE_PERMISSION_REFUSED, pictureFolder, storagePermitted } from '../../widget/zoom/picture_folder';
 
 export interface ImageViewScreenProps {
   /** Full address of the picture; also the source of the saved file's name. */
@@ -20,7 +21,7 @@ export interface ImageViewScreenProps {
 }
 
 export const IMAGE_VIEW_LIMITS: ZoomLimits = { min: contained(0.8), max: covered(2.0), initial: contained() };
-export const DOWNLOAD_FAILED = 'Download failed';
+export { DOWNLOAD_FAILED };
 export { STORAGE_PERMISSION_REFUSED };
 
 export interface DownloadedFile {

@@ -3,6 +3,7 @@
 // the catalogue's social sign-in. A catalogue account is kept as the customer session (and the
 // dealer session for a dealer) before the screen closes; a member of staff gets the staff session
 // and the staff home as the app's only screen.
+import type { PasswordIcon } from '../account_kit/AccountKit';
 import { removeAll } from '../../../navigation/Route';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type AppleAuthorization } from '../../../platform';
@@ -16,19 +17,17 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { Validator } from '../../utils/Validator';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { markSignInRoute } from './sign_in_routes';
-import { storeCustomerSession, storeDealerSession } from './customer_session';
+import { markSignInRoute } from '../account_kit/sign_in_routes';
+import { storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const INVALID_SIGN_IN = 'Invaild Email or Password';
 const DEALER_CODE_PREFIX = 'KX';
 /** The staff home, opened by name as the app's only screen. */
 export const STAFF_HOME_ROUTE = 'home_screen';
 
-export type PasswordIcon = 'eye' | 'eyeOff';
+export type { PasswordIcon };
 
 export class LoginState extends ScreenState {
   readonly userController = new TextController();
@@ -226,7 +225,7 @@ export class LoginState extends ScreenState {
       if (reply.data?.[0]) void this.finishVelmorLogin(reply);
       else this.somethingWentWrong();
     } else {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.message ?? '');
+      this.alert(reply.message ?? '');
     }
   }
 
@@ -238,7 +237,7 @@ export class LoginState extends ScreenState {
     const status = staffText(reply.meta.status);
     if (status === STAFF_FAILED) {
       const first = reply.error?.[0];
-      if (first) alert_dialog.showAlertDialog(this.navigator, 'Oops!', staffText(first.message));
+      if (first) this.alert(staffText(first.message), 'Oops!');
       else this.somethingWentWrong();
       return;
     }
@@ -275,13 +274,12 @@ export class LoginState extends ScreenState {
 
   private somethingWentWrong(): void {
     if (this.disposed) return;
-    alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   }
 
   private closeScreen(): void {
     if (!this.navigator.routes.includes(this.route)) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 }
 

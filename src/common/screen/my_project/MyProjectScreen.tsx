@@ -8,11 +8,11 @@ import type { ProjectItem } from '../../model/projects';
 import { VelmorIcon } from '../../theme/velmor_icons';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { StaggeredGrid } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { StaggeredGrid } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { MyProjectScreenState, type TileMenuValue } from './MyProjectScreenState';
-import { EMPTY_LIST_GLYPH, PROJECT_GLYPH, ProjectCircle } from './ProjectGlyph';
-import { showQuoteEmailSheet } from './QuoteEmailSheet';
+import { EMPTY_LIST_GLYPH, PROJECT_GLYPH, ProjectCircle } from '../project_kit/ProjectGlyph';
+import { showQuoteEmailSheet } from '../project_kit/QuoteEmailSheet';
 import './MyProjectScreen.css';
 
 /** Where the menu opens: over the ellipsis it came from, kept on screen. */

@@ -1,12 +1,12 @@
 // The customer's projects as a grid. In manage mode a tile opens the project's products and
 // carries a menu (e-mail the quote, delete); in select mode a tap closes the list with the
 // project's id. Everything is the back end's: the list is loaded again after every change.
+import { QUOTE_SENT, quoteAddress, sendQuote, type QuoteScreen } from '../project_kit/quote';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import type { MyProjectsResponse, ProjectItem } from '../../model/projects';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { TextController } from '../../widget/text_controller';
 import { getToast } from '../../widget/toast';
@@ -14,15 +14,9 @@ import { addProjectScreen } from '../add_project/add_project_screen';
 import { myProjectProductListScreen } from '../my_project_product_list/my_project_product_list_screen';
 import type { MyProjectArguments } from './my_project_screen';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const NO_PROJECTS_TOAST = 'Seem like you do not have project here.\nPress the Add button to create a new one';
-export const QUOTE_SENT = 'Quote Sent';
+export { QUOTE_SENT, quoteAddress, sendQuote, type QuoteScreen };
 export type TileMenuValue = 'EMAIL' | 'DELETE';
-
-/** The address the quote sheet starts with: the dealer's when a dealer is signed in, else the customer's. */
-export function quoteAddress(dealerEmail: string, email: string): string {
-  return dealerEmail !== '' ? dealerEmail : email;
-}
 
 export class MyProjectScreenState extends ScreenState {
   readonly isSelectMode: boolean;
@@ -56,10 +50,6 @@ export class MyProjectScreenState extends ScreenState {
     this.emailController.text = quoteAddress(this.dealerEmail, this.email);
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
-  }
-
   /** Without a stored token there is no customer to ask for: the sign-in screen instead. */
   private hasToken(): boolean {
     if (this.token !== '') return true;
@@ -83,14 +73,14 @@ export class MyProjectScreenState extends ScreenState {
         if (!current) return;
         this.myProjectsResponse = reply;
         if (!reply) {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         const projects = reply.data ?? [];
         this.projectList = projects;
         if (projects.length === 0) getToast(NO_PROJECTS_TOAST);
       },
-      { busy: showOverlay, onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { busy: showOverlay, onError: () => this.alertFailure() },
     );
     this.setState();
   }
@@ -114,7 +104,7 @@ export class MyProjectScreenState extends ScreenState {
     const project = this.projectList[index];
     if (!project || this.isLoading) return;
     if (this.isSelectMode) {
-      if (this.navigator.currentRoute === this.route) this.navigator.pop(project.id);
+      this.closeWith(project.id);
       return;
     }
     if (project.id === undefined) return;
@@ -139,16 +129,16 @@ export class MyProjectScreenState extends ScreenState {
         const reply = await Api.getApiClient.deleteProject(id, this.token);
         if (this.disposed) return;
         if (!reply) {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         const { current, reply: list } = await this.fetchProjects();
         if (!current) return;
         this.myProjectsResponse = list;
-        if (!list) this.alert(SOMETHING_WENT_WRONG);
+        if (!list) this.alertFailure();
         else this.projectList = list.data ?? [];
       },
-      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
     this.setState();
   }
@@ -176,26 +166,3 @@ export class MyProjectScreenState extends ScreenState {
   }
 }
 
-/** What the quote step needs of a screen: its load, its token and its alerts. */
-export interface QuoteScreen {
-  readonly token: string;
-  readonly disposed: boolean;
-  runLoad(body: () => Promise<void>, onError: () => void): Promise<boolean>;
-  showAlert(message: string): void;
-}
-
-/** The quote of `project` e-mailed to `email`: "Quote Sent", or the reply's message in an alert. */
-export async function sendQuote(screen: QuoteScreen, project: ProjectItem, email: string): Promise<void> {
-  const id = project.id;
-  if (id === undefined) return;
-  await screen.runLoad(
-    async () => {
-      const reply = await Api.getApiClient.sendProjectReport(String(id), email, screen.token);
-      if (screen.disposed) return;
-      if (!reply) screen.showAlert(SOMETHING_WENT_WRONG);
-      else if (reply.status === true) getToast(QUOTE_SENT);
-      else screen.showAlert(reply.message ?? '');
-    },
-    () => screen.showAlert(SOMETHING_WENT_WRONG),
-  );
-}

@@ -8,10 +8,9 @@ import type { ProjectItem } from '../../model/projects';
 import { AddProductToProjectRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { TextController } from '../../widget/text_controller';
-import { SOMETHING_WENT_WRONG, quoteAddress, sendQuote, type QuoteScreen } from '../my_project/MyProjectScreenState';
+import { quoteAddress, sendQuote, type QuoteScreen } from '../project_kit/quote';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import type { MyProjectProductListArguments } from './my_project_product_list_screen';
 import { linePrice, projectTotal } from './project_money';
@@ -70,9 +69,6 @@ export class MyProjectProductListscreenState extends ScreenState implements Quot
     this.setState();
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
-  }
 
   /** The list again; its reply replaces the project shown, unless a later request was made meanwhile. */
   private async reload(): Promise<void> {
@@ -80,7 +76,7 @@ export class MyProjectProductListscreenState extends ScreenState implements Quot
     const reply = await Api.getApiClient.getProjects(this.token);
     if (this.disposed || generation !== this.loadGeneration) return;
     if (!reply) {
-      this.alert(SOMETHING_WENT_WRONG);
+      this.alertFailure();
       return;
     }
     this.projectList = reply.data ?? [];
@@ -98,7 +94,7 @@ export class MyProjectProductListscreenState extends ScreenState implements Quot
 
   async loadProject(): Promise<void> {
     if (this.projectId === undefined || this.token === '') return;
-    await this.load(() => this.reload(), { busy: false, onError: () => this.alert(SOMETHING_WENT_WRONG) });
+    await this.load(() => this.reload(), { busy: false, onError: () => this.alertFailure() });
   }
 
   async _onRefresh(): Promise<void> {
@@ -117,9 +113,9 @@ export class MyProjectProductListscreenState extends ScreenState implements Quot
         const reply = await send();
         if (this.disposed) return;
         if (reply?.message === CHANGE_SUCCESS) await this.reload();
-        else this.alert(SOMETHING_WENT_WRONG);
+        else this.alertFailure();
       },
-      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
     this.setState();
   }

@@ -4,12 +4,10 @@
 import { Api } from '../../data/api';
 import type { SubCategoryListItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { lastAttachmentAddress } from '../catalogue_common';
+import { lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { productListScreen } from '../product_list/product_list_screen';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 /** A tile's picture: the last attachment with an address; undefined shows the placeholder. */
 export function newArrivalPicture(item: SubCategoryListItem): string | undefined {
@@ -29,7 +27,7 @@ export class NewArrivalScreenState extends ScreenState {
   /** The whole list; with force false the response cache may answer. */
   async apiCall(force: boolean): Promise<void> {
     const generation = ++this.loadGeneration;
-    const failed = () => !this.disposed && showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    const failed = () => this.alertFailure();
     await this.load(
       async () => {
         const reply = await Api.getApiClient.getNewArrivalSubCategories(force);

@@ -8,8 +8,8 @@ import { Constants } from '../../utils/Constants';
 import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
-import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
-import { isSignInRoute } from '../login/sign_in_routes';
+import type { PasswordIcon } from '../account_kit/AccountKit';
+import { isSignInRoute } from '../account_kit/sign_in_routes';
 import { isFirstRoute } from '../../../navigation/Route';
 
 export interface NewPasswordArguments {
@@ -61,15 +61,16 @@ export class NewPasswordScreenState extends ScreenState {
   validatePassword(): boolean {
     const password = this.newPasswordController.text;
     const confirm = this.confirmPasswordController.text;
-    let failure: string | undefined;
-    if (password === '') failure = 'Invalid new password';
-    else if (confirm === '') failure = 'Invalid confirm password';
-    else if (characterCount(password) < MIN_PASSWORD_LENGTH) failure = 'new password must be atleast 8 digit';
-    else if (characterCount(confirm) < MIN_PASSWORD_LENGTH) failure = 'confirm password must be atleast 8 digit';
-    else if (password !== confirm) failure = "Passwords doesn't match";
-    if (failure === undefined) return true;
-    toast.getToast(failure);
-    return false;
+    return this.checkFields(
+      [
+        [password !== '', 'Invalid new password'],
+        [confirm !== '', 'Invalid confirm password'],
+        [characterCount(password) >= MIN_PASSWORD_LENGTH, 'new password must be atleast 8 digit'],
+        [characterCount(confirm) >= MIN_PASSWORD_LENGTH, 'confirm password must be atleast 8 digit'],
+        [password === confirm, "Passwords doesn't match"],
+      ],
+      toast.getToast,
+    );
   }
 
   /** "RESET" and the confirmation's "done". */
@@ -88,7 +89,7 @@ export class NewPasswordScreenState extends ScreenState {
         const reply = await Api.getApiClient.newPasswordReset(request);
         if (this.disposed) return;
         if (!reply) {
-          this.alert('Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.status === true) {
           void Constants.setLoginStatus(false).catch(() => undefined);
           // Back to the sign-in beneath the flow, however it was opened; never past the first route.
@@ -96,10 +97,10 @@ export class NewPasswordScreenState extends ScreenState {
           navigator.popUntil((route) => isSignInRoute(route) || isFirstRoute(route));
           alert_dialog.showAlertDialog(navigator, '', reply.message ?? '');
         } else {
-          this.alert('Alert', reply.message ?? '');
+          this.alert(reply.message ?? '');
         }
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -107,7 +108,4 @@ export class NewPasswordScreenState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

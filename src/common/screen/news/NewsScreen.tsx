@@ -2,8 +2,8 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { NetworkPicture } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { NetworkPicture } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { NewsScreenState, newsRowPicture } from './NewsScreenState';
 import './NewsScreen.css';
 

@@ -9,7 +9,7 @@ import { describeError } from '../../utils/errors';
 import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { newsDiscriptionScreen } from '../news_discription/news_discription_screen';
-import { newsPicture } from '../news_discription/NewsDiscriptionScreenState';
+import { newsPicture } from '../catalogue_kit/catalogue_common';
 
 /** A row's picture: the same one the detail page shows; "" shows the placeholder. */
 export function newsRowPicture(news: NewsItem): string {

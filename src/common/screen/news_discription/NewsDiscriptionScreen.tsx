@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
-import { NetworkPicture } from '../catalogue_views';
+import { NetworkPicture } from '../../widget/picture_views';
 import { sanitizeNewsHtml } from './news_html';
 import { NewsDiscriptionScreenState } from './NewsDiscriptionScreenState';
 import './NewsDiscriptionScreen.css';

@@ -1,12 +1,9 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import type { NewsItem } from '../../model/content_responses';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { lastAttachmentAddress } from '../catalogue_common';
+import { newsPicture } from '../catalogue_kit/catalogue_common';
 
-/** The item's picture: its last attachment with an address; undefined shows the placeholder. */
-export function newsPicture(news: NewsItem | undefined): string | undefined {
-  return lastAttachmentAddress(news?.attachable);
-}
+export { newsPicture };
 
 /** Fixed by the item it was opened with; it loads nothing. */
 export class NewsDiscriptionScreenState extends ScreenState {

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { NotificationListScreenState } from './NotificationListScreenState';
 import './NotificationListScreen.css';
 

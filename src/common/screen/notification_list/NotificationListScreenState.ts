@@ -1,7 +1,7 @@
 // The notification list: the first page of ten, again past the cache on every pull (a pull-up
 // reloads rather than pages); a news or new-product notification opens what it refers to.
+import { REFRESH_DELAY_MS, wait } from '../catalogue_kit/refresh_pause';
 import type { ScreenContext } from '../../../navigation/screen';
-import { platform } from '../../../platform';
 import { Api } from '../../data/api';
 import type { NotificationItem } from '../../model/content_responses';
 import { ScreenState } from '../../screen_base/ScreenState';
@@ -13,12 +13,7 @@ import { RefreshController } from '../../widget/listLoadFooterController';
 import { newsDiscriptionScreen } from '../news_discription/news_discription_screen';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 
-/** How long a pull-down shows its header before the list is asked for again. */
-export const REFRESH_DELAY_MS = 1000;
-
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => platform().timers.after(ms, resolve));
-}
+export { REFRESH_DELAY_MS, wait };
 
 /** What a tap on a notification of this category opens. */
 export function tapAction(category: string | undefined): 'news' | 'product' | undefined {

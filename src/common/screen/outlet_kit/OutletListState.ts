@@ -9,7 +9,6 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { Location, type LocationResult } from '../../utils/Location';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { dialLink, INDIA_DIAL_PREFIX, mailLink } from './contact_links';
 
@@ -137,7 +136,7 @@ export abstract class OutletListState extends ScreenState {
           if (!location) return;
           reply = await this.nearby(location, true);
         }
-        if (this.isCurrent(query) && !this.append(reply)) showAlertDialog(this.navigator, 'Alert', END_OF_LIST_MESSAGE);
+        if (this.isCurrent(query) && !this.append(reply)) this.alert(END_OF_LIST_MESSAGE);
       },
       { rethrow: true },
     );
@@ -154,7 +153,7 @@ export abstract class OutletListState extends ScreenState {
         return;
       }
       if (!(await Constants.isInternetAvailable())) {
-        if (!this.disposed) showAlertDialog(this.navigator, NO_INTERNET_TITLE, NO_INTERNET_MESSAGE);
+        this.alert(NO_INTERNET_MESSAGE, NO_INTERNET_TITLE);
         return;
       }
       const reply = await this.fetchStates();

@@ -2,9 +2,9 @@ import { downloadOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { getActionBarWithTitle } from '../../widget/actionbar';
-import { PdfView } from '../pdf_view/PdfView';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { ViewerBar } from '../viewer_kit/ViewerBar';
+import { PdfView } from '../../widget/pdf_view/PdfView';
+import { BusyOverlay } from '../../widget/BusyOverlay';
+import { ViewerBar } from '../../widget/ViewerBar';
 import { PdfReaderScreenState } from './PdfReaderScreenState';
 import './PdfReaderScreen.css';
 

@@ -2,9 +2,8 @@ import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
 import { Constants } from '../../utils/Constants';
 import { fileNameFromUrl } from '../../utils/file_name';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { downloadBytes, saveDownload } from '../viewer_kit/download';
+import { downloadBytes, saveDownload } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
 
 export interface PdfReaderScreenProps {
@@ -90,8 +89,7 @@ export class PdfReaderScreenState extends ScreenState {
     this.isLoading = false;
     if (this.disposed) return;
     this.setState();
-    const navigator = this.navigator;
-    if (navigator) showAlertDialog(navigator, 'Alert', 'Something went wrong.');
+    this.alertFailure();
   }
 
   /** The download action: the document's address outside the app; a failure there is ignored. */

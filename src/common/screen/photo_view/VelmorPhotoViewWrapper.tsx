@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { ValueNotifier } from '../../utils/change_notifier';
 import { useElementSize } from '../../widget/element_size';
-import { ZoomLayer, gesturePointerHandlers } from './ZoomLayer';
+import { ZoomLayer, gesturePointerHandlers } from '../../widget/zoom/ZoomLayer';
 import { DUMMY_IMAGE } from './dummy_image';
 import { _VelmorPhotoViewWrapperState } from './VelmorPhotoViewWrapperState';
 import './VelmorPhotoViewWrapper.css';

@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { ValueNotifier } from '../../utils/change_notifier';
-import { type GestureHandlers, PointerGestures } from './gestures';
-import { ZoomController } from './zoom_controller';
-import { contained, covered, pagerOffset, settlePage, type Size, type ZoomLimits } from './zoom_geometry';
+import { type GestureHandlers, PointerGestures } from '../../widget/zoom/gestures';
+import { ZoomController } from '../../widget/zoom/zoom_controller';
+import { contained, covered, pagerOffset, settlePage, type Size, type ZoomLimits } from '../../widget/zoom/zoom_geometry';
 
 export interface VelmorPhotoViewWrapperProps {
   /** The pictures in page order. */

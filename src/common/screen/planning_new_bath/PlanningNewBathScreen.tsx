@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/r
 import { close } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { FontIcon } from '../../theme/icon_fonts';
-import { assetUrl } from '../catalogue_views';
+import { assetUrl } from '../../widget/picture_views';
 import { FEATURE_ROWS, PlanningNewBathScreenState } from './PlanningNewBathScreenState';
 import './PlanningNewBathScreen.css';
 

@@ -22,7 +22,7 @@ export class PlanningNewBathScreenState extends ScreenState {
 
   /** The close icon: back to the screen beneath. */
   onClose(): void {
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
+    this.closeWith();
   }
 
   /** "VISIT ORIENTATION CENTRES"; what the finder returns is not used. */

@@ -11,7 +11,6 @@ import { AddProductToProjectRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { getToast } from '../../widget/toast';
 import { htmlScreen } from '../html_screen/html_screen';
 import { myProjectScreen } from '../my_project/my_project_screen';
@@ -35,7 +34,6 @@ const RUPEE = '₹';
 const NO_CODE = 'CODE';
 const NO_FINISH_NAME = 'Color';
 export const DETAILS_TITLE = 'Product Details';
-const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const ADDED = 'Product Successfully Added';
 /** The project reply's message that means the product was added; compared exactly. */
 const ADD_SUCCESS = 'success';
@@ -105,8 +103,7 @@ export class ProductDeatilScreenState extends ScreenState {
     this.closed = true;
     const route = this.route;
     if (!this.navigator.routes.includes(route)) return;
-    if (this.navigator.currentRoute === route) this.navigator.pop();
-    else this.navigator.removeRoute(route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 
   override dispose(): void {
@@ -212,9 +209,6 @@ export class ProductDeatilScreenState extends ScreenState {
     return this.isLogin && Boolean(this.token);
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) showAlertDialog(this.navigator, 'Alert', message);
-  }
 
   /** The heart: a signed-out customer gets the sign-in screen, a signed-in one the favourite request. */
   async fabButton(priceId: number | undefined): Promise<void> {
@@ -240,13 +234,13 @@ export class ProductDeatilScreenState extends ScreenState {
       async () => {
         const reply = await Api.getApiClient.markUnMarkFavourite(priceId, token);
         if (this.disposed) return;
-        if (!reply) this.alert(SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) {
           const price = this.variants.priceList.find((p) => p.id === priceId) ?? this.shownPrice;
           if (price) price.is_favourite = !(price.is_favourite ?? false);
         } else this.alert(reply.message ?? '');
       },
-      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
     this.setState();
   }
@@ -337,11 +331,11 @@ export class ProductDeatilScreenState extends ScreenState {
           request.is_product_add = true;
           const reply = await Api.getApiClient.addProductToProject(request, this.token ?? '');
           if (this.disposed) return;
-          if (!reply) this.alert(SOMETHING_WENT_WRONG);
+          if (!reply) this.alertFailure();
           else if (reply.message === ADD_SUCCESS) getToast(ADDED);
           else this.alert(reply.message ?? '');
         },
-        { busy: false, onError: () => this.alert(SOMETHING_WENT_WRONG) },
+        { busy: false, onError: () => this.alertFailure() },
       );
     } finally {
       this.updateLoadingStatus(false);

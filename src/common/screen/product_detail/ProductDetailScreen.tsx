@@ -5,10 +5,10 @@ import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { ProductPrice } from '../../model/products';
 import { VelmorIcon } from '../../theme/velmor_icons';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { ProductDeatilScreenState } from './ProductDeatilScreenState';
 import { specText } from './product_variants';
-import { swatchColor } from './swatch';
+import { swatchColor } from '../catalogue_kit/swatch';
 import { ProductPicture } from './ProductPicture';
 import './ProductDetailScreen.css';
 

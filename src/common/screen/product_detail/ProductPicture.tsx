@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PLACEHOLDER_PICTURE } from '../catalogue_common';
-import { assetUrl } from '../catalogue_views';
+import { PLACEHOLDER_PICTURE } from '../catalogue_kit/catalogue_common';
+import { assetUrl } from '../../widget/picture_views';
 import './ProductPicture.css';
 
 type Fit = 'contain' | 'fill';

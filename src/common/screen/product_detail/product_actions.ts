@@ -2,7 +2,7 @@
 // technical documents' labels, glyphs and ways of opening.
 import type { AttachmentList } from '../../model/attachable';
 import { isLaunchableUrl } from '../../../platform';
-import { downloadReply } from '../viewer_kit/download';
+import { downloadReply } from '../../data/download';
 
 export const SHARE_FILE_NAME = 'velmor.jpg';
 export const SHARE_SUBJECT = 'Shared by Velmor App';

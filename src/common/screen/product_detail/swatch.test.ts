@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNKNOWN_SWATCH, swatchColor } from './swatch';
+import { UNKNOWN_SWATCH, swatchColor } from '../catalogue_kit/swatch';
 
 describe('swatchColor', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { CCT, ProductAttribute, ProductColor, ProductDynamicListData, WATT } from '../../model/filters';
 import { RangeSlider, SliderTheme } from '../../widget/range_slider';
-import { NetworkPicture } from '../catalogue_views';
-import { swatchColor } from '../product_detail/swatch';
+import { NetworkPicture } from '../../widget/picture_views';
+import { swatchColor } from '../catalogue_kit/swatch';
 import { queryPriceText, rangeEnds, type ProductListState } from './ProductListState';
 import './ProductListSheets.css';
 

@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { lastAttachmentAddress } from '../catalogue_common';
+import { lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { filterSheetRoute, sortSheetRoute } from './product_list_sheets';
 
@@ -482,18 +482,10 @@ export class ProductListState extends ScreenState {
    * than to "No more Data", so the next pull asks for the same offset again.
    */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
     const id = this.subCategoryId;
-    try {
+    await this.pullUpForNextPage(async () => {
       if (id !== undefined) await this.apiCallRefress(id);
-    } catch (error) {
-      console.log(describeError(error));
-      this.setState();
-      this.refreshController.loadFailed();
-      return;
-    }
-    this.setState();
-    this.refreshController.loadComplete();
+    }, this.refreshController);
   }
 
   /** Pull-down: everything again from offset 0 with the current sort and filters. */
@@ -501,21 +493,17 @@ export class ProductListState extends ScreenState {
     const id = this.subCategoryId;
     this.startQuery();
     this.clearFailedFooter();
-    try {
-      if (id !== undefined) {
-        try {
-          await this.apiCallRefress(id);
-        } catch (error) {
-          console.log(describeError(error));
-          // The footer offers the retry of the page that failed.
-          this.refreshController.loadFailed();
-        }
-        await this.dynamicfilter(id, true);
+    await this.refreshAwaited(async () => {
+      if (id === undefined) return;
+      try {
+        await this.apiCallRefress(id);
+      } catch (error) {
+        console.log(describeError(error));
+        // The footer offers the retry of the page that failed.
+        this.refreshController.loadFailed();
       }
-    } finally {
-      this.refreshController.refreshCompleted();
-      this.setState();
-    }
+      await this.dynamicfilter(id, true);
+    }, this.refreshController);
   }
 
   /**

@@ -7,7 +7,7 @@ import type { NavigatorState } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { closeRoute } from '../../widget/choice_dialog';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { ProfileDetailState, type ProfileField } from './ProfileDetailState';
 import './ProfileDetail.css';
 

@@ -15,7 +15,8 @@ import { Api } from '../../data/api';
 import { CityResponse } from '../../model/places';
 import { Constants } from '../../utils/Constants';
 import { latestToast } from '../../widget/kit_views';
-import { DELETE_MESSAGE, ProfileDetailState, SOMETHING_WENT_WRONG } from './ProfileDetailState';
+import { DELETE_MESSAGE, ProfileDetailState } from './ProfileDetailState';
+import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
 import { profileDetailScreen } from './profile_detail_screen';
 
 const { backends, device, requests } = withCatalogueClient();

@@ -17,12 +17,10 @@ import { Constants } from '../../utils/Constants';
 import { Validator } from '../../utils/Validator';
 import { describeError } from '../../utils/errors';
 import { clearLocalSession } from '../../utils/session';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
 import { pickPicture, type PictureSource } from './profile_picture';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const DELETE_MESSAGE =
   'Are you sure you want to delete? Your profile and related account information will be permanently deleted from our system';
 export const PICTURE_FILE_NAME = 'profile.jpg';
@@ -139,19 +137,15 @@ export class ProfileDetailState extends ScreenState {
 
   /** The first failed check as a toast; true when all pass. Only a field with no character is empty. */
   validateUpdate(): boolean {
-    const failed =
-      this.fields.firstName === ''
-        ? 'Invalid First Name'
-        : this.fields.lastName === ''
-          ? 'Invalid Last Name'
-          : !this.isEmailReadOnly && Validator.validateEmailId(this.fields.email)
-            ? 'Invalid email'
-            : Validator.validateMobileNo(this.fields.mobile)
-              ? 'Invalid mobile number'
-              : undefined;
-    if (failed === undefined) return true;
-    getToast(failed);
-    return false;
+    return this.checkFields(
+      [
+        [this.fields.firstName !== '', 'Invalid First Name'],
+        [this.fields.lastName !== '', 'Invalid Last Name'],
+        [this.isEmailReadOnly || !Validator.validateEmailId(this.fields.email), 'Invalid email'],
+        [!Validator.validateMobileNo(this.fields.mobile), 'Invalid mobile number'],
+      ],
+      getToast,
+    );
   }
 
   /** "UPDATE". */
@@ -161,7 +155,7 @@ export class ProfileDetailState extends ScreenState {
     // A stored login id that is no whole number cannot name the account: say so rather than
     // leave the press without an answer.
     if (!WHOLE_NUMBER.test(this.loginId)) {
-      showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+      this.alertFailure();
       return;
     }
     const request = new ProfileUpdateRequest();
@@ -195,10 +189,10 @@ export class ProfileDetailState extends ScreenState {
           reply = ProfileUpdateResponse.fromJson(data as Record<string, unknown>);
         }
         if (this.disposed) return;
-        if (!reply) showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) this.takeUpdate(reply);
-        else showAlertDialog(this.navigator, 'Alert', reply.message ?? '');
-      }, { onError: () => !this.disposed && showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG) });
+        else this.alert(reply.message ?? '');
+      }, { onError: () => this.alertFailure() });
     } finally {
       this.submitting = false;
     }
@@ -228,8 +222,7 @@ export class ProfileDetailState extends ScreenState {
 
   private closeScreen(): void {
     if (this.navigator.routes.includes(this.route)) {
-      if (this.navigator.currentRoute === this.route) this.navigator.pop();
-      else this.navigator.removeRoute(this.route);
+      this.closeWith(undefined, { evenIfCovered: true });
     }
   }
 
@@ -274,7 +267,7 @@ export class ProfileDetailState extends ScreenState {
     try {
       await this.load(async () => {
         revoked = await Api.getApiClient.appleIdRevoke(request);
-        if (!revoked && !this.disposed) showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        if (!revoked && !this.disposed) this.alertFailure();
       });
     } finally {
       this.submitting = false;
@@ -290,9 +283,9 @@ export class ProfileDetailState extends ScreenState {
     try {
       await this.load(async () => {
         const reply = await Api.getApiClient.deleteUser(this.token ?? (await Constants.getToken()));
-        if (!reply) showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) deleted = reply.message ?? '';
-        else showAlertDialog(this.navigator, 'Alert', reply.message ?? '');
+        else this.alert(reply.message ?? '');
       });
     } finally {
       this.submitting = false;

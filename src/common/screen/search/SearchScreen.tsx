@@ -3,8 +3,8 @@ import { arrowBack, search } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { SearchSuggestion } from '../../model/categories';
-import { NetworkPicture } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { NetworkPicture } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { SearchScreenState } from './SearchScreenState';
 import './SearchScreen.css';
 

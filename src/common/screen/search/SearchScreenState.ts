@@ -8,7 +8,6 @@ import { SearchSuggestion } from '../../model/categories';
 import type { ProductsResponse } from '../../model/products';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { describeError } from '../../utils/errors';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { searchProductListScreen } from '../search_product_list/search_product_list_screen';
 
@@ -134,9 +133,9 @@ export class SearchScreenState extends ScreenState {
         if (this.disposed) return;
         const product = answer?.data?.[0];
         if (product) void this.navigator.push(productDetailScreen.route(product));
-        else showAlertDialog(this.navigator, '', 'No data Available.');
+        else this.alert('No data Available.', '');
       },
-      { onError: () => !this.disposed && showAlertDialog(this.navigator, 'Alert', 'Something went wrong.') },
+      { onError: () => this.alertFailure() },
     );
   }
 

@@ -4,8 +4,8 @@ import { useScreenState } from '../../../navigation/useScreenState';
 import type { ProductListData } from '../../model/products';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { SearchProductListScreenState } from './SearchProductListScreenState';
 import './SearchProductListScreen.css';
 

@@ -7,12 +7,11 @@ import { Organization, SignUpRequest } from '../../model/request_bodies';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { describeError } from '../../utils/errors';
 import { Validator } from '../../utils/Validator';
-import * as alert_dialog from '../../widget/alert_dialog';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import type { LoginResponse } from '../../model/login_response';
-import { SOMETHING_WENT_WRONG, type PasswordIcon } from '../login/LoginState';
-import { signedInAccount, storeCustomerSession, storeDealerSession } from '../login/customer_session';
+import type { PasswordIcon } from '../account_kit/AccountKit';
+import { signedInAccount, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
 
 export class SingUpState extends ScreenState {
   readonly nameController = new TextController();
@@ -33,14 +32,15 @@ export class SingUpState extends ScreenState {
 
   /** A field is empty only when it holds no characters at all. */
   validateSignUp(): boolean {
-    let failure: string | undefined;
-    if (this.nameController.text === '') failure = 'Invalid name';
-    else if (Validator.validateEmailId(this.emailController.text)) failure = 'Invalid email';
-    else if (Validator.validateMobileNo(this.mobileController.text)) failure = 'Invalid mobile number';
-    else if (this.passwordController.text === '') failure = 'Invalid password';
-    if (failure === undefined) return true;
-    toast.getToast(failure);
-    return false;
+    return this.checkFields(
+      [
+        [this.nameController.text !== '', 'Invalid name'],
+        [!Validator.validateEmailId(this.emailController.text), 'Invalid email'],
+        [!Validator.validateMobileNo(this.mobileController.text), 'Invalid mobile number'],
+        [this.passwordController.text !== '', 'Invalid password'],
+      ],
+      toast.getToast,
+    );
   }
 
   /** "SIGN UP" and the password's "done". */
@@ -70,11 +70,11 @@ export class SingUpState extends ScreenState {
       async () => {
         const reply = await Api.getApiClient.signUp(request);
         if (this.disposed) return;
-        if (!reply) this.alert('Alert', SOMETHING_WENT_WRONG);
+        if (!reply) this.alertFailure();
         else if (reply.status === true) await this.finishSignUp(reply);
-        else this.alert('Alert', reply.message ?? '');
+        else this.alert(reply.message ?? '');
       },
-      { onError: () => this.alert('Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -94,11 +94,7 @@ export class SingUpState extends ScreenState {
       }
     }
     if (this.disposed) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

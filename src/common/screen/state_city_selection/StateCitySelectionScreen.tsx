@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { StateCitySelectionScreenState } from './StateCitySelectionScreenState';
 import './StateCitySelectionScreen.css';
 

@@ -87,8 +87,7 @@ export class StateCitySelectionScreenState extends ScreenState {
       return;
     }
     // A second tap finds the picker gone and must not close its opener.
-    if (this.navigator.currentRoute !== this.route) return;
     const result: StateCitySelection = [stateId, cityId];
-    this.navigator.pop(result);
+    this.closeWith(result);
   }
 }

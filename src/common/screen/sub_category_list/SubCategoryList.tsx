@@ -3,8 +3,8 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { CatalogueCard, NetworkPicture, StaggeredGrid, assetUrl } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { CatalogueCard, NetworkPicture, StaggeredGrid, assetUrl } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { SubCategoryListState, subCategoryPicture } from './SubCategoryListState';
 import './SubCategoryList.css';
 

@@ -6,7 +6,7 @@ import { openScreen } from '../../../test/screen_harness';
 import { Api } from '../../data/api';
 import { withFreshApi } from '../../../test/catalogueClient';
 import { CategoryItem, SubCategoryListItem } from '../../model/categories';
-import { PLACEHOLDER_PICTURE } from '../catalogue_common';
+import { PLACEHOLDER_PICTURE } from '../catalogue_kit/catalogue_common';
 import { SubCategoryListState, subCategoryPicture, type SubCategoryListArguments } from './SubCategoryListState';
 import { subCategoryListScreen } from './sub_category_list_screen';
 

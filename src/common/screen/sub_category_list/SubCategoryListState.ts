@@ -6,9 +6,8 @@ import type { AttachmentList } from '../../model/attachable';
 import type { CategoryItem, SubCategoryListItem } from '../../model/categories';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
-import { PLACEHOLDER_PICTURE, attachmentsOfType, lastAttachmentAddress } from '../catalogue_common';
+import { PLACEHOLDER_PICTURE, attachmentsOfType, lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { featureScreen } from '../feature/feature_screen';
 import { productListScreen } from '../product_list/product_list_screen';
 import { technologyScreen } from '../technology/technology_screen';
@@ -74,11 +73,11 @@ export class SubCategoryListState extends ScreenState {
       async () => {
         const reply = await Api.getApiClient.getSubCategories(id, this.parent?.id ?? 0, force);
         if (this.disposed) return;
-        if (!reply) showAlertDialog(this.navigator, 'Alert', 'Something went wrong.');
+        if (!reply) this.alertFailure();
         else this.subCategoryList = reply.data ?? [];
       },
       // A failed request keeps the tiles, and tells the user as a missing reply does.
-      { onError: () => !this.disposed && showAlertDialog(this.navigator, 'Alert', 'Something went wrong.') },
+      { onError: () => this.alertFailure() },
     );
   }
 

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { errorMessage } from '../../utils/errors';
 import * as actionbar from '../../widget/actionbar';
-import { assetUrl, FitLines } from '../catalogue_views';
+import { assetUrl, FitLines } from '../../widget/picture_views';
 import { BENEFITS_FIRST_ROW, BENEFITS_SECOND_ROW, SUPPORT_CONTACTS, SupportScreenState } from './SupportScreenState';
 import './SupportScreen.css';
 

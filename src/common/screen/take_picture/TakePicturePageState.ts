@@ -119,16 +119,12 @@ export class _TakePicturePageState extends ScreenState {
   }
 
   private close(picture: PictureFile): void {
-    const navigator = this.navigator;
-    if (!navigator.routes.includes(this.route)) return;
-    if (navigator.currentRoute === this.route) navigator.pop(picture);
-    else navigator.removeRoute(this.route, picture);
+    this.closeWith(picture, { evenIfCovered: true });
   }
 
   /** Back without a picture. */
   back(): void {
-    const navigator = this.navigator;
-    if (navigator.currentRoute === this.route) navigator.pop();
+    this.closeWith();
   }
 
   override dispose(): void {

@@ -1,25 +1,16 @@
 import { IonContent } from '@ionic/react';
-import DOMPurify from 'dompurify';
+import { sanitizeCategoryHtml } from '../catalogue_kit/category_html';
 import { useMemo, type MouseEvent } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { Constants } from '../../utils/Constants';
-import { NetworkPicture } from '../catalogue_views';
-import { CategoryPageBar } from '../category_page_bar';
+import { NetworkPicture } from '../../widget/picture_views';
+import { CategoryPageBar } from '../../widget/category_page_bar';
 import { TechnologyState } from './TechnologyState';
 import './Technology.css';
 
-/**
- * The back end's HTML as the page may show it: no script, no event handler, no form, no frame,
- * no style sheet, and links only to the addresses the app opens.
- */
-export function sanitizeCategoryHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
-  });
-}
+
+export { sanitizeCategoryHtml };
 
 /** A link in the content opens outside the app; the page itself never navigates away. */
 function openLinkOutside(event: MouseEvent<HTMLDivElement>) {

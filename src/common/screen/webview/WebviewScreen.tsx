@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { getActionBarWithTitle } from '../../widget/actionbar';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { EmbeddedWebView } from '../viewer_kit/EmbeddedWebView';
+import { BusyOverlay } from '../../widget/BusyOverlay';
+import { EmbeddedWebView } from '../../widget/EmbeddedWebView';
 import { WebviewScreenState } from './WebviewScreenState';
 import './WebviewScreen.css';
 

@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../../navigation/screen';
+import { isWebAddress } from '../../utils/web_address';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { getToast } from '../../widget/toast';
 
@@ -11,15 +12,7 @@ export interface WebviewScreenProps {
   title: string;
 }
 
-/** Whether `url` is an http or https address: the only kind the web view opens. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 export class WebviewScreenState extends ScreenState {
   readonly widget: WebviewScreenProps;

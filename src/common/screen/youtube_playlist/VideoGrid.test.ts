@@ -8,8 +8,8 @@ import { withFreshApi } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { YoutubeVideoListScreenState } from '../youtube_videolist/YoutubeVideoListScreenState';
 import { youtubeVideoListScreen } from '../youtube_videolist/youtube_videolist_screen';
-import { SOMETHING_WENT_WRONG } from './VideoGridState';
-import { thumbnailRatio } from './video_grid';
+import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
+import { thumbnailRatio } from '../video_kit/video_grid';
 import { YoutubePlaylistScreenState } from './YoutubePlaylistScreenState';
 import { youtubePlayListScreen } from './youtube_playlist_screen';
 

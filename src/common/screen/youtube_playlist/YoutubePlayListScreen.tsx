@@ -2,10 +2,10 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { StaggeredGrid } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
+import { StaggeredGrid } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
 import { YoutubePlaylistScreenState } from './YoutubePlaylistScreenState';
-import { YoutubeVideoCard } from './YoutubeVideoCard';
+import { YoutubeVideoCard } from '../video_kit/YoutubeVideoCard';
 
 /** The maker's playlists, two cards a row. */
 export default function YoutubePlayListScreen() {

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import type { YoutubePlaylistItem, YoutubePlaylistResponse } from '../../model/youtube_playlist_response';
 import { youtubeVideoListScreen } from '../youtube_videolist/youtube_videolist_screen';
-import { VideoGridState } from './VideoGridState';
+import { VideoGridState } from '../video_kit/VideoGridState';
 
 /** The maker's playlists, in the platform's order; a tap opens a playlist's videos. */
 export class YoutubePlaylistScreenState extends VideoGridState<YoutubePlaylistItem, YoutubePlaylistResponse> {

@@ -2,9 +2,9 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { StaggeredGrid } from '../catalogue_views';
-import { BusyOverlay } from '../viewer_kit/BusyOverlay';
-import { YoutubeVideoCard } from '../youtube_playlist/YoutubeVideoCard';
+import { StaggeredGrid } from '../../widget/picture_views';
+import { BusyOverlay } from '../../widget/BusyOverlay';
+import { YoutubeVideoCard } from '../video_kit/YoutubeVideoCard';
 import { YoutubeVideoListScreenState } from './YoutubeVideoListScreenState';
 
 /** A playlist's videos, two cards a row. */

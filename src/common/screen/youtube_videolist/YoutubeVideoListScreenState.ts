@@ -1,9 +1,8 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../data/api';
 import type { YoutubeVideoListItem, YoutubeVideolistResponse } from '../../model/youtube_videolist_response';
-import { showAlertDialog } from '../../widget/alert_dialog';
 import { videoPlayScreen } from '../video_play/video_play_screen';
-import { VideoGridState } from '../youtube_playlist/VideoGridState';
+import { VideoGridState } from '../video_kit/VideoGridState';
 import type { YoutubeVideoListArguments } from './youtube_videolist_screen';
 
 /** The platform's title of a video that only its owner may see. */
@@ -38,7 +37,7 @@ export class YoutubeVideoListScreenState extends VideoGridState<YoutubeVideoList
     const entries = reply.items ?? [];
     if (entries.length === 0) {
       // The grid keeps what it held.
-      showAlertDialog(this.navigator, '', NO_DATA_MESSAGE);
+      this.alert(NO_DATA_MESSAGE, '');
       return;
     }
     this.items = entries.filter((entry) => entry.snippet?.title !== PRIVATE_VIDEO_TITLE);

@@ -3,13 +3,13 @@ import { close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ClipboardEvent, type HTMLInputTypeAttribute } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { PLACEHOLDER_PICTURE } from '../../../common/screen/catalogue_common';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import { FieldInput } from '../../../common/widget/form_fields';
+import { PLACEHOLDER_PICTURE } from '../../../common/widget/placeholder_picture';
 import * as actionbar from '../../../common/widget/actionbar';
 import { getLabelR } from '../../../common/widget/form_labels';
 import { RaisedBtn } from '../../../common/widget/RaisedBtn';
 import type { TextController } from '../../../common/widget/text_controller';
-import * as toast from '../../../common/widget/toast';
 import { EventDataScreenState } from './EventDataScreenState';
 import type { CardThumbnail } from './visiting_card';
 import './EventData.css';
@@ -31,19 +31,10 @@ function getTextField(label: string, type: HTMLInputTypeAttribute, inputMode: 't
 }
 
 function TextField({ label, type, inputMode, controller, required }: { label: string; type: HTMLInputTypeAttribute; inputMode: 'text' | 'email' | 'tel'; controller: TextController; required: boolean }) {
-  const text = useText(controller);
   return (
     <label className="event-form__field">
       {required ? getLabelR(label) : getLabelRNew(label)}
-      <input
-        className="event-form__input"
-        aria-label={label}
-        type={type}
-        inputMode={inputMode}
-        enterKeyHint="done"
-        value={text}
-        onChange={(e) => controller.setText(e.target.value)}
-      />
+      <FieldInput className="event-form__input" aria-label={label} type={type} inputMode={inputMode} enterKeyHint="done" controller={controller} />
     </label>
   );
 }
@@ -185,7 +176,7 @@ export default function EventData() {
   const state = useScreenState(EventDataScreenState);
   return (
     <div className="ion-page event-form" data-testid="event-data-screen">
-      <BusyOverlay busy={state.isLoading} card={toast.getRewardsLoadingWidget()}>
+      <BusyOverlay busy={state.isLoading} card="rewards">
         {actionbar.getBookingActionBarWithTitle(navigator, state.title)}
         <div className="event-form__body">
           <CardView state={state} />

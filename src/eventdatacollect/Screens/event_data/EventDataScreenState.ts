@@ -4,10 +4,11 @@
 // this order: a name, an event, the connection. One press starts one upload: presses while it
 // runs do nothing, whatever the view does with the button.
 import type { ScreenContext } from '../../../navigation/screen';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { SOMETHING_WENT_WRONG, ScreenState, type FieldCheck } from '../../../common/screen_base';
 import { Constants } from '../../../common/utils/Constants';
 import { errorMessage } from '../../../common/utils/errors';
 import * as alert_dialog from '../../../common/widget/alert_dialog';
+import { closeRoute } from '../../../common/widget/choice_dialog';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import type { Route } from '../../../navigation/Route';
@@ -30,7 +31,6 @@ import {
 
 export const NAME_REQUIRED = 'Name field is required';
 export const EVENT_REQUIRED = 'Please Select Event Name.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const ADDED = 'Event Data Submitted Successfully';
 export const UPDATED = 'Event Data Update Successfully';
 /** The content type of the card's file part, whatever the picture. */
@@ -125,15 +125,14 @@ export class EventDataScreenState extends ScreenState {
   }
 
   async submitFormAction(): Promise<void> {
-    // A name of blanks only is no name: the portal would store a contact without one.
-    if (this.nameController.text.trim() === '') {
+    const checks: FieldCheck[] = [
+      // A name of blanks only is no name: the portal would store a contact without one.
+      [this.nameController.text.trim() !== '', NAME_REQUIRED],
+      [this.selectedEvent !== undefined, EVENT_REQUIRED],
+    ];
+    // The form tells its checks as toasts, before it looks for a connection.
+    if (!this.checkFields(checks, (message) => toast.getToast(message))) {
       this.endAttempt();
-      toast.getToast(NAME_REQUIRED);
-      return;
-    }
-    if (!this.selectedEvent) {
-      this.endAttempt();
-      toast.getToast(EVENT_REQUIRED);
       return;
     }
     let online: boolean;
@@ -167,11 +166,11 @@ export class EventDataScreenState extends ScreenState {
       // The form closed meanwhile: nothing to tell it.
       if (this.disposed) return;
       if (!reply) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        this.alertFailure();
       } else if (reply.meta?.status === EVENT_SUCCESS) {
         alert_dialog.showAlertDialogPreviousScreenEvent(this.navigator, this.isUpdate ? UPDATED : ADDED);
       } else {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.error?.[0]?.message ?? SOMETHING_WENT_WRONG);
+        this.alert(reply.error?.[0]?.message ?? SOMETHING_WENT_WRONG);
       }
     } catch (error) {
       console.log(errorMessage(error));
@@ -223,7 +222,7 @@ export class EventDataScreenState extends ScreenState {
   async choose(choice: CardChoice): Promise<void> {
     const sheet = this.choiceSheet;
     this.choiceSheet = undefined;
-    if (sheet && this.navigator.routes.includes(sheet)) this.navigator.removeRoute(sheet);
+    if (sheet) closeRoute(this.navigator, sheet);
     const file = await this.pathOf(choice)();
     if (!file) return;
     const thumbnail = getThumbnail(file, undefined);

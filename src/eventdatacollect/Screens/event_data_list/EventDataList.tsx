@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import * as actionbar from '../../../common/widget/actionbar';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';
 import type { EventDataDetails } from '../../Models/event_records';

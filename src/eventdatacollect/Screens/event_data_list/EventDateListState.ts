@@ -4,7 +4,7 @@
 // is appended. A reply to a request made before the list last started again from page 1 is
 // dropped, so an old page never lands on a new list.
 import type { ScreenContext } from '../../../navigation/screen';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { ScreenState } from '../../../common/screen_base';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
 import { EventApi } from '../../Data/EventApi';
 import type { EventDataDetails } from '../../Models/event_records';

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { NetworkPicture } from '../../../common/screen/catalogue_views';
+import { NetworkPicture } from '../../../common/widget/picture_views';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { RewardsBusyOverlay } from '../rewards_kit/RewardsBusyOverlay';

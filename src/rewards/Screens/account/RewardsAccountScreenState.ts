@@ -1,10 +1,9 @@
 // The dealer's account menu: the header from the stored record, or from the held profile once the
 // dashboard has loaded it, and the tiles in their order, the medical cover only for a dealer with
 // a star and the cover.
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import * as toast from '../../../common/widget/toast';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import { isWebAddress } from '../../../common/screen/webview/WebviewScreenState';
+import { isWebAddress } from '../../../common/utils/web_address';
 import { webviewScreen } from '../../../common/screen/webview/webview_screen';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
@@ -12,7 +11,7 @@ import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { rewardsEditProfileScreen } from '../edit_profile/rewards_edit_profile_screen';
 import { allFeaturedRewardsScreen } from '../featured_rewards/all_featured_rewards_screen';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 
 export interface AccountTile {
   label: string;
@@ -87,17 +86,17 @@ export class RewardsAccountScreenState extends ScreenState {
         const reply = await Api.getInstance.FaqsCall();
         if (this.disposed) return;
         if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.meta?.status_code === 200) {
           const url = reply.data?.url ?? '';
           // Only a web address opens; anything else counts as no address.
           if (url !== '' && isWebAddress(url)) void this.navigator.push(webviewScreen.route({ url, title: 'FAQs' }));
           else toast.getToast('FAQs not found!please try after some time.');
         } else {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.meta?.status || SOMETHING_WENT_WRONG);
+          this.alert(reply.meta?.status || SOMETHING_WENT_WRONG);
         }
       },
-      { onError: () => !this.disposed && alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, business, checkmarkCircle, homeOutline } from 'ionicons/icons';
-import { NetworkPicture } from '../../../common/screen/catalogue_views';
+import { NetworkPicture } from '../../../common/widget/picture_views';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { CartItem } from '../../Modal/CartItem';
 import { StepperPill } from '../rewards_kit/CountButtonView';

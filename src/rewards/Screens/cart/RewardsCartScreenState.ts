@@ -1,7 +1,7 @@
 // The dealer's cart: lines changed or removed on the holder's one list, the shipment address
 // chosen among the business, home and other addresses, the checks, and the shipment request with
 // its accepted, refused (417) and other outcomes.
-import * as alert_dialog from '../../../common/widget/alert_dialog';
+import { ALERT_TITLE } from '../../../common/screen_base/texts';
 import * as toast from '../../../common/widget/toast';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
@@ -11,11 +11,10 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import type { CartItem } from '../../Modal/CartItem';
 import { Item, type OtherAddress, ShipementRequest } from '../../Modal/request/ShipementRequest';
 import type { ShipementResponse } from '../../Modal/response/ShipementResponse';
-import { type AddressInfo, businessSummary, homeSummary } from '../profile/address_info';
+import { type AddressInfo, businessSummary, homeSummary } from '../rewards_kit/address_info';
 import { otherShippingAddressScreen } from '../profile/other_address/other_shipping_address_screen';
 import { cart, redeemablePoints, unitPoints, withQuantity } from '../rewards_kit/cart';
 import { showMessageDialog } from '../rewards_kit/rewards_dialogs';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
 
 export type ShipmentAddressType = '' | 'home' | 'business' | 'other';
 export const OTHER_ADDRESS_TITLE = 'Other Shipping Address';
@@ -180,7 +179,7 @@ export class RewardsCartScreenState extends ScreenState {
         }
         await this.outcome(reply);
       },
-      { onError: () => !this.disposed && alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -194,7 +193,7 @@ export class RewardsCartScreenState extends ScreenState {
   private async outcome(reply: ShipementResponse | undefined): Promise<void> {
     const meta = reply?.meta;
     if (!reply) {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+      this.alertFailure();
     } else if (isAccepted(reply)) {
       const message = reply.data?.message ?? '';
       toast.getToast(message);
@@ -207,9 +206,9 @@ export class RewardsCartScreenState extends ScreenState {
         if (!cartRoute.hasLeft) navigator.removeRoute(cartRoute);
       });
     } else if (meta?.status_code === 417 && meta.status === 'FAILED') {
-      showMessageDialog(this.navigator, reply.error?.[0]?.message ?? 'Alert', infoLines(reply.data?.info));
+      showMessageDialog(this.navigator, reply.error?.[0]?.message ?? ALERT_TITLE, infoLines(reply.data?.info));
     } else {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', 'Failed to place order, please contact administrator');
+      this.alert('Failed to place order, please contact administrator');
     }
   }
 }

@@ -3,9 +3,9 @@ import { FitText } from '../../../common/widget/kit_views';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { RewardsBusyOverlay } from '../rewards_kit/RewardsBusyOverlay';
 import { RewardsFormBar } from '../rewards_kit/RewardsFormBar';
-import { PasswordField } from './PasswordField';
+import { PasswordField } from '../rewards_kit/PasswordField';
 import { RewardsChangePasswordScreenState } from './RewardsChangePasswordScreenState';
-import './change_password.css';
+import '../rewards_kit/change_password.css';
 
 /** The forced password change after a sign-in with a password the back end set. */
 export default function RewardsChangePasswordScreen() {

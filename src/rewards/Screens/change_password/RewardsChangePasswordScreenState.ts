@@ -4,7 +4,7 @@ import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import type { UserUpdateResponse } from '../../Modal/response/UserUpdateResponse';
-import { PasswordChangeState } from './password_change';
+import { PasswordChangeState } from '../rewards_kit/password_change';
 import { PASSWORD_CHANGED } from './rewards_change_password_screen';
 
 export class RewardsChangePasswordScreenState extends PasswordChangeState {
@@ -14,7 +14,6 @@ export class RewardsChangePasswordScreenState extends PasswordChangeState {
     await RewardsPrefManager.setDealerLoginStatus(true);
     void Constants.setLoginStatus(true).catch((error: unknown) => console.log(`Could not store the sign-in flag: ${String(error)}`));
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop(PASSWORD_CHANGED);
-    else this.navigator.removeRoute(this.route);
+    if (!this.closeWith(PASSWORD_CHANGED)) this.navigator.removeRoute(this.route);
   }
 }

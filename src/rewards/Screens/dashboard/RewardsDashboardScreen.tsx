@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { NetworkPicture } from '../../../common/screen/catalogue_views';
+import { NetworkPicture } from '../../../common/widget/picture_views';
 import { FitText } from '../../../common/widget/kit_views';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { Reward } from '../../Modal/response/RewardResponse';

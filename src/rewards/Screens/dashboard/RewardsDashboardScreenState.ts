@@ -42,9 +42,6 @@ export class RewardsDashboardScreenState extends ScreenState {
   readonly subCategoryIds: string[] = [];
   featuredRewards: Reward[] = [];
 
-  private wasTop: boolean | undefined;
-  private stopWatching: (() => void) | undefined;
-
   constructor(screen: ScreenContext<undefined>) {
     super(screen);
   }
@@ -56,23 +53,15 @@ export class RewardsDashboardScreenState extends ScreenState {
     void this.getPointSlabsInfo();
     void this.getRoadmapInfo();
     this.updateBadge();
-    this.wasTop = this.isTop();
-    // Coming into view again, or being covered, reloads the dealer's figures.
-    this.stopWatching = this.navigator.subscribe(() => {
-      const top = this.isTop();
-      if (top === this.wasTop || this.route.hasLeft) return;
-      this.wasTop = top;
-      this.onVisibilityChanged();
-    });
   }
 
-  override dispose(): void {
-    this.stopWatching?.();
-    super.dispose();
+  // Coming into view again, or being covered, reloads the dealer's figures.
+  protected override onCameBackOnTop(): void {
+    this.onVisibilityChanged();
   }
 
-  private isTop(): boolean {
-    return this.navigator.currentRoute === this.route;
+  protected override onCovered(): void {
+    this.onVisibilityChanged();
   }
 
   onVisibilityChanged(): void {
@@ -124,7 +113,7 @@ export class RewardsDashboardScreenState extends ScreenState {
       {
         // Only the screen on top makes way for the no-internet screen; a covered one stays silent.
         offline: () => {
-          if (this.isTop()) alert_dialog.showNoInternetScreen(this.navigator);
+          if (this.isOnTop) alert_dialog.showNoInternetScreen(this.navigator);
         },
       },
     );

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { closeRoute } from '../../../common/widget/choice_dialog';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
@@ -16,8 +17,7 @@ function ImageOptions({ onGallery, onCamera }: Options) {
   // The picker starts first; the sheet closes without waiting for it.
   const pick = (start: () => void) => {
     start();
-    if (navigator.currentRoute === route) navigator.pop();
-    else navigator.removeRoute(route);
+    closeRoute(navigator, route);
   };
   return (
     <div className="image-options" data-testid="image-options">

@@ -3,13 +3,11 @@
 // at once.
 import { takePictureScreen } from '../../../common/screen/take_picture/take_picture_screen';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import * as toast from '../../../common/widget/toast';
 import { platform } from '../../../platform';
 import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
 import { Api, type PhotoFile } from '../../Data/api';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
 import { isImageBytes } from './image_bytes';
 import { showImageOptions } from './ImageOptionsSheet';
 
@@ -121,7 +119,7 @@ export class RewardsEditProfileScreenState extends ScreenState {
     await this.load(async () => {
       const reply = await Api.getInstance.updatePhotoRequest(part);
       if (this.disposed) return;
-      if (!reply) return this.alert(SOMETHING_WENT_WRONG);
+      if (!reply) return this.alertFailure();
       if (reply.meta?.status_code === 200) accepted = reply.data?.message ?? '';
       else this.alert(reply.data?.message ?? '');
     });
@@ -136,7 +134,4 @@ export class RewardsEditProfileScreenState extends ScreenState {
     toast.getToast(accepted);
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
-  }
 }

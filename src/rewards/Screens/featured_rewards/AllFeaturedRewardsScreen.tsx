@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { NetworkPicture } from '../../../common/screen/catalogue_views';
+import { NetworkPicture } from '../../../common/widget/picture_views';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';
 import type { LoadStatus } from '../../../common/widget/listLoadFooterController';
 import { useScreenState } from '../../../navigation/useScreenState';

@@ -1,11 +1,11 @@
 // The dealer's password recovery, first step: the kx code goes to the back end, which e-mails a
 // one-time code; on success the new-password screen opens above this one with the code as typed.
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import { rewardsNewPasswordScreen } from '../new_password/new_password_screen';
-import { SOMETHING_WENT_WRONG, firstErrorMessage, isSuccess } from '../rewards_replies';
+import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 
 export class RewardsForgotPasswordState extends ScreenState {
   kxCode = '';
@@ -22,10 +22,7 @@ export class RewardsForgotPasswordState extends ScreenState {
   validateRequest(): void {
     if (this.isLoading) return;
     const kxCode = this.kxCode;
-    if (kxCode === '') {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', 'Invalid Kx Code');
-      return;
-    }
+    if (!this.checkFields([[kxCode !== '', 'Invalid Kx Code']])) return;
     void this.tokenRequestApiCall(kxCode);
   }
 
@@ -35,14 +32,14 @@ export class RewardsForgotPasswordState extends ScreenState {
         const reply = await Api.getInstance.rewardsForgetPasswordRequest(kxCode);
         if (this.route.hasLeft) return;
         if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (isSuccess(reply)) {
           void this.navigator.push(rewardsNewPasswordScreen.route({ kxCode }));
         } else {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', firstErrorMessage(reply) ?? SOMETHING_WENT_WRONG);
+          this.alert(firstErrorMessage(reply) ?? SOMETHING_WENT_WRONG);
         }
       },
-      { onError: () => !this.route.hasLeft && alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 }

@@ -1,10 +1,10 @@
 import { downloadOutline } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { ZoomableImageBody } from '../../../common/screen/image_view/ZoomableImageBody';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
-import { ViewerBar } from '../../../common/screen/viewer_kit/ViewerBar';
+import { ZoomableImageBody } from '../../../common/widget/zoom/ZoomableImageBody';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import { ViewerBar } from '../../../common/widget/ViewerBar';
 import { IMAGE_VIEW_TITLE, ImageViewFilePathUrlScreenState } from './ImageViewFilePathUrlScreenState';
-import '../../../common/screen/image_view/ImageViewScreen.css';
+import './ImageViewFilePathUrlScreen.css';
 
 /** One picture from a file or an address; the download icon only for an address. */
 export default function ImageViewFilePathUrlScreen() {

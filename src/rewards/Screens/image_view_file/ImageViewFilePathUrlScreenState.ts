@@ -1,12 +1,11 @@
 // One picture, from a file on the device or from an address; a picture from an address can be
 // saved into the Download folder (Android) or the documents folder. Only a success reply is saved,
 // under the decoded last path segment of its address, and only then does the success dialog show.
-import { DOWNLOAD_FAILED } from '../../../common/screen/image_view/ImageViewScreenState';
-import { pictureFolder, storagePermitted } from '../../../common/screen/image_view/picture_folder';
-import { ZoomController } from '../../../common/screen/photo_view/zoom_controller';
-import { contained, covered, type ZoomLimits } from '../../../common/screen/photo_view/zoom_geometry';
-import { displayPath, downloadBytes, saveDownload } from '../../../common/screen/viewer_kit/download';
-import { NetworkImageLoad } from '../../../common/screen/viewer_kit/network_image';
+import { DOWNLOAD_FAILED, pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
+import { ZoomController } from '../../../common/widget/zoom/zoom_controller';
+import { contained, covered, type ZoomLimits } from '../../../common/widget/zoom/zoom_geometry';
+import { displayPath, downloadBytes, saveDownload } from '../../../common/data/download';
+import { NetworkImageLoad } from '../../../common/widget/network_image';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import { errorMessage } from '../../../common/utils/errors';

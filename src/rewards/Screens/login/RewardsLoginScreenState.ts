@@ -1,7 +1,6 @@
 // The dealer sign-in: the checks, the request, the two sessions written from the reply, and the
 // way on to the dashboard, through the forced password change when the back end set the password.
 import { Constants } from '../../../common/utils/Constants';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
@@ -9,7 +8,7 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { RewardsLoginRequest } from '../../Modal/request/RewardsLoginRequest';
 import type { Appcms, RewardsLoginResponse } from '../../Modal/response/RewardsLoginResponse';
 import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
-import { firstErrorMessage, isSuccess } from '../rewards_replies';
+import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
 
 export const LOGIN_ALERT = 'Login Alert';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -70,14 +69,11 @@ export class RewardsLoginScreenState extends ScreenState {
     if (this.isLoading) return;
     const dealerCode = this.dealerCode.trim();
     const password = this.password.trim();
-    if (!this.validateLoginRequest(dealerCode, password)) {
-      alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, 'Please enter valid username and password.');
-      return;
-    }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, 'Password should be of minimum 8 characters.');
-      return;
-    }
+    const valid = this.checkFields([
+      [this.validateLoginRequest(dealerCode, password), 'Please enter valid username and password.', LOGIN_ALERT],
+      [password.length >= MIN_PASSWORD_LENGTH, 'Password should be of minimum 8 characters.', LOGIN_ALERT],
+    ]);
+    if (!valid) return;
     this.updateLoadingStatus(true);
     try {
       const request = new RewardsLoginRequest();
@@ -93,11 +89,11 @@ export class RewardsLoginScreenState extends ScreenState {
       // An expired-session hand-over may have closed this screen meanwhile: nothing more then.
       if (this.route.hasLeft) return;
       if (!reply) {
-        alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, FAILED_TO_LOGIN);
+        this.alert(FAILED_TO_LOGIN, LOGIN_ALERT);
         return;
       }
       if (!isSuccess(reply)) {
-        alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, firstErrorMessage(reply) ?? FAILED_TO_LOGIN);
+        this.alert(firstErrorMessage(reply) ?? FAILED_TO_LOGIN, LOGIN_ALERT);
         return;
       }
       await this.openSession(reply);
@@ -110,7 +106,7 @@ export class RewardsLoginScreenState extends ScreenState {
     const dealer = reply.data?.dealer;
     if (!dealer) {
       // A success without the dealer record opens no session.
-      alert_dialog.showAlertDialog(this.navigator, LOGIN_ALERT, FAILED_TO_LOGIN);
+      this.alert(FAILED_TO_LOGIN, LOGIN_ALERT);
       return;
     }
     await RewardsPrefManager.setDealerInfo(dealer);

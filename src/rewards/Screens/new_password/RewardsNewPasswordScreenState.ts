@@ -7,7 +7,8 @@ import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import { RewardsResetPasswordRequest } from '../../Modal/request/RewardsResetPasswordRequest';
-import { SOMETHING_WENT_WRONG, firstErrorMessage, isSuccess } from '../rewards_replies';
+import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import type { RewardsNewPasswordArguments } from './new_password_screen';
 
 export const MIN_NEW_PASSWORD_LENGTH = 8;
@@ -56,20 +57,17 @@ export class RewardsNewPasswordScreenState extends ScreenState {
 
   /** The first failing check as a toast; nothing is trimmed. */
   validatePassword(): boolean {
-    const checks: [boolean, string][] = [
-      [this.otp === '', 'Invalid otp'],
-      [this.newPassword === '', 'Invalid new password'],
-      [this.confirmPassword === '', 'Invalid confirm password'],
-      [[...this.newPassword].length < MIN_NEW_PASSWORD_LENGTH, 'new password must be atleast 8 digit'],
-      [[...this.confirmPassword].length < MIN_NEW_PASSWORD_LENGTH, 'confirm password must be atleast 8 digit'],
-      [this.newPassword !== this.confirmPassword, "Passwords doesn't match"],
-    ];
-    const failed = checks.find(([fails]) => fails);
-    if (failed) {
-      toast.getToast(failed[1]);
-      return false;
-    }
-    return true;
+    return this.checkFields(
+      [
+        [this.otp !== '', 'Invalid otp'],
+        [this.newPassword !== '', 'Invalid new password'],
+        [this.confirmPassword !== '', 'Invalid confirm password'],
+        [[...this.newPassword].length >= MIN_NEW_PASSWORD_LENGTH, 'new password must be atleast 8 digit'],
+        [[...this.confirmPassword].length >= MIN_NEW_PASSWORD_LENGTH, 'confirm password must be atleast 8 digit'],
+        [this.newPassword === this.confirmPassword, "Passwords doesn't match"],
+      ],
+      toast.getToast,
+    );
   }
 
   prepareReset(): void {
@@ -83,7 +81,7 @@ export class RewardsNewPasswordScreenState extends ScreenState {
   }
 
   private somethingWentWrong = () => {
-    if (!this.route.hasLeft) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   };
 
   async newPasswordApiCall(request: RewardsResetPasswordRequest): Promise<void> {
@@ -97,7 +95,7 @@ export class RewardsNewPasswordScreenState extends ScreenState {
           alert_dialog.showAlertDialogPop(this.navigator, reply.data?.message ?? '');
           void Constants.setLoginStatus(false).catch(() => undefined);
         } else {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', firstErrorMessage(reply) ?? SOMETHING_WENT_WRONG);
+          this.alert(firstErrorMessage(reply) ?? SOMETHING_WENT_WRONG);
         }
       },
       { onError: this.somethingWentWrong },
@@ -112,8 +110,8 @@ export class RewardsNewPasswordScreenState extends ScreenState {
         const reply = await Api.getInstance.rewardsForgetPasswordRequest(kxCode);
         if (this.route.hasLeft) return;
         if (!reply) this.somethingWentWrong();
-        else if (isSuccess(reply)) alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.data?.message ?? '');
-        else alert_dialog.showAlertDialog(this.navigator, 'Alert', firstErrorMessage(reply) ?? SOMETHING_WENT_WRONG);
+        else if (isSuccess(reply)) this.alert(reply.data?.message ?? '');
+        else this.alert(firstErrorMessage(reply) ?? SOMETHING_WENT_WRONG);
       },
       { onError: this.somethingWentWrong },
     );

@@ -1,13 +1,12 @@
 // The points calculator: the verticals once at opening, the checks on the sale value as typed,
 // and the back end's answer under "You Earned".
+import type { FieldCheck } from '../../../common/screen_base/field_checks';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import { Api } from '../../Data/api';
 import { PointsCalRequest } from '../../Modal/request/PointsCalRequest';
 import type { Vertical } from '../../Modal/response/BrandVerticalsResponse';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
 
 export class PointsCalcState extends ScreenState {
   readonly saleValueController = new TextController();
@@ -57,9 +56,12 @@ export class PointsCalcState extends ScreenState {
   calculate(): void {
     if (this.isLoading) return;
     const amount = this.saleValueController.text;
-    if (amount === '') return toast.getToast('Please enter sale value...');
-    if (amount === '0') return toast.getToast('Please enter correct value...');
-    if (this.selectedKey === '') return toast.getToast('Please select brand...');
+    const checks: FieldCheck[] = [
+      [amount !== '', 'Please enter sale value...'],
+      [amount !== '0', 'Please enter correct value...'],
+      [this.selectedKey !== '', 'Please select brand...'],
+    ];
+    if (!this.checkFields(checks, toast.getToast)) return;
     const request = new PointsCalRequest();
     request.amount = amount;
     request.vertical = this.selectedKey;
@@ -72,7 +74,7 @@ export class PointsCalcState extends ScreenState {
         const reply = await Api.getInstance.DoPointsCalReq(request);
         if (this.disposed) return;
         if (!reply) {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return this.resetValue();
         }
         if (reply.meta?.status_code !== 200) {
@@ -91,14 +93,11 @@ export class PointsCalcState extends ScreenState {
       },
       {
         onError: () => {
-          this.alert(SOMETHING_WENT_WRONG);
+          this.alertFailure();
           this.resetValue();
         },
       },
     );
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
-  }
 }

@@ -2,14 +2,12 @@
 // the back end's; the detailed page in the in-app web view; the criteria as a PDF.
 import { webviewScreen } from '../../../common/screen/webview/webview_screen';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import * as toast from '../../../common/widget/toast';
 import { platform } from '../../../platform';
 import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
 import { Api } from '../../Data/api';
 import { RestConstants } from '../../Data/RestConstants';
 import type { Criterion } from '../../Modal/response/PointsCriteriaResponse';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
 import { rewardPdfViewerScreen } from '../reward_pdf_viewer/reward_pdf_viewer_screen';
 
 /** The upper end of a range: always two decimals (100 reads 100.00). */
@@ -65,7 +63,7 @@ export class PointsCriteriaScreenState extends ScreenState {
       async () => {
         const reply = await Api.getInstance.readMoreCriteria();
         if (this.disposed) return;
-        if (!reply) return this.alert(SOMETHING_WENT_WRONG);
+        if (!reply) return this.alertFailure();
         if (reply.meta?.status_code !== 200) return this.alert(reply.meta?.status ?? '');
         const detail = reply.data?.detail ?? '';
         if (detail === '') {
@@ -74,7 +72,7 @@ export class PointsCriteriaScreenState extends ScreenState {
         }
         void this.navigator.push(webviewScreen.route({ url: detail, title: 'Points Criteria' }));
       },
-      { onError: () => this.alert(SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -92,7 +90,4 @@ export class PointsCriteriaScreenState extends ScreenState {
     void this.navigator.push(rewardPdfViewerScreen.route({ url: RestConstants.pc_pdf_download, title: 'Points Criteria Pdf', fileName: criteriaFileName() }));
   }
 
-  private alert(message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', message);
-  }
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { closeRoute } from '../../../common/widget/choice_dialog';
 import type { DateTime } from '../../../common/utils/DateTime';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator, useRoute } from '../../../navigation/NavigatorView';
@@ -22,10 +23,7 @@ function MonthPicker({ model, left, right, onTurn, testId }: MonthPickerOptions)
   const navigator = useNavigator();
   const route = useRoute();
   const [shown, setShown] = useState(model.shown);
-  const close = () => {
-    if (navigator.currentRoute === route) navigator.pop();
-    else navigator.removeRoute(route);
-  };
+  const close = () => closeRoute(navigator, route);
   const turn = (year: number, month: number) => {
     const offered = model.monthsOf(year);
     const date = model.turn(year, offered.includes(month) ? month : offered[offered.length - 1]);

@@ -4,7 +4,6 @@
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { CommonUtils } from '../../../common/utils/CommonUtils';
 import { DateTime } from '../../../common/utils/DateTime';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import * as toast from '../../../common/widget/toast';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform } from '../../../platform';
@@ -15,7 +14,8 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import type { PointsStatmResponse } from '../../Modal/response/PointsStatmResponse';
 import { rewardsClock } from '../rewards_kit/clock';
 import { compareDateTimes } from '../rewards_kit/clock';
-import { SOMETHING_WENT_WRONG, firstErrorMessage, isSuccess, refusalMessage } from '../rewards_replies';
+import { firstErrorMessage, isSuccess, refusalMessage } from '../rewards_kit/rewards_replies';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { rewardPdfViewerScreen } from '../reward_pdf_viewer/reward_pdf_viewer_screen';
 import { MonthPickerModel } from './month_picker';
 
@@ -181,22 +181,22 @@ export class PointStatementState extends ScreenState {
         if (this.disposed) return;
         this.judgeStatement(reply);
       },
-      { onError: () => this.alert(STATEMENT_TITLE, SOMETHING_WENT_WRONG) },
+      { onError: () => this.alert(SOMETHING_WENT_WRONG, STATEMENT_TITLE) },
     );
   }
 
   private judgeStatement(reply: PointsStatmResponse | undefined): void {
     if (!reply) {
-      this.alert(STATEMENT_TITLE, FISCAL_YEAR_MESSAGE);
+      this.alert(FISCAL_YEAR_MESSAGE, STATEMENT_TITLE);
       return;
     }
     if (!isSuccess(reply)) {
-      this.alert(STATEMENT_TITLE, refusalMessage(reply));
+      this.alert(refusalMessage(reply), STATEMENT_TITLE);
       return;
     }
     const fields = reply.data?.fields ?? [];
     if (fields.length === 0) {
-      this.alert('Failure', 'Points statement not found...');
+      this.alert('Points statement not found...', 'Failure');
       return;
     }
     this.setState(() => {
@@ -218,17 +218,17 @@ export class PointStatementState extends ScreenState {
       async () => {
         const reply = await Api.getInstance.PStatementDownLoadReq(PointStatementState.address(RestConstants.ps_pdf_download, query));
         if (this.disposed) return;
-        if (!reply) return this.alert(PDF_TITLE, FISCAL_YEAR_MESSAGE);
-        if (reply.meta?.status_code !== 200) return this.alert(PDF_TITLE, firstErrorMessage(reply) ?? refusalMessage(reply));
+        if (!reply) return this.alert(FISCAL_YEAR_MESSAGE, PDF_TITLE);
+        if (reply.meta?.status_code !== 200) return this.alert(firstErrorMessage(reply) ?? refusalMessage(reply), PDF_TITLE);
         const filepath = reply.data?.filepath ?? '';
-        if (filepath === '') return this.alert(PDF_TITLE, 'Required data is missing. Please contact administrator.');
+        if (filepath === '') return this.alert('Required data is missing. Please contact administrator.', PDF_TITLE);
         if (platform().name === 'android' && (await platform().permissions.storage.status()) !== 'granted') {
           if (!this.disposed) toast.showPermissionDialog(this.navigator);
           return;
         }
         if (!this.disposed) this._goToPdfScreen(filepath);
       },
-      { onError: () => this.alert(PDF_TITLE, SOMETHING_WENT_WRONG) },
+      { onError: () => this.alert(SOMETHING_WENT_WRONG, PDF_TITLE) },
     );
   }
 
@@ -243,15 +243,15 @@ export class PointStatementState extends ScreenState {
       async () => {
         const email = await this.dealerEmail();
         if (this.disposed) return;
-        if (email === '') return this.alert(PDF_TITLE, 'No e-mail address is registered for you.');
+        if (email === '') return this.alert('No e-mail address is registered for you.', PDF_TITLE);
         const [start, end] = this.queryMonths ?? [undefined, undefined];
         const reply = await Api.getInstance.PStatementSendEmailReq(email, start, end);
         if (this.disposed) return;
-        if (!reply) return this.alert(PDF_TITLE, SOMETHING_WENT_WRONG);
-        if (reply.meta?.status_code !== 200) return this.alert(PDF_TITLE, refusalMessage(reply));
+        if (!reply) return this.alert(SOMETHING_WENT_WRONG, PDF_TITLE);
+        if (reply.meta?.status_code !== 200) return this.alert(refusalMessage(reply), PDF_TITLE);
         toast.getToast(reply.data?.message ?? '');
       },
-      { onError: () => this.alert(PDF_TITLE, SOMETHING_WENT_WRONG) },
+      { onError: () => this.alert(SOMETHING_WENT_WRONG, PDF_TITLE) },
     );
   }
 
@@ -263,7 +263,4 @@ export class PointStatementState extends ScreenState {
     return profile?.data?.dealer?.email ?? (await RewardsPrefManager.getDealerInfo())?.email ?? '';
   }
 
-  private alert(title: string, message: string): void {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, title, message);
-  }
 }

@@ -1,13 +1,11 @@
 // What the address forms (another shipping address; the home or business address) share: the
 // street and postal code, and the state and city lists from the back end with the country list.
 // City replies for a state that is no longer chosen are dropped.
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import type { City } from '../../Modal/response/CitiesResponse';
 import type { States } from '../../Modal/response/StatesResponse';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
 
 export const COUNTRIES = ['India', 'Nepal'] as const;
 export const PIN_LENGTH = 6;
@@ -36,7 +34,7 @@ export abstract class AddressFormState extends ScreenState {
   }
 
   /** Offline, the form stays and says so. */
-  protected noInternet = () => alert_dialog.showAlertDialog(this.navigator, 'No Internet Connection', 'Please check internet connection and try again.');
+  protected noInternet = () => this.alert('Please check internet connection and try again.', 'No Internet Connection');
 
   setStreet = (text: string) => this.setState(() => (this.street = text));
   setZip = (text: string) => this.setState(() => (this.zip = text.slice(0, PIN_LENGTH)));
@@ -69,7 +67,7 @@ export abstract class AddressFormState extends ScreenState {
         const reply = await Api.getInstance.getCitiesById(stateId);
         if (this.disposed || stateId !== this.selectedStateId) return;
         if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         const cities = reply.data?.cities ?? [];

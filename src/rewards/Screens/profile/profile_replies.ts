@@ -1,7 +1,7 @@
 // How the profile pages word a refused update: the reply's own message, else the meta's status
 // text, else the general message, so that no alert ever opens empty.
 import type { UserUpdateResponse } from '../../Modal/response/UserUpdateResponse';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 
 export function updateRefusalText(reply: UserUpdateResponse): string {
   const message = reply.data?.message;

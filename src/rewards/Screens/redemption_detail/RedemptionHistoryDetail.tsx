@@ -1,4 +1,4 @@
-import { NetworkPicture } from '../../../common/screen/catalogue_views';
+import { NetworkPicture } from '../../../common/widget/picture_views';
 import { EdgeInsets, TimelineAlign, TimelineAxis } from '../../../common/widget/timeline_tile/timeline';
 import { TimelineTile } from '../../../common/widget/timeline_tile/TimelineTile';
 import { useScreenState } from '../../../navigation/useScreenState';

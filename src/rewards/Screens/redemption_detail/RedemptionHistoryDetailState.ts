@@ -2,13 +2,12 @@
 // only placed, its cancellation, after which the screen pops 99 so the history reloads.
 import { CommonUtils } from '../../../common/utils/CommonUtils';
 import type { DateTime } from '../../../common/utils/DateTime';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import * as toast from '../../../common/widget/toast';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import type { RedeemedReward } from '../../Modal/response/RedeemedResponse';
-import { SOMETHING_WENT_WRONG } from '../rewards_replies';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { showRewardsDialog } from '../rewards_kit/rewards_dialogs';
 import { ORDER_CANCELLED } from './redemption_history_detail_screen';
 
@@ -89,16 +88,16 @@ export class RedemptionHistoryDetailState extends ScreenState {
         const reply = await Api.getInstance.OrderCancelCall(orderCode, rewardCode);
         if (this.disposed) return;
         if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
         } else if (reply.meta?.status_code === 200) {
           const message = reply.data?.message;
           if (message) this.showCancelled(message);
           else toast.getToast('failed to process cancel request!');
         } else {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.meta?.status || SOMETHING_WENT_WRONG);
+          this.alert(reply.meta?.status || SOMETHING_WENT_WRONG);
         }
       },
-      { onError: () => !this.disposed && alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG) },
+      { onError: () => this.alertFailure() },
     );
   }
 
@@ -110,8 +109,7 @@ export class RedemptionHistoryDetailState extends ScreenState {
         label: 'Ok',
         onPress: () => {
           if (route.hasLeft) return;
-          if (this.navigator.currentRoute === route) this.navigator.pop(ORDER_CANCELLED);
-          else this.navigator.removeRoute(route, ORDER_CANCELLED);
+          this.closeWith(ORDER_CANCELLED, { evenIfCovered: true });
         },
       },
     ], 'ios');

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { NetworkPicture } from '../../../common/screen/catalogue_views';
+import { NetworkPicture } from '../../../common/widget/picture_views';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { RedeemedReward } from '../../Modal/response/RedeemedResponse';
 import { RewardsAppBar } from '../rewards_kit/RewardsAppBar';

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { PdfView } from '../../../common/screen/pdf_view/PdfView';
-import { BusyOverlay } from '../../../common/screen/viewer_kit/BusyOverlay';
+import { PdfView } from '../../../common/widget/pdf_view/PdfView';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { RewardPdfViewerState } from './RewardPdfViewerState';

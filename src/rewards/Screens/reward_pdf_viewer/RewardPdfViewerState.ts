@@ -2,7 +2,8 @@
 // and saves it under `fileName` in Downloads (Android, with the storage permission) or the app's
 // documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
 // page saved as the statement would be announced as a good download and shown as a blank one.
-import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/screen/viewer_kit/download';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
+import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/data/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';
@@ -125,7 +126,7 @@ export class RewardPdfViewerState extends ScreenState {
 
   async shareProduct(origin?: { x: number; y: number; width: number; height: number }): Promise<void> {
     if (this.localPath === '') {
-      toast.getToast('Something went wrong.');
+      toast.getToast(SOMETHING_WENT_WRONG);
       return;
     }
     try {

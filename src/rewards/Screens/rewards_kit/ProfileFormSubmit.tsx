@@ -1,3 +1,4 @@
+import { FieldInput } from '../../../common/widget/form_fields';
 /** The one-line entry of the small profile pages: Enter on the keyboard sends the form, as Save does. */
 export function ProfileFormInput(props: {
   type: 'tel' | 'email';
@@ -9,7 +10,7 @@ export function ProfileFormInput(props: {
   onSubmit: () => void;
 }) {
   return (
-    <input
+    <FieldInput
       className="profile-form__input"
       type={props.type}
       placeholder={props.placeholder}
@@ -17,10 +18,8 @@ export function ProfileFormInput(props: {
       maxLength={props.maxLength}
       enterKeyHint="done"
       value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') props.onSubmit();
-      }}
+      onText={props.onChange}
+      onEnter={props.onSubmit}
     />
   );
 }

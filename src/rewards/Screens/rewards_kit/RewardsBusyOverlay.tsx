@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
-import * as toast from '../../../common/widget/toast';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+// The rewards tokens come with every rewards page's overlay.
 import './rewards_theme.css';
 
-/**
- * While `busy`, a grey veil of opacity 0.3 over the whole page that takes every tap and cannot be
- * dismissed, with a busy card in its middle: the rewards card unless the screen names another.
- */
-export function RewardsBusyOverlay({ busy, card, children }: { busy: boolean; card?: 'rewards' | 'plain'; children: ReactNode }) {
+/** The busy overlay with the rewards card, unless the screen names the plain one. */
+export function RewardsBusyOverlay({ busy, card = 'rewards', children }: { busy: boolean; card?: 'rewards' | 'plain'; children: ReactNode }) {
   return (
-    <div className="rewards-busy">
+    <BusyOverlay busy={busy} card={card}>
       {children}
-      {busy && (
-        <div data-testid="busy-overlay" className="rewards-busy__veil" onPointerDown={(event) => event.stopPropagation()} onClick={(event) => event.stopPropagation()}>
-          {card === 'plain' ? toast.getLoadingWidget() : toast.getRewardsLoadingWidget()}
-        </div>
-      )}
-    </div>
+    </BusyOverlay>
   );
 }

@@ -1,5 +1,6 @@
 // The rewards screens' own dialogs: a title, a message and actions that close the dialog and then
 // do their part (close the screen beneath, send a cancellation). Each is a route on the navigator.
+import { closeRoute } from '../../../common/widget/choice_dialog';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { DialogRoute, type Route } from '../../../navigation/Route';
 import { AlertBox, type AlertStyle } from '../../../common/widget/kit_views';
@@ -32,8 +33,7 @@ export function RewardsDialog({ title, message, actions, onAction, alertStyle = 
 function close(navigator: NavigatorState, route: Route): boolean {
   // A double tap finds the dialog gone and does nothing more.
   if (!navigator.routes.includes(route)) return false;
-  if (navigator.currentRoute === route) navigator.pop();
-  else navigator.removeRoute(route);
+  closeRoute(navigator, route);
   return true;
 }
 

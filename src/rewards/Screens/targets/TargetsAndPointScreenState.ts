@@ -1,6 +1,6 @@
 // The dealer's place on the star ladder: the road map the dashboard stored, or one asked for when
 // the session holds none; the dealer's level from the profile when it names one.
-import * as alert_dialog from '../../../common/widget/alert_dialog';
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import * as toast from '../../../common/widget/toast';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
@@ -65,7 +65,7 @@ export class TargetsAndPointScreenState extends ScreenState {
         const reply = await Api.getInstance.RoadmapCall();
         if (this.disposed) return;
         if (!reply?.data) {
-          alert_dialog.showAlertDialog(this.navigator, TARGETS_TITLE, 'Something went wrong.');
+          this.alert(SOMETHING_WENT_WRONG, TARGETS_TITLE);
           return;
         }
         this.appInitDataProvider.roadmap = reply;

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useScreenState } from '../../../../navigation/useScreenState';
-import { PasswordField } from '../../change_password/PasswordField';
+import { PasswordField } from '../../rewards_kit/PasswordField';
 import { RewardsButton, RewardsCard, RewardsPage } from '../../rewards_kit/RewardsPage';
 import { ChangePasswordState } from './ChangePasswordState';
-import '../../change_password/change_password.css';
+import '../../rewards_kit/change_password.css';
 
 /** The dealer's own password change. */
 export default function ChangePasswordScreen() {

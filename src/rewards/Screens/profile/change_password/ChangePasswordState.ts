@@ -2,12 +2,11 @@
 // no preference is written.
 import * as toast from '../../../../common/widget/toast';
 import type { UserUpdateResponse } from '../../../Modal/response/UserUpdateResponse';
-import { PasswordChangeState } from '../../change_password/password_change';
+import { PasswordChangeState } from '../../rewards_kit/password_change';
 
 export class ChangePasswordState extends PasswordChangeState {
   protected override async onChanged(reply: UserUpdateResponse): Promise<void> {
     toast.getToast(reply.data?.message ?? '');
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 }

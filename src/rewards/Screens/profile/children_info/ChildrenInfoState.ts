@@ -48,13 +48,13 @@ export class ChildrenInfoState extends ScreenState {
 
   updateButton(): void {
     const list = this.list;
-    if (this.route.hasLeft || this.navigator.currentRoute !== this.route) return;
+    if (!this.isOnTop) return;
     if (!list) {
-      this.navigator.pop();
+      this.closeWith();
       return;
     }
     this.cards.forEach((card, index) => list.splice(index, 1, card.report()));
-    this.navigator.pop(list);
+    this.closeWith(list);
   }
 
   override dispose(): void {

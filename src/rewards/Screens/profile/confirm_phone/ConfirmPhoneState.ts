@@ -1,14 +1,13 @@
 // The new mobile number for one contact: the checks, then the update request with an empty code,
 // whose reply names the number to verify; the verification opens over this screen.
+import type { FieldCheck } from '../../../../common/screen_base/field_checks';
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { Validator } from '../../../../common/utils/Validator';
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { getToast } from '../../../../common/widget/toast';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { Api } from '../../../Data/api';
 import { UpdatePhoneRequest } from '../../../Modal/request/UpdatePhoneRequest';
 import type { Contact } from '../../../Modal/response/DealerInfoResponse';
-import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
 import { phoneVerifyScreen } from '../phone_verify/phone_verify_screen';
 import { updateRefusalText, valueToVerify } from '../profile_replies';
 import type { ConfirmPhoneArguments } from './confirm_phone_screen';
@@ -30,7 +29,7 @@ export class ConfirmPhoneState extends ScreenState {
 
   // The client fails where the exchange gave no readable reply; to the dealer that is no reply.
   private noReply = () => {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   };
 
   setPhone = (text: string) => this.setState(() => (this.phone = text.slice(0, PHONE_LENGTH)));
@@ -38,14 +37,11 @@ export class ConfirmPhoneState extends ScreenState {
 
   /** "Save" and the keyboard's done: the number first, then the code. */
   validateRequest(): Promise<void> {
-    if (Validator.validateMobileNo(this.phone)) {
-      getToast(`Invalid phone number: ${this.phone}`);
-      return Promise.resolve();
-    }
-    if (this.selectedCountryCode === '') {
-      getToast('Please select country code..');
-      return Promise.resolve();
-    }
+    const checks: FieldCheck[] = [
+      [!Validator.validateMobileNo(this.phone), `Invalid phone number: ${this.phone}`],
+      [this.selectedCountryCode !== '', 'Please select country code..'],
+    ];
+    if (!this.checkFields(checks, getToast)) return Promise.resolve();
     return this.tokenRequestApiCall(this.phone);
   }
 
@@ -61,16 +57,16 @@ export class ConfirmPhoneState extends ScreenState {
         const reply = await Api.getInstance.updatePhoneRequest(request);
         if (this.disposed) return;
         if (!reply) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         if (reply.meta?.status_code !== 200) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+          this.alert(updateRefusalText(reply));
           return;
         }
         const next = valueToVerify(reply);
         if (next === undefined) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+          this.alertFailure();
           return;
         }
         verify = { phone: next, oldPhone };

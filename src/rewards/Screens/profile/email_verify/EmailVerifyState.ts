@@ -2,13 +2,12 @@
 // the session, and both this screen and the address form beneath it closed. "Resend" repeats the
 // update request for the address being verified. The code is never written to a log.
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { getToast } from '../../../../common/widget/toast';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { VerifyEmailRequest } from '../../../Modal/request/VerifyEmailRequest';
-import { SOMETHING_WENT_WRONG, refusalMessage } from '../../rewards_replies';
+import { refusalMessage } from '../../rewards_kit/rewards_replies';
 import { closeWithOpener } from '../../rewards_kit/close_with_opener';
 import { updateRefusalText } from '../profile_replies';
 import type { EmailVerifyArguments } from './email_verify_screen';
@@ -27,7 +26,7 @@ export class EmailVerifyState extends ScreenState {
 
   // The client fails where the exchange gave no readable reply; to the dealer that is no reply.
   private noReply = () => {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   };
 
   setBox = (index: number, text: string) => this.setState(() => (this.otp[index] = text.slice(0, 1)));
@@ -53,7 +52,7 @@ export class EmailVerifyState extends ScreenState {
         return;
       }
       if (reply.meta?.status_code !== 200) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', refusalMessage(reply));
+        this.alert(refusalMessage(reply));
         return;
       }
       const profile = await Api.getInstance.getDealerPersonalInfo();
@@ -72,7 +71,7 @@ export class EmailVerifyState extends ScreenState {
       const reply = await Api.getInstance.updateEmailRequest(this.email, this.navigator);
       if (!reply || this.disposed) return;
       if (reply.meta?.status_code === 200) getToast('Resend code successfully.');
-      else alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+      else this.alert(updateRefusalText(reply));
     });
   }
 

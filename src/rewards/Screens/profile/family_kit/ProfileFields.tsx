@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { FieldInput } from '../../../../common/widget/form_fields';
 import type { DateTime } from '../../../../common/utils/DateTime';
 import type { TextController } from '../../../../common/widget/text_controller';
-import { useController } from '../../rewards_kit/useController';
 import { FIRST_DATE, LAST_DATE, pickedDate, pickerText } from './profile_dates';
 import './profile_forms.css';
 
@@ -31,17 +31,9 @@ export function TextField({
   error?: string;
   onText?: (text: string) => void;
 }) {
-  const text = useController(controller);
   return (
     <LabelledField label={label} error={error}>
-      <input
-        className="profile-field__input"
-        aria-label={label}
-        disabled={disabled}
-        inputMode={inputMode}
-        value={text}
-        onChange={(e) => (onText ?? controller.setText)(e.target.value)}
-      />
+      <FieldInput className="profile-field__input" aria-label={label} disabled={disabled} inputMode={inputMode} controller={controller} onText={onText} />
     </LabelledField>
   );
 }

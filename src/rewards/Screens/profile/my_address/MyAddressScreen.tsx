@@ -3,7 +3,7 @@ import { briefcase, chevronForward, home } from 'ionicons/icons';
 import { useScreenState } from '../../../../navigation/useScreenState';
 import { RewardsAppBar } from '../../rewards_kit/RewardsAppBar';
 import { RewardsBusyOverlay } from '../../rewards_kit/RewardsBusyOverlay';
-import type { AddressInfo } from '../address_info';
+import type { AddressInfo } from '../../rewards_kit/address_info';
 import { MyAddressState } from './MyAddressState';
 import './MyAddressScreen.css';
 

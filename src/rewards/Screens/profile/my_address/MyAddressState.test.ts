@@ -5,7 +5,7 @@ import { withRewardsClient } from '../../../../test/rewardsClient';
 import { openScreen } from '../../../../test/screen_harness';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { DealerInfoResponse } from '../../../Modal/response/DealerInfoResponse';
-import { AddressInfo } from '../address_info';
+import { AddressInfo } from '../../rewards_kit/address_info';
 import { MyAddressState } from './MyAddressState';
 import { myAddressScreen } from './my_address_screen';
 

@@ -3,7 +3,7 @@
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import type { DealerInfoResponse } from '../../../Modal/response/DealerInfoResponse';
-import { businessSummary, homeSummary, type AddressInfo } from '../address_info';
+import { businessSummary, homeSummary, type AddressInfo } from '../../rewards_kit/address_info';
 import { updateAddressScreen } from '../update_address/update_address_screen';
 
 export const MY_BUSINESS_ADDRESS = 'My Business Address';

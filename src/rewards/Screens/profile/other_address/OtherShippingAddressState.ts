@@ -1,7 +1,6 @@
 // The other shipping address: receiver, street, state, city, postal code and country, checked in
 // a fixed order and kept on the device only; the form pops the saved address. City replies for a
 // state that is no longer chosen are dropped.
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { RewardsPrefManager } from '../../../Data/RewardsPrefManager';
 import { OtherAddress } from '../../../Modal/request/ShipementRequest';
@@ -52,20 +51,16 @@ export class OtherShippingAddressState extends AddressFormState {
   /** "Add Address": the checks in order, then the address kept and handed back. */
   async addAddress(): Promise<void> {
     if (this.saving) return;
-    const checks: [boolean, string, string][] = [
-      [this.name.length >= 2, 'Alert', 'Please input valid name.'],
-      [this.phone.length >= PHONE_LENGTH, 'error', 'Please input valid phone number.'],
-      [this.street.length >= 1, 'Alert', 'Please input street address.'],
-      [this.selectedStateId !== 0, 'Alert', 'Please select State / Province'],
-      [this.selectedCityId !== 0, 'Alert', 'Please select City'],
-      [this.zip.length >= PIN_LENGTH, 'Alert', 'Please input valid postal/zip code.'],
-      [this.selectedCountry !== '', 'Alert', 'Please select Country'],
-    ];
-    const failed = checks.find(([passes]) => !passes);
-    if (failed) {
-      alert_dialog.showAlertDialog(this.navigator, failed[1], failed[2]);
-      return;
-    }
+    const valid = this.checkFields([
+      [this.name.length >= 2, 'Please input valid name.'],
+      [this.phone.length >= PHONE_LENGTH, 'Please input valid phone number.', 'error'],
+      [this.street.length >= 1, 'Please input street address.'],
+      [this.selectedStateId !== 0, 'Please select State / Province'],
+      [this.selectedCityId !== 0, 'Please select City'],
+      [this.zip.length >= PIN_LENGTH, 'Please input valid postal/zip code.'],
+      [this.selectedCountry !== '', 'Please select Country'],
+    ]);
+    if (!valid) return;
     const address = Object.assign(new OtherAddress(), {
       name: this.name,
       mobile: this.phone,
@@ -82,7 +77,6 @@ export class OtherShippingAddressState extends AddressFormState {
       this.saving = false;
     }
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop(address);
-    else this.navigator.removeRoute(this.route, address);
+    this.closeWith(address, { evenIfCovered: true });
   }
 }

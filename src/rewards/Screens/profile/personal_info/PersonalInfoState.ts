@@ -5,7 +5,6 @@ import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { CommonUtils } from '../../../../common/utils/CommonUtils';
 import { Constants } from '../../../../common/utils/Constants';
 import type { DateTime } from '../../../../common/utils/DateTime';
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { TextController } from '../../../../common/widget/text_controller';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
@@ -160,7 +159,7 @@ export class PersonalInfoState extends ScreenState {
       const reply = await Api.getInstance.updateBasicInfo(this.getDataToBeUpdated(), this.navigator);
       if (!reply || this.disposed) return;
       if (reply.meta?.status_code !== 200) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.data?.message ?? '');
+        this.alert(reply.data?.message ?? '');
         return;
       }
       accepted = true;
@@ -175,7 +174,6 @@ export class PersonalInfoState extends ScreenState {
     const profile = await Api.getInstance.getDealerPersonalInfo();
     if (profile) this.appInitDataProvider.dealerInfoResponse = profile;
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop();
-    else this.navigator.removeRoute(this.route);
+    this.closeWith(undefined, { evenIfCovered: true });
   }
 }

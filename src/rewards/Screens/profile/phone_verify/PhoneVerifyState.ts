@@ -2,13 +2,12 @@
 // the session, and both this screen and the change beneath it closed; "Resend" repeats the update
 // request. The code is never written to a log.
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { getToast } from '../../../../common/widget/toast';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { UpdatePhoneRequest } from '../../../Modal/request/UpdatePhoneRequest';
-import { SOMETHING_WENT_WRONG, refusalMessage } from '../../rewards_replies';
+import { refusalMessage } from '../../rewards_kit/rewards_replies';
 import { closeWithOpener } from '../../rewards_kit/close_with_opener';
 import { updateRefusalText } from '../profile_replies';
 import type { PhoneVerifyArguments } from './phone_verify_screen';
@@ -30,7 +29,7 @@ export class PhoneVerifyState extends ScreenState {
 
   // The client fails where the exchange gave no readable reply; to the dealer that is no reply.
   private noReply = () => {
-    if (!this.disposed) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+    this.alertFailure();
   };
 
   setBox = (index: number, text: string) => this.setState(() => (this.otp[index] = text.slice(0, 1)));
@@ -60,11 +59,11 @@ export class PhoneVerifyState extends ScreenState {
       const reply = await Api.getInstance.verifyPhoneRequest(request);
       if (this.disposed) return;
       if (!reply) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        this.alertFailure();
         return;
       }
       if (reply.meta?.status_code !== 200) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', refusalMessage(reply));
+        this.alert(refusalMessage(reply));
         return;
       }
       const profile = await Api.getInstance.getDealerPersonalInfo();
@@ -86,9 +85,9 @@ export class PhoneVerifyState extends ScreenState {
     await this.once(async () => {
       const reply = await Api.getInstance.updatePhoneRequest(request);
       if (this.disposed) return;
-      if (!reply) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+      if (!reply) this.alertFailure();
       else if (reply.meta?.status_code === 200) getToast('Resend code successfully.');
-      else alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+      else this.alert(updateRefusalText(reply));
     });
   }
 

@@ -44,7 +44,7 @@ export class SpouseInfoState extends ScreenState {
     this.validity = allValid;
     this.setState();
     if (!allValid || this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop(list);
+    this.closeWith(list);
   }
 
   override dispose(): void {

@@ -7,7 +7,7 @@ import { alertsOn, topAlert } from '../../../../test/rewardsScreens';
 import { openScreen } from '../../../../test/screen_harness';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
-import { businessSummary, homeSummary } from '../address_info';
+import { businessSummary, homeSummary } from '../../rewards_kit/address_info';
 import { UpdateAddressState } from './UpdateAddressState';
 import { updateAddressScreen, type UpdateAddressArguments } from './update_address_screen';
 

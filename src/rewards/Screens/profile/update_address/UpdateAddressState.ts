@@ -2,15 +2,13 @@
 // landline; the state and city lists from the back end, the checks in a fixed order, the
 // address-only update, the dealer record fetched again, and the new summary popped. City replies
 // for a state that is no longer chosen are dropped.
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/request/UpdateBusinessAddress';
 import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
-import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
 import { AddressFormState, PIN_LENGTH } from '../address_form_state';
-import { AddressInfo } from '../address_info';
+import { AddressInfo } from '../../rewards_kit/address_info';
 import { updateRefusalText } from '../profile_replies';
 import type { UpdateAddressArguments } from './update_address_screen';
 
@@ -106,18 +104,14 @@ export class UpdateAddressState extends AddressFormState {
   /** "Update": the checks in order, the summary, the save; a press while one runs does nothing. */
   async update(): Promise<void> {
     if (this.saving) return;
-    const checks: [boolean, string][] = [
+    const valid = this.checkFields([
       [this.street.length >= 1, 'Please input street address.'],
       [this.selectedStateId !== 0, 'Please select State / Province'],
       [this.selectedCityId !== 0, 'Please select City'],
       [this.zip.length >= PIN_LENGTH, 'Please input valid postal/zip code.'],
       [this.selectedCountry !== '', 'Please select Country'],
-    ];
-    const failed = checks.find(([passes]) => !passes);
-    if (failed) {
-      alert_dialog.showAlertDialog(this.navigator, 'Alert', failed[1]);
-      return;
-    }
+    ]);
+    if (!valid) return;
     const summary = new AddressInfo(this.stdCode, this.landline, this.street, String(this.selectedCityId), String(this.selectedStateId), this.zip, this.selectedCountry);
     if (this.isBusiness) this.businessAddressInfo = summary;
     else this.homeAddressInfo = summary;
@@ -139,11 +133,11 @@ export class UpdateAddressState extends AddressFormState {
         : await Api.getInstance.updateHomeAddress(this.getHomeDataToBeUpdated());
       if (this.disposed) return;
       if (!reply) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        this.alertFailure();
         return;
       }
       if (reply.meta?.status_code !== 200) {
-        alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+        this.alert(updateRefusalText(reply));
         return;
       }
       accepted = true;
@@ -152,7 +146,6 @@ export class UpdateAddressState extends AddressFormState {
     const refreshed = await Api.getInstance.getDealerPersonalInfo();
     if (refreshed) this.appInitDataProvider.dealerInfoResponse = refreshed;
     if (this.route.hasLeft) return;
-    if (this.navigator.currentRoute === this.route) this.navigator.pop(summary);
-    else this.navigator.removeRoute(this.route, summary);
+    this.closeWith(summary, { evenIfCovered: true });
   }
 }

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../../../navigation/screen';
-import type { AddressInfo } from '../address_info';
+import type { AddressInfo } from '../../rewards_kit/address_info';
 
 export interface UpdateAddressArguments {
   /** The summary whose texts fill the form; absent for empty fields. */

@@ -2,10 +2,8 @@
 // the verification opened with the address the reply names.
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { Validator } from '../../../../common/utils/Validator';
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { getToast } from '../../../../common/widget/toast';
 import { Api } from '../../../Data/api';
-import { SOMETHING_WENT_WRONG } from '../../rewards_replies';
 import { emailVerifyScreen } from '../email_verify/email_verify_screen';
 import { updateRefusalText, valueToVerify } from '../profile_replies';
 
@@ -17,10 +15,7 @@ export class UpdateEmailState extends ScreenState {
 
   /** "Save" and the keyboard's done. */
   validateRequest(): Promise<void> {
-    if (Validator.validateEmailId(this.email)) {
-      getToast(`Invalid email${this.email}`);
-      return Promise.resolve();
-    }
+    if (!this.checkFields([[!Validator.validateEmailId(this.email), `Invalid email${this.email}`]], getToast)) return Promise.resolve();
     return this.tokenRequestApiCall(this.email);
   }
 
@@ -34,11 +29,11 @@ export class UpdateEmailState extends ScreenState {
         const reply = await Api.getInstance.updateEmailRequest(email, this.navigator);
         if (!reply || this.disposed) return;
         if (reply.meta?.status_code !== 200) {
-          alert_dialog.showAlertDialog(this.navigator, 'Alert', updateRefusalText(reply));
+          this.alert(updateRefusalText(reply));
           return;
         }
         toVerify = valueToVerify(reply);
-        if (toVerify === undefined) alert_dialog.showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+        if (toVerify === undefined) this.alertFailure();
       });
     } finally {
       this.sending = false;

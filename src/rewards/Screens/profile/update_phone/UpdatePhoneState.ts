@@ -1,6 +1,5 @@
 // The dealer's mobile numbers from the held profile, one card each; a tap opens the change of that
 // number, and its closing reads the list again from the profile, which a verification refreshes.
-import * as alert_dialog from '../../../../common/widget/alert_dialog';
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { platform } from '../../../../platform';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
@@ -49,7 +48,7 @@ export class UpdatePhoneState extends ScreenState {
     this.cancelDialog = platform().timers.after(NO_NUMBER_DELAY_MS, () => {
       this.cancelDialog = undefined;
       if (this.disposed || this.route.hasLeft) return;
-      alert_dialog.showAlertDialog(this.navigator, 'Mobile number not added!', 'Please contact admin');
+      this.alert('Please contact admin', 'Mobile number not added!');
     });
   }
 

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../navigation/NavigatorView';
-import { FitText } from '../../widget/kit_views';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { FitText } from './kit_views';
 import './ViewerBar.css';
 
 export interface ViewerBarAction {

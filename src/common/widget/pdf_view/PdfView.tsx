@@ -4,7 +4,7 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useElementSize } from '../../widget/element_size';
+import { useElementSize } from '../element_size';
 import './PdfView.css';
 
 export interface PdfViewProps {

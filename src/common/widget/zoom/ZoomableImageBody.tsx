@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../utils/change_notifier';
-import { useElementSize } from '../../widget/element_size';
-import { ZoomLayer, gesturePointerHandlers } from '../photo_view/ZoomLayer';
-import { PointerGestures } from '../photo_view/gestures';
-import { type ZoomController, zoomGestureHandlers } from '../photo_view/zoom_controller';
-import type { Size } from '../photo_view/zoom_geometry';
-import { ProgressRing } from '../viewer_kit/ProgressRing';
-import './ImageViewScreen.css';
+import { useElementSize } from '../element_size';
+import { ZoomLayer, gesturePointerHandlers } from './ZoomLayer';
+import { PointerGestures } from './gestures';
+import { type ZoomController, zoomGestureHandlers } from './zoom_controller';
+import type { Size } from './zoom_geometry';
+import { ProgressRing } from '../ProgressRing';
+import './ZoomableImageBody.css';
 
 /** What the picture viewers show: a picture from the network or from the device. */
 export interface ShownPicture extends ChangeNotifier {

@@ -1,8 +1,8 @@
 // What the two password-change screens share: three fields, five checks in a fixed order on the
 // texts as typed, and the one request. The body holds both passwords, so no line of it is logged
 // (the client logs no body either).
+import { firstFailedCheck } from '../../../common/screen_base/field_checks';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
-import * as alert_dialog from '../../../common/widget/alert_dialog';
 import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import { Api } from '../../Data/api';
@@ -13,12 +13,13 @@ export const MIN_NEW_PASSWORD_LENGTH = 8;
 
 /** The first failing check's toast; undefined when all pass. */
 export function passwordCheck(oldPassword: string, newPassword: string, confirmation: string): string | undefined {
-  if (oldPassword === '') return 'Please enter old password';
-  if (newPassword === '') return 'please enter new password';
-  if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) return 'please length should be 8';
-  if (confirmation === '') return 'Please enter confirm password';
-  if (newPassword !== confirmation) return "Confirm password doesn't match";
-  return undefined;
+  return firstFailedCheck([
+    [oldPassword !== '', 'Please enter old password'],
+    [newPassword !== '', 'please enter new password'],
+    [newPassword.length >= MIN_NEW_PASSWORD_LENGTH, 'please length should be 8'],
+    [confirmation !== '', 'Please enter confirm password'],
+    [newPassword === confirmation, "Confirm password doesn't match"],
+  ])?.[1];
 }
 
 export abstract class PasswordChangeState extends ScreenState {
@@ -46,7 +47,7 @@ export abstract class PasswordChangeState extends ScreenState {
       const reply = await Api.getInstance.changePasswordRequest(request, this.navigator);
       if (!reply || this.disposed) return;
       if (reply.meta?.status_code === 200) accepted = reply;
-      else alert_dialog.showAlertDialog(this.navigator, 'Alert', reply.data?.message ?? '');
+      else this.alert(reply.data?.message ?? '');
     });
     if (accepted && !this.disposed) await this.onChanged(accepted);
   }

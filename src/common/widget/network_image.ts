@@ -1,7 +1,7 @@
 // A picture loaded over the network with its progress, for the views that show a progress
 // indicator while it comes: the bytes are fetched and shown from memory.
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { downloadBytes } from './download';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { downloadBytes } from '../data/download';
 
 export type NetworkImageStatus = 'loading' | 'loaded' | 'error';
 

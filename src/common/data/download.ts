@@ -2,8 +2,8 @@
 // core's byte mode. Only the whole body is a file: an error page, an empty 204 or a part of the
 // body saved under a picture's or a document's name would be reported as a good download and
 // shown as a broken one. A file is written under a temporary name and moved into place whole.
-import { ApiClientError, HttpCore, saveWhole, type ByteReply, type DownloadProgress, type LogChannel } from '../../data/http';
-import { platform, type Folder } from '../../../platform';
+import { ApiClientError, HttpCore, saveWhole, type ByteReply, type DownloadProgress, type LogChannel } from './http';
+import { platform, type Folder } from '../../platform';
 
 export type { DownloadProgress };
 

@@ -1,12 +1,11 @@
 // The base of the playlist and video pages: the whole list in one load (the cache may answer the
 // first), and every pull-down or pull-up the same load past the cache, started after a second.
 import { Constants } from '../../utils/Constants';
-import { showAlertDialog, showNoInternetScreen } from '../../widget/alert_dialog';
+import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { ScreenState } from '../../screen_base/ScreenState';
-import { REFRESH_DELAY_MS, wait } from '../notification_list/NotificationListScreenState';
+import { REFRESH_DELAY_MS, wait } from '../catalogue_kit/refresh_pause';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 export abstract class VideoGridState<Item, Reply> extends ScreenState {
   readonly refreshController = new RefreshController();
@@ -28,7 +27,7 @@ export abstract class VideoGridState<Item, Reply> extends ScreenState {
       const reply = await this.fetch(forceRefresh);
       if (this.disposed) return;
       this.response = reply;
-      if (reply === undefined) showAlertDialog(this.navigator, 'Alert', SOMETHING_WENT_WRONG);
+      if (reply === undefined) this.alertFailure();
       else this.take(reply);
       this.setState();
     });

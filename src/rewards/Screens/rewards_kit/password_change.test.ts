@@ -11,8 +11,8 @@ import { ChangePasswordState } from '../profile/change_password/ChangePasswordSt
 import { profileChangePasswordScreen } from '../profile/change_password/change_password_screen';
 import type { PasswordChangeState } from './password_change';
 import { passwordCheck } from './password_change';
-import { RewardsChangePasswordScreenState } from './RewardsChangePasswordScreenState';
-import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from './rewards_change_password_screen';
+import { RewardsChangePasswordScreenState } from '../change_password/RewardsChangePasswordScreenState';
+import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
 
 const { allLog, api, backends, navigator, signIn } = withRewardsClient();
 const FORCED = { kx: 'KX2002', password: 'Temp@123' };

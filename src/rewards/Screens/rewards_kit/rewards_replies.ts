@@ -1,5 +1,6 @@
 // How the rewards screens read a reply's envelope: success is "status_code" 200 with "status"
 // "SUCCESS", nothing less; a refusal is told by its first error entry.
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 
 interface EnvelopeMeta {
   status?: string;
@@ -25,7 +26,6 @@ export function firstErrorMessage(reply: Envelope | undefined): string | undefin
   return message === undefined || message === '' ? undefined : message;
 }
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 /** A refusal's message: the first error, else the meta's status text, else "Something went wrong.". */
 export function refusalMessage(reply: Envelope | undefined): string {

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
+import { FieldInput } from '../../../common/widget/form_fields';
 import type { TextController } from '../../../common/widget/text_controller';
-import { useController } from '../rewards_kit/useController';
 
 /** One hidden password field of the change forms; its keyboard action runs `onAction`. */
 export function PasswordField({
@@ -16,23 +16,16 @@ export function PasswordField({
   onAction: () => void;
   inputRef?: RefObject<HTMLInputElement | null>;
 }) {
-  const text = useController(controller);
   return (
-    <input
-      ref={inputRef}
+    <FieldInput
+      inputRef={inputRef}
       className="change-password__field"
       type="password"
       aria-label={hint}
       placeholder={hint}
       enterKeyHint={action}
-      value={text}
-      onChange={(e) => controller.setText(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') {
-          e.preventDefault();
-          onAction();
-        }
-      }}
+      controller={controller}
+      onEnter={onAction}
     />
   );
 }

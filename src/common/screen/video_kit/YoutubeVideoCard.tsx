@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CatalogueCard, NetworkPicture } from '../catalogue_views';
+import { CatalogueCard, NetworkPicture } from '../../widget/picture_views';
 import { thumbnailRatio, type ThumbnailSize } from './video_grid';
 import './YoutubeVideoCard.css';
 

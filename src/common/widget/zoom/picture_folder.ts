@@ -1,8 +1,10 @@
+// Where the image viewers save a picture, and what they say when they cannot.
 import { platform, type Folder } from '../../../platform';
 import { errorMessage } from '../../utils/errors';
-import { getToast } from '../../widget/toast';
+import { getToast } from '../toast';
 
 export const STORAGE_PERMISSION_REFUSED = 'Storage permission denied';
+export const DOWNLOAD_FAILED = 'Download failed';
 
 /** Whether the storage permission is held, asking for it when it is not. */
 export async function storagePermitted(): Promise<boolean> {

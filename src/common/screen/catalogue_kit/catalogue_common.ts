@@ -1,9 +1,10 @@
 // What the catalogue screens share: the placeholder picture, the rule that picks a picture from
 // an attachment group.
-import type { Attachable, AttachmentList } from '../model/attachable';
+import type { Attachable, AttachmentList } from '../../model/attachable';
+import type { NewsItem } from '../../model/content_responses';
+import { PLACEHOLDER_PICTURE } from '../../widget/placeholder_picture';
 
-/** The packaged picture shown while a network picture loads, when it fails and when there is none. */
-export const PLACEHOLDER_PICTURE = 'assets/velmor/common/media/image/dummy_image.jpg';
+export { PLACEHOLDER_PICTURE };
 
 /** The address of the group's last attachment that has one; undefined when none has. */
 export function lastAttachmentAddress(attachable: Attachable | undefined): string | undefined {
@@ -19,3 +20,8 @@ export function attachmentsOfType(attachable: Attachable | undefined, marker: st
   return (attachable?.attachmentList ?? []).filter((attachment) => attachment.type !== undefined && attachment.type.includes(marker));
 }
 
+
+/** A news item's picture: its last attachment with an address; undefined shows the placeholder. */
+export function newsPicture(news: NewsItem | undefined): string | undefined {
+  return lastAttachmentAddress(news?.attachable);
+}

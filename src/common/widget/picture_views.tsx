@@ -1,8 +1,8 @@
 // Views the catalogue screens are made of: network pictures with the packaged placeholder, the
 // raised card of every tile, the two-column staggered grid, and a text block that shrinks to fit.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PLACEHOLDER_PICTURE } from './catalogue_common';
-import './catalogue_views.css';
+import { PLACEHOLDER_PICTURE } from './placeholder_picture';
+import './picture_views.css';
 
 /** A packaged asset's address in this build. */
 export function assetUrl(path: string): string {
@@ -86,7 +86,7 @@ export function CatalogueCard({ children, onPress, label, testId }: { children: 
  * Two tiles a row, each as tall as its content, 10 between tiles and around the grid: the shared
  * windowed grid (each tile in the shorter column, reading order the list's order).
  */
-export { StaggeredGrid } from '../widget/staggered_grid';
+export { StaggeredGrid } from './staggered_grid';
 
 /** A block of text that keeps its size when it fits its box and shrinks (never grows) when not. */
 export function FitLines({ children, maxLines, className, boxClassName }: { children: ReactNode; maxLines: number; className?: string; boxClassName?: string }) {
