@@ -4,7 +4,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { HttpError, type DemoRequest } from '../lib/http';
 
-const FIXTURES = new URL('../fixtures/', import.meta.url);
+// The module's own address through a name: Vite rewrites `new URL('…', import.meta.url)` into an
+// asset address when a component test (jsdom) starts the demo back ends.
+const HERE = import.meta.url;
+const FIXTURES = new URL('../fixtures/', HERE);
 
 export function loadFixture<T>(relative: string): T {
   return JSON.parse(readFileSync(fileURLToPath(new URL(relative, FIXTURES)), 'utf8')) as T;

@@ -54,7 +54,9 @@ interface RewardsFixture {
   criteriaDetails: string;
 }
 
-const DOCUMENTS = new URL('../fixtures/rewards/documents/', import.meta.url);
+// Through a name: see catalogue/fixtureFiles.ts.
+const HERE = import.meta.url;
+const DOCUMENTS = new URL('../fixtures/rewards/documents/', HERE);
 const PDF = 'application/pdf';
 
 function documentBytes(name: string): Buffer {
@@ -395,7 +397,7 @@ export function createRewardsService(): Service {
 
   // Pictures for the image viewer's download: one picture, every other name 404.
   router.get('pictures/:name', (req) => {
-    if (req.params.name === 'visiting card.png') return bytes(readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', import.meta.url))), 'image/png');
+    if (req.params.name === 'visiting card.png') return bytes(readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', HERE))), 'image/png');
     return json({ meta: meta(404), error: [{ key: 'picture', message: 'Not found.' }] }, 404);
   });
 

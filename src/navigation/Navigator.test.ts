@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState, UnknownRouteError, type RouteTable } from './Navigator';
 import { DialogRoute, PageRoute, SheetRoute, isFirstRoute, removeAll, withName } from './Route';
 import { routeNames as names } from '../test/navigator';
+import type { AnyRoutes } from './route_names';
 
 const table: RouteTable = Object.fromEntries(['/', '/a', '/b', '/c', '/login'].map((name) => [name, () => name]));
 
 describe('NavigatorState', () => {
   it('starts with the route named "/" and fails a push of an unknown name at the push', () => {
-    const nav = new NavigatorState(table);
+    const nav = new NavigatorState<AnyRoutes>(table);
     expect(names(nav)).toEqual(['/']);
     expect(() => nav.pushNamed('/A')).toThrow(UnknownRouteError);
     expect(() => nav.pushNamed('/A')).toThrow('"/A"');
@@ -15,8 +16,8 @@ describe('NavigatorState', () => {
   });
 
   it('resolves a push with the popped value; a replaced or removed route resolves too', async () => {
-    const nav = new NavigatorState(table);
-    const a = nav.pushNamed<number>('/a');
+    const nav = new NavigatorState<AnyRoutes>(table);
+    const a = nav.pushNamed('/a');
     const b = nav.pushNamed('/b');
     nav.pop(42);
     await expect(b).resolves.toBe(42);
@@ -28,7 +29,7 @@ describe('NavigatorState', () => {
   });
 
   it('gives each navigation to a name a new route with its arguments', () => {
-    const nav = new NavigatorState(table);
+    const nav = new NavigatorState<AnyRoutes>(table);
     void nav.pushNamed('/a', { id: 1 });
     void nav.pushNamed('/a', { id: 2 });
     const [, first, second] = nav.routes;
@@ -37,11 +38,11 @@ describe('NavigatorState', () => {
   });
 
   it.each([
-    ['keeps what the predicate keeps', withName('/a'), ['/', '/a', '/login']],
+    ['keeps what the predicate keeps', withName<AnyRoutes>('/a'), ['/', '/a', '/login']],
     ['removes dialogs and sheets like any route', isFirstRoute, ['/', '/login']],
     ['removes everything when nothing matches', removeAll, ['/login']],
   ])('pushNamedAndRemoveUntil %s', (_label, predicate, expected) => {
-    const nav = new NavigatorState(table);
+    const nav = new NavigatorState<AnyRoutes>(table);
     void nav.pushNamed('/a');
     void nav.push(new DialogRoute(() => 'dialog'));
     void nav.pushNamed('/b');
@@ -51,18 +52,31 @@ describe('NavigatorState', () => {
   });
 
   it('never pops the first route: pop, popUntil and maybePop stop there', async () => {
-    const nav = new NavigatorState(table);
+    const nav = new NavigatorState<AnyRoutes>(table);
     expect(nav.canPop()).toBe(false);
     expect(nav.pop()).toBe(false);
     await expect(nav.maybePop()).resolves.toBe(false);
     void nav.pushNamed('/a');
     void nav.pushNamed('/b');
-    nav.popUntil(withName('/nowhere'));
+    nav.popUntil(withName<AnyRoutes>('/nowhere'));
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('popAndPushNamed pops the top with its result, then pushes; an unknown name changes nothing', async () => {
+    const nav = new NavigatorState<AnyRoutes>(table);
+    const a = nav.pushNamed('/a');
+    const b = nav.popAndPushNamed('/b', { id: 3 }, 'left');
+    await expect(a).resolves.toBe('left');
+    expect(names(nav)).toEqual(['/', '/b']);
+    expect(nav.currentRoute.settings.arguments).toEqual({ id: 3 });
+    expect(() => nav.popAndPushNamed('/A')).toThrow(UnknownRouteError);
+    expect(names(nav)).toEqual(['/', '/b']);
+    nav.pop(9);
+    await expect(b).resolves.toBe(9);
+  });
+
   it('maybePop asks the top route first', async () => {
-    const nav = new NavigatorState(table);
+    const nav = new NavigatorState<AnyRoutes>(table);
     const guarded = new PageRoute(() => 'guarded', { name: '/guarded' });
     let allow = false;
     guarded.willPop = async () => allow;
@@ -75,7 +89,7 @@ describe('NavigatorState', () => {
   });
 
   it('removes one route from the middle and tells listeners of every change', () => {
-    const nav = new NavigatorState(table);
+    const nav = new NavigatorState<AnyRoutes>(table);
     let changes = 0;
     nav.subscribe(() => changes++);
     void nav.pushNamed('/a');

@@ -1,5 +1,6 @@
 import { PageRoute, type Route, type RoutePredicate, type RouteSettings } from './Route';
 import type { ReactNode } from 'react';
+import type { AppRoutes, RouteMap, RouteName } from './route_names';
 
 /** A named route's builder: gets the route's settings, returns its page. */
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
@@ -16,14 +17,17 @@ export class UnknownRouteError extends Error {
  * The app's one stack navigator. Pushes give a promise of the value the route is popped with;
  * routes below the top stay alive (their views stay mounted). The first route is never popped
  * by pop, popUntil or maybePop, so the app is never left without a screen.
+ *
+ * Pushes by name take only a name of `Routes` (the app's table, see route_names.ts) with the
+ * arguments that name's screen takes, and complete with what that screen pops with.
  */
-export class NavigatorState {
+export class NavigatorState<Routes extends RouteMap = AppRoutes> {
   private stack: Route[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly table: RouteTable,
-    initialRouteName = '/',
+    initialRouteName: RouteName<Routes> = '/',
   ) {
     this.stack = [this.routeNamed(initialRouteName)];
     this.reindex();
@@ -43,11 +47,11 @@ export class NavigatorState {
   }
 
   /** Builds a page route for a table entry; fails at once for a name the table lacks. */
-  routeNamed(name: string, args?: unknown): Route {
+  routeNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args']): Route<Routes[N]['result']> {
     const builder = this.table[name];
     if (!builder) throw new UnknownRouteError(name);
     const settings: RouteSettings = { name, arguments: args };
-    return new PageRoute(() => builder(settings), settings);
+    return new PageRoute<Routes[N]['result']>(() => builder(settings), settings);
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
@@ -56,8 +60,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, args) as Route<T>);
+  pushNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args']): Promise<Routes[N]['result'] | undefined> {
+    return this.push(this.routeNamed(name, args));
   }
 
   /** Replaces the top route; it completes with `result`. */
@@ -69,8 +73,15 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, args) as Route<T>, result);
+  pushReplacementNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args'], result?: unknown): Promise<Routes[N]['result'] | undefined> {
+    return this.pushReplacement(this.routeNamed(name, args), result);
+  }
+
+  /** Pops the top route with `result` (not the first: see pop), then pushes `name`. */
+  popAndPushNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args'], result?: unknown): Promise<Routes[N]['result'] | undefined> {
+    const route = this.routeNamed(name, args);
+    this.pop(result);
+    return this.push(route);
   }
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes `route`. */
@@ -84,8 +95,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, args) as Route<T>, predicate);
+  pushNamedAndRemoveUntil<N extends RouteName<Routes>>(name: N, predicate: RoutePredicate, args?: Routes[N]['args']): Promise<Routes[N]['result'] | undefined> {
+    return this.pushAndRemoveUntil(this.routeNamed(name, args), predicate);
   }
 
   canPop(): boolean {

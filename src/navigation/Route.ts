@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppRoutes, RouteMap, RouteName } from './route_names';
 
 export interface RouteSettings {
   name?: string;
@@ -24,7 +25,9 @@ export abstract class Route<T = unknown> {
   /** Asked by maybePop (system back): false keeps the route. */
   willPop: () => Promise<boolean> = async () => true;
 
-  private resolveResult!: (value: T | undefined) => void;
+  // Typed loosely so that a Route<X> is a Route<unknown> (a push by name gives the screen's own
+  // result type): only complete() feeds it, and that takes a T.
+  private resolveResult!: (value: unknown) => void;
   private completed = false;
   private readonly kept = new Map<symbol, unknown>();
   private readonly leaveListeners: (() => void)[] = [];
@@ -36,7 +39,7 @@ export abstract class Route<T = unknown> {
     readonly settings: RouteSettings = {},
   ) {
     this.popped = new Promise<T | undefined>((resolve) => {
-      this.resolveResult = resolve;
+      this.resolveResult = resolve as (value: unknown) => void;
     });
   }
 
@@ -109,7 +112,7 @@ export class SheetRoute<T = unknown> extends Route<T> {
 export type RoutePredicate = (route: Route) => boolean;
 
 /** Keeps routes whose name is `name` (the usual argument of popUntil and remove-until). */
-export function withName(name: string): RoutePredicate {
+export function withName<Routes extends RouteMap = AppRoutes>(name: RouteName<Routes>): RoutePredicate {
   return (route) => route.name === name;
 }
 

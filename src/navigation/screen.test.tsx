@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from '../common/utils/change_notifier';
 import { renderScreen } from '../test/render_screen';
 import { openScreen } from '../test/screen_harness';
+import { ownTable } from '../test/navigator';
 import { GlobalKey, NavigatorState } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { defineScreen, placeholderScreen, routeTable, type ScreenContext } from './screen';
@@ -33,7 +34,7 @@ function CounterView() {
   );
 }
 
-const counterScreen = defineScreen<{ label: string } | undefined>({ name: '/counter', view: CounterView });
+const counterScreen = defineScreen<{ label: string } | undefined, unknown, '/counter'>({ name: '/counter', view: CounterView });
 
 beforeEach(() => {
   made.length = 0;
@@ -63,7 +64,7 @@ describe('route table', () => {
     const stand = placeholderScreen('/about', 'AboutScreen', async () => ({ default: ({ screen: name }: { screen: string }) => <p>stand-in for {name}</p> }));
     const key = new GlobalKey<NavigatorState>();
     render(<NavigatorView navigatorKey={key} routes={routeTable([defineScreen({ name: '/', view: () => null }), counterScreen, stand])} />);
-    await act(async () => void key.currentState!.pushNamed('/counter'));
+    await act(async () => void ownTable(key.currentState!).pushNamed('/counter'));
     expect(await screen.findByText('empty started 1')).toBeInTheDocument();
     await act(async () => void key.currentState!.pushNamed('/about'));
     expect(await screen.findByText('stand-in for AboutScreen')).toBeInTheDocument();
@@ -75,7 +76,7 @@ describe('route table', () => {
   });
 
   it('pushes with arguments carry the name only when the definition asks', () => {
-    const named = defineScreen<number>({ name: '/named', view: () => null, namedPushes: true });
+    const named = defineScreen<number, unknown, '/named'>({ name: '/named', view: () => null, namedPushes: true });
     expect([counterScreen.route({ label: 'x' }).name, named.route(1).name]).toEqual([undefined, '/named']);
   });
 });

@@ -1,17 +1,31 @@
-// A screen's definition: its name in the route table, the type of its arguments and its view.
-// The definition is all another screen needs to open it, so screens import one another's
-// definitions (a few lines, no view code) and never their views or states.
+// A screen's definition: its name in the route table, the type of its arguments and result, and
+// its view. The definition is all another screen needs to open it, so screens import one
+// another's definitions (a few lines, no view code) and never their views or states.
 //
 // A screen is a folder (src/common/screen/product_list is the model):
-//   product_list_screen.ts        the definition: defineScreen<Args>({ name, load })
+//   product_list_screen.ts        the definition: defineScreen({ name, load }), or with types
+//                                 defineScreen<Args, Result, Name>({ name, load }) (see below)
 //   ProductList.tsx               the view: `const state = useScreenState(ProductListState)`
-//   ProductListState.ts           extends the screen base (src/common/screen_base): its
+//   ProductListState.ts           extends the screen base (src/common/screen_base, whose
+//                                 index lists its verbs and the view kit): its
 //                                 constructor takes the ScreenContext<Args>
 //   ProductListState.test.ts      Node, opened with openScreen (src/test/screen_harness.ts)
-//   ProductList.css               classes over the theme's tokens (src/common/theme/theme.css)
+//   ProductList.css               classes over the theme's tokens (src/common/theme/theme.css);
+//                                 a view drawn wholly by kit views has none
+// src/routes/screen_folders.test.ts holds every screen folder to these five files.
+//
+// Named screens: a definition with a name is one line of APP_SCREENS (src/routes/app_route.ts)
+// and nothing else. The type of route names is made from that list (route_names.ts), so
+// `navigator.pushNamed(productListScreen.name, args)` (or the literal name) compiles only for a
+// name of the table with the arguments its screen takes, and completes with its Result. A named
+// definition keeps its name's literal type: without type arguments it is inferred; with them the
+// name is the third one, as TypeScript infers none once one is written. Product code opens a
+// screen by its definition: `screen.name` for a push by name, `push(screen.route(args))` for one
+// without a name.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorState, RouteTable } from './Navigator';
 import { PageRoute, type Route, type RouteSettings } from './Route';
+import type { RouteSignature } from './route_names';
 
 type View = ComponentType<Record<string, never>>;
 
@@ -35,6 +49,16 @@ type ViewSpec = { load: () => Promise<{ default: View }>; view?: never } | { vie
 
 export type ScreenSpec = ScreenSpecBase & ViewSpec & { name?: string };
 
+/** What a definition's push carries. */
+export type ScreenArguments<S> = S extends ScreenDefinition<infer Args, unknown> ? Args : never;
+/** What a definition's push completes with. */
+export type ScreenResult<S> = S extends ScreenDefinition<never, infer Result> ? Result : never;
+
+/** The route names of a list of named definitions, each with its screen's arguments and result. */
+export type RoutesOf<Screens extends readonly NamedScreenDefinition<undefined>[]> = {
+  [S in Screens[number] as S['name']]: RouteSignature<ScreenArguments<S>, ScreenResult<S>>;
+};
+
 /**
  * A screen's definition. `Args` is what its pushes carry; a screen that can also be opened by
  * name, without arguments, has `undefined` among its `Args` and shows its empty form then.
@@ -51,13 +75,25 @@ export interface ScreenDefinition<Args, Result = unknown> {
   readonly page: (settings: RouteSettings) => ReactNode;
 }
 
-/** A definition the route table can hold: it has a name and needs no arguments. */
-export interface NamedScreenDefinition<Args, Result = unknown> extends ScreenDefinition<Args, Result> {
-  readonly name: string;
+/**
+ * A definition the route table can hold: it has a name and needs no arguments. `Name` is the
+ * name's literal type, which the table's type of names is made of.
+ */
+export interface NamedScreenDefinition<Args, Result = unknown, Name extends string = string> extends ScreenDefinition<Args, Result> {
+  readonly name: Name;
 }
 
-export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec & { name: string }): NamedScreenDefinition<Args, Result>;
-export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result>;
+/**
+ * A named screen. Without type arguments its name's literal type is inferred; a named screen
+ * that gives `Args` (or `Result`) gives its name as the third type argument too, since
+ * TypeScript infers none of a call's type arguments once one is written:
+ * `defineScreen<ProductListArguments | undefined, unknown, '/product_list'>({ name: '/product_list', load })`.
+ */
+export function defineScreen<Args = undefined, Result = unknown, const Name extends string = never>(
+  spec: ScreenSpec & { name: Name },
+): NamedScreenDefinition<Args, Result, Name>;
+/** A screen opened only through its definition, `push(screen.route(args))`. */
+export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec & { name?: never }): ScreenDefinition<Args, Result>;
 export function defineScreen<Args = undefined, Result = unknown>(spec: ScreenSpec): ScreenDefinition<Args, Result> {
   const loader = spec.load ? screenLoader(spec.load) : undefined;
   const page = (): ReactNode => createElement(spec.view ?? (loader!.component() as View));
@@ -122,11 +158,11 @@ export async function preloadScreens(): Promise<void> {
  * A named screen that has not landed yet: its entry shows the one stand-in page, which names
  * `screenClass`. Landing the screen replaces this definition by the screen's own, in one line.
  */
-export function placeholderScreen(
-  name: string,
+export function placeholderScreen<const Name extends string>(
+  name: Name,
   screenClass: string,
   load: () => Promise<{ default: ComponentType<{ screen: string }> }>,
-): NamedScreenDefinition<undefined> {
+): NamedScreenDefinition<undefined, unknown, Name> {
   const loader = screenLoader(load);
   const page = (): ReactNode => createElement(loader.component() as ComponentType<{ screen: string }>, { screen: screenClass });
   return { name, placeholder: screenClass, route: () => new PageRoute(page, { name }), preload: () => loader.load(), page };

@@ -1,4 +1,4 @@
-import { placeholderScreen, routeTable, type NamedScreenDefinition } from '../navigation/screen';
+import { placeholderScreen, routeTable, type NamedScreenDefinition, type RoutesOf } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
@@ -54,10 +54,13 @@ import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/r
 
 const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
 /** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
-const placeholder = (name: string, screenClass: string) => placeholderScreen(name, screenClass, loadPlaceholder);
+const placeholder = <const Name extends string>(name: Name, screenClass: string) => placeholderScreen(name, screenClass, loadPlaceholder);
 
-/** Every screen that can be opened by name. Landing a screen replaces its placeholder's line. */
-export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
+/**
+ * Every screen that can be opened by name. Landing a screen replaces its placeholder's line; a
+ * new screen is one more line. The type of route names is made from this list (AppRoutes below).
+ */
+export const APP_SCREENS = [
   splashScreen,
   dashBordScreen,
   loginScreen,
@@ -119,7 +122,18 @@ export const APP_SCREENS: readonly NamedScreenDefinition<undefined>[] = [
   placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
   placeholder('bookings_screen', 'BookingScreen'),
   placeholder('bookings_List_screen', 'BookingsList'),
-];
+] as const satisfies readonly NamedScreenDefinition<undefined>[];
+
+/** Each name of the table with what its push carries and completes with. */
+export type AppScreenRoutes = RoutesOf<typeof APP_SCREENS>;
+
+// Every push by name in the app is checked against the table: the navigator's AppRoutes and
+// RouteName (src/navigation/route_names.ts) are this list's.
+declare module '../navigation/route_names' {
+  interface RouteRegistry {
+    routes: AppScreenRoutes;
+  }
+}
 
 /** The app's one table of named routes; a new map on every call. */
 export function getAppRoute(): RouteTable {

@@ -16,7 +16,7 @@ export const REWARDS_BASE_PATH = '/rewards/api/v1/';
 export const DEALER = { kx: 'KX1001', password: 'Dealer@123' };
 
 const page = () => null;
-const ROUTES: RouteTable = Object.fromEntries(['/', '/dashboard', 'rewards_dashboard_screen', 'rewards_login_screen', 'my_address_screen', 'update_phone_screen', 'rewards_edit_profile_screen'].map((name) => [name, page]));
+const ROUTES: RouteTable = Object.fromEntries(['/', '/dashbord', 'rewards_dashboard_screen', 'rewards_login_screen', 'my_address_screen', 'update_phone_screen', 'rewards_edit_profile_screen'].map((name) => [name, page]));
 
 export function loginRequest(kx: string, password: string): RewardsLoginRequest {
   const request = new RewardsLoginRequest();

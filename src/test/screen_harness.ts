@@ -3,6 +3,7 @@
 // disposes it). No view is drawn: every route's page is a stand-in.
 import { NavigatorState, type RouteTable } from '../navigation/Navigator';
 import { removeAll, type Route } from '../navigation/Route';
+import type { RouteName } from '../navigation/route_names';
 import type { ScreenDefinition } from '../navigation/screen';
 import { screenStateOf, type ScreenLifecycle, type ScreenStateClass } from '../navigation/useScreenState';
 
@@ -18,8 +19,8 @@ export interface OpenedScreen<S, Result = unknown> {
 }
 
 export interface OpenOptions {
-  /** Routes pushed by name beneath the screen, above the first route "/". */
-  below?: string[];
+  /** Routes pushed beneath the screen (by name, or as they are), above the first route "/". */
+  below?: (RouteName | Route)[];
   /** The navigator to push on, instead of a new one. */
   navigator?: NavigatorState;
   /**
@@ -37,9 +38,10 @@ export function openScreen<Args, S extends ScreenLifecycle, Result = unknown>(
   options: OpenOptions = {},
 ): OpenedScreen<S, Result> {
   const navigator = options.navigator ?? new NavigatorState(memoryRouteTable());
-  for (const name of options.below ?? []) void navigator.pushNamed(name);
-  const byName = options.first && args === undefined && definition.name !== undefined;
-  const route = byName ? (navigator.routeNamed(definition.name!) as Route<Result>) : definition.route(args);
+  for (const below of options.below ?? []) void (typeof below === 'string' ? navigator.pushNamed(below) : navigator.push(below));
+  // Only a definition of the table is opened by its name here; the name is checked when pushed.
+  const name = definition.name as RouteName | undefined;
+  const route = options.first && args === undefined && name !== undefined ? (navigator.routeNamed(name) as Route<Result>) : definition.route(args);
   void (options.first ? navigator.pushAndRemoveUntil(route, removeAll) : navigator.push(route));
   return { navigator, route, state: screenStateOf(navigator, route as Route, State) };
 }

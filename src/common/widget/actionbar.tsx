@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
 import { BLACK_87, BRAND, FitText } from './kit_views';
 import './actionbar.css';
+import type { RouteArguments, RouteName } from '../../navigation/route_names';
 
 const BOOKING_BAR = 'var(--velmor-booking-bar)';
 
@@ -19,7 +20,7 @@ async function isSignedIn(): Promise<boolean> {
 }
 
 /** Opens a customer screen, or the sign-in screen for a visitor. */
-async function openForSignedIn(context: NavigatorState, name: string, args?: unknown): Promise<void> {
+async function openForSignedIn<N extends RouteName>(context: NavigatorState, name: N, args?: RouteArguments<N>): Promise<void> {
   if (await isSignedIn()) void context.pushNamed(name, args);
   else void context.pushNamed('/login');
 }

@@ -3,10 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalKey, NavigatorState, type RouteTable } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { withMemoryPlatform } from '../../test/memoryPlatform';
-import { NoInternetScreenState, RETRY_BUSY_MIN_MS } from '../screen/no_internet/NoInternetScreenState';
-import { screenStateOf } from '../../navigation/useScreenState';
 import * as alert_dialog from './alert_dialog';
-import { routeNames as names } from '../../test/navigator';
+import { ownTable, routeNames as names } from '../../test/navigator';
 
 const device = withMemoryPlatform();
 
@@ -38,7 +36,7 @@ describe('alert dialogs', () => {
     ['MainAlertDialogWidget', (nav: NavigatorState) => alert_dialog.MainAlertDialogWidget(nav, 'A new version', () => undefined), 'Update App?', false],
   ])('%s opens a dialog route titled as it should that a tap outside closes only when dismissible', async (_name, show, title, dismissible) => {
     const nav = mountNavigator();
-    act(() => void nav.pushNamed('/a'));
+    act(() => void ownTable(nav).pushNamed('/a'));
     act(() => show(nav));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(nav.currentRoute.kind).toBe('dialog');
@@ -62,7 +60,7 @@ describe('alert dialogs', () => {
 
   it('"Ok" of the plain alert closes only the dialog', async () => {
     const nav = mountNavigator();
-    act(() => void nav.pushNamed('/a'));
+    act(() => void ownTable(nav).pushNamed('/a'));
     act(() => alert_dialog.showAlertDialog(nav, 'Alert', 'Something went wrong.'));
     expect(await screen.findByText('Something went wrong.')).toBeInTheDocument();
     await tap('Ok');
@@ -72,9 +70,9 @@ describe('alert dialogs', () => {
   it('"Ok" after a success closes the calling screen too and hands the value to its opener', async () => {
     const nav = mountNavigator();
     let opened!: Promise<unknown>;
-    act(() => void nav.pushNamed('/a'));
+    act(() => void ownTable(nav).pushNamed('/a'));
     act(() => {
-      opened = nav.pushNamed('/b');
+      opened = ownTable(nav).pushNamed('/b');
     });
     act(() => alert_dialog.showAlertDialogPreviousScreen(nav, 'Booking form is submitted successfully', 'the booking day'));
     await tap('Ok');
@@ -91,7 +89,7 @@ describe('alert dialogs', () => {
     ['stops at the first route when the sign-in has no name', ['/a', '/b'], ['/']],
   ])('"Ok" of the password-change success %s', async (_case, pushed, left) => {
     const nav = mountNavigator();
-    act(() => pushed.forEach((name) => void nav.pushNamed(name)));
+    act(() => pushed.forEach((name) => void ownTable(nav).pushNamed(name)));
     act(() => alert_dialog.showAlertDialogPop(nav, 'Password changed'));
     await tap('Ok');
     expect(names(nav)).toEqual(left);
@@ -138,7 +136,7 @@ describe('showNoInternetScreen', () => {
     act(() => {
       for (const name of pushed) {
         if (name === 'dialog') alert_dialog.showAlertDialog(nav, 'Alert', 'Busy');
-        else void nav.pushNamed(name);
+        else void ownTable(nav).pushNamed(name);
       }
     });
     act(() => alert_dialog.showNoInternetScreen(nav));
@@ -156,43 +154,5 @@ describe('showNoInternetScreen', () => {
     await tap('RETRY');
     expect(names(nav)).toEqual(['/']);
     expect(device().connectivity.checks).toBe(2);
-  });
-});
-
-describe('NoInternetScreenState', () => {
-  it('closes its own screen once however often the check passes, and nothing when the test fails', async () => {
-    const nav = new NavigatorState(table);
-    void nav.pushNamed('/a');
-    alert_dialog.showNoInternetScreen(nav);
-    const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
-    vi.spyOn(device().connectivity, 'isOnline').mockRejectedValueOnce(new Error('resolver down'));
-    await state.checkInternetConnectivity(nav);
-    expect(names(nav)).toEqual(['/', '<page>']);
-    await Promise.all([state.checkInternetConnectivity(nav), state.checkInternetConnectivity(nav)]);
-    expect(names(nav)).toEqual(['/']);
-  });
-
-  it('shows RETRY busy while a check runs and a little after; a press meanwhile makes no second check', async () => {
-    const nav = new NavigatorState(table);
-    void nav.pushNamed('/a');
-    alert_dialog.showNoInternetScreen(nav);
-    const state = screenStateOf(nav, nav.currentRoute, NoInternetScreenState);
-    device().connectivity.online = false;
-    const checksBefore = device().connectivity.checks;
-    vi.useFakeTimers();
-    try {
-      const first = state.checkInternetConnectivity(nav);
-      expect(state.isChecking).toBe(true);
-      await state.checkInternetConnectivity(nav);
-      await first;
-      expect(device().connectivity.checks - checksBefore).toBe(1);
-      // Still offline: the screen stays, and its busy state ends a moment later.
-      expect(names(nav)).toEqual(['/', '<page>']);
-      expect(state.isChecking).toBe(true);
-      await vi.advanceTimersByTimeAsync(RETRY_BUSY_MIN_MS);
-      expect(state.isChecking).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

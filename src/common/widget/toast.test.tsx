@@ -8,7 +8,7 @@ import { withMemoryPlatform } from '../../test/memoryPlatform';
 import { Constants } from '../utils/Constants';
 import { latestToast } from './kit_views';
 import * as toast from './toast';
-import { routeNames as names } from '../../test/navigator';
+import { ownTable, routeNames as names } from '../../test/navigator';
 
 const device = withMemoryPlatform();
 
@@ -97,7 +97,7 @@ describe('forced sign-out', () => {
     const key = AppInitDataProvider.instance().navigatorKey;
     render(<NavigatorView navigatorKey={key} routes={table} />);
     const nav = key.currentState!;
-    act(() => ['/a', '/b'].forEach((name) => void nav.pushNamed(name)));
+    act(() => ['/a', '/b'].forEach((name) => void ownTable(nav).pushNamed(name)));
     act(() => toast.showAlertLoginDailog(nav, 'Password changed. Please login again.'));
     await act(async () => fireEvent.click(await screen.findByText('Ok')));
     expect(names(nav)).toEqual(['/', '/login']);

@@ -59,12 +59,12 @@ describe('sign-in', () => {
   });
 
   it('does not end a session nor navigate on a 401 to the sign-in of a dealer who holds no token', async () => {
-    void navigator().pushNamed('/dashboard');
+    void navigator().pushNamed('/dashbord');
     await device().preferences.ready().then((p) => p.setBool('isLogin', true));
     const toastBefore = latestToast();
     await api().login(loginRequest('KX0401', 'x'));
     await settle();
-    expect(names()).toEqual(['/', '/dashboard']);
+    expect(names()).toEqual(['/', '/dashbord']);
     expect(latestToast()).toBe(toastBefore);
     expect((await device().preferences.ready()).getBool('isLogin')).toBe(true);
     expect(log.print).toContain('Token Expired?.');
@@ -120,7 +120,7 @@ describe('expired session', () => {
     await prefs.setBool('dealer_login_status', true);
     await prefs.setBool('isLogin', true);
     await device().secureStore.set('customer_token', 'catalogue-token');
-    void navigator().pushNamed('/dashboard');
+    void navigator().pushNamed('/dashbord');
     void navigator().pushNamed('rewards_dashboard_screen');
     void navigator().pushNamed('rewards_login_screen');
     void navigator().pushNamed('rewards_dashboard_screen');
@@ -168,7 +168,7 @@ describe('a stale dealer token in the store', () => {
     const prefs = await device().preferences.ready();
     await prefs.setBool('isLogin', true);
     await device().secureStore.set('customer_token', 'catalogue-token');
-    void navigator().pushNamed('/dashboard');
+    void navigator().pushNamed('/dashbord');
   }
 
   it('goes with none of the sign-in and recovery requests; their 401 is a refusal that signs nobody out', async () => {
@@ -193,7 +193,7 @@ describe('a stale dealer token in the store', () => {
       ['password/reset', undefined],
     ]);
     expect(latestToast()).toBe(toastBefore);
-    expect(names()).toEqual(['/', '/dashboard']);
+    expect(names()).toEqual(['/', '/dashbord']);
     expect(await device().secureStore.get('customer_token')).toBe('catalogue-token');
     expect((await device().preferences.ready()).getBool('isLogin')).toBe(true);
     expect(log.print.filter((line) => line === 'Token Expired?.')).toHaveLength(3);

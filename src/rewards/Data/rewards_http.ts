@@ -27,8 +27,9 @@ import * as toast from '../../common/widget/toast';
 import { AppInitDataProvider } from './AppInitDataProvider';
 import { RestConstants } from './RestConstants';
 import { RewardsPrefManager } from './RewardsPrefManager';
+import { rewardsLoginScreen } from '../Screens/login/rewards_login_screen';
 
-export const REWARDS_LOGIN_ROUTE = 'rewards_login_screen';
+export const REWARDS_LOGIN_ROUTE = rewardsLoginScreen.name;
 export const JSON_TYPE = 'application/json';
 
 /**

@@ -2,6 +2,7 @@
 // (the forced sign-out, the booking module's expired session): the end of the password reset
 // goes back to the nearest of them.
 import type { Route, RoutePredicate } from '../../../navigation/Route';
+import { loginScreen } from '../login/login_screen';
 
 const signInRoutes = new WeakSet<Route>();
 
@@ -10,4 +11,4 @@ export function markSignInRoute(route: Route): void {
 }
 
 /** True for the route named "/login" and for any route a sign-in screen stands on. */
-export const isSignInRoute: RoutePredicate = (route) => route.name === '/login' || signInRoutes.has(route);
+export const isSignInRoute: RoutePredicate = (route) => route.name === loginScreen.name || signInRoutes.has(route);

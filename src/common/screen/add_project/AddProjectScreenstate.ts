@@ -7,6 +7,7 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { TextController } from '../../widget/text_controller';
 import { getToast } from '../../widget/toast';
+import { loginScreen } from '../login/login_screen';
 
 export const EMPTY_NAME = 'Please enter project name.';
 
@@ -35,7 +36,7 @@ export class AddProjectScreenstate extends ScreenState {
       }
       if (token === '') {
         // No customer to create it for: a request would carry "Bearer " with nothing.
-        if (!this.disposed) void this.navigator.pushNamed('/login');
+        if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
         return;
       }
       const request = new CreateProjectRequest();

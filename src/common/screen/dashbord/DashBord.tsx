@@ -14,6 +14,9 @@ import { CATEGORY_ROWS_START, DashBordState, categoryPicture } from './DashBordS
 import { BannerCarouselController } from './banner_carousel_controller';
 import { HomeDrawerPanel } from './HomeDrawerPanel';
 import './DashBord.css';
+import type { RouteName } from '../../../navigation/route_names';
+import { notificationListScreen } from '../notification_list/notification_list_screen';
+import { searchScreen } from '../search/search_screen';
 
 const IMAGES = 'assets/velmor/common/media/image/';
 const BANNER_INTERVAL_MS = 4000;
@@ -25,7 +28,7 @@ const DRAWER_EDGE = 20;
 const DRAWER_SWIPE_DISTANCE = 40;
 
 function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: () => void }) {
-  const action = (label: string, icon: string, route: string) => (
+  const action = (label: string, icon: string, route: RouteName) => (
     <IonButton fill="clear" aria-label={label} onClick={() => void navigator.pushNamed(route)} className="home-app-bar__action">
       <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="home-app-bar__icon" />
     </IonButton>
@@ -42,8 +45,8 @@ function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: 
           <img src={assetUrl(`${IMAGES}velmor_dasboard_home.png`)} alt="Velmor" className="home-app-bar__logo" />
         </div>
         <IonButtons slot="end">
-          {action('Notifications', notifications, '/notification_list')}
-          {action('Search', search, '/search')}
+          {action('Notifications', notifications, notificationListScreen.name)}
+          {action('Search', search, searchScreen.name)}
         </IonButtons>
       </IonToolbar>
     </IonHeader>

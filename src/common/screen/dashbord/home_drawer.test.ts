@@ -174,7 +174,7 @@ describe('where the drawer leads', () => {
     const { state, navigator } = await shownHome();
     const tiles = state.drawer.getAppDrawerWidgets();
     tiles[0].onTap();
-    expect(navigator.currentRoute.settings).toMatchObject({ name: '/myproject', arguments: { selectMode: false } });
+    expect(navigator.currentRoute.settings).toMatchObject({ name: '/myproject', arguments: { isSelectMode: false } });
     tiles[1].onTap();
     expect(routeNames(navigator)).toEqual(['/dashbord', '/myproject', '/favourite_list']);
   });

@@ -17,6 +17,19 @@ import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
 import PlaceholderPage from '../../widget/PlaceholderPage';
 import type { IconFont } from '../../theme/icon_fonts';
+import type { RouteArguments, RouteName } from '../../../navigation/route_names';
+import { rewardsDashboardScreen } from '../../../rewards/Screens/dashboard/rewards_dashboard_screen';
+import { rewardsLoginScreen } from '../../../rewards/Screens/login/rewards_login_screen';
+import { aboutScreen } from '../about/about_screen';
+import { dealerScreen } from '../dealer/dealer_screen';
+import { favouriteListScreen } from '../favourite_list/favourite_list_screen';
+import { loginScreen } from '../login/login_screen';
+import { myProjectScreen } from '../my_project/my_project_screen';
+import { newArrivalScreen } from '../new_arrival/new_arrival_screen';
+import { planningNewBathScreen } from '../planning_new_bath/planning_new_bath_screen';
+import { profileDetailScreen } from '../profile_detail/profile_detail_screen';
+import { supportScreen } from '../support/support_screen';
+import { youtubePlayListScreen } from '../youtube_playlist/youtube_playlist_screen';
 
 const NO_INTERNET_TITLE = 'No Internet Connection';
 const NO_INTERNET_MESSAGE = 'Please check internet connection and try again.';
@@ -127,9 +140,9 @@ export class HomeDrawer {
         ],
       });
     } else if (this.isLogin) {
-      void this.navigator.pushNamed('/profile_detail').then(() => this.fetchUserDetails());
+      void this.navigator.pushNamed(profileDetailScreen.name).then(() => this.fetchUserDetails());
     } else {
-      void this.navigator.pushNamed('/login').then(async () => {
+      void this.navigator.pushNamed(loginScreen.name).then(async () => {
         await this.fetchUserDetails();
         await this.fetchDealerDetails();
       });
@@ -142,13 +155,13 @@ export class HomeDrawer {
       const result = await this.navigator.push(placeholderPage('RewardsChangePasswordScreen'));
       if (result !== PASSWORD_CHANGED) return;
     }
-    await this.navigator.pushNamed('rewards_dashboard_screen');
+    await this.navigator.pushNamed(rewardsDashboardScreen.name);
     await this.fetchUserDetails();
   }
 
   /** The club logo tile, shown while no dealer is signed in. */
   async clubLogoTap(): Promise<void> {
-    await this.navigator.pushNamed('rewards_login_screen');
+    await this.navigator.pushNamed(rewardsLoginScreen.name);
     await this.fetchUserDetails();
     this.isDealerLogin = await RewardsPrefManager.getDealerLoginStatus();
     this.isLogin = await Constants.getLoginStatus();
@@ -171,20 +184,20 @@ export class HomeDrawer {
 
   /** The tiles in their order; hidden tiles are left out, so the rest move forward. */
   getAppDrawerWidgets(): DrawerTile[] {
-    const push = (name: string, args?: unknown) => () => void this.navigator.pushNamed(name, args);
+    const push = <N extends RouteName>(name: N, args?: RouteArguments<N>) => () => void this.navigator.pushNamed(name, args);
     const tiles: DrawerTile[] = [];
     if (this.isLogin) {
-      tiles.push({ label: 'My Projects', icon: { font: 'Rorirozeverozadi', codePoint: 0xe802 }, onTap: push('/myproject', { selectMode: false }) });
-      tiles.push({ label: 'Favourites', icon: 'heart', onTap: push('/favourite_list') });
+      tiles.push({ label: 'My Projects', icon: { font: 'Rorirozeverozadi', codePoint: 0xe802 }, onTap: push(myProjectScreen.name, { isSelectMode: false }) });
+      tiles.push({ label: 'Favourites', icon: 'heart', onTap: push(favouriteListScreen.name) });
     }
-    tiles.push({ label: 'About', picture: 'groupLogo', onTap: push('/about') });
+    tiles.push({ label: 'About', picture: 'groupLogo', onTap: push(aboutScreen.name) });
     if (!this.isDealerLogin) tiles.push({ label: 'Club Brisel Rewards', picture: 'clubLogo', onTap: () => void this.clubLogoTap() });
     tiles.push(
-      { label: 'Support', icon: { font: 'Velmor_app', codePoint: 0xe80f }, onTap: push('/support') },
-      { label: 'New Arrivals', icon: { font: 'Velmor_app', codePoint: 0xe814 }, onTap: push('/new_arrival') },
-      { label: 'Dealers', icon: { font: 'Velmor_app', codePoint: 0xe80d }, onTap: push('/dealer') },
-      { label: ' Orientation Centers ', icon: { font: 'Rorirozeverozadi', codePoint: 0xe800 }, onTap: push('/planning_new_bath') },
-      { label: 'Videos', icon: { font: 'Velmor_app', codePoint: 0xe819 }, onTap: push('/youtube_playlist') },
+      { label: 'Support', icon: { font: 'Velmor_app', codePoint: 0xe80f }, onTap: push(supportScreen.name) },
+      { label: 'New Arrivals', icon: { font: 'Velmor_app', codePoint: 0xe814 }, onTap: push(newArrivalScreen.name) },
+      { label: 'Dealers', icon: { font: 'Velmor_app', codePoint: 0xe80d }, onTap: push(dealerScreen.name) },
+      { label: ' Orientation Centers ', icon: { font: 'Rorirozeverozadi', codePoint: 0xe800 }, onTap: push(planningNewBathScreen.name) },
+      { label: 'Videos', icon: { font: 'Velmor_app', codePoint: 0xe819 }, onTap: push(youtubePlayListScreen.name) },
       { label: 'VUZ', icon: { font: 'Velmor_app', codePoint: 0xe810 }, onTap: () => void this._launchURL(this.supportSite(SUPPORT_SITE_REGISTER_PATH)) },
       { label: 'Warranty', icon: { font: 'Velmor_app', codePoint: 0xe81a }, onTap: () => void this._launchURL(this.supportSite(SUPPORT_SITE_WARRANTY_PATH)) },
     );

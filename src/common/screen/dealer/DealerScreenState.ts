@@ -36,7 +36,7 @@ export class DealerScreenState extends OutletListState {
     this.picking = true;
     let choice: StateCitySelection | undefined;
     try {
-      choice = await this.navigator.pushNamed<StateCitySelection>(stateCitySelectionScreen.name);
+      choice = await this.navigator.pushNamed(stateCitySelectionScreen.name);
     } finally {
       this.picking = false;
     }

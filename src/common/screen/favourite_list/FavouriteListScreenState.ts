@@ -6,6 +6,7 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
+import { loginScreen } from '../login/login_screen';
 
 
 export class FavouriteListScreenState extends ScreenState {
@@ -36,7 +37,7 @@ export class FavouriteListScreenState extends ScreenState {
     const token = await Constants.getToken();
     if (token === '') {
       // No customer to ask for: the sign-in screen rather than a request with an empty bearer.
-      if (!this.disposed) void this.navigator.pushNamed('/login');
+      if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
       return;
     }
     await this.load(

@@ -6,6 +6,7 @@ import { Validator } from '../../utils/Validator';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { forgotPasswordResetScreen } from '../forgot_password_reset/forgot_password_reset_screen';
+import { singUpScreen } from '../singup/singup_screen';
 
 export class ForgotPasswordState extends ScreenState {
   readonly emailController = new TextController();
@@ -42,7 +43,7 @@ export class ForgotPasswordState extends ScreenState {
   /** "Create new account": this screen makes way for the sign-up. */
   openSignUp(): void {
     this.closeWith(undefined, { evenIfCovered: true });
-    void this.navigator.pushNamed('/singup');
+    void this.navigator.pushNamed(singUpScreen.name);
   }
 
   closeScreen(): void {

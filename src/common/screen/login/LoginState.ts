@@ -21,11 +21,14 @@ import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { markSignInRoute } from '../account_kit/sign_in_routes';
 import { storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
+import { singUpScreen } from '../singup/singup_screen';
+import type { RouteName } from '../../../navigation/route_names';
 
 const INVALID_SIGN_IN = 'Invaild Email or Password';
 const DEALER_CODE_PREFIX = 'KX';
 /** The staff home, opened by name as the app's only screen. */
-export const STAFF_HOME_ROUTE = 'home_screen';
+export const STAFF_HOME_ROUTE = 'home_screen' satisfies RouteName;
 
 export type { PasswordIcon };
 
@@ -70,12 +73,12 @@ export class LoginState extends ScreenState {
 
   /** "Forgot password?": the password request. */
   openForgotPassword(): Promise<unknown> {
-    return this.navigator.pushNamed('/forgot_password');
+    return this.navigator.pushNamed(forgotPasswordScreen.name);
   }
 
   /** "Create new account". */
   openSignUp(): Promise<unknown> {
-    return this.navigator.pushNamed('/singup');
+    return this.navigator.pushNamed(singUpScreen.name);
   }
 
   validateVelmorSignIn(user: string, password: string): boolean {

@@ -13,6 +13,7 @@ import { getToast } from '../../widget/toast';
 import { addProjectScreen } from '../add_project/add_project_screen';
 import { myProjectProductListScreen } from '../my_project_product_list/my_project_product_list_screen';
 import type { MyProjectArguments } from './my_project_screen';
+import { loginScreen } from '../login/login_screen';
 
 export const NO_PROJECTS_TOAST = 'Seem like you do not have project here.\nPress the Add button to create a new one';
 export { QUOTE_SENT, quoteAddress, sendQuote, type QuoteScreen };
@@ -53,7 +54,7 @@ export class MyProjectScreenState extends ScreenState {
   /** Without a stored token there is no customer to ask for: the sign-in screen instead. */
   private hasToken(): boolean {
     if (this.token !== '') return true;
-    if (!this.disposed) void this.navigator.pushNamed('/login');
+    if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
     return false;
   }
 

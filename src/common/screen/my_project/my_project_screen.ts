@@ -9,7 +9,7 @@ export interface MyProjectArguments {
  * The customer's projects. Opened by name (or with select mode false) it manages them; in select
  * mode it gives back the id of the project tapped, and nothing when left by the back arrow.
  */
-export const myProjectScreen = defineScreen<MyProjectArguments | undefined>({
+export const myProjectScreen = defineScreen<MyProjectArguments | undefined, unknown, '/myproject'>({
   name: '/myproject',
   load: () => import('./MyProjectScreen'),
 });

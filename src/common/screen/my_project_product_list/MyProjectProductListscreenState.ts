@@ -14,6 +14,7 @@ import { quoteAddress, sendQuote, type QuoteScreen } from '../project_kit/quote'
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import type { MyProjectProductListArguments } from './my_project_product_list_screen';
 import { linePrice, projectTotal } from './project_money';
+import { loginScreen } from '../login/login_screen';
 
 /** The change and removal replies' message that means done; compared exactly. */
 const CHANGE_SUCCESS = 'success';
@@ -88,7 +89,7 @@ export class MyProjectProductListscreenState extends ScreenState implements Quot
   private canAsk(): boolean {
     if (this.projectId === undefined || this.isLoading) return false;
     if (this.token !== '') return true;
-    if (!this.disposed) void this.navigator.pushNamed('/login');
+    if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
     return false;
   }
 

@@ -8,7 +8,7 @@ export interface MyProjectProductListArguments {
 }
 
 /** One project's products. Opened by name it has no project and says so. */
-export const myProjectProductListScreen = defineScreen<MyProjectProductListArguments | undefined>({
+export const myProjectProductListScreen = defineScreen<MyProjectProductListArguments | undefined, unknown, '/myproject_productlist'>({
   name: '/myproject_productlist',
   load: () => import('./MyProjectProductListScreen'),
 });

@@ -7,7 +7,7 @@ import { planningNewBathScreen } from './planning_new_bath_screen';
 
 const device = withMemoryPlatform();
 
-const opened = () => openScreen(planningNewBathScreen, undefined, PlanningNewBathScreenState, { below: ['/home'] });
+const opened = () => openScreen(planningNewBathScreen, undefined, PlanningNewBathScreenState, { below: ['/dashbord'] });
 
 describe('planning a new bathroom', () => {
   it('the feature rows, in order, with their glyphs', () => {
@@ -36,7 +36,7 @@ describe('planning a new bathroom', () => {
   it('close pops the page back to the one beneath and disposes it', () => {
     const { state, navigator } = opened();
     state.onClose();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/home']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashbord']);
     expect(state.disposed).toBe(true);
   });
 

@@ -2,9 +2,10 @@
 // finder. It loads nothing and keeps no data.
 import type { ScreenContext } from '../../../navigation/screen';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { orientationCenterScreen } from '../orientation_center/orientation_center_screen';
 
 /** The finder of the orientation centres, opened as an ordinary page. */
-export const ORIENTATION_CENTER_ROUTE = '/orientation_center';
+export const ORIENTATION_CENTER_ROUTE = orientationCenterScreen.name;
 
 /** The feature list, top to bottom: glyph of "Velmor_app" and text. */
 export const FEATURE_ROWS: readonly (readonly [codePoint: number, text: string])[] = [

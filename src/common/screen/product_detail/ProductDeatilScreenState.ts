@@ -28,6 +28,9 @@ import {
   shareText,
 } from './product_actions';
 import { CATEGORY_TYPE_COLOR_WATT_CCT, CATEGORY_TYPE_VARIANTS, ProductVariants } from './product_variants';
+import { favouriteListScreen } from '../favourite_list/favourite_list_screen';
+import { loginScreen } from '../login/login_screen';
+import { searchScreen } from '../search/search_screen';
 
 export const PRICE_ON_REQUEST = 'Price On Request';
 const RUPEE = '₹';
@@ -179,15 +182,15 @@ export class ProductDeatilScreenState extends ScreenState {
   }
 
   openSearch(): void {
-    void this.navigator.pushNamed('/search');
+    void this.navigator.pushNamed(searchScreen.name);
   }
 
   /** The app bar's heart: the favourites of a signed-in customer, the sign-in page otherwise (a flag without a token included). */
   async openFavourites(): Promise<void> {
     const token = await Constants.getToken();
     const isLogin = await Constants.getLoginStatus();
-    if (isLogin && token !== '') void this.navigator.pushNamed('/favourite_list');
-    else void this.navigator.pushNamed('/login');
+    if (isLogin && token !== '') void this.navigator.pushNamed(favouriteListScreen.name);
+    else void this.navigator.pushNamed(loginScreen.name);
   }
 
   // The floating buttons: share, disclaimer, favourite, documents and add to project.
@@ -218,7 +221,7 @@ export class ProductDeatilScreenState extends ScreenState {
       await this.getProfileDetail();
       if (this.disposed) return;
       if (!this.signedIn) {
-        void this.navigator.pushNamed('/login');
+        void this.navigator.pushNamed(loginScreen.name);
         return;
       }
       if (priceId !== undefined) await this.markUnMarkFavourite(priceId);
@@ -307,7 +310,7 @@ export class ProductDeatilScreenState extends ScreenState {
       const isLogin = await Constants.getLoginStatus();
       if (this.disposed) return;
       if (!isLogin || !token) {
-        void this.navigator.pushNamed('/login');
+        void this.navigator.pushNamed(loginScreen.name);
         return;
       }
       const projectId = await this.navigator.push(myProjectScreen.route({ isSelectMode: true }));

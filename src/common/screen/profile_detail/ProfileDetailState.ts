@@ -20,12 +20,13 @@ import { clearLocalSession } from '../../utils/session';
 import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
 import { pickPicture, type PictureSource } from './profile_picture';
+import { changePasswordScreen } from '../change_password/change_password_screen';
 
 export const DELETE_MESSAGE =
   'Are you sure you want to delete? Your profile and related account information will be permanently deleted from our system';
 export const PICTURE_FILE_NAME = 'profile.jpg';
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
-const CHANGE_PASSWORD_ROUTE = '/change_password';
+const CHANGE_PASSWORD_ROUTE = changePasswordScreen.name;
 
 export type ProfileField = 'firstName' | 'lastName' | 'email' | 'mobile' | 'city';
 

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform } from '../../../platform';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { dashBordScreen } from '../dashbord/dashbord_screen';
 
 /** Staff-portal session flag; only a stored true counts as signed in. */
 export const USER_LOGGED_IN = 'UserLoggedIn';
@@ -52,6 +53,6 @@ export class SplashState extends ScreenState {
     } catch {
       // An unreadable store counts as not signed in.
     }
-    void this.navigator.pushReplacementNamed(staffSignedIn ? 'home_screen' : '/dashbord');
+    void this.navigator.pushReplacementNamed(staffSignedIn ? 'home_screen' : dashBordScreen.name);
   }
 }

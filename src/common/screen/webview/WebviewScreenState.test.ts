@@ -1,5 +1,4 @@
 import { openScreen } from '../../../test/screen_harness';
-import { valueRows } from '../html_screen/HTMLScreenState';
 import { WebviewScreenState, isWebAddress, type WebviewScreenProps } from './WebviewScreenState';
 import { webviewScreen } from './webview_screen';
 
@@ -28,15 +27,5 @@ describe('WebviewScreenState', () => {
     state.onPageStarted();
     state.onWebResourceError();
     expect(seen).toEqual([false, true, false, true, false]);
-  });
-});
-
-describe('HTMLScreen value rows', () => {
-  it.each([
-    [{ color: '', cct: '', watt: '' }, []],
-    [{ color: undefined, cct: null, watt: '12 W' }, ['Watt : 12 W']],
-    [{ color: 'Chrome', cct: '3000K', watt: '12 W' }, ['Color : Chrome', 'Cct : 3000K', 'Watt : 12 W']],
-  ])('%j gives the rows %j', (values, rows) => {
-    expect(valueRows(values).map((r) => `${r.label} ${r.value}`)).toEqual(rows);
   });
 });

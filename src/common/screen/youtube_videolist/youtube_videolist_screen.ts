@@ -5,7 +5,7 @@ export interface YoutubeVideoListArguments {
 }
 
 /** One playlist's videos. Opened by name it has no playlist, asks for nothing and shows an empty grid. */
-export const youtubeVideoListScreen = defineScreen<YoutubeVideoListArguments | undefined>({
+export const youtubeVideoListScreen = defineScreen<YoutubeVideoListArguments | undefined, unknown, '/youtube_videolist'>({
   name: '/youtube_videolist',
   load: () => import('./YoutubeVideoListScreen'),
 });

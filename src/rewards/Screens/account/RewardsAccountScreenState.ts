@@ -12,6 +12,13 @@ import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { rewardsEditProfileScreen } from '../edit_profile/rewards_edit_profile_screen';
 import { allFeaturedRewardsScreen } from '../featured_rewards/all_featured_rewards_screen';
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
+import type { RouteName } from '../../../navigation/route_names';
+import { pointsCalcScreen } from '../points_calc/points_calc_screen';
+import { pointStatementScreen } from '../points_statement/points_statement_screen';
+import { pointsCriteriaScreen } from '../points_criteria/points_criteria_screen';
+import { mediClaimScreen } from '../profile/medi_claim/medi_claim_screen';
+import { redemptionHistoryScreen } from '../redemption_history/redemption_history_screen';
+import { contactUsScreen } from '../profile/contact_us/contact_us_screen';
 
 export interface AccountTile {
   label: string;
@@ -60,16 +67,16 @@ export class RewardsAccountScreenState extends ScreenState {
 
   /** The tiles in their order. */
   get tiles(): AccountTile[] {
-    const named = (name: string) => () => void this.navigator.pushNamed(name);
+    const named = (screen: { readonly name: RouteName }) => () => void this.navigator.pushNamed(screen.name);
     const tiles: (AccountTile | false)[] = [
-      { label: 'Points\nCalculator', icon: 'pointsCalculator.png', open: named('points_calc_screen') },
-      { label: 'Points\nStatement', icon: 'pointsStatement.png', open: named('points_statement_screen') },
-      { label: 'Points\nCriteria Table', icon: 'pointsCriteriaTable.png', open: named('points_criteria_screen') },
-      this.showsMediclaim && { label: 'Medi-claim\nBenefits', icon: 'medi-claim.png', open: named('medi_claim_screen') },
-      { label: 'Redemption\nHistory', icon: 'redemptionHistory.png', open: named('redemption_History') },
+      { label: 'Points\nCalculator', icon: 'pointsCalculator.png', open: named(pointsCalcScreen) },
+      { label: 'Points\nStatement', icon: 'pointsStatement.png', open: named(pointStatementScreen) },
+      { label: 'Points\nCriteria Table', icon: 'pointsCriteriaTable.png', open: named(pointsCriteriaScreen) },
+      this.showsMediclaim && { label: 'Medi-claim\nBenefits', icon: 'medi-claim.png', open: named(mediClaimScreen) },
+      { label: 'Redemption\nHistory', icon: 'redemptionHistory.png', open: named(redemptionHistoryScreen) },
       { label: 'Rewards\nCorner', icon: 'rewardsCorner.png', open: () => void this.navigator.push(allFeaturedRewardsScreen.route(undefined)) },
       { label: 'FAQs', icon: 'faqs.png', open: () => void this.ViewFaqs() },
-      { label: 'Contact Us', icon: 'ic_contactus.png', open: named('contact_us') },
+      { label: 'Contact Us', icon: 'ic_contactus.png', open: named(contactUsScreen) },
     ];
     return tiles.filter((tile): tile is AccountTile => tile !== false);
   }

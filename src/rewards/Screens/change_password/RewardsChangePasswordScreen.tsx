@@ -6,6 +6,7 @@ import { RewardsFormBar } from '../rewards_kit/RewardsFormBar';
 import { PasswordField } from '../rewards_kit/PasswordField';
 import { RewardsChangePasswordScreenState } from './RewardsChangePasswordScreenState';
 import '../rewards_kit/change_password.css';
+import './RewardsChangePasswordScreen.css';
 
 /** The forced password change after a sign-in with a password the back end set. */
 export default function RewardsChangePasswordScreen() {

@@ -19,7 +19,7 @@ const provider = AppInitDataProvider.instance();
 
 async function opened(started = true) {
   provider.resetDealerSession();
-  const screen = openScreen(rewardsDashboardScreen, undefined, RewardsDashboardScreenState, { navigator: bench.navigator(), below: ['/dashboard'] });
+  const screen = openScreen(rewardsDashboardScreen, undefined, RewardsDashboardScreenState, { navigator: bench.navigator(), below: ['/dashbord'] });
   if (started) {
     screen.state.start();
     await expect.poll(() => bench.requests().filter((r) => ['whoami', 'rewardsone', 'points-criteria', 'points/road-map'].includes(r.path)).length).toBe(4);
@@ -80,14 +80,14 @@ describe('RewardsDashboardScreenState', () => {
     const before = lastToastId();
     await state.openCart();
     expect(toastSince(before)).toBe(message);
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_dashboard_screen']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_dashboard_screen']);
   });
 
   it('a cart with lines opens the cart and reads the badge again when it closes', async () => {
     const { navigator, state } = await opened(false);
     provider.cartlist = [CartItem.fromJson({ id: 1, requiredPoints: '10', quantity: 1 })];
     const closing = state.openCart();
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_dashboard_screen', '<page>']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_dashboard_screen', '<page>']);
     provider.cartlist.push(CartItem.fromJson({ id: 2, requiredPoints: '10', quantity: 1 }));
     navigator.pop();
     await closing;
@@ -110,14 +110,14 @@ describe('RewardsDashboardScreenState', () => {
   it('offline on top, the no-internet screen takes its place; covered, a reload stays silent', async () => {
     bench.device().connectivity.online = false;
     const { navigator, state } = await opened(false);
-    void navigator.pushNamed('/dashboard');
+    void navigator.pushNamed('/dashbord');
     state.start();
     await expect.poll(() => state.isLoading).toBe(false);
     // Started while covered: nothing is closed.
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_dashboard_screen', '/dashboard']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_dashboard_screen', '/dashbord']);
     navigator.pop();
     // In view again: the reload finds no connection and makes way.
-    await expect.poll(() => routeNames(navigator)).toEqual(['/', '/dashboard', '<page>']);
+    await expect.poll(() => routeNames(navigator)).toEqual(['/', '/dashbord', '<page>']);
     expect(bench.requests()).toHaveLength(0);
   });
 
@@ -125,7 +125,7 @@ describe('RewardsDashboardScreenState', () => {
     await bench.signIn();
     const { navigator } = await opened();
     const profiles = () => bench.requests().filter((r) => r.path === 'whoami').length;
-    void navigator.pushNamed('/dashboard');
+    void navigator.pushNamed('/dashbord');
     await expect.poll(profiles).toBe(2);
     navigator.pop();
     await expect.poll(profiles).toBe(3);

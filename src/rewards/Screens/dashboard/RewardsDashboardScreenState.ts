@@ -14,8 +14,9 @@ import type { Reward } from '../../Modal/response/RewardResponse';
 import { rewardsAccountScreen } from '../account/rewards_account_screen';
 import { rewardsCartScreen } from '../cart/rewards_cart_screen';
 import { allFeaturedRewardsScreen } from '../featured_rewards/all_featured_rewards_screen';
+import { targetsAndPointScreen } from '../targets/targets_and_point_screen';
 
-export const TARGET_POINTS_ROUTE = 'target_points_screen';
+export const TARGET_POINTS_ROUTE = targetsAndPointScreen.name;
 
 interface DealerFigures {
   dealership_name?: string;

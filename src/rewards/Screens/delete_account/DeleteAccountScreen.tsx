@@ -2,6 +2,7 @@ import { useScreenState } from '../../../navigation/useScreenState';
 import { HelpdeskRows } from '../rewards_kit/HelpdeskRows';
 import { RewardsAppBar } from '../rewards_kit/RewardsAppBar';
 import { DeleteAccountScreenState } from './DeleteAccountScreenState';
+import './DeleteAccountScreen.css';
 
 /** How to have the dealer account deleted. */
 export default function DeleteAccountScreen() {

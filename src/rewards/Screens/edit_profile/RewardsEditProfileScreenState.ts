@@ -10,16 +10,23 @@ import { Api, type PhotoFile } from '../../Data/api';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { isImageBytes } from './image_bytes';
 import { showImageOptions } from './ImageOptionsSheet';
+import type { RouteName } from '../../../navigation/route_names';
+import { deleteAccountScreen } from '../delete_account/delete_account_screen';
+import { profileChangePasswordScreen } from '../profile/change_password/change_password_screen';
+import { myAddressScreen } from '../profile/my_address/my_address_screen';
+import { personalInfoScreen } from '../profile/personal_info/personal_info_screen';
+import { updateEmailScreen } from '../profile/update_email/update_email_screen';
+import { updatePhoneScreen } from '../profile/update_phone/update_phone_screen';
 
 /** The hub's cards and link, with the route each opens by name. */
 export const PROFILE_PAGES = [
-  { label: 'Personal Info', route: 'personalInfo_screen' },
-  { label: 'Update Email ID', route: 'update_email_screen' },
-  { label: 'Update Mobile Number', route: 'update_phone_screen' },
-  { label: 'Change Password', route: 'change_password_screen' },
-  { label: 'My Addresses', route: 'my_address_screen' },
+  { label: 'Personal Info', route: personalInfoScreen.name },
+  { label: 'Update Email ID', route: updateEmailScreen.name },
+  { label: 'Update Mobile Number', route: updatePhoneScreen.name },
+  { label: 'Change Password', route: profileChangePasswordScreen.name },
+  { label: 'My Addresses', route: myAddressScreen.name },
 ] as const;
-export const DELETE_ACCOUNT_ROUTE = 'delete_account_screen';
+export const DELETE_ACCOUNT_ROUTE = deleteAccountScreen.name;
 
 /** The picture taken or chosen: its bytes and a path whose last segment is the file's name. */
 export interface PickedImage {
@@ -77,9 +84,9 @@ export class RewardsEditProfileScreenState extends ScreenState {
   }
 
   /** Opens a card's page by name; coming back from the e-mail page reads the header again. */
-  async openPage(route: string): Promise<void> {
+  async openPage(route: RouteName): Promise<void> {
     await this.navigator.pushNamed(route);
-    if (route !== 'update_email_screen' || this.disposed) return;
+    if (route !== updateEmailScreen.name || this.disposed) return;
     this.setState();
     void this.getDealerInfo();
   }

@@ -3,6 +3,7 @@ import { personCircleOutline } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { RecoveryPage } from '../rewards_kit/RecoveryPage';
 import { RewardsForgotPasswordState } from './RewardsForgotPasswordState';
+import './RewardsForgotPassword.css';
 
 /** The dealer's kx code, to have a one-time code e-mailed. */
 export default function RewardsForgotPassword() {

@@ -8,6 +8,7 @@ import { RewardsBusyOverlay } from '../rewards_kit/RewardsBusyOverlay';
 import { RewardsFormBar } from '../rewards_kit/RewardsFormBar';
 import { RewardsLoginScreenState } from './RewardsLoginScreenState';
 import './RewardsLoginScreen.css';
+import { rewardsForgetPasswordScreen } from '../forgot_password/rewards_forget_password_screen';
 
 const IMAGES = 'assets/velmor/common/media/image/';
 
@@ -76,7 +77,7 @@ export default function RewardsLoginScreen() {
               </button>
             </form>
           </div>
-          <button type="button" className="rewards-login__forgot" onClick={() => void navigator.pushNamed('rewards_forget_password')}>
+          <button type="button" className="rewards-login__forgot" onClick={() => void navigator.pushNamed(rewardsForgetPasswordScreen.name)}>
             Trouble Logging in? <span className="rewards-login__forgot-link">Forgot Password ?</span>
           </button>
           <div className="rewards-login__gap" />

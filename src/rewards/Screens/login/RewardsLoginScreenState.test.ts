@@ -13,7 +13,7 @@ import { rewardsLoginScreen } from './rewards_login_screen';
 const bench = withRewardsClient();
 
 function open() {
-  return openScreen(rewardsLoginScreen, undefined, RewardsLoginScreenState, { navigator: bench.navigator(), below: ['/dashboard'] });
+  return openScreen(rewardsLoginScreen, undefined, RewardsLoginScreenState, { navigator: bench.navigator(), below: ['/dashbord'] });
 }
 
 async function signIn(code: string, password: string) {
@@ -42,7 +42,7 @@ describe('RewardsLoginScreenState', () => {
   it('sends the trimmed code and password, stores the dealer session and replaces itself with the dashboard', async () => {
     const { navigator, state } = await signIn('  KX1001 ', ' Dealer@123  ');
     expect(sentLogins().map((r) => r.body)).toEqual(['{"kx_code":"KX1001","password":"Dealer@123"}']);
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_dashboard_screen']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_dashboard_screen']);
     expect(state.isLoading).toBe(false);
 
     const device = bench.device();
@@ -69,7 +69,7 @@ describe('RewardsLoginScreenState', () => {
   ])('%s shows its message, stores nothing and keeps the texts', async (_label, code, password, message) => {
     const { navigator, state } = await signIn(code, password);
     expect(topAlert(navigator)).toEqual({ title: 'Login Alert', message });
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_login_screen', '<dialog>']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_login_screen', '<dialog>']);
     expect(await RewardsPrefManager.getAuthToken()).toBeUndefined();
     expect(await RewardsPrefManager.getDealerLoginStatus()).toBe(false);
     expect([state.dealerCode, state.password, state.isLoading]).toEqual([code, password, false]);
@@ -100,12 +100,12 @@ describe('RewardsLoginScreenState', () => {
     state.setDealerCode('KX2002');
     state.setPassword('Temp@123');
     const signing = state.loginButtonPressed();
-    await expect.poll(() => routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_login_screen', '<page>']);
+    await expect.poll(() => routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_login_screen', '<page>']);
     expect(state.isLoading).toBe(true);
     expect(await RewardsPrefManager.getDealerSystemPassStatus()).toBe(true);
     navigator.pop();
     await signing;
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_login_screen']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_login_screen']);
     expect(state.isLoading).toBe(false);
     expect(await RewardsPrefManager.getDealerLoginStatus()).toBe(false);
     expect(await RewardsPrefManager.getAuthToken()).toMatch(/^dealer-/);
@@ -119,7 +119,7 @@ describe('RewardsLoginScreenState', () => {
     await expect.poll(() => navigator.routes.length).toBe(4);
     navigator.pop(200);
     await signing;
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard', 'rewards_dashboard_screen']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', 'rewards_dashboard_screen']);
   });
 
   it('a second press while the sign-in runs sends nothing more', async () => {
@@ -141,7 +141,7 @@ describe('RewardsLoginScreenState', () => {
     const signing = state.loginButtonPressed();
     navigator.pop();
     await signing;
-    expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord']);
     expect(await RewardsPrefManager.getAuthToken()).toBeUndefined();
     expect(state.isLoading).toBe(false);
   });

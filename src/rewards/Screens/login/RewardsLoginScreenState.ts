@@ -9,10 +9,11 @@ import { RewardsLoginRequest } from '../../Modal/request/RewardsLoginRequest';
 import type { Appcms, RewardsLoginResponse } from '../../Modal/response/RewardsLoginResponse';
 import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
 import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
+import { rewardsDashboardScreen } from '../dashboard/rewards_dashboard_screen';
 
 export const LOGIN_ALERT = 'Login Alert';
 export const MIN_PASSWORD_LENGTH = 8;
-export const REWARDS_DASHBOARD_ROUTE = 'rewards_dashboard_screen';
+export const REWARDS_DASHBOARD_ROUTE = rewardsDashboardScreen.name;
 const FAILED_TO_LOGIN = 'Failed to login now, Please try again later.';
 
 function ignore(write: Promise<void>): void {

@@ -4,6 +4,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { RecoveryPage } from '../rewards_kit/RecoveryPage';
 import { RewardsNewPasswordScreenState } from './RewardsNewPasswordScreenState';
+import './RewardsNewPasswordScreen.css';
 
 function Eye({ hidden, onPress, label }: { hidden: boolean; onPress: () => void; label: string }) {
   return (

@@ -14,7 +14,7 @@ const bench = withRewardsClient();
 function open(kxCode = 'KX1001') {
   return openScreen(rewardsNewPasswordScreen, { kxCode }, RewardsNewPasswordScreenState, {
     navigator: bench.navigator(),
-    below: ['/dashboard', 'rewards_login_screen', 'rewards_dashboard_screen'],
+    below: ['/dashbord', 'rewards_login_screen', 'rewards_dashboard_screen'],
   });
 }
 

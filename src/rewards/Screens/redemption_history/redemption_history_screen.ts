@@ -7,7 +7,7 @@ export interface RedemptionHistoryArguments {
 }
 
 /** The redemption history by fiscal year; opened by name from the account menu. */
-export const redemptionHistoryScreen = defineScreen<RedemptionHistoryArguments | undefined>({
+export const redemptionHistoryScreen = defineScreen<RedemptionHistoryArguments | undefined, unknown, 'redemption_History'>({
   name: 'redemption_History',
   load: () => import('./RedemptionHistory'),
 });

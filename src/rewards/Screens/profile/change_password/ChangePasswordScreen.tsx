@@ -4,6 +4,7 @@ import { PasswordField } from '../../rewards_kit/PasswordField';
 import { RewardsButton, RewardsCard, RewardsPage } from '../../rewards_kit/RewardsPage';
 import { ChangePasswordState } from './ChangePasswordState';
 import '../../rewards_kit/change_password.css';
+import './ChangePasswordScreen.css';
 
 /** The dealer's own password change. */
 export default function ChangePasswordScreen() {

@@ -7,6 +7,7 @@ import { MemberGenderPair } from '../family_kit/MemberGenderPair';
 import { DateField, TextField } from '../family_kit/ProfileFields';
 import { ChildrenInfoState } from './ChildrenInfoState';
 import '../family_kit/profile_forms.css';
+import './ChildrenInfoWidget.css';
 
 function ChildCardView({ card, index }: { card: ChildCard; index: number }) {
   return (

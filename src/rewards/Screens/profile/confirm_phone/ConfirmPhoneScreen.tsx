@@ -5,6 +5,7 @@ import { ProfileFormInput, ProfileFormSave } from '../../rewards_kit/ProfileForm
 import { phoneLabel } from '../update_phone/UpdatePhoneState';
 import { ConfirmPhoneState, PHONE_LENGTH } from './ConfirmPhoneState';
 import '../../rewards_kit/profile_forms.css';
+import './ConfirmPhoneScreen.css';
 
 /** The new number for one of the dealer's mobile numbers. */
 export default function ConfirmPhoneScreen() {

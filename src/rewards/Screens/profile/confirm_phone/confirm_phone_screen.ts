@@ -7,4 +7,4 @@ export interface ConfirmPhoneArguments {
 }
 
 /** The new number for one contact; opened by name it has no number to replace and sends nothing. */
-export const confirmPhoneScreen = defineScreen<ConfirmPhoneArguments | undefined>({ name: 'confirm_phone_screen', load: () => import('./ConfirmPhoneScreen') });
+export const confirmPhoneScreen = defineScreen<ConfirmPhoneArguments | undefined, unknown, 'confirm_phone_screen'>({ name: 'confirm_phone_screen', load: () => import('./ConfirmPhoneScreen') });

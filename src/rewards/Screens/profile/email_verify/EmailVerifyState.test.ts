@@ -7,6 +7,7 @@ import { openScreen } from '../../../../test/screen_harness';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { EmailVerifyState } from './EmailVerifyState';
 import { emailVerifyScreen } from './email_verify_screen';
+import { namedPage } from '../../../../test/navigator';
 
 const bench = withRewardsClient();
 const ADDRESS = 'nikhil@shah.example.com';
@@ -25,7 +26,7 @@ async function opened(email: string | undefined = ADDRESS) {
   const code = await codeSent(token);
   bench.backends.server.log.length = 0;
   const args = email === '' ? undefined : { email };
-  const screen = openScreen(emailVerifyScreen, args, EmailVerifyState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen', 'rewards_edit_profile_screen', 'update_phone_screen'] });
+  const screen = openScreen(emailVerifyScreen, args, EmailVerifyState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen', namedPage('rewards_edit_profile_screen'), 'update_phone_screen'] });
   screen.state.start();
   return { ...screen, code, token };
 }

@@ -6,4 +6,4 @@ export interface EmailVerifyArguments {
 }
 
 /** The one-time code of a new e-mail address; opened by name it has no address and sends nothing. */
-export const emailVerifyScreen = defineScreen<EmailVerifyArguments | undefined>({ name: 'email_verify_screen', load: () => import('./EmailVerifyScreen') });
+export const emailVerifyScreen = defineScreen<EmailVerifyArguments | undefined, unknown, 'email_verify_screen'>({ name: 'email_verify_screen', load: () => import('./EmailVerifyScreen') });

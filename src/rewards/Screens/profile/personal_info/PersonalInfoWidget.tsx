@@ -6,6 +6,7 @@ import { RewardsButton, RewardsCard, RewardsPage } from '../../rewards_kit/Rewar
 import { DateField, RadioPair, TextField } from '../family_kit/ProfileFields';
 import { ChildrenStatus, MartialStatus, PersonalInfoState } from './PersonalInfoState';
 import '../family_kit/profile_forms.css';
+import './PersonalInfoWidget.css';
 
 function MemberCard({ title, list, line, onTap, testId }: { title: string; list: PersonInfo[]; line: (p: PersonInfo) => string; onTap: () => void; testId: string }) {
   return (

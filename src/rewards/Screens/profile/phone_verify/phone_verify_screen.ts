@@ -8,4 +8,4 @@ export interface PhoneVerifyArguments {
 }
 
 /** The one-time code of a new mobile number; opened by name it has no number and sends nothing. */
-export const phoneVerifyScreen = defineScreen<PhoneVerifyArguments | undefined>({ name: 'phone_verify_screen', load: () => import('./PhoneVerifyScreen') });
+export const phoneVerifyScreen = defineScreen<PhoneVerifyArguments | undefined, unknown, 'phone_verify_screen'>({ name: 'phone_verify_screen', load: () => import('./PhoneVerifyScreen') });

@@ -6,12 +6,13 @@ import { alertsOn, lastToastId, toastSince } from '../../../../test/rewardsScree
 import { openScreen } from '../../../../test/screen_harness';
 import { UpdateEmailState } from './UpdateEmailState';
 import { updateEmailScreen } from './update_email_screen';
+import { namedPage } from '../../../../test/navigator';
 
 const bench = withRewardsClient();
 
 async function opened() {
   await bench.signIn();
-  const screen = openScreen(updateEmailScreen, undefined, UpdateEmailState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen', 'rewards_edit_profile_screen'] });
+  const screen = openScreen(updateEmailScreen, undefined, UpdateEmailState, { navigator: bench.navigator(), below: ['rewards_dashboard_screen', namedPage('rewards_edit_profile_screen')] });
   screen.state.start();
   return screen;
 }

@@ -4,6 +4,7 @@ import { useScreenState } from '../../../../navigation/useScreenState';
 import { RewardsAppBar } from '../../rewards_kit/RewardsAppBar';
 import { UpdatePhoneState, phoneLabel } from './UpdatePhoneState';
 import '../../rewards_kit/profile_forms.css';
+import './UpdatePhoneScreen.css';
 
 /** The dealer's mobile numbers, one card each. */
 export default function UpdatePhoneScreen() {

@@ -1,13 +1,11 @@
-// The playlist and video pages against the demo video platform: what they ask, what they show,
-// the private and empty playlists, the player, and the shape of the pictures.
+// The playlists page against the demo video platform: what it asks, what it shows, and the shape
+// of the pictures. A playlist's own page is tested in its folder.
 import { settings } from '../../../settings';
 import { withDemoBackends } from '../../../test/demoBackends';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
 import { withFreshApi } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
-import { YoutubeVideoListScreenState } from '../youtube_videolist/YoutubeVideoListScreenState';
-import { youtubeVideoListScreen } from '../youtube_videolist/youtube_videolist_screen';
 import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
 import { thumbnailRatio } from '../video_kit/video_grid';
 import { YoutubePlaylistScreenState } from './YoutubePlaylistScreenState';
@@ -20,7 +18,6 @@ withMemoryPlatform();
 withFreshApi();
 
 const urls = () => backends.requests('video').map((r) => r.url.slice('/video/youtube/v3/'.length));
-const videos = (playlistId: string | undefined) => openScreen(youtubeVideoListScreen, playlistId === undefined ? undefined : { playlistId }, YoutubeVideoListScreenState);
 
 beforeEach(() => vi.mocked(showAlertDialog).mockClear());
 
@@ -52,30 +49,6 @@ describe('the playlists', () => {
     await state.apiCall(true);
     expect(showAlertDialog).toHaveBeenCalledWith(expect.anything(), 'Alert', SOMETHING_WENT_WRONG);
     expect(state.items).toHaveLength(8);
-  });
-});
-
-describe('the videos of a playlist', () => {
-  it('leaves out exactly "Private video" and plays a tapped video by its id', async () => {
-    const { state, navigator } = videos('PLdemo01');
-    await state.apiCall(false);
-    expect(urls()).toEqual(['playlistItems?playlistId=PLdemo01&part=snippet&key=demo-video-key&maxResults=50']);
-    expect(state.videoList.map((v) => v.snippet?.title)).toEqual(['Rain shower set-up', 'Choosing a basin faucet', 'private video']);
-    state.onVideoTap(1);
-    expect(navigator.currentRoute!.settings.arguments).toEqual({ videoId: 'vid0103abcd' });
-  });
-
-  it('an empty playlist: the alert without a title, "No data available", and the grid as it was', async () => {
-    const { state } = videos('PLdemo07');
-    await state.apiCall(false);
-    expect(showAlertDialog).toHaveBeenCalledWith(expect.anything(), '', 'No data available');
-    expect(state.items).toEqual([]);
-  });
-
-  it('opened by name, without a playlist, asks for nothing', () => {
-    const { state } = videos(undefined);
-    state.initState();
-    expect([state.isLoading, urls()]).toEqual([false, []]);
   });
 });
 

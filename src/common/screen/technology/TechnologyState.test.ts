@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
+// The technology page's state: its title, content and banner from the category it was opened with.
 import { openScreen } from '../../../test/screen_harness';
 import { CategoryItem } from '../../model/categories';
-import { sanitizeCategoryHtml } from './Technology';
 import { TechnologyState } from './TechnologyState';
 import { technologyScreen } from './technology_screen';
 
@@ -25,13 +24,5 @@ describe('technology page', () => {
   it('shows no banner without a banner attachment, and empty texts without additional content', () => {
     const state = technology(category({}));
     expect([state.title, state.content, state.isBannerVisible]).toEqual(['', '', false]);
-  });
-
-  it('keeps the markup of the content and drops what could run, navigate or restyle the app', () => {
-    const html = sanitizeCategoryHtml(
-      '<h2 onclick="x()">Title</h2><script>alert(1)</script><img src="https://cdn.example/p.png" onerror="x()">' +
-        '<a href="javascript:alert(1)">bad</a><a href="https://velmor.example/">good</a><style>body{display:none}</style><iframe src="https://x"></iframe>',
-    );
-    expect(html).toBe('<h2>Title</h2><img src="https://cdn.example/p.png"><a>bad</a><a href="https://velmor.example/">good</a>');
   });
 });

@@ -9,12 +9,12 @@ import { DEALER, withRewardsClient } from '../../../test/rewardsClient';
 import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
 import { ChangePasswordState } from '../profile/change_password/ChangePasswordState';
 import { profileChangePasswordScreen } from '../profile/change_password/change_password_screen';
-import type { PasswordChangeState } from './password_change';
-import { passwordCheck } from './password_change';
-import { RewardsChangePasswordScreenState } from '../change_password/RewardsChangePasswordScreenState';
-import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
+import type { PasswordChangeState } from '../rewards_kit/password_change';
+import { passwordCheck } from '../rewards_kit/password_change';
+import { RewardsChangePasswordScreenState } from './RewardsChangePasswordScreenState';
+import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from './rewards_change_password_screen';
 
-const { allLog, api, backends, navigator, signIn } = withRewardsClient();
+const { allLog, backends, signIn } = withRewardsClient();
 const FORCED = { kx: 'KX2002', password: 'Temp@123' };
 
 const updates = () => backends.requests('rewards').filter((r) => r.path === 'user/update');
@@ -110,20 +110,5 @@ describe('the forced change', () => {
     state.submit();
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(updates()).toHaveLength(1);
-  });
-});
-
-describe('the voluntary change', () => {
-  it('toasts the message and returns to the hub without a result; no preference changes', async () => {
-    await signIn();
-    const opened = openScreen(profileChangePasswordScreen, undefined, ChangePasswordState, { below: ['rewards_dashboard_screen'] });
-    fill(opened.state, DEALER.password, 'Another-1', 'Another-1');
-    expect(await submitted(opened.state)).toBe('Password changed successfully.');
-    expect(await opened.route.popped).toBeUndefined();
-    expect(opened.navigator.currentRoute.name).toBe('rewards_dashboard_screen');
-    expect(await RewardsPrefManager.getDealerLoginStatus()).toBe(false);
-    expect(allLog()).not.toContain('Another-1');
-    // The demo back end keeps the password for the file: put it back.
-    await api().changePasswordRequest(Object.assign(new (await import('../../Modal/request/DealerChangePassRequest')).DealerChangePassRequest(), { old_password: 'Another-1', password: DEALER.password }), navigator());
   });
 });

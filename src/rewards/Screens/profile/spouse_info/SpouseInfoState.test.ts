@@ -1,18 +1,14 @@
-// The spouse and children editors: they edit the caller's list in place, a card reports a new
-// entry, the spouse editor closes only when every card passes, the children editor's one added
-// child; no network at all.
+// The spouse editor: it edits the caller's list in place, a card reports a new entry, and it
+// closes only when every card passes; no network at all.
 import { afterEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../../common/utils/DateTime';
-import { withMemoryPlatform } from '../../../test/memoryPlatform';
-import { captureLog } from '../../../test/log';
-import { openScreen } from '../../../test/screen_harness';
-import { Gender, PersonInfo } from '../../Modal/PersonInfo';
-import { fixedClock, setRewardsClock } from '../rewards_kit/clock';
-import { ChildrenInfoState } from './children_info/ChildrenInfoState';
-import { childrenInfoScreen } from './children_info/children_info_screen';
-import { pickedDate } from './family_kit/profile_dates';
-import { SpouseInfoState } from './spouse_info/SpouseInfoState';
-import { spouseInfoScreen } from './spouse_info/spouse_info_screen';
+import { DateTime } from '../../../../common/utils/DateTime';
+import { withMemoryPlatform } from '../../../../test/memoryPlatform';
+import { captureLog } from '../../../../test/log';
+import { openScreen } from '../../../../test/screen_harness';
+import { Gender, PersonInfo } from '../../../Modal/PersonInfo';
+import { fixedClock, setRewardsClock } from '../../rewards_kit/clock';
+import { SpouseInfoState } from './SpouseInfoState';
+import { spouseInfoScreen } from './spouse_info_screen';
 
 withMemoryPlatform();
 const log = captureLog();
@@ -34,21 +30,6 @@ function spouses(list: PersonInfo[] | undefined) {
   restoreClock = setRewardsClock(fixedClock(2025, 6, 1));
   return openScreen(spouseInfoScreen, list, SpouseInfoState, { below: ['personalInfo_screen'] });
 }
-
-function children(list: PersonInfo[] | undefined) {
-  restoreClock = setRewardsClock(fixedClock(2025, 6, 1));
-  return openScreen(childrenInfoScreen, list, ChildrenInfoState, { below: ['personalInfo_screen'] });
-}
-
-it.each([
-  ['2000-02-29', [2000, 2, 29]],
-  ['2001-02-29', undefined],
-  ['1900-12-31', undefined],
-  ['2100-01-01', [2100, 1, 1]],
-  ['', undefined],
-])('the picker\'s %j is the day %j', (text, day) => {
-  expect(ymd(pickedDate(text))).toEqual(day);
-});
 
 describe('the spouse editor', () => {
   it('an empty list gets one blank card, which the caller sees; four messages on "Update", and it stays', () => {
@@ -112,48 +93,5 @@ describe('the spouse editor', () => {
     expect(state.cards).toEqual([]);
     state.updateButton();
     expect(route.hasLeft).toBe(false);
-  });
-});
-
-describe('the children editor', () => {
-  it.each([
-    [0, 1, false],
-    [1, 1, false],
-    [2, 2, true],
-    [3, 3, true],
-  ])('opened with %i children: %i cards, add card hidden %s', (count, cards, hidden) => {
-    const list = Array.from({ length: count }, (_, i) => Object.assign(new PersonInfo(), { name: `c${i}` }));
-    const { state } = children(list);
-    expect([state.cards.length, state.addHidden]).toEqual([cards, hidden]);
-  });
-
-  it('"Add New Child" once: two blank cards and no add card; the caller\'s list holds both', () => {
-    const list: PersonInfo[] = [];
-    const { state } = children(list);
-    state.addChild();
-    state.addChild();
-    expect([state.cards.length, state.addHidden, list.length]).toEqual([2, true, 2]);
-  });
-
-  it('"Update" always closes with the list; a blank card comes back with an empty name and gender and no birth date', async () => {
-    const stored = Object.assign(new PersonInfo(), { id: 82, name: 'aarav shah', dob: DateTime.parse('2013-08-21'), gender: 'female' });
-    const list = [stored];
-    const { state, route } = children(list);
-    state.addChild();
-    state.cards[1].pickBirthDate(DateTime.local(2019, 3, 4));
-    state.updateButton();
-    expect(await route.popped).toBe(list);
-    expect(list.map((c) => [c.id, c.name, c.gender, ymd(c.dob), c.contactNum, c.aniversary])).toEqual([
-      [82, 'Aarav Shah', 'female', [2013, 8, 21], undefined, undefined],
-      [undefined, '', '', [2019, 3, 4], undefined, undefined],
-    ]);
-    expect(list[1].toChild().toJson()).toEqual({ id: null, name: '', gender: '', birth_date: '2019-03-04' });
-  });
-
-  it('opened by name without a list: no card, no add card, "Update" closes with nothing', async () => {
-    const { state, route } = children(undefined);
-    expect([state.cards.length, state.addHidden]).toEqual([0, true]);
-    state.updateButton();
-    expect(await route.popped).toBeUndefined();
   });
 });

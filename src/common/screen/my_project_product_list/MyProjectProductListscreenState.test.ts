@@ -1,26 +1,20 @@
-// The project screens against the demo catalogue: the list in both modes, the create form, one
-// project's lines with their quantities and totals, and the quote.
-import { describe, expect, it, vi } from 'vitest';
+// One project's lines against the demo catalogue: their amounts and totals, the quantity wheel,
+// the changes sent and the quote.
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../data/api';
 import { ProductListData } from '../../model/products';
 import { ProjectItem } from '../../model/projects';
 import { AddProductToProjectRequest, CreateProjectRequest } from '../../model/request_bodies';
-import { Constants } from '../../utils/Constants';
 import { latestToast } from '../../widget/kit_views';
 import { withFreshApi } from '../../../test/catalogueClient';
 import { signInNewCustomer } from '../../../test/customerSession';
 import { withDemoBackends } from '../../../test/demoBackends';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
-import { routeNames } from '../../../test/navigator';
 import { openScreen } from '../../../test/screen_harness';
-import { AddProjectScreenstate } from '../add_project/AddProjectScreenstate';
-import { addProjectScreen } from '../add_project/add_project_screen';
-import { MyProjectProductListscreenState } from '../my_project_product_list/MyProjectProductListscreenState';
-import { myProjectProductListScreen } from '../my_project_product_list/my_project_product_list_screen';
-import { lineAmountText, projectTotal, rupeeDigits } from '../my_project_product_list/project_money';
-import { quantityAt, wheelIndexAt } from '../my_project_product_list/quantity_wheel';
-import { MyProjectScreenState, NO_PROJECTS_TOAST } from './MyProjectScreenState';
-import { myProjectScreen } from './my_project_screen';
+import { MyProjectProductListscreenState } from './MyProjectProductListscreenState';
+import { myProjectProductListScreen } from './my_project_product_list_screen';
+import { lineAmountText, projectTotal, rupeeDigits } from './project_money';
+import { quantityAt, wheelIndexAt } from './quantity_wheel';
 
 const backends = withDemoBackends();
 withMemoryPlatform();
@@ -47,120 +41,6 @@ async function addLine(token: string, projectId: number, priceId: number, quanti
   request.is_product_add = true;
   await Api.getApiClient.addProductToProject(request, token);
 }
-
-async function openList(args: { isSelectMode?: boolean } | undefined) {
-  backends.clear();
-  const opened = openScreen(myProjectScreen, args, MyProjectScreenState, { below: ['/product_detail'] });
-  opened.state.start();
-  await vi.waitFor(() => expect(sent()).toContain('GET v2/project/load'));
-  await vi.waitFor(() => expect(opened.state.isLoading).toBe(false));
-  return opened;
-}
-
-describe('project list', () => {
-  it('no projects: the empty body and the two-line toast; "+" opens the form and reloads when it closes', async () => {
-    await signInNewCustomer();
-    const { state, navigator } = await openList(undefined);
-    expect([state.isSelectMode, state.title, state.projectList, latestToast()?.text]).toEqual([false, 'My Project', [], NO_PROJECTS_TOAST]);
-    const adding = state.addProjectTapped();
-    expect(navigator.currentRoute.name).toBe('/addproject');
-    navigator.pop();
-    await adding;
-    expect(sent()).toEqual(['GET v2/project/load', 'GET v2/project/load']);
-  });
-
-  it('select mode: a tap closes the list with the project\'s id; manage mode opens its lines', async () => {
-    const { token } = await signInNewCustomer();
-    const project = await createProject(token, 'Kitchen');
-    const select = await openList({ isSelectMode: true });
-    expect(select.state.title).toBe('Select Project');
-    const picked = select.route.popped;
-    await select.state.onProjectTap(0);
-    expect(await picked).toBe(project.id);
-
-    const manage = await openList({ isSelectMode: false });
-    void manage.state.onProjectTap(0);
-    expect(manage.navigator.currentRoute.settings.arguments).toEqual({ projectId: project.id, projectList: manage.state.projectList });
-  });
-
-  it('delete at once, then the list again without a toast; deleting the last leaves the empty body', async () => {
-    const { token } = await signInNewCustomer();
-    const project = await createProject(token, 'Spare room');
-    const { state } = await openList(undefined);
-    backends.clear();
-    const toastBefore = latestToast();
-    state.onMenuChoice('DELETE', 0, () => undefined);
-    await vi.waitFor(() => expect(sent()).toEqual([`DELETE v2/project/remove/${project.id}`, 'GET v2/project/load']));
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
-    expect([state.projectList, latestToast()]).toEqual([[], toastBefore]);
-  });
-
-  it.each([
-    ['the dealer\'s address when a dealer is signed in', 'dealer@example.com', 'dealer@example.com'],
-    ['the customer\'s own address otherwise', undefined, 'own'],
-  ])('the quote sheet starts with %s', async (_case, dealerEmail, expected) => {
-    const { email } = await signInNewCustomer({ dealerEmail });
-    const { state } = await openList(undefined);
-    expect(state.emailController.text).toBe(expected === 'own' ? email : expected);
-  });
-
-  it('the quote: the address goes into the query encoded, exactly as typed; "Quote Sent"', async () => {
-    const { token } = await signInNewCustomer();
-    const project = await createProject(token, 'Bath');
-    await addLine(token, project.id!, 20003, 1);
-    const { state } = await openList(undefined);
-    backends.clear();
-    await state.sendEmailTapped('a+b@example.com', 0);
-    expect(sent()).toEqual([`GET v2/project/report/${project.id}?email=a%2Bb%40example.com`]);
-    expect(latestToast()?.text).toBe('Quote Sent');
-    backends.clear();
-    await state.sendEmailTapped('x&email=evil@example.com', 0);
-    expect(sent()).toEqual([`GET v2/project/report/${project.id}?email=x%26email%3Devil%40example.com`]);
-  });
-
-  it('no stored token: the sign-in screen, and no request with an empty bearer', async () => {
-    await Constants.setLoginStatus(true);
-    const { state, navigator } = openScreen(myProjectScreen, undefined, MyProjectScreenState);
-    await state.initData();
-    await state.apiCall(true);
-    expect([routeNames(navigator).at(-1), sent()]).toEqual(['/login', []]);
-  });
-});
-
-describe('create form', () => {
-  function form() {
-    const opened = openScreen(addProjectScreen, undefined, AddProjectScreenstate, { below: ['/myproject'] });
-    let clock = 1714000000000;
-    opened.state.now = () => clock++;
-    return opened;
-  }
-
-  it('an empty name: the toast and no request', async () => {
-    await signInNewCustomer();
-    backends.clear();
-    const { state } = form();
-    await state.addTapped();
-    expect([latestToast()?.text, sent()]).toEqual(['Please enter project name.', []]);
-  });
-
-  it('a name of spaces goes as typed, with the two clock readings; success closes the form', async () => {
-    await signInNewCustomer();
-    backends.fault({ path: 'project/create', json: { status: true, message: 'ok', data: [] } });
-    const { state, navigator } = form();
-    state.projectNameController.setText('   ');
-    await state.addTapped();
-    expect(backends.requests('catalogue').at(-1)!.body).toBe('{"name":"   ","status":true,"created":1714000000000,"updated":1714000000001}');
-    expect(routeNames(navigator)).toEqual(['/', '/myproject']);
-  });
-
-  it('a refusal: the reply\'s message, the form and its name stay', async () => {
-    await signInNewCustomer();
-    const { state, navigator } = form();
-    state.projectNameController.setText('x'.repeat(101));
-    await state.addTapped();
-    expect([navigator.currentRoute.kind, routeNames(navigator).includes('/addproject'), state.projectNameController.text.length]).toEqual(['dialog', true, 101]);
-  });
-});
 
 describe('amounts', () => {
   const line = (price: number, quantity: number | null, selected = 1) =>

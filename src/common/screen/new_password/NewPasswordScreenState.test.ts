@@ -1,5 +1,5 @@
-// The whole password recovery against the demo catalogue: the request, the code compared as text
-// with the reply's token, "Resend Code", the new password's rules and the way back to the sign-in.
+// The new password at the end of the recovery, against the demo catalogue: its rules, the reset,
+// and the way back to the sign-in.
 import { withDemoBackends } from '../../../test/demoBackends';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
@@ -8,12 +8,11 @@ import { settle, withFreshApi } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { latestToast } from '../../widget/kit_views';
 import { Constants } from '../../utils/Constants';
-import { forgotPasswordScreen } from './forgot_password_screen';
-import { ForgotPasswordState } from './ForgotPasswordState';
+import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
+import { ForgotPasswordState } from '../forgot_password/ForgotPasswordState';
 import { ForgotPasswordResetScreenState, tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
-import { forgotPasswordResetScreen } from '../forgot_password_reset/forgot_password_reset_screen';
-import { NewPasswordScreenState } from '../new_password/NewPasswordScreenState';
-import { newPasswordScreen } from '../new_password/new_password_screen';
+import { NewPasswordScreenState } from './NewPasswordScreenState';
+import { newPasswordScreen } from './new_password_screen';
 import { screenStateOf } from '../../../navigation/useScreenState';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { DialogRoute, PageRoute } from '../../../navigation/Route';
@@ -30,13 +29,6 @@ beforeEach(() => vi.mocked(showAlertDialog).mockClear());
 
 const ASHA = 'asha.rao@example.com';
 const catalogue = () => backends.requests('catalogue');
-/** The codes the demo back end issued, oldest first (the app's reply carries them as the token). */
-const issued = async () => {
-  await settle();
-  return catalogue()
-    .filter((r) => r.path === 'password/request')
-    .map((r) => r.seq);
-};
 
 function top<S>(navigator: NavigatorState, State: new (...args: never[]) => S): S {
   return screenStateOf(navigator, navigator.currentRoute, State as never) as S;
@@ -54,106 +46,6 @@ async function requestCode(email = ASHA) {
   await vi.waitFor(() => expect(opened.navigator.routes.length).toBe(5));
   return { ...opened, reset: top(opened.navigator, ForgotPasswordResetScreenState) };
 }
-
-describe('the password request', () => {
-  it.each(['', 'not-an-address', ' asha.rao@example.com'])('refuses %j with "Invalid email"', async (email) => {
-    const { state } = openRequest();
-    state.emailController.text = email;
-    state.validateRequest();
-    expect(latestToast()?.text).toBe('Invalid email');
-    await settle();
-    expect(catalogue()).toEqual([]);
-  });
-
-  it('sends the address and opens the reset code with the reply\'s token', async () => {
-    const { reset } = await requestCode();
-    expect(JSON.parse(catalogue()[0].body)).toEqual({ email: ASHA });
-    expect(reset.email).toBe(ASHA);
-    expect(typeof reset.token).toBe('number');
-    expect(tokenText(reset.token)).toMatch(/^[0-9]{4}$/);
-    expect(await issued()).toHaveLength(1);
-  });
-
-  it('shows the back end\'s message for an unknown address', async () => {
-    const { state, navigator } = openRequest();
-    state.emailController.text = 'nobody@example.com';
-    state.validateRequest();
-    await vi.waitFor(() => expect(showAlertDialog).toHaveBeenCalledWith(navigator, 'Alert', "We can't find a user with that e-mail address."));
-    expect(navigator.currentRoute).toBe(state['route']);
-  });
-
-  it('"Create new account" leaves the sign-in beneath the sign-up', () => {
-    const { state, navigator } = openRequest();
-    state.openSignUp();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashbord', '/login', '/singup']);
-  });
-});
-
-describe('the reset code', () => {
-  it('takes a code equal to the token as text and opens the new password with both', async () => {
-    const { reset, navigator } = await requestCode();
-    reset.onCodeChanged(tokenText(reset.token));
-    const next = top(navigator, NewPasswordScreenState);
-    expect([next.email, next.token]).toEqual([ASHA, tokenText(reset.token)]);
-  });
-
-  it('refuses another code each time the fourth cell is filled, keeping the cells', async () => {
-    const { reset, navigator } = await requestCode();
-    const wrong = tokenText(reset.token) === '1111' ? '2222' : '1111';
-    reset.onCodeChanged(wrong.slice(0, 3));
-    expect(showAlertDialog).not.toHaveBeenCalled();
-    reset.onCodeChanged(wrong);
-    reset.onCodeCompleted(wrong);
-    expect(vi.mocked(showAlertDialog).mock.calls).toEqual([
-      [navigator, '', 'Please enter valid token.'],
-      [navigator, '', 'Please enter valid token.'],
-    ]);
-    expect(reset.code).toBe(wrong);
-    expect(navigator.currentRoute).toBe(reset['route']);
-  });
-
-  it('after "Resend Code" only the new code opens the next step', async () => {
-    const { reset, navigator } = await requestCode();
-    const first = tokenText(reset.token);
-    await reset.tokenRequestApiCall(reset.email);
-    const second = tokenText(reset.token);
-    expect(await issued()).toHaveLength(2);
-    if (first !== second) {
-      reset.onCodeCompleted(first);
-      expect(showAlertDialog).toHaveBeenCalledWith(navigator, '', 'Please enter valid token.');
-    }
-    reset.onCodeCompleted(second);
-    expect(top(navigator, NewPasswordScreenState).token).toBe(second);
-  });
-
-  it('takes a token sent as a text, on the request and on "Resend Code", and compares the typed code with it as text', async () => {
-    backends.fault({ path: 'password/request', json: { status: true, message: 'sent', data: [{ token: '0042' }] }, times: 1 });
-    const { reset, navigator } = await requestCode();
-    expect(reset.token).toBe('0042');
-    backends.fault({ path: 'password/request', json: { status: true, message: 'sent', data: [{ token: '0917' }] }, times: 1 });
-    await reset.tokenRequestApiCall(reset.email);
-    expect(showAlertDialog).not.toHaveBeenCalled();
-    expect(reset.token).toBe('0917');
-    reset.onCodeCompleted('917');
-    expect(showAlertDialog).toHaveBeenCalledWith(navigator, '', 'Please enter valid token.');
-    reset.onCodeCompleted('0917');
-    expect(top(navigator, NewPasswordScreenState).token).toBe('0917');
-  });
-
-  it('opened by its name, no code opens the next step', () => {
-    const { state, navigator } = openScreen(forgotPasswordResetScreen, undefined, ForgotPasswordResetScreenState);
-    expect([state.email, tokenText(state.token)]).toEqual(['', 'null']);
-    state.onCodeCompleted('1234');
-    expect(showAlertDialog).toHaveBeenCalledWith(navigator, '', 'Please enter valid token.');
-  });
-
-  it('never logs the code', async () => {
-    const { reset } = await requestCode();
-    const code = tokenText(reset.token);
-    reset.onCodeChanged(code);
-    expect([...log.print, ...log.debug].join('\n')).not.toMatch(new RegExp(`\\b${code}\\b`));
-  });
-});
 
 describe('the new password', () => {
   function openNew(args = { email: ASHA, token: '0000' }) {

@@ -1,0 +1,83 @@
+// The password request against the demo catalogue: the address checks, the request, the back
+// end's refusal and the way to the sign-up. The next steps are tested in their own folders.
+import { withDemoBackends } from '../../../test/demoBackends';
+import { withMemoryPlatform } from '../../../test/memoryPlatform';
+import { openScreen } from '../../../test/screen_harness';
+import { captureLog } from '../../../test/log';
+import { settle, withFreshApi } from '../../../test/catalogueClient';
+import { showAlertDialog } from '../../widget/alert_dialog';
+import { latestToast } from '../../widget/kit_views';
+import { forgotPasswordScreen } from './forgot_password_screen';
+import { ForgotPasswordState } from './ForgotPasswordState';
+import { ForgotPasswordResetScreenState, tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
+import { screenStateOf } from '../../../navigation/useScreenState';
+import type { NavigatorState } from '../../../navigation/Navigator';
+
+vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<typeof import('../../widget/alert_dialog')>()), showAlertDialog: vi.fn() }));
+
+const backends = withDemoBackends();
+withMemoryPlatform();
+captureLog();
+withFreshApi();
+beforeEach(() => vi.mocked(showAlertDialog).mockClear());
+
+const ASHA = 'asha.rao@example.com';
+const catalogue = () => backends.requests('catalogue');
+/** The codes the demo back end issued, oldest first (the app's reply carries them as the token). */
+const issued = async () => {
+  await settle();
+  return catalogue()
+    .filter((r) => r.path === 'password/request')
+    .map((r) => r.seq);
+};
+
+function top<S>(navigator: NavigatorState, State: new (...args: never[]) => S): S {
+  return screenStateOf(navigator, navigator.currentRoute, State as never) as S;
+}
+
+/** The request screen above a sign-in pushed by name, as the sign-in's link opens it. */
+function openRequest() {
+  return openScreen(forgotPasswordScreen, undefined, ForgotPasswordState, { below: ['/dashbord', '/login'] });
+}
+
+async function requestCode(email = ASHA) {
+  const opened = openRequest();
+  opened.state.emailController.text = email;
+  opened.state.validateRequest();
+  await vi.waitFor(() => expect(opened.navigator.routes.length).toBe(5));
+  return { ...opened, reset: top(opened.navigator, ForgotPasswordResetScreenState) };
+}
+
+describe('the password request', () => {
+  it.each(['', 'not-an-address', ' asha.rao@example.com'])('refuses %j with "Invalid email"', async (email) => {
+    const { state } = openRequest();
+    state.emailController.text = email;
+    state.validateRequest();
+    expect(latestToast()?.text).toBe('Invalid email');
+    await settle();
+    expect(catalogue()).toEqual([]);
+  });
+
+  it('sends the address and opens the reset code with the reply\'s token', async () => {
+    const { reset } = await requestCode();
+    expect(JSON.parse(catalogue()[0].body)).toEqual({ email: ASHA });
+    expect(reset.email).toBe(ASHA);
+    expect(typeof reset.token).toBe('number');
+    expect(tokenText(reset.token)).toMatch(/^[0-9]{4}$/);
+    expect(await issued()).toHaveLength(1);
+  });
+
+  it('shows the back end\'s message for an unknown address', async () => {
+    const { state, navigator } = openRequest();
+    state.emailController.text = 'nobody@example.com';
+    state.validateRequest();
+    await vi.waitFor(() => expect(showAlertDialog).toHaveBeenCalledWith(navigator, 'Alert', "We can't find a user with that e-mail address."));
+    expect(navigator.currentRoute).toBe(state['route']);
+  });
+
+  it('"Create new account" leaves the sign-in beneath the sign-up', () => {
+    const { state, navigator } = openRequest();
+    state.openSignUp();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashbord', '/login', '/singup']);
+  });
+});
