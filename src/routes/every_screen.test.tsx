@@ -63,6 +63,7 @@ function sampleArguments(label: string): unknown {
     imageViewFilePathUrlScreen: () => ({ url: 'https://cdn.example/pictures/card.png', title: 'Visiting card' }),
     rewardsNewPasswordScreen: () => ({ kxCode: 'KX1001' }),
     rewardPdfViewerScreen: () => ({ url: 'http://127.0.0.1:1/catalogue.pdf', title: 'Catalogue', fileName: 'catalogue.pdf' }),
+    eventDataScreen: () => ({ isUpdate: false }),
   };
   return samples[label.split(' ').pop()!]?.();
 }
