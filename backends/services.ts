@@ -4,7 +4,7 @@ import type { Service, StaticMount } from './lib/server';
 import { createCatalogueService } from './catalogue';
 import { createRewardsService } from './rewards';
 import { createPortalService } from './portal';
-import { createBookingService } from './booking';
+import { createBookingFilesService, createBookingService } from './booking';
 import { createVideoService } from './video';
 import { createRevocationService } from './revocation';
 import { createGeocoderService } from './geocoder';
@@ -19,6 +19,7 @@ export function createServices(): Service[] {
     createRewardsService(),
     createPortalService(),
     createBookingService(),
+    createBookingFilesService(),
     createVideoService(),
     createRevocationService(),
     createGeocoderService(),

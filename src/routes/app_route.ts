@@ -49,6 +49,9 @@ import { deleteAccountScreen } from '../rewards/Screens/delete_account/delete_ac
 import { mediClaimScreen } from '../rewards/Screens/profile/medi_claim/medi_claim_screen';
 import { targetsAndPointScreen } from '../rewards/Screens/targets/targets_and_point_screen';
 import { redemptionHistoryScreen } from '../rewards/Screens/redemption_history/redemption_history_screen';
+import { bookingsCalenderScreen } from '../bookings/Screens/bookings_calender/bookings_calender_screen';
+import { bookingScreen } from '../bookings/Screens/booking_screen/booking_screen_screen';
+import { bookingsListScreen } from '../bookings/Screens/bookings_list/bookings_list_screen';
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
@@ -119,9 +122,9 @@ export const APP_SCREENS = [
   rewardsDashboardScreen,
   deleteAccountScreen,
   mediClaimScreen,
-  placeholder('bookings_Calender_screen', 'BookingsCalenderScreen'),
-  placeholder('bookings_screen', 'BookingScreen'),
-  placeholder('bookings_List_screen', 'BookingsList'),
+  bookingsCalenderScreen,
+  bookingScreen,
+  bookingsListScreen,
 ] as const satisfies readonly NamedScreenDefinition<undefined>[];
 
 /** Each name of the table with what its push carries and completes with. */

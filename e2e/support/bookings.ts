@@ -1,0 +1,60 @@
+// The booking calendar as a story sees it: a member of staff signed in (user name and password as
+// the staff sign-in keeps them), the calendar opened by its route name, its days and cards.
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { App } from './app';
+import { clickAndSettle } from './waits';
+
+export const STAFF = { username: 'meera.iyer', password: 'Staff@123' };
+
+/** The days of the month on show, as the story counts them: the demo's entries fall in this month. */
+export function thisMonth(months = 0): { year: number; month: number } {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() + months, 1);
+  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+/** Keeps a staff session on the device as the staff sign-in does: the password in the secure store. */
+export async function keepStaffSession(page: Page, username = STAFF.username, password: string | undefined = STAFF.password): Promise<void> {
+  await page.evaluate(
+    async ([name, secret]) => {
+      const platform = window.__velmor!.platform();
+      await (await platform.preferences.ready()).setString('username', name as string);
+      if (secret !== null) await platform.secureStore.set('password', secret as string);
+    },
+    [username, password ?? null] as const,
+  );
+}
+
+/** Opens the calendar by its route name over the catalogue home. */
+export async function openCalendar(app: App): Promise<void> {
+  await app.nav.waitForTop('/dashbord');
+  await app.nav.pushNamed('bookings_Calender_screen');
+  await app.nav.waitForTop('bookings_Calender_screen');
+  await app.page.getByTestId('bookings-calender-screen').waitFor();
+}
+
+export function calendarDay(page: Page, day: number): Locator {
+  return page.getByTestId('calendar-day').and(page.locator(`[data-day="${day}"]`));
+}
+
+/** The marker of a day: its count and its colour, or undefined for a day without one. */
+export async function marker(page: Page, day: number): Promise<{ count: string; color: string } | undefined> {
+  const cell = page.getByRole('gridcell').filter({ has: calendarDay(page, day) });
+  const found = cell.getByTestId('day-marker');
+  if ((await found.count()) === 0) return undefined;
+  return found.evaluate((element) => ({ count: element.textContent ?? '', color: getComputedStyle(element).backgroundColor }));
+}
+
+export async function tapDay(page: Page, day: number): Promise<void> {
+  await clickAndSettle(page, calendarDay(page, day));
+}
+
+/** The titles of the day list's cards, top to bottom. */
+export function cardTitles(page: Page): Promise<string[]> {
+  return page.getByTestId('calendar-event').locator('.calender-event__title').allTextContents();
+}
+
+export async function waitForCards(page: Page, titles: string[]): Promise<void> {
+  await expect.poll(() => cardTitles(page)).toEqual(titles);
+}

@@ -1,0 +1,18 @@
+import { createElement } from 'react';
+import { defineScreen } from '../../../navigation/screen';
+import type { ListAllOutput } from '../../Models/ListAllBookingsResponse';
+
+export interface BookingsDetailsViewArguments {
+  /** The list's booking; none when opened from a calendar entry, whose booking is then fetched. */
+  bookingItem: ListAllOutput | undefined;
+  /** The calendar entry's `Id`; 0 when a booking item is given. */
+  bookingId: number;
+}
+
+/** One booking, read-only (`BookingsDetailsView`). Until it lands, the app's stand-in page. */
+export const bookingDetailScreen = defineScreen<BookingsDetailsViewArguments>({
+  load: () =>
+    import('../../../common/widget/PlaceholderPage').then(({ default: PlaceholderPage }) => ({
+      default: () => createElement(PlaceholderPage, { screen: 'BookingsDetailsView' }),
+    })),
+});

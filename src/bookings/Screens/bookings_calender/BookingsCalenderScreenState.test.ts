@@ -1,0 +1,247 @@
+// The booking calendar against the demo booking back end: the sign-in on opening with the staff
+// session, the locations and entries, the markers and the day list, the location filter, the
+// screens it opens and what reloads after them, and the failed sign-in that loads nothing. The
+// demo's entries fall in the current month, so the device's clock is set to now.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { latestToast } from '../../../common/widget/kit_views';
+import { dialogOnTop } from '../../../test/dialogs';
+import { BOOKING_USER, withBookingClient } from '../../../test/bookingClient';
+import { settle } from '../../../test/catalogueClient';
+import { openScreen } from '../../../test/screen_harness';
+import { StaffSession } from '../../../connect/Utilities/StaffSession';
+import { BookingsPrefManager } from '../../Data/BookingsPrefManager';
+import { MARKER_HOLIDAY, MARKER_OTHER, MARKER_SELECTED, type CalendarDay } from '../../Utils/month_calendar';
+import { BookingsCalenderScreenState } from './BookingsCalenderScreenState';
+import { bookingsCalenderScreen } from './bookings_calender_screen';
+
+const bench = withBookingClient();
+const { backends, device, navigator, requests } = bench;
+
+const now = new Date();
+/** A day of the current month (or, with `months`, of a later one). */
+const day = (d: number, months = 0): CalendarDay => {
+  const date = new Date(now.getFullYear(), now.getMonth() + months, d);
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+};
+const paths = () => requests().map((r) => r.path);
+const names = () => navigator().routes.map((r) => r.name ?? `<${r.kind}>`);
+
+beforeEach(async () => {
+  device().clock.time = now.getTime();
+  await StaffSession.setUsername(BOOKING_USER.email);
+  await StaffSession.setPassword(BOOKING_USER.password);
+});
+
+async function opened() {
+  const screen = openScreen(bookingsCalenderScreen, undefined, BookingsCalenderScreenState, { navigator: navigator() });
+  screen.state.start();
+  await expect.poll(() => requests().length).toBe(3);
+  await expect.poll(() => screen.state.isLoading).toBe(false);
+  await expect.poll(() => screen.state._events.size).toBeGreaterThan(0);
+  return screen.state;
+}
+
+describe('opening', () => {
+  it('signs in with the staff session, keeps the booking session, then loads locations and every location\'s entries', async () => {
+    await BookingsPrefManager.setBookingAuthToken('old-token');
+    const state = await opened();
+    const [signIn, locations, calendar] = requests();
+    expect([signIn.method, signIn.path, signIn.body]).toEqual(['POST', 'AuthApi/AuthenticateUser', '{"email":"meera.iyer","password":"Staff@123"}']);
+    expect(signIn.headers.authorization).toBeUndefined();
+    const token = await BookingsPrefManager.getBookingAuthToken();
+    expect(token).toMatch(/^booking-/);
+    expect(await BookingsPrefManager.getBookingUserId()).toBe(501);
+    expect([locations.path, locations.headers.authorization]).toEqual(['LocationApi/GetAllLocation', `Bearer ${token}`]);
+    expect([calendar.url.split('?')[1], calendar.headers.authorization]).toEqual(['LocationId=-1', `Bearer ${token}`]);
+    expect(state.locationList.map((l) => [l.id, l.name])).toEqual([
+      [-1, 'All'],
+      [1, 'Mumbai Orientation Centre'],
+      [2, 'Delhi Experience Centre'],
+      [3, 'Bengaluru Showroom'],
+    ]);
+    expect(state.selectedLocation?.name).toBe('All');
+    // Right after opening the day list is empty, whatever today holds.
+    expect(state._selectedEvents).toEqual([]);
+  });
+
+  it('files a day\'s entries in reply order, counts an entry on its start day only, and marks holidays red', async () => {
+    const state = await opened();
+    expect(state.eventsOn(day(10)).map((e) => e.Id)).toEqual([41, 0, 42]);
+    expect(state.eventsOn(day(28)).map((e) => e.Id)).toEqual([45]);
+    expect([state.eventsOn(day(1, 1)), state.eventsOn(day(2, 1)), state.eventsOn(day(29))]).toEqual([[], [], []]);
+    // A start with "Z" is filed under its UTC day in every zone.
+    expect(state.eventsOn(day(14)).map((e) => e.Id)).toEqual([43]);
+    expect(state.eventsOn(day(20)).map((e) => e.Id)).toEqual([44]);
+    expect([...state._holidays.keys()].map((key) => Number(key.slice(8)))).toEqual([5, 10]);
+    expect(state.markerColorOf(day(10))).toBe(MARKER_HOLIDAY);
+    const plain = [14, 20].find((d) => d !== now.getDate())!;
+    expect(state.markerColorOf(day(plain))).toBe(MARKER_OTHER);
+  });
+});
+
+describe('the day list', () => {
+  it('lists a tapped day\'s three cards in reply order; the holiday gives a toast, a booking its detail', async () => {
+    const state = await opened();
+    state._onDaySelected(day(10));
+    expect(state._selectedEvents.map((e) => [e.Id, e.title])).toEqual([
+      [41, 'Dealer meet - Pune dealers'],
+      [0, 'Founders Day'],
+      [42, 'Architects visit - Studio Kaya'],
+    ]);
+    expect(state.markerColorOf(day(10))).toBe(MARKER_HOLIDAY);
+    const before = navigator().routes.length;
+    state.openEvent(state._selectedEvents[1]);
+    expect(latestToast()?.text).toBe('Holiday');
+    expect(navigator().routes).toHaveLength(before);
+    state.openEvent(state._selectedEvents[0]);
+    expect(navigator().currentRoute.settings.arguments).toEqual({ bookingItem: undefined, bookingId: 41 });
+    navigator().pop();
+    await settle();
+    // Coming back from the detail reloads nothing.
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('empties on a day without entries; the selected day without a holiday is brown', async () => {
+    const state = await opened();
+    state._onDaySelected(day(14));
+    expect(state._selectedEvents.map((e) => e.Id)).toEqual([43]);
+    expect(state.markerColorOf(day(14))).toBe(MARKER_SELECTED);
+    state._onDaySelected(day(29));
+    expect(state._selectedEvents).toEqual([]);
+  });
+});
+
+describe('the location filter', () => {
+  it('asks for the chosen location\'s entries and refilters the day list; "All" sends -1', async () => {
+    const state = await opened();
+    state._onDaySelected(day(10));
+    state.chooseLocation(state.locationList[1]);
+    await expect.poll(() => requests().length).toBe(4);
+    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([41, 0]);
+    expect(requests()[3].url.split('?')[1]).toBe('LocationId=1');
+    expect(state.eventsOn(day(28))).toEqual([]);
+    state.chooseLocation(state.locationList[0]);
+    await expect.poll(() => requests().length).toBe(5);
+    expect(requests()[4].url.split('?')[1]).toBe('LocationId=-1');
+    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([41, 0, 42]);
+  });
+
+  it('shows only the reply to the latest choice when two overlap', async () => {
+    const state = await opened();
+    backends.fault({ service: 'booking', path: 'CalendarApi/GetCalData', delayMs: 200, times: 1 });
+    state.chooseLocation(state.locationList[3]);
+    await expect.poll(() => requests().length).toBe(4);
+    state.chooseLocation(state.locationList[1]);
+    await expect.poll(() => requests().length).toBe(5);
+    await settle();
+    await expect.poll(() => state.isLoading, { timeout: 2000 }).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(state.selectedLocationId).toBe(1);
+    expect(state.eventsOn(day(10)).map((e) => e.Id)).toEqual([41, 0]);
+    expect(state.eventsOn(day(20))).toEqual([]);
+  });
+});
+
+describe('screens it opens', () => {
+  it('"All Bookings" opens the list with the selected day; its return reloads and refilters', async () => {
+    const state = await opened();
+    state._onDaySelected(day(20));
+    void state.openAllBookings();
+    expect(names().at(-1)).toBe('bookings_List_screen');
+    expect(navigator().currentRoute.settings.arguments).toEqual({ day: state.selectedDay });
+    navigator().pop();
+    await expect.poll(() => paths().slice(3)).toEqual(['CalendarApi/GetCalData']);
+    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([44]);
+  });
+
+  it('"Add Booking" opens the form creating from the selected day and waits for it before reloading', async () => {
+    const state = await opened();
+    void state.openAddBooking();
+    // A double tap opens one form.
+    void state.openAddBooking();
+    expect(names().filter((name) => name === 'bookings_screen')).toHaveLength(1);
+    expect(names().at(-1)).toBe('bookings_screen');
+    expect(navigator().currentRoute.settings.arguments).toEqual({ isEdit: false, item: undefined, date: state.selectedDay });
+    await settle();
+    expect(requests()).toHaveLength(3);
+    navigator().pop();
+    await expect.poll(() => paths().slice(3)).toEqual(['CalendarApi/GetCalData']);
+  });
+
+  it('pull-down ends its gesture at once and reloads, keeping the day list; pull-up loads nothing', async () => {
+    const state = await opened();
+    state._onDaySelected(day(10));
+    state.refreshController.requestRefresh();
+    state._onRefresh();
+    expect(state.refreshController.headerStatus).toBe('idle');
+    await expect.poll(() => requests().length).toBe(4);
+    expect(state._selectedEvents).toHaveLength(3);
+    state.refreshController.requestLoading();
+    state._onLoading();
+    expect(state.refreshController.footerStatus).toBe('idle');
+    await settle();
+    expect(requests()).toHaveLength(4);
+  });
+});
+
+describe('a failed sign-in', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['a wrong password', () => StaffSession.setPassword('wrong'), 'Invalid username or password.'],
+    ['no stored password', async () => void (await device().secureStore.remove('password')), 'Invalid username or password.'],
+    ['a JSON null reply', () => StaffSession.setUsername('null.reply'), 'Something went wrong.'],
+  ])('%s: the alert, the overlay off, nothing loaded, the previous session forgotten', async (_case, arrange, message) => {
+    await arrange();
+    await BookingsPrefManager.setBookingAuthToken('previous-token');
+    await BookingsPrefManager.setBookingUserId(77);
+    const { state } = openScreen(bookingsCalenderScreen, undefined, BookingsCalenderScreenState, { navigator: navigator() });
+    state.start();
+    await expect.poll(() => dialogOnTop(navigator())?.content).toBe(message);
+    expect(dialogOnTop(navigator())?.title).toBe('Alert');
+    expect(state.isLoading).toBe(false);
+    await settle();
+    expect(paths()).toEqual(['AuthApi/AuthenticateUser']);
+    expect([state.locationList, state._events.size]).toEqual([[], 0]);
+    expect([await BookingsPrefManager.getBookingAuthToken(), await BookingsPrefManager.getBookingUserId()]).toEqual([undefined, 0]);
+  });
+
+  it('a reply without a token is refused like a failure, though it says success', async () => {
+    backends.fault({ service: 'booking', path: 'AuthApi/AuthenticateUser', json: { success: true, id: 501, message: 'Welcome' } });
+    const { state } = openScreen(bookingsCalenderScreen, undefined, BookingsCalenderScreenState, { navigator: navigator() });
+    state.start();
+    await expect.poll(() => dialogOnTop(navigator())?.content).toBe('Welcome');
+    expect(paths()).toEqual(['AuthApi/AuthenticateUser']);
+  });
+
+  it('offline: the no-internet screen takes the calendar\'s place, no overlay, nothing sent', async () => {
+    device().connectivity.online = false;
+    const { state, route } = openScreen(bookingsCalenderScreen, undefined, BookingsCalenderScreenState, { navigator: navigator() });
+    state.start();
+    await expect.poll(() => navigator().routes.includes(route)).toBe(false);
+    expect(names()).toEqual(['/', '<page>']);
+    expect(state.isLoading).toBe(false);
+    expect(requests()).toEqual([]);
+  });
+
+  it('a sign-in reply after the calendar closed changes nothing', async () => {
+    backends.fault({ service: 'booking', path: 'AuthApi/AuthenticateUser', delayMs: 100, json: { success: false, message: 'late' } });
+    const { state, route } = openScreen(bookingsCalenderScreen, undefined, BookingsCalenderScreenState, { navigator: navigator() });
+    state.start();
+    await expect.poll(() => requests().length).toBe(1);
+    navigator().removeRoute(route);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(dialogOnTop(navigator())).toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('an expired session', () => {
+  it('a 401 to the calendar data leaves the first route and the sign-in screen, the stores cleared', async () => {
+    const state = await opened();
+    backends.fault({ service: 'booking', path: 'CalendarApi/GetCalData', status: 401 });
+    state._onRefresh();
+    await expect.poll(() => names()).toEqual(['/', '/login']);
+    await settle();
+    expect(await device().secureStore.keys()).toEqual([]);
+    expect(latestToast()?.text).toBe('Token Expired! Please login');
+  });
+});
