@@ -41,7 +41,8 @@ function screenZones() {
       zones.push({
         target: `./${root}/${entry.name}`,
         from: SCREEN_ROOTS.map((other) => `./${other}/**`),
-        except: [`./${root}/${entry.name}/**`, `./${root}/kit/**`, `./${root}/*_kit/**`, '**/*_screen.ts'],
+        // A folder named `kit` is its own kit: the list holds each pattern once.
+        except: [...new Set([`./${root}/${entry.name}/**`, `./${root}/kit/**`, `./${root}/*_kit/**`, '**/*_screen.ts'])],
         message: isKitFolder(entry.name)
           ? 'A kit folder builds on the shared kit and its own module\'s kits only.'
           : 'A screen imports other screens\' definitions (*_screen.ts) only: move what two screens share into a kit (src/common/widget, src/common/screen_base or the module\'s kit folder).',

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import type { Service, StaticMount } from './lib/server';
 import { createCatalogueService } from './catalogue';
 import { createRewardsService } from './rewards';
-import { createPortalService } from './portal';
+import { createPortalService, createStaffWebService } from './portal';
 import { createBookingFilesService, createBookingService } from './booking';
 import { createVideoService } from './video';
 import { createRevocationService } from './revocation';
@@ -18,6 +18,7 @@ export function createServices(): Service[] {
     createCatalogueService(),
     createRewardsService(),
     createPortalService(),
+    createStaffWebService(),
     createBookingService(),
     createBookingFilesService(),
     createVideoService(),

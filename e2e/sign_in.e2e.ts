@@ -136,7 +136,7 @@ describe('the staff road', () => {
     await signIn.waitForShown();
     await signIn.signIn(' meera.iyer ', 'Staff@123');
     await nav.waitForStack(['home_screen']);
-    await expect.poll(() => page.locator('[data-placeholder="HomeScreen"]').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('staff-home').isVisible()).toBe(true);
     const sent = backend.requests('portal')[0];
     expect([sent.method, sent.url, sent.headers['content-type'], sent.body]).toEqual([
       'POST',

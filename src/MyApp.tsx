@@ -19,7 +19,7 @@ setupIonicReact({ mode: 'md' });
 /** System back (the Android button, the browser's back) means maybePop on the navigator. */
 function hookSystemBack(maybePop: () => Promise<boolean>): () => void {
   if (Capacitor.isNativePlatform()) {
-    listenForHardwareBack(maybePop);
+    listenForHardwareBack(maybePop, platform().appExit);
     return () => undefined;
   }
   // Keep one history entry of our own so the browser's back lands here instead of leaving; one

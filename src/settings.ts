@@ -16,6 +16,14 @@ export interface Settings {
   geocoderUrl: string;
   videoPlatformApiKey: string;
   videoPlaylistIds: string;
+  /** The staff portal's product-video playlist on the video platform. */
+  staffVideoPlaylistId: string;
+  /** The video platform key of the staff portal's playlist requests, apart from the catalogue's. */
+  staffVideoApiKey: string;
+  /** Scheme and host of the flipbook site that serves the staff presentation. */
+  flipbookBaseUrl: string;
+  /** The staff presentation's identifier on the flipbook site (a UUID). */
+  presentationId: string;
   revocationClientId: string;
   revocationClientSecret: string;
   /**
@@ -51,6 +59,7 @@ function read(env: Env, name: string, fallback: string): string {
 
 export function settingsFromEnv(env: Env): Settings {
   const demo = read(env, 'VITE_DEMO_ORIGIN', DEMO);
+  const videoPlatformApiKey = read(env, 'VITE_VIDEO_PLATFORM_API_KEY', 'demo-video-key');
   return {
     catalogueBaseUrl: read(env, 'VITE_CATALOGUE_BASE_URL', `${demo}/catalogue/api/velmor/`),
     rewardsBaseUrl: read(env, 'VITE_REWARDS_BASE_URL', `${demo}/rewards/api/v1/`),
@@ -60,12 +69,17 @@ export function settingsFromEnv(env: Env): Settings {
     revocationBaseUrl: read(env, 'VITE_REVOCATION_BASE_URL', `${demo}/appleid/`),
     connectivityProbeUrl: read(env, 'VITE_CONNECTIVITY_PROBE_URL', `${demo}/probe`),
     geocoderUrl: read(env, 'VITE_GEOCODER_URL', `${demo}/geocoder/reverse`),
-    videoPlatformApiKey: read(env, 'VITE_VIDEO_PLATFORM_API_KEY', 'demo-video-key'),
+    videoPlatformApiKey,
     videoPlaylistIds: read(
       env,
       'VITE_VIDEO_PLAYLIST_IDS',
       'PLdemo01,PLdemo02,PLdemo03,PLdemo04,PLdemo05,PLdemo06,PLdemo07,PLdemo08',
     ),
+    staffVideoPlaylistId: read(env, 'VITE_STAFF_VIDEO_PLAYLIST_ID', 'PLstaffInstallationAVS000000000000'),
+    // No key of its own in the source: unset, the staff playlist asks with the catalogue's key.
+    staffVideoApiKey: read(env, 'VITE_STAFF_VIDEO_API_KEY', videoPlatformApiKey),
+    flipbookBaseUrl: read(env, 'VITE_FLIPBOOK_BASE_URL', `${demo}/staffweb`),
+    presentationId: read(env, 'VITE_PRESENTATION_ID', '6f1c2d3e-4a5b-4c6d-8e7f-901a2b3c4d5e'),
     revocationClientId: read(env, 'VITE_REVOCATION_CLIENT_ID', APP_ID),
     revocationClientSecret: read(env, 'VITE_REVOCATION_CLIENT_SECRET', 'demo-client-secret'),
     videoPlayer: read(env, 'VITE_VIDEO_PLAYER', 'platform') === 'standIn' ? 'standIn' : 'platform',

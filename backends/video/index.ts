@@ -5,6 +5,8 @@ import { loadFixture, withOrigin } from '../catalogue/fixtureFiles';
 interface VideoFixture {
   playlists: { id: string }[];
   playlistItems: Record<string, unknown[]>;
+  /** Playlists whose pages leave "totalResults" out, as the platform sometimes does. */
+  withoutTotalResults?: string[];
 }
 
 const MAX_RESULTS = 50;
@@ -67,7 +69,7 @@ export function createVideoService(): Service {
           kind: 'youtube#playlistItemListResponse',
           etag: `etag-${playlistId}-${start}`,
           ...(more ? { nextPageToken: `p${start + max}` } : {}),
-          pageInfo: { totalResults: entries.length, resultsPerPage: max },
+          pageInfo: videos.withoutTotalResults?.includes(playlistId) ? { resultsPerPage: max } : { totalResults: entries.length, resultsPerPage: max },
           items,
         },
         req,

@@ -9,6 +9,7 @@ import {
   KeychainSecureStore,
   NativeUrlLauncher,
   capacitorPreferences,
+  nativeAppExit,
   nativeChrome,
   nativeGeolocation,
   nativePlatformName,
@@ -21,7 +22,7 @@ import { canvasImageCompressor, inputFilePicker } from './image_files';
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
-import { MemoryPermissions, MemoryUrlLauncher, RecordingChrome, ScriptedPermission } from './memory';
+import { MemoryPermissions, MemoryUrlLauncher, RecordingAppExit, RecordingChrome, ScriptedPermission } from './memory';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
 import { IndexedDbSecureStore } from './secure_store';
@@ -139,6 +140,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
       share: new NativeShareSheet(),
       imageCompressor: canvasImageCompressor,
       filePicker: inputFilePicker,
+      appExit: nativeAppExit,
     };
   }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
@@ -166,5 +168,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
     imageCompressor: canvasImageCompressor,
     filePicker: inputFilePicker,
+    // A page cannot end its browser: the stand-in keeps the exit for the stories to see.
+    appExit: new RecordingAppExit(),
   };
 }

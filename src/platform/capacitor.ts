@@ -10,6 +10,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type {
+  AppExit,
   Geolocation,
   Permission,
   PermissionStatus,
@@ -165,11 +166,18 @@ export const nativeChrome: SystemChrome = {
   },
 };
 
+/** The app ends itself as Android lets it; iOS lets no app do so and the plugin does nothing there. */
+export const nativeAppExit: AppExit = {
+  async exit() {
+    await App.exitApp();
+  },
+};
+
 /** The Android back button; `onBack` gives false when nothing could be popped. */
-export function listenForHardwareBack(onBack: () => Promise<boolean>): void {
+export function listenForHardwareBack(onBack: () => Promise<boolean>, appExit: AppExit = nativeAppExit): void {
   void App.addListener('backButton', () => {
     void onBack().then((popped) => {
-      if (!popped) void App.exitApp();
+      if (!popped) void appExit.exit(0);
     });
   });
 }

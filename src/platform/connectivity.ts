@@ -1,4 +1,4 @@
-import type { Connectivity } from './facilities';
+import type { Connectivity, LookUpOutcome } from './facilities';
 
 /**
  * A browser cannot resolve host names, so the test asks a probe address (a setting) and counts
@@ -14,5 +14,10 @@ export class ProbeConnectivity implements Connectivity {
     } catch {
       return false;
     }
+  }
+
+  /** A page sees no addresses: an answer is "online", a network failure "offline". */
+  async lookUp(): Promise<LookUpOutcome> {
+    return (await this.isOnline()) ? 'online' : 'offline';
   }
 }

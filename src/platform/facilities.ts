@@ -3,9 +3,22 @@
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
+/**
+ * What a look-up of the probe's host gave: at least one address, a network failure, or an answer
+ * without any address (neither online nor offline: the caller does nothing).
+ */
+export type LookUpOutcome = 'online' | 'offline' | 'noAddress';
+
 export interface Connectivity {
   /** True on any answer from the probe; false on a network failure (never throws for one). */
   isOnline(): Promise<boolean>;
+  /** The look-up with its three outcomes; where absent, `isOnline` decides between the first two. */
+  lookUp?(): Promise<LookUpOutcome>;
+}
+
+/** Ends the app (Android's way out; a system that lets no app end itself records the wish). */
+export interface AppExit {
+  exit(code?: number): Promise<void>;
 }
 
 export interface UrlLauncher {

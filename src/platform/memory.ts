@@ -1,7 +1,9 @@
 // In-memory doubles of every facility, for Node tests. Each records what it was asked so a test
 // can check it, and can be scripted (connectivity, permission answers, platform name).
 import type {
+  AppExit,
   Connectivity,
+  LookUpOutcome,
   Files,
   Folder,
   GeoPosition,
@@ -32,9 +34,23 @@ import { RecordingImageCompressor, ScriptedFilePicker } from './image_files';
 export class MemoryConnectivity implements Connectivity {
   online = true;
   checks = 0;
+  /** What a look-up gives; unset, it follows `online`. */
+  lookUpOutcome: LookUpOutcome | undefined;
   async isOnline() {
     this.checks++;
-    return this.online;
+    return this.lookUpOutcome === undefined ? this.online : this.lookUpOutcome === 'online';
+  }
+  async lookUp(): Promise<LookUpOutcome> {
+    this.checks++;
+    return this.lookUpOutcome ?? (this.online ? 'online' : 'offline');
+  }
+}
+
+/** Keeps every exit the app asked for instead of ending anything. */
+export class RecordingAppExit implements AppExit {
+  readonly exits: number[] = [];
+  async exit(code = 0) {
+    this.exits.push(code);
   }
 }
 
@@ -176,6 +192,7 @@ export interface MemoryPlatform extends Platform {
   share: RecordingShareSheet;
   imageCompressor: RecordingImageCompressor;
   filePicker: ScriptedFilePicker;
+  appExit: RecordingAppExit;
 }
 
 export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers = realTimers): MemoryPlatform {
@@ -202,5 +219,6 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     share: new RecordingShareSheet(),
     imageCompressor: new RecordingImageCompressor(),
     filePicker: new ScriptedFilePicker(),
+    appExit: new RecordingAppExit(),
   };
 }

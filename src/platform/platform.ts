@@ -1,4 +1,5 @@
 import type {
+  AppExit,
   CameraService,
   Connectivity,
   Files,
@@ -42,6 +43,7 @@ export interface Platform {
   imageCompressor: ImageCompressor;
   /** The system's file chooser, for one file of given extensions. */
   filePicker: FilePicker;
+  appExit: AppExit;
 }
 
 let current: Platform | undefined;

@@ -8,10 +8,10 @@ import type { StateCitySelection } from '../common/screen/state_city_selection/s
 import { APP_SCREENS, getAppRoute } from './app_route';
 
 describe('the app route table', () => {
-  it('holds every named definition once, placeholders included', () => {
+  it('holds every named definition once, each a landed screen', () => {
     const table = getAppRoute();
     expect(Object.keys(table)).toEqual(APP_SCREENS.map((screen) => screen.name));
-    expect(APP_SCREENS.filter((screen) => screen.placeholder).map((screen) => screen.name)).toContain('home_screen');
+    expect(APP_SCREENS.filter((screen) => screen.placeholder).map((screen) => screen.name)).toEqual([]);
   });
 
   it('types each name with its screen\'s arguments and result', () => {

@@ -1,4 +1,4 @@
-import { placeholderScreen, routeTable, type NamedScreenDefinition, type RoutesOf } from '../navigation/screen';
+import { routeTable, type NamedScreenDefinition, type RoutesOf } from '../navigation/screen';
 import type { RouteTable } from '../navigation/Navigator';
 import { dashBordScreen } from '../common/screen/dashbord/dashbord_screen';
 import { productDetailScreen } from '../common/screen/product_detail/product_detail_screen';
@@ -28,6 +28,16 @@ import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
 import { myProjectProductListScreen } from '../common/screen/my_project_product_list/my_project_product_list_screen';
 import { newArrivalScreen } from '../common/screen/new_arrival/new_arrival_screen';
 
+import { staffLoginScreen } from '../connect/Screens/login_screen/login_screen';
+import { homeScreen } from '../connect/Screens/home_screen/home_screen';
+import { documentsScreen } from '../connect/Screens/documents_screen/documents_screen';
+import { resetPasswordScreen } from '../connect/Screens/reset_password/reset_password_screen';
+import { categoriesScreen } from '../connect/Screens/categories_screen/categories_screen';
+import { productVideosScreen } from '../connect/Screens/product_videos/product_videos_screen';
+import { bookmarksScreen } from '../connect/Screens/bookmarks/bookmarks_screen';
+import { newsListScreen } from '../connect/Screens/news_list/news_list_screen';
+import { staffNotificationScreen } from '../connect/Screens/notification_screen/notification_screen';
+
 import { childrenInfoScreen } from '../rewards/Screens/profile/children_info/children_info_screen';
 import { personalInfoScreen } from '../rewards/Screens/profile/personal_info/personal_info_screen';
 import { profileChangePasswordScreen } from '../rewards/Screens/profile/change_password/change_password_screen';
@@ -55,9 +65,8 @@ import { bookingsListScreen } from '../bookings/Screens/bookings_list/bookings_l
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
-const loadPlaceholder = () => import('../common/widget/PlaceholderPage');
-/** A named screen that has not landed yet: the one stand-in page, which names the screen's class. */
-const placeholder = <const Name extends string>(name: Name, screenClass: string) => placeholderScreen(name, screenClass, loadPlaceholder);
+// A named screen that has not landed yet stands in the list as placeholderScreen(name, class,
+// () => import('../common/widget/PlaceholderPage')): the one stand-in page, naming the class.
 
 /**
  * Every screen that can be opened by name. Landing a screen replaces its placeholder's line; a
@@ -91,16 +100,16 @@ export const APP_SCREENS = [
   myProjectScreen,
   addProjectScreen,
   myProjectProductListScreen,
-  placeholder('login_screen', 'LoginScreen'),
-  placeholder('home_screen', 'HomeScreen'),
-  placeholder('Documents_Screen', 'DocumentsScreen'),
-  placeholder('Reset_password', 'ResetPassword'),
-  placeholder('categories', 'CategoriesScreen'),
+  staffLoginScreen,
+  homeScreen,
+  documentsScreen,
+  resetPasswordScreen,
+  categoriesScreen,
   changePasswordScreenAlias,
-  placeholder('product_videos', 'ProductVideos'),
-  placeholder('bookmark_screen', 'Bookmarks'),
-  placeholder('news_screen', 'NewsList'),
-  placeholder('notification_screen', 'NotificationScreen'),
+  productVideosScreen,
+  bookmarksScreen,
+  newsListScreen,
+  staffNotificationScreen,
   personalInfoScreen,
   updateEmailScreen,
   contactUsScreen,

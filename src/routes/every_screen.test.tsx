@@ -64,6 +64,8 @@ function sampleArguments(label: string): unknown {
     rewardsNewPasswordScreen: () => ({ kxCode: 'KX1001' }),
     rewardPdfViewerScreen: () => ({ url: 'http://127.0.0.1:1/catalogue.pdf', title: 'Catalogue', fileName: 'catalogue.pdf' }),
     eventDataScreen: () => ({ isUpdate: false }),
+    newsDetailScreen: () => ({ url: 'https://news.example/901', title: 'News Detail', allowRotation: false }),
+    pdfReaderScreenConnect: () => ({ url: 'http://127.0.0.1:1/portal/api/v1/document/101/content', title: 'Price List' }),
   };
   return samples[label.split(' ').pop()!]?.();
 }
@@ -111,6 +113,9 @@ const SHOWN_INSTEAD: Record<string, (layer: HTMLElement) => boolean> = {
   '/youtube_videolist': (layer) => within(layer).queryByTestId('video-grid') !== null && within(layer).queryAllByTestId('video-card').length === 0,
   // jsdom loads no frame, so the page waits on it behind its busy veil; the frame is there.
   webviewScreen: (layer) => layer.querySelector('iframe[title="Disclaimer"]') !== null,
+  newsDetailScreen: (layer) => layer.querySelector('iframe[title="News Detail"]') !== null,
+  // Opened by name it asks for the category "null", which the portal refuses: it stays loading.
+  categories: (layer) => within(layer).queryByTestId('staff-progress') !== null,
 };
 
 // React's note on lazy views resolving outside act(): about the test's timing, not the screen.

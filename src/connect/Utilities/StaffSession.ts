@@ -2,6 +2,7 @@
 // goes through this class. The access token and the password are credentials and live in the
 // secure store; everything else in the preference store.
 import { platform, PreferenceArgumentError } from '../../platform';
+import { staffText, type StaffLoginData } from './staff_login_records';
 
 const KEY = {
   userLoggedIn: 'UserLoggedIn',
@@ -77,6 +78,42 @@ export class StaffSession {
   /** The password typed at the shared sign-in, for the booking module's own sign-in. */
   static getPassword = () => getSecret(KEY.password);
   static setPassword = (value: string) => setSecret(KEY.password, value);
+
+  /**
+   * A staff sign-in from the first item of its reply's "data", each value as its text ("null" for a
+   * missing one), in this order, each write awaited. Every value is read before anything is written.
+   */
+  static async storeSignIn(datum: StaffLoginData): Promise<void> {
+    const values = [datum.name, datum.email, datum.username, datum.role_id, datum.role, datum.token_type, datum.access_token, datum.user_id].map(staffText);
+    const [name, email, username, roleId, role, tokenType, accessToken, userId] = values;
+    await StaffSession.setUserLoggedIn(true);
+    await StaffSession.setNotification(false);
+    await StaffSession.setName(name);
+    await StaffSession.setEmail(email);
+    await StaffSession.setUsername(username);
+    await StaffSession.setRoleId(roleId);
+    await StaffSession.setRole(role);
+    await StaffSession.setTokenType(tokenType);
+    await StaffSession.setAccessToken(accessToken);
+    await StaffSession.setUserId(userId);
+  }
+
+  /**
+   * The staff logout: signed out, the account's texts blanked in this order, each write awaited,
+   * and both credentials (the access token and any stored password) gone from the secure store.
+   * "notification" and "user_id" keep their values.
+   */
+  static async logout(): Promise<void> {
+    await StaffSession.setUserLoggedIn(false);
+    for (const key of [KEY.name, KEY.email, KEY.username, KEY.roleId, KEY.role, KEY.tokenType]) await setText(key, '');
+    await platform().secureStore.remove(KEY.accessToken);
+    await platform().secureStore.remove(KEY.password);
+  }
+
+  /** Forgets a password stored by an earlier sign-in (a sign-in that stores none calls it). */
+  static async clearPassword(): Promise<void> {
+    await platform().secureStore.remove(KEY.password);
+  }
 
   /** The "Authorization" value of the portal's authorised requests: token type, a blank, access token. */
   static async authorization(): Promise<string> {

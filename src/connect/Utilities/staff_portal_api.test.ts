@@ -106,11 +106,11 @@ describe('staffText', () => {
 });
 
 describe('StaffPortalApi.login reply text', () => {
-  it('reads a reply that names no charset as Latin-1, and one that names UTF-8 as UTF-8', async () => {
+  it('reads a reply that names no charset as UTF-8, and one that names Latin-1 as Latin-1', async () => {
     const envelope = (name: string) => `{"meta":{"status":"SUCCESS"},"data":[{"name":"${name}"}]}`;
     const replies = [
-      { type: 'application/json', body: Buffer.from(envelope('Jos\u00e9'), 'latin1') },
-      { type: 'application/json; charset=utf-8', body: Buffer.from(envelope('Jos\u00e9'), 'utf8') },
+      { type: 'application/json', body: Buffer.from(envelope('Jos\u00e9'), 'utf8') },
+      { type: 'application/json; charset=iso-8859-1', body: Buffer.from(envelope('Jos\u00e9'), 'latin1') },
     ];
     const server = createServer((_request, response) => {
       const reply = replies.shift()!;

@@ -1,14 +1,27 @@
-// The staff portal's sign-in on the client kit. Each call makes a fresh core of its own, so
-// nothing of one call (headers, options) can reach the next; the sign-in carries no header of the
-// app's own beyond its form content type and has no time-out. The portal's body decides the
-// outcome whatever the HTTP status, so a refusal with 401 is read like a success.
+// The staff portal's requests on the client kit. Each call makes a fresh core of its own, so
+// nothing of one call (headers, options) can reach the next; no request has a time-out, a retry
+// or a response cache. The portal's body decides the outcome whatever the HTTP status, so a
+// refusal with 401 is read like a success, and the portal's screens see an expired token only as
+// a refusal: there is no session-expiry step. The sign-in and the password reset go anonymous;
+// every other request carries the authorisation its screen read when it started loading, which
+// the kit sends only to the portal's own origin.
 import { settings } from '../../settings';
-import { clientCore, metaEnvelope, type ApiClientError, type HttpCore, type LogChannel } from '../../common/data/http';
+import { platform, type LookUpOutcome } from '../../platform';
+import { clientCore, jsonBodyOf, type ApiClientError, type HttpCore, type HttpMethod, type LogChannel } from '../../common/data/http';
+import { RecordParseError } from '../../common/model/codec';
+import { pathSegment, serializeQuery, type QueryParam } from '../../common/data/url';
 import { StaffLoginResponse, type StaffLoginRequest } from './staff_login_records';
+import {
+  CategoriesResponse,
+  DocumentsPage,
+  ForgotPasswordResponse,
+  NewsResponse,
+  StaffStatusResponse,
+} from './staff_portal_records';
 
 export const STAFF_FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** The portal client's lines: the request and its HTTP status, never a body, header or password. */
+/** The portal client's lines: the request line and its HTTP status, never a body, header or password. */
 export const staffPortalLog: LogChannel = {
   print(line: string): void {
     console.log(line);
@@ -18,15 +31,17 @@ export const staffPortalLog: LogChannel = {
   },
 };
 
-function freshCore(): HttpCore {
+/** A core for one call; `authorization` is the value its screen read, absent for the anonymous calls. */
+function freshCore(authorization?: string): HttpCore {
   return clientCore({
     baseUrl: () => settings().staffPortalBaseUrl,
     contentType: STAFF_FORM_TYPE,
-    // The portal's replies are read in the charset they name, Latin-1 when they name none.
-    defaultCharset: 'latin1',
+    // JSON is UTF-8: a reply that names no charset is read as UTF-8, one that names its own in it.
+    defaultCharset: 'utf-8',
     log: staffPortalLog,
     debugPrefix: 'Staff portal: ',
-    // The sign-in logs its request and status only, never a body: its own line in place of the table.
+    authorization: authorization === undefined ? undefined : () => authorization,
+    // The request and its status only, never a body: the portal's lines in place of the table.
     failureLines: (error: ApiClientError) => {
       const status = error.response ? ` (HTTP ${error.response.status})` : '';
       staffPortalLog.print(`Staff portal: ${error.kind}${status}`);
@@ -34,27 +49,149 @@ function freshCore(): HttpCore {
   });
 }
 
-const envelope = metaEnvelope(staffPortalLog);
+/** The reply record, or undefined for a body that is no JSON object of the envelope's shape. */
+function readReply<T>(read: (json: unknown) => T, data: unknown): T | undefined {
+  try {
+    return read(jsonBodyOf(data));
+  } catch (error) {
+    if (error instanceof RecordParseError) return undefined;
+    throw error;
+  }
+}
+
+interface PortalRequest {
+  method: HttpMethod;
+  path: string;
+  query?: readonly QueryParam[];
+  /** The "Authorization" value; absent for the sign-in and the password reset. */
+  authorization?: string;
+  /** Form fields of the body; a POST without them goes with an empty body. */
+  form?: readonly [string, string][];
+}
+
+function formText(fields: readonly [string, string][]): string {
+  const form = new URLSearchParams();
+  for (const [key, value] of fields) form.append(key, value);
+  return form.toString();
+}
+
+/** "POST /documents?category_id=7&page=2": what a line tells of a request. */
+function requestLine(request: PortalRequest): string {
+  const query = request.query && request.query.length > 0 ? `?${serializeQuery(request.query)}` : '';
+  return `${request.method} ${request.path}${query}`;
+}
+
+/**
+ * Sends one request and gives what `read` makes of the body: undefined for a body it cannot
+ * read. A failure without any reply reaches the caller.
+ */
+async function exchange<T>(request: PortalRequest, read: (json: unknown) => T): Promise<T | undefined> {
+  const core = freshCore(request.authorization);
+  let data: unknown;
+  try {
+    const reply = await core.send({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      anonymous: request.authorization === undefined,
+      body: request.method === 'GET' ? undefined : formText(request.form ?? []),
+    });
+    staffPortalLog.print(`Staff portal: ${requestLine(request)} HTTP ${reply.status}`);
+    data = reply.data;
+  } catch (error) {
+    const reply = (error as ApiClientError).response;
+    if (!reply) throw error;
+    staffPortalLog.print(`Staff portal: ${requestLine(request)} HTTP ${reply.status}`);
+    data = reply.data;
+  }
+  return readReply(read, data);
+}
 
 export class StaffPortalApi {
   private constructor() {}
 
   /**
-   * POST "/login" with the form fields "username" and "password". Gives the reply's record, or
-   * undefined for an unreadable body; a failure without any reply reaches the caller.
+   * The portal's connectivity probe: a look-up with three outcomes ("noAddress" means neither, and
+   * the caller does nothing). Asked again before every request; any other failure reaches the caller.
    */
-  static async login(request: StaffLoginRequest): Promise<StaffLoginResponse | undefined> {
-    const core = freshCore();
-    let data: unknown;
-    try {
-      const reply = await core.send({ method: 'POST', path: '/login', body: request.toForm() });
-      staffPortalLog.print(`Staff portal: POST /login HTTP ${reply.status}`);
-      data = reply.data;
-    } catch (error) {
-      const reply = (error as ApiClientError).response;
-      if (!reply) throw error;
-      data = reply.data;
-    }
-    return envelope.bodyRecord(data, StaffLoginResponse);
+  static async probe(): Promise<LookUpOutcome> {
+    const connectivity = platform().connectivity;
+    if (connectivity.lookUp) return connectivity.lookUp();
+    return (await connectivity.isOnline()) ? 'online' : 'offline';
+  }
+
+  /** POST "/login" with the form fields "username" and "password". */
+  static login(request: StaffLoginRequest): Promise<StaffLoginResponse | undefined> {
+    return exchange(
+      { method: 'POST', path: '/login', form: [['username', request.username ?? ''], ['password', request.password ?? '']] },
+      (json) => StaffLoginResponse.fromJson(json),
+    );
+  }
+
+  /** POST "/forgotpassword" with the form field "username". */
+  static forgotPassword(username: string): Promise<ForgotPasswordResponse | undefined> {
+    return exchange({ method: 'POST', path: '/forgotpassword', form: [['username', username]] }, (json) => ForgotPasswordResponse.fromJson(json));
+  }
+
+  /** GET "/getcategories?category_id=": "0" for the top level. */
+  static getCategories(authorization: string, categoryId: string): Promise<CategoriesResponse | undefined> {
+    return exchange(
+      { method: 'GET', path: '/getcategories', query: [['category_id', categoryId]], authorization },
+      (json) => CategoriesResponse.fromJson(json),
+    );
+  }
+
+  /** POST "/documents?category_id=&page=" without a body. */
+  static documents(authorization: string, categoryId: string, page: number): Promise<DocumentsPage | undefined> {
+    return exchange(
+      { method: 'POST', path: '/documents', query: [['category_id', categoryId], ['page', page]], authorization },
+      (json) => DocumentsPage.fromJson(json),
+    );
+  }
+
+  /** POST "/documentslink?documentid=&userid=" without a body: the portal e-mails the document's link. */
+  static documentsLink(authorization: string, documentId: string, userId: string): Promise<StaffStatusResponse | undefined> {
+    return exchange(
+      { method: 'POST', path: '/documentslink', query: [['documentid', documentId], ['userid', userId]], authorization },
+      (json) => StaffStatusResponse.fromJson(json),
+    );
+  }
+
+  /** GET "/getbookmarks?page=". */
+  static getBookmarks(authorization: string, page: number): Promise<DocumentsPage | undefined> {
+    return exchange({ method: 'GET', path: '/getbookmarks', query: [['page', page]], authorization }, (json) => DocumentsPage.fromJson(json));
+  }
+
+  /** POST "/deletebookmark" with the form fields "category_id" and "document_id". */
+  static deleteBookmark(authorization: string, categoryId: string, documentId: string): Promise<StaffStatusResponse | undefined> {
+    return exchange(
+      { method: 'POST', path: '/deletebookmark', form: [['category_id', categoryId], ['document_id', documentId]], authorization },
+      (json) => StaffStatusResponse.fromJson(json),
+    );
+  }
+
+  /** GET "/getnews?page=". */
+  static getNews(authorization: string, page: number): Promise<NewsResponse | undefined> {
+    return exchange({ method: 'GET', path: '/getnews', query: [['page', page]], authorization }, (json) => NewsResponse.fromJson(json));
+  }
+
+  /**
+   * The address of a document's content, "/document/<id>/content" below the base address, the id
+   * kept inside its one path segment; undefined for an id that cannot be one.
+   */
+  static documentContentUrl(documentId: string): string | undefined {
+    const segment = pathSegment(documentId);
+    return segment === undefined || segment === '' ? undefined : `${settings().staffPortalBaseUrl}/document/${segment}/content`;
+  }
+
+  /**
+   * The bytes of a document's content, in the kit's byte mode: only a 2xx body with content is a
+   * document; any other reply, or a failure without one, rejects with the client's error. The
+   * authorisation goes only to the portal's own origin.
+   */
+  static async downloadDocument(url: string, authorization: string): Promise<Uint8Array> {
+    const reply = await freshCore(authorization).fetchBytes({ url, acceptAny2xx: true });
+    staffPortalLog.print(`Staff portal: GET document content HTTP ${reply.status}`);
+    return reply.bytes;
   }
 }

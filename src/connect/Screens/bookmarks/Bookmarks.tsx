@@ -1,0 +1,39 @@
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { DocumentRow } from '../staff_kit/DocumentRow';
+import { LazyList } from '../staff_kit/LazyList';
+import { SearchableAppBar } from '../staff_kit/StaffAppBar';
+import { BOOKMARK_ACTIONS, BookmarksState } from './BookmarksState';
+import '../staff_kit/staff_kit.css';
+import './Bookmarks.css';
+
+export default function Bookmarks() {
+  const navigator = useNavigator();
+  const state = useScreenState(BookmarksState);
+  return (
+    <div className="ion-page staff-page bookmarks-screen" data-testid="bookmarks-screen">
+      <SearchableAppBar
+        title="Bookmarks"
+        searching={state.searching}
+        searchText={state.searchText}
+        onBack={() => navigator.pop()}
+        onSearchPressed={() => state._searchPressed()}
+        onSearchText={(text) => state.onSearchText(text)}
+      />
+      <LazyList onEndReached={() => state.onListEnd()} testId="bookmarks-list">
+        <div className="staff-doc-list">
+          {state.shownDocuments.map((document, index) => (
+            <DocumentRow
+              key={`${document.documentId}-${index}`}
+              document={document}
+              actions={BOOKMARK_ACTIONS}
+              compact
+              onOpen={() => void state.onRowTap(document)}
+              onAction={(action) => state.onAction(document, action)}
+            />
+          ))}
+        </div>
+      </LazyList>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The staff playlist, ten entries a page, loaded as the list is scrolled until the loaded count
+// reaches the playlist's total. A page without a next-page token ends the loading: there is no
+// page to ask for, whatever the total says.
+import { describeError } from '../../../common/utils/errors';
+import { videoPlayScreen } from '../../../common/screen/video_play/video_play_screen';
+import { StaffVideoApi } from '../../Utilities/staff_video_api';
+import type { Item, YoutubeData } from '../../Utilities/youtube_data';
+import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
+import { StaffScreenState } from '../staff_kit/StaffScreenState';
+
+export class ProductVideosState extends StaffScreenState {
+  videos: Item[] = [];
+  lastReply: YoutubeData | undefined;
+  nextItems: Item[] = [];
+  totalResults: number | undefined;
+  private listQuiet = false;
+  private loading = false;
+
+  override initState(): void {
+    this.videos = [];
+    void this.callAPI();
+  }
+
+  private rebuild(): void {
+    this.listQuiet = false;
+    this.setState();
+  }
+
+  /** Offline: "Ok" closes the alert and, with `closesScreen`, the videos screen. */
+  private offlineAlert(closesScreen: boolean): void {
+    this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED, closesScreen);
+  }
+
+  async callAPI(): Promise<void> {
+    const outcome = await this.probe();
+    if (this.disposed) return;
+    if (outcome === 'offline') {
+      this.offlineAlert(true);
+      return;
+    }
+    if (outcome !== 'online') return;
+    const reply = await this.fetch(undefined);
+    if (this.disposed || !reply) return;
+    this.lastReply = reply;
+    this.totalResults = reply.pageInfo?.totalResults;
+    this.videos = [...(reply.items ?? [])];
+    this.rebuild();
+  }
+
+  /** Whether a scroll to the end asks for another page. */
+  get canLoadMore(): boolean {
+    return this.videos.length !== this.totalResults && this.lastReply?.nextPageToken !== undefined;
+  }
+
+  onListEnd(): void {
+    if (this.listQuiet || this.loading) return;
+    this.listQuiet = true;
+    if (this.canLoadMore) void this.callNextPage();
+  }
+
+  async callNextPage(): Promise<void> {
+    const token = this.lastReply?.nextPageToken;
+    if (token === undefined) return;
+    this.nextItems = [];
+    this.loading = true;
+    try {
+      const outcome = await this.probe();
+      if (this.disposed) return;
+      if (outcome === 'offline') {
+        this.offlineAlert(true);
+        return;
+      }
+      if (outcome !== 'online') return;
+      const reply = await this.fetch(token);
+      if (this.disposed) return;
+      if (!reply) {
+        this.rebuild();
+        return;
+      }
+      this.lastReply = reply;
+      this.nextItems = reply.items ?? [];
+      this.videos = [...this.videos, ...this.nextItems];
+      this.rebuild();
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private async fetch(token: string | undefined): Promise<YoutubeData | undefined> {
+    try {
+      return await StaffVideoApi.playlistItems(token);
+    } catch (error) {
+      console.log(describeError(error));
+      return undefined;
+    }
+  }
+
+  async onRowTap(item: Item): Promise<void> {
+    const outcome = await this.probe();
+    if (!this.onStack) return;
+    if (outcome === 'offline') {
+      this.offlineAlert(false);
+      return;
+    }
+    if (outcome !== 'online') return;
+    const videoId = item.snippet?.resourceId?.videoId;
+    if (videoId === undefined) return;
+    void this.navigator.push(videoPlayScreen.route({ videoId }));
+  }
+}
