@@ -1,5 +1,5 @@
-// Event lead capture as a member of staff goes through it, against the demo portal: the business
-// contacts paged and reloaded, a contact added with a photograph from the camera, a contact
+// Event lead capture as a member of staff goes through it, against the demo portal: from the staff
+// home, the business contacts paged and reloaded, a contact added with a photograph from the camera, a contact
 // changed, and what a refusal, an expired session and a lost connection do to the form.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -8,33 +8,20 @@ import type { Upload } from '../backends/portal/events';
 import { withApp, type App } from './support/app';
 import { alertTitled, toastText } from './support/account';
 import { RefreshableList } from './support/catalogue';
-import { openTestPage } from './support/navigatorPage';
 import { screenshot } from './support/screenshots';
+import { signInAsStaff, staffScreen } from './support/staff_portal';
 
 const app = withApp({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-const BASE = '/portal/api/v1/';
-const STAFF = { username: 'meera.iyer', password: 'Staff@123' };
 const PART_ORDER = ['event_id', 'comment', 'name', 'email', 'mobile', 'company', 'designation', 'country', 'address'];
 
-/** The staff member's session as the sign-in leaves it, then the business contacts opened. */
+/** Signed in as a member of staff; the staff home's "Event Data" card opens the business contacts. */
 async function openContacts(platform: NonNullable<Parameters<typeof app.open>[0]>['platform'] = { name: 'android' }): Promise<App> {
-  const opened = await app.open({
-    preferences: { UserLoggedIn: true, token_type: 'Bearer' },
-    platform,
-    context: { permissions: ['camera'] },
-  });
+  const opened = await app.open({ platform, context: { permissions: ['camera'] } });
   const { page, nav, backend } = opened;
-  await nav.waitForTop('home_screen');
-  const reply = await fetch(`${backend.origin}${BASE}login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(STAFF).toString(),
-  });
-  const token = ((await reply.json()) as { data: { access_token: string }[] }).data[0].access_token;
-  await page.evaluate((t) => window.__velmor!.platform().secureStore.set('access_token', t), token);
+  await nav.waitForStack(['/dashbord']);
+  await signInAsStaff(opened);
   backend.clear();
-  await openTestPage(page, 'eventCapture');
-  await page.getByRole('button', { name: 'Business contacts' }).click();
+  await staffScreen(page, 'staff-home').getByTestId('staff-tile').filter({ hasText: 'Event Data' }).click();
   await expect.poll(() => contactCards(page).count(), { timeout: 15000 }).toBe(8);
   await idle(page);
   return opened;
