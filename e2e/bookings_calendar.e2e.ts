@@ -128,7 +128,7 @@ describe('booking calendar', () => {
     await expect.poll(calendarLoads).toBe(3);
 
     await clickAndSettle(page, page.getByTestId('calendar-event').first());
-    await expect.poll(() => page.locator('[data-placeholder="BookingsDetailsView"]').count()).toBe(1);
+    await page.getByTestId('booking-detail-screen').waitFor();
     await nav.back();
     await settled(page);
     expect(calendarLoads()).toBe(3);

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { bytes, json, Router, type DemoRequest, type DemoReply } from '../lib/http';
 import type { Service } from '../lib/server';
 import { isObject, loadFixture } from '../catalogue/fixtureFiles';
+import { addBookingRoutes } from './bookings';
 
 interface BookingUser {
   id: number;
@@ -97,6 +98,16 @@ export function createBookingService(today: () => Date = () => new Date()): Serv
       return envelope(entries.map(({ locationId: _location, ...entry }) => entry));
     }),
   );
+
+  addBookingRoutes(router, {
+    signedIn: (req) => {
+      const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+      const userId = token === undefined ? undefined : tokens.get(token);
+      return token === undefined || userId === undefined ? undefined : { userId, token };
+    },
+    denied: () => envelope(null, DENIED, false, 401),
+    today,
+  });
 
   return { name: 'booking', basePath: '/booking/api/', router };
 }

@@ -15,6 +15,8 @@ import { RewardsPrefManager } from '../rewards/Data/RewardsPrefManager';
 import { renderScreen } from '../test/render_screen';
 import { CategoryItem, SearchSuggestion } from '../common/model/categories';
 import { NewsItem } from '../common/model/content_responses';
+import { ListAllOutput } from '../bookings/Models/ListAllBookingsResponse';
+import { Output1 } from '../bookings/Models/ListBookingVisitorDetailsResponse';
 import { APP_SCREENS, getAppRoute } from './app_route';
 
 type AnyDefinition = ScreenDefinition<never, unknown>;
@@ -64,6 +66,10 @@ function sampleArguments(label: string): unknown {
     rewardsNewPasswordScreen: () => ({ kxCode: 'KX1001' }),
     rewardPdfViewerScreen: () => ({ url: 'http://127.0.0.1:1/catalogue.pdf', title: 'Catalogue', fileName: 'catalogue.pdf' }),
     eventDataScreen: () => ({ isUpdate: false }),
+    // Another member's booking: the detail shows it without asking for visitors.
+    bookingDetailScreen: () => ({ bookingItem: ListAllOutput.fromJson({ id: 42, title: 'Architects visit', bookingStatus: 'Confirm', isOwner: false }), bookingId: 0 }),
+    bookingTicketsScreen: () => ({ booking: ListAllOutput.fromJson({ id: 41 }) }),
+    visitorDetailsScreen: () => ({ visitor: Output1.fromJson({ name: 'Rohan Kulkarni', documentType: 1, document: 'visitor-901-aadhar.png' }) }),
     newsDetailScreen: () => ({ url: 'https://news.example/901', title: 'News Detail', allowRotation: false }),
     pdfReaderScreenConnect: () => ({ url: 'http://127.0.0.1:1/portal/api/v1/document/101/content', title: 'Price List' }),
   };

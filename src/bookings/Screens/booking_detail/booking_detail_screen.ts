@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { defineScreen } from '../../../navigation/screen';
 import type { ListAllOutput } from '../../Models/ListAllBookingsResponse';
 
@@ -9,10 +8,5 @@ export interface BookingsDetailsViewArguments {
   bookingId: number;
 }
 
-/** One booking, read-only (`BookingsDetailsView`). Until it lands, the app's stand-in page. */
-export const bookingDetailScreen = defineScreen<BookingsDetailsViewArguments>({
-  load: () =>
-    import('../../../common/widget/PlaceholderPage').then(({ default: PlaceholderPage }) => ({
-      default: () => createElement(PlaceholderPage, { screen: 'BookingsDetailsView' }),
-    })),
-});
+/** One booking, read-only (`BookingsDetailsView`). */
+export const bookingDetailScreen = defineScreen<BookingsDetailsViewArguments>({ load: () => import('./BookingsDetailsView') });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { defineScreen } from '../../../navigation/screen';
 import type { DateTime } from '../../../common/utils/DateTime';
 import type { ListAllOutput } from '../../Models/ListAllBookingsResponse';
@@ -14,13 +13,10 @@ export interface BookingScreenArguments {
 
 /**
  * The booking form (`BookingScreen`); its push completes with what it hands back (a visit date
- * after a successful submit). Until it lands, the app's stand-in page.
+ * after a successful submit). Opened by name, without arguments, it creates a booking from today.
  */
 export const bookingScreen = defineScreen<BookingScreenArguments | undefined, unknown, 'bookings_screen'>({
   name: 'bookings_screen',
   namedPushes: true,
-  load: () =>
-    import('../../../common/widget/PlaceholderPage').then(({ default: PlaceholderPage }) => ({
-      default: () => createElement(PlaceholderPage, { screen: 'BookingScreen' }),
-    })),
+  load: () => import('./BookingScreen'),
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { defineScreen } from '../../../navigation/screen';
 import type { DateTime } from '../../../common/utils/DateTime';
 
@@ -7,12 +6,9 @@ export interface BookingsListArguments {
   day?: DateTime;
 }
 
-/** The filterable booking list (`BookingsList`). Until it lands, the app's stand-in page. */
+/** The filterable booking list (`BookingsList`); its back arrow hands back the day it was given. */
 export const bookingsListScreen = defineScreen<BookingsListArguments | undefined, unknown, 'bookings_List_screen'>({
   name: 'bookings_List_screen',
   namedPushes: true,
-  load: () =>
-    import('../../../common/widget/PlaceholderPage').then(({ default: PlaceholderPage }) => ({
-      default: () => createElement(PlaceholderPage, { screen: 'BookingsList' }),
-    })),
+  load: () => import('./BookingsList'),
 });

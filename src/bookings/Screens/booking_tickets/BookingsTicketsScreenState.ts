@@ -1,0 +1,124 @@
+// A booking's tickets. They load once per opening; pulling the list only ends the gesture. A
+// ticket's image is addressed below the ticket files base (its name encoded segment by segment,
+// and refused when it would leave that base), and a download saves only a whole 2xx body, under
+// the cleaned last segment of the name, replacing a file of that name.
+import type { ScreenContext } from '../../../navigation/screen';
+import type { Folder } from '../../../platform';
+import { platform } from '../../../platform';
+import { ScreenState } from '../../../common/screen_base/ScreenState';
+import { pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
+import { imageViewScreen } from '../../../common/screen/image_view/image_view_screen';
+import { downloadBytes, saveDownload } from '../../../common/data/download';
+import { describeError } from '../../../common/utils/errors';
+import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
+import { RefreshController } from '../../../common/widget/listLoadFooterController';
+import * as toast from '../../../common/widget/toast';
+import { BookingApi } from '../../Data/BookingApi';
+import { BookingRestConstants } from '../../Data/BookingRestConstants';
+import type { TDOutput } from '../../Models/TicketDetailResponse';
+import { siteFileUrl } from '../../Utils/site_files';
+import type { BookingsTicketsArguments } from './booking_tickets_screen';
+
+export const NO_TICKETS = 'No tickets found.';
+export const DOWNLOAD_FAILED = 'Download failed';
+export const IMAGE_VIEW_TITLE = 'Image View';
+
+/** A ticket's image address, or undefined when its name cannot be one. */
+export function ticketImageUrl(ticket: TDOutput): string | undefined {
+  return siteFileUrl(BookingRestConstants.Booking_Tickets_BaseUrl, ticket.image);
+}
+
+export interface SavedTicket {
+  folder: Folder;
+  path: string;
+}
+
+/** Why a download gave no file, already told to the user by the step that found it. */
+class DownloadStopped extends Error {}
+
+export class BookingsTicketsScreenState extends ScreenState {
+  readonly widget: BookingsTicketsArguments;
+  tickets: TDOutput[] = [];
+  readonly refreshController = new RefreshController();
+
+  constructor(screen: ScreenContext<BookingsTicketsArguments>) {
+    super(screen);
+    this.widget = screen.args;
+  }
+
+  override initState(): void {
+    void this.apiCall();
+  }
+
+  async apiCall(): Promise<void> {
+    const id = this.widget.booking.id;
+    if (id === undefined) return;
+    await this.load(
+      async () => {
+        const reply = await BookingApi.getInstance.listBookingTicketDetail(id);
+        if (!reply) {
+          this.alertFailure();
+          return;
+        }
+        this.setState(() => (this.tickets = reply.output ?? []));
+      },
+      { onError: () => this.alertFailure() },
+    );
+  }
+
+  /** Pulling down only ends the gesture: the tickets load once per opening. */
+  _onRefresh(): void {
+    this.refreshController.refreshCompleted();
+  }
+
+  async _onLoading(): Promise<void> {
+    await this.pullUpAsRefresh(async () => this._onRefresh(), this.refreshController);
+  }
+
+  openImage(ticket: TDOutput): void {
+    const imageUrl = ticketImageUrl(ticket);
+    if (imageUrl) void this.navigator.push(imageViewScreen.route({ imageUrl, title: IMAGE_VIEW_TITLE }));
+  }
+
+  /** The download button: busy while it runs; "Success" only once the file is written. */
+  async download(ticket: TDOutput): Promise<void> {
+    if (this.isLoading) return;
+    const imageUrl = ticketImageUrl(ticket);
+    if (!imageUrl || ticket.image === undefined) return;
+    this.setState(() => (this.isLoading = true));
+    try {
+      const saved = await this.downloadImage(imageUrl, ticket.image);
+      this.updateLoadingStatus(false);
+      const place = platform().name === 'ios' ? 'files' : 'downloads';
+      this.alert(`${saved.path} saved successfully to ${place}`, 'Success');
+    } catch (error) {
+      this.updateLoadingStatus(false);
+      if (!(error instanceof DownloadStopped)) {
+        console.log(`Ticket download failed: ${describeError(error)}`);
+        if (!this.disposed) toast.getToast(DOWNLOAD_FAILED);
+      }
+    }
+  }
+
+  /** Fetches the image (a whole 2xx body only) and writes it under its cleaned name. */
+  async downloadImage(imageUrl: string, image: string): Promise<SavedTicket> {
+    console.log(imageUrl);
+    const name = cleanFileName(lastSegment(image));
+    const bytes = await downloadBytes(imageUrl);
+    const folder = await this._localPath();
+    if (folder === undefined) throw new DownloadStopped('no folder');
+    return { folder, path: await saveDownload(folder, name, bytes) };
+  }
+
+  /** The shared Download folder on Android once permitted, the documents folder elsewhere. */
+  _localPath(): Promise<Folder | undefined> {
+    return pictureFolder(this, (text: string) => {
+      console.log(text);
+      if (!this.disposed) toast.getToast(text);
+    });
+  }
+
+  requestPermission(): Promise<boolean> {
+    return storagePermitted();
+  }
+}
