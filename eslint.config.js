@@ -118,6 +118,24 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's elements come through @ionic/react, which the build resolves to src/ionic (one
+    // module per element). Ionic's own index modules would bring every element into the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/core', '@ionic/core/components', 'ionicons/components'].map((name) => ({
+            name,
+            message: 'Import Ionic components from @ionic/react (src/ionic), which takes each from its own module.',
+          })),
+          patterns: [{ regex: '^@ionic/react/(?!css/)', message: 'Import from @ionic/react itself (src/ionic); only its style sheets are taken by path.' }],
+        },
+      ],
+    },
+  },
+  {
     // Tests may look at any module to check what shared code did.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': 'off' },

@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 const TEST_PAGES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'src', 'testing') + sep;
+/** The app's own build of what it draws from Ionic React (see the module's header). */
+const IONIC_REACT = resolve(dirname(fileURLToPath(import.meta.url)), 'src', 'ionic', 'index.ts');
 const NO_TEST_PAGES = '\0velmor:no-test-pages';
 
 /**
@@ -43,6 +45,8 @@ export default defineConfig(({ mode }) => ({
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(process.env.VITE_APP_BUILD_NUMBER ?? '1'),
   },
   plugins: [react(), ...(mode === 'e2e' ? [] : [withoutTestPages()])],
+  // Only the bare name: Ionic React's style sheets (@ionic/react/css/...) stay where they are.
+  resolve: { alias: [{ find: /^@ionic\/react$/, replacement: IONIC_REACT }] },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
@@ -51,7 +55,9 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // Ionic's component modules only define a class; the React wrappers register the ones the
         // app renders. Without this hint every component of the kit lands in the start-up bundle.
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        // Our own wrappers (src/ionic) likewise: each registers its element only where it is drawn.
+        moduleSideEffects: (id: string) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) && !/[\\/]src[\\/]ionic[\\/]ion_[a-z_]+\.ts$/.test(id),
       },
     },
   },

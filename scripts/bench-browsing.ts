@@ -1,11 +1,16 @@
-// Browsing benchmark (not a test): in Chromium at a phone's size, against the demo back ends,
-// the time from the tap on a sub-category to the first product tiles painted, from the network
-// and then from the response cache; then the frames and long tasks while a list of 200 loaded
-// products scrolls from top to bottom, and the same for 2,000 products at 4x CPU slow-down with
-// the page's DOM nodes against those of the 200; then, on the mirror lights, the time from APPLY in
-// the filter sheet to the first tiles of the new query, and from the last key typed in the search
-// field to the suggestions shown, each less the back end's answer (and, for the suggestions, the
-// pause before they are asked for). Run with `npm run bench:browsing`.
+// Browsing benchmark (not a test): in Chromium at a phone's size, against the demo back ends, at
+// the machine's own speed and with the CPU slowed 4x (a mid-range phone):
+//   - the tap on a sub-category to the first product tiles painted, from the network and then
+//     from the response cache, as the app's own time (less the product request's own wait), with
+//     the requests each tap sent;
+//   - the frames and long tasks while lists of 2,000 and 5,000 loaded products scroll a fling's
+//     step a frame (stretches at the top, the middle and the end), and the DOM nodes drawn;
+//   - on the mirror lights, APPLY in the filter sheet to the first tiles of the new query, and
+//     the last key typed in the search field to the suggestions shown, each less the back end's
+//     answer (and, for the suggestions, the pause before they are asked for).
+// Figures are medians over RUNS fresh pages with their range. Run with `npm run bench:browsing`;
+// `--short` makes one quick run of every step and gives no verdicts (CI runs it so that a
+// selector or a screen change cannot leave the bench broken unseen).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -13,22 +18,27 @@ import { startBackends } from '../backends';
 import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 
+const SHORT = process.argv.includes('--short');
+const RUNS = SHORT ? 1 : 5;
 const PHONE = { width: 390, height: 844 };
-const LONG_LIST = 200;
-const VERY_LONG_LIST = 2000;
+const LONG_LISTS = [2000, 5000];
 const SLOW_DOWN = 4;
+const RATES = [1, SLOW_DOWN];
 const AIM_FRAME_MS = 50;
-const AIM_NODES_RATIO = 3;
 /** Scroll distance per frame: a brisk fling. */
 const SCROLL_STEP_PX = 40;
-const AIM_CACHE_MS = 300;
-const AIM_TASK_MS = 50;
+/** Frames scrolled at each of the list's top, middle and end. */
+const STRETCH_FRAMES = SHORT ? 40 : 400;
+/** At 4x: the app's own time from the tap to the first tiles. */
+const AIM_TAP_NETWORK_MS = 150;
+const AIM_TAP_CACHE_MS = 100;
 /** The app's own time beyond the back end's answer, for APPLY and for the suggestions. */
 const AIM_APP_MS = 100;
 /** The search page's pause before it asks for suggestions. */
 const SEARCH_PAUSE_MS = 500;
 
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+// `--no-build` drives the test build already in dist-e2e (CI has just made it).
+if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
 const { url, server } = await serveStatic(join(process.cwd(), 'dist-e2e'));
 const backends = await startBackends();
 const browser = await launchChromium();
@@ -53,11 +63,11 @@ async function longList(count: number): Promise<Product[]> {
   });
 }
 
-/** Taps the tile and gives the milliseconds until the frame with the first product tiles was painted. */
-async function tapToFirstTiles(page: Page, title: string): Promise<number> {
+/** Taps the tile; the page time of the tap and the milliseconds until the frame with the first product tiles was painted. */
+async function tapToFirstTiles(page: Page, title: string): Promise<{ at: number; ms: number }> {
   await page.evaluate(() => {
-    const w = window as unknown as { __firstTiles: Promise<number> };
-    w.__firstTiles = new Promise<number>((resolve) => {
+    const w = window as unknown as { __firstTiles: Promise<{ at: number; ms: number }> };
+    w.__firstTiles = new Promise<{ at: number; ms: number }>((resolve) => {
       let tappedAt: number | undefined;
       document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
@@ -66,13 +76,13 @@ async function tapToFirstTiles(page: Page, title: string): Promise<number> {
         observer.disconnect();
         const started = tappedAt;
         // The second frame callback runs once the frame holding the tiles has been painted.
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve({ at: started, ms: performance.now() - started })));
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
   });
   await page.locator('.nav-layer').last().getByRole('button', { name: title, exact: true }).click();
-  return page.evaluate(() => (window as unknown as { __firstTiles: Promise<number> }).__firstTiles);
+  return page.evaluate(() => (window as unknown as { __firstTiles: Promise<{ at: number; ms: number }> }).__firstTiles);
 }
 
 /** The duration of the last request to a path ending in `path`, as the browser timed it. */
@@ -82,6 +92,18 @@ function lastRequestMs(page: Page, path: string): Promise<number> {
     const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
     return last ? last.responseEnd - last.startTime : Number.NaN;
   }, path);
+}
+
+/** The requests sent since `since` (a page time), probes apart from the catalogue's. */
+function requestsSince(page: Page, since: number, probePath: string): Promise<{ probes: number; catalogue: number }> {
+  return page.evaluate(
+    ([from, probe]) => {
+      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= from && ['fetch', 'xmlhttprequest'].includes((e as PerformanceResourceTiming).initiatorType));
+      const probes = entries.filter((e) => new URL(e.name).pathname === probe).length;
+      return { probes, catalogue: entries.filter((e) => new URL(e.name).pathname.includes('/catalogue/')).length };
+    },
+    [since, probePath] as const,
+  );
 }
 
 /** From the tap on APPLY to the frame that first holds tiles again (the list empties first). */
@@ -136,52 +158,62 @@ async function back(page: Page): Promise<void> {
 interface ScrollRun {
   frames: number[];
   longTasks: number[];
-  duration: number;
-  height: number;
   nodes: number;
 }
 
-/** Scrolls the list on top from its top to its end, a step a frame; the frames, long tasks and DOM nodes seen. */
-async function scrollToEnd(page: Page): Promise<ScrollRun> {
+/**
+ * Scrolls the list on top a step a frame for `frames` frames from its top, from its middle and up
+ * to its end; the frames, long tasks and the most DOM nodes seen.
+ */
+async function scrollStretches(page: Page, frames: number): Promise<ScrollRun> {
   // Pictures settle first, so what is timed is the scrolling.
   await page.waitForLoadState('networkidle');
-  return page.evaluate(async (step) => {
-    const layer = document.querySelectorAll('.nav-layer');
-    const content = layer[layer.length - 1].querySelector('[data-testid="product-list"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
-    const element = await content.getScrollElement();
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration)));
-    observer.observe({ type: 'longtask', buffered: false });
-    const frames: number[] = [];
-    let nodes = 0;
-    const started = performance.now();
-    await new Promise<void>((resolve) => {
-      let last = started;
-      const frame = (time: number) => {
-        frames.push(time - last);
-        last = time;
-        nodes = Math.max(nodes, document.getElementsByTagName('*').length);
-        element.scrollTop += step;
-        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) resolve();
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    // Tasks still running when the scroll ended report a moment later.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    observer.disconnect();
-    return { frames: frames.slice(1), longTasks, duration: performance.now() - started, height: element.scrollHeight, nodes };
-  }, SCROLL_STEP_PX);
-}
-
-function describeScroll(count: number, scroll: ScrollRun): { line: string; worstFrame: number; longest: number } {
-  const fps = (scroll.frames.length / scroll.frames.reduce((a, b) => a + b, 0)) * 1000;
-  const worstFrame = Math.max(...scroll.frames);
-  const longest = scroll.longTasks.length > 0 ? Math.max(...scroll.longTasks) : 0;
-  const line =
-    `scrolling ${count} products (${scroll.height} px in ${(scroll.duration / 1000).toFixed(1)} s): ${fps.toFixed(1)} fps, worst frame ${worstFrame.toFixed(1)} ms, ` +
-    `long tasks ${scroll.longTasks.length}${scroll.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''}, at most ${scroll.nodes} DOM nodes`;
-  return { line, worstFrame, longest };
+  return page.evaluate(
+    async ([step, count]) => {
+      const layer = document.querySelectorAll('.nav-layer');
+      const content = layer[layer.length - 1].querySelector('[data-testid="product-list"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const element = await content.getScrollElement();
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration)));
+      observer.observe({ type: 'longtask', buffered: false });
+      const seen: number[] = [];
+      let nodes = 0;
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+      const stretch = (from: number) =>
+        new Promise<void>((resolve) => {
+          element.scrollTop = from;
+          let last = -1;
+          let left = count + 1;
+          const frame = (time: number) => {
+            if (last >= 0) seen.push(time - last);
+            last = time;
+            nodes = Math.max(nodes, document.getElementsByTagName('*').length);
+            element.scrollTop += step;
+            const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+            if (--left <= 0 || atEnd) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+      const end = () => Math.max(0, element.scrollHeight - element.clientHeight - step * (count + 2));
+      // The list's height settles first (a long reply is laid out after its first tiles).
+      for (let height = -1; height !== element.scrollHeight; ) {
+        height = element.scrollHeight;
+        await settle();
+      }
+      for (const from of [0, element.scrollHeight / 2, end()]) {
+        await stretch(from);
+        // Tasks still running when a stretch ended report a moment later; the jump to the next
+        // stretch is not a scrolled frame.
+        await settle();
+      }
+      observer.disconnect();
+      element.scrollTop = 0;
+      await settle();
+      return { frames: seen, longTasks, nodes };
+    },
+    [SCROLL_STEP_PX, frames] as const,
+  );
 }
 
 /** Opens a sub-category standing for `count` products from its grid and waits for all to be loaded. */
@@ -190,93 +222,212 @@ async function openLongList(page: Page, title: string, count: number): Promise<v
   await page.waitForFunction(
     (n) => document.querySelector('.nav-layer:last-child [data-testid="product-grid"]')?.getAttribute('data-tile-count') === String(n),
     count,
-    { timeout: 60000 },
+    { timeout: 120000 },
   );
 }
 
-try {
-  const products = await longList(LONG_LIST);
-  const manyProducts = await longList(VERY_LONG_LIST);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** "median 123 (101 to 140)", or the one figure of a single run. */
+function spread(values: number[], digits = 0): string {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return 'n/a';
+  if (finite.length === 1) return finite[0].toFixed(digits);
+  return `median ${median(finite).toFixed(digits)} (${Math.min(...finite).toFixed(digits)} to ${Math.max(...finite).toFixed(digits)})`;
+}
+const verdict = (met: boolean, aim: string) => (SHORT ? '' : ` (aim ${aim}: ${met ? 'met' : 'NOT met'})`);
+
+// The test build takes its addresses from the page; only the catalogue and the probe are used here.
+const addresses = { catalogueBaseUrl: `${backends.origin}/catalogue/api/velmor/`, connectivityProbeUrl: `${backends.origin}/probe` };
+const PROBE_PATH = '/probe';
+
+async function freshPage(lists: Map<number, Product[]>): Promise<{ page: Page; close: () => Promise<void>; throttle: (rate: number) => Promise<void> }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  // The test build takes its addresses from the page; only the catalogue and the probe are used here.
-  const addresses = { catalogueBaseUrl: `${backends.origin}/catalogue/api/velmor/`, connectivityProbeUrl: `${backends.origin}/probe` };
   await context.addInitScript((a) => {
     window.__VELMOR_TEST_SETTINGS__ = a;
+    // Room for every request of a long session, so the back end's share can always be found.
+    performance.setResourceTimingBufferSize(100000);
   }, addresses);
   // tsx names the functions it compiles with a helper of its own; the page needs it too.
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
-  // The long lists stand in for the kitchen mixers' and the overhead showers' first pages.
-  const serve = (subCategory: number, list: Product[]) =>
-    page.route(`**/v2/getproducts/${subCategory}`, (route) => {
+  for (const [subCategory, list] of lists) {
+    await page.route(`**/v2/getproducts/${subCategory}`, (route) => {
       const offset = (JSON.parse(route.request().postData() ?? '{}') as { offset?: number }).offset ?? 0;
       return route.fulfill({ json: { status: true, message: 'Products found.', data: offset === 0 ? list : [] } });
     });
-  await serve(102, products);
-  await serve(201, manyProducts);
-  await page.goto(url);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="category-card"]').length > 0, undefined, { timeout: 15000 });
-  await page.locator('.nav-layer').last().getByRole('button', { name: 'Faucets', exact: true }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="sub-category-tile"]').length > 0);
-
-  const fromNetwork = await tapToFirstTiles(page, 'Basin Mixers');
-  await back(page);
-  const fromCache = await tapToFirstTiles(page, 'Basin Mixers');
-  await back(page);
-
-  await openLongList(page, 'Kitchen Mixers', LONG_LIST);
-  const scroll = await scrollToEnd(page);
-  const short = describeScroll(LONG_LIST, scroll);
-  await back(page);
-
-  // A list ten times as long, on a phone four times slower.
-  await page.locator('.nav-layer').last().getByRole('button', { name: 'Back' }).click();
-  await page.waitForFunction(() => window.__velmor!.navigator()!.routes.length === 1);
-  await page.locator('.nav-layer').last().getByRole('button', { name: 'Showers', exact: true }).click();
-  await page.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="sub-category-tile"]').length > 0);
+  }
   const cdp = await context.newCDPSession(page);
-  await openLongList(page, 'Overhead Showers', VERY_LONG_LIST);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_DOWN });
-  const longScroll = await scrollToEnd(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const long = describeScroll(VERY_LONG_LIST, longScroll);
-  const nodesRatio = longScroll.nodes / scroll.nodes;
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="category-card"]').length > 0, undefined, { timeout: 30000 });
+  return { page, close: () => context.close(), throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })) };
+}
 
-  console.log(`tap on a sub-category to first product tiles painted, from the network: ${fromNetwork.toFixed(0)} ms`);
-  console.log(`tap on a sub-category to first product tiles painted, from the cache:   ${fromCache.toFixed(0)} ms (aim under ${AIM_CACHE_MS} ms: ${fromCache < AIM_CACHE_MS ? 'met' : 'NOT met'})`);
-  console.log(`${short.line} (aim no task over ${AIM_TASK_MS} ms: ${short.longest <= AIM_TASK_MS ? 'met' : 'NOT met'})`);
-  console.log(`at ${SLOW_DOWN}x CPU slow-down, ${long.line}`);
-  console.log(`  aim no frame over ${AIM_FRAME_MS} ms: ${long.worstFrame <= AIM_FRAME_MS ? 'met' : 'NOT met'}`);
+interface TapRun {
+  network: number;
+  networkTotal: number;
+  cache: number;
+  probes: number;
+  catalogue: number;
+  cacheProbes: number;
+  cacheCatalogue: number;
+}
+
+/** The tap on the basin mixers on a fresh page at `rate`: from the network, then from the cache. */
+async function tapRun(rate: number): Promise<TapRun> {
+  const { page, close, throttle } = await freshPage(new Map());
+  try {
+    await page.locator('.nav-layer').last().getByRole('button', { name: 'Faucets', exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="sub-category-tile"]').length > 0);
+    await page.waitForLoadState('networkidle');
+    await throttle(rate);
+    const network = await tapToFirstTiles(page, 'Basin Mixers');
+    const productsMs = await lastRequestMs(page, 'v2/getproducts/101');
+    await page.waitForTimeout(500);
+    const sent = await requestsSince(page, network.at, PROBE_PATH);
+    await throttle(1);
+    await page.waitForLoadState('networkidle');
+    await back(page);
+    await throttle(rate);
+    const cache = await tapToFirstTiles(page, 'Basin Mixers');
+    await page.waitForTimeout(500);
+    const cacheSent = await requestsSince(page, cache.at, PROBE_PATH);
+    await throttle(1);
+    return {
+      network: network.ms - productsMs,
+      networkTotal: network.ms,
+      cache: cache.ms,
+      probes: sent.probes,
+      catalogue: sent.catalogue,
+      cacheProbes: cacheSent.probes,
+      cacheCatalogue: cacheSent.catalogue,
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** Each long list opened on a fresh page, scrolled at each rate. */
+async function scrollRun(lists: Map<number, Product[]>): Promise<Map<string, ScrollRun>> {
+  const { page, close, throttle } = await freshPage(lists);
+  const runs = new Map<string, ScrollRun>();
+  try {
+    for (const [category, subCategory, count] of [
+      ['Faucets', 'Kitchen Mixers', LONG_LISTS[0]],
+      ['Showers', 'Overhead Showers', LONG_LISTS[1]],
+    ] as const) {
+      while ((await page.evaluate(() => window.__velmor!.navigator()!.routes.length)) > 1) {
+        await page.locator('.nav-layer').last().getByRole('button', { name: 'Back' }).click();
+        await page.waitForTimeout(400);
+      }
+      await page.locator('.nav-layer').last().getByRole('button', { name: category, exact: true }).click();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="sub-category-tile"]').length > 0);
+      await openLongList(page, subCategory, count);
+      for (const rate of RATES) {
+        await throttle(rate);
+        runs.set(`${count}@${rate}`, await scrollStretches(page, STRETCH_FRAMES));
+        await throttle(1);
+      }
+    }
+  } finally {
+    await close();
+  }
+  return runs;
+}
+
+interface FilterRun {
+  apply: number;
+  applyTotal: number;
+  suggest: number;
+  suggestTotal: number;
+}
+
+/** APPLY in the filter sheet and the search's suggestions, on the mirror lights of a fresh page. */
+async function filterRun(): Promise<FilterRun> {
+  const { page: filters, close } = await freshPage(new Map());
+  try {
+    const layer = () => filters.locator('.nav-layer').last();
+    await layer().getByRole('button', { name: 'Lighting', exact: true }).click();
+    await layer().getByRole('button', { name: 'Indoor Lighting', exact: true }).click();
+    await layer().getByRole('button', { name: 'Mirror Lights', exact: true }).click();
+    await filters.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="product-tile"]').length > 0);
+    await filters.waitForTimeout(500);
+    await layer().locator('ion-button', { hasText: 'FILTER' }).click();
+    await layer().getByTestId('filter-sheet').waitFor();
+    await layer().getByLabel('Wall', { exact: true }).click();
+    const applyTotal = await applyToFirstTiles(filters);
+    const apply = applyTotal - (await lastRequestMs(filters, 'v2/getproducts/311'));
+    await layer().getByRole('button', { name: 'Search', exact: true }).click();
+    await layer().getByRole('textbox', { name: 'Search' }).waitFor();
+    const suggestTotal = await lastKeyToSuggestions(filters, 'fjord');
+    const suggest = suggestTotal - SEARCH_PAUSE_MS - (await lastRequestMs(filters, 'autocomplete'));
+    return { apply, applyTotal, suggest, suggestTotal };
+  } finally {
+    await close();
+  }
+}
+
+try {
+  const lists = new Map([
+    [102, await longList(LONG_LISTS[0])],
+    [201, await longList(LONG_LISTS[1])],
+  ]);
+  const taps = new Map<number, TapRun[]>(RATES.map((rate) => [rate, []]));
+  const scrolls = new Map<string, ScrollRun[]>();
+  const filterRuns: FilterRun[] = [];
+  // Alternating, so that a busy moment of the machine falls on every figure alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const rate of RATES) taps.get(rate)!.push(await tapRun(rate));
+    for (const [key, scroll] of await scrollRun(lists)) scrolls.set(key, [...(scrolls.get(key) ?? []), scroll]);
+    filterRuns.push(await filterRun());
+    console.error(`run ${run + 1} of ${RUNS} done`);
+  }
+
+  console.log(`${RUNS === 1 ? 'one run (short mode, no verdicts)' : `medians of ${RUNS} runs, with their range`}`);
+  for (const rate of RATES) {
+    const runs = taps.get(rate)!;
+    const slow = rate === SLOW_DOWN;
+    const network = runs.map((r) => r.network);
+    const cache = runs.map((r) => r.cache);
+    console.log(`at ${rate}x CPU, tap on a sub-category to first product tiles painted, the app's own time:`);
+    console.log(
+      `  from the network: ${spread(network)} ms beyond the product request (in all ${spread(runs.map((r) => r.networkTotal))} ms)` +
+        (slow ? verdict(median(network) <= AIM_TAP_NETWORK_MS, `at most ${AIM_TAP_NETWORK_MS} ms`) : ''),
+    );
+    console.log(`  from the cache:   ${spread(cache)} ms` + (slow ? verdict(median(cache) <= AIM_TAP_CACHE_MS, `at most ${AIM_TAP_CACHE_MS} ms`) : ''));
+    console.log(
+      `  requests a tap sent: from the network ${spread(runs.map((r) => r.probes))} probes, ${spread(runs.map((r) => r.catalogue))} catalogue; ` +
+        `from the cache ${spread(runs.map((r) => r.cacheProbes))} probes, ${spread(runs.map((r) => r.cacheCatalogue))} catalogue`,
+    );
+  }
+  for (const count of LONG_LISTS) {
+    for (const rate of RATES) {
+      const runs = scrolls.get(`${count}@${rate}`) ?? [];
+      const fps = runs.map((r) => (r.frames.length / r.frames.reduce((a, b) => a + b, 0)) * 1000);
+      const worst = runs.map((r) => Math.max(...r.frames));
+      const over = runs.map((r) => r.frames.filter((f) => f > AIM_FRAME_MS).length);
+      console.log(
+        `at ${rate}x CPU, scrolling ${count} products (${runs[0]?.frames.length ?? 0} frames of ${SCROLL_STEP_PX} px at the top, middle and end): ` +
+          `${spread(fps, 1)} fps, worst frame ${spread(worst, 1)} ms, frames over ${AIM_FRAME_MS} ms ${spread(over)}, ` +
+          `long tasks ${spread(runs.map((r) => r.longTasks.length))} (longest ${spread(runs.map((r) => Math.max(0, ...r.longTasks)))} ms), ` +
+          `at most ${spread(runs.map((r) => r.nodes))} DOM nodes` +
+          (rate === SLOW_DOWN ? verdict(median(worst) <= AIM_FRAME_MS, `no frame over ${AIM_FRAME_MS} ms`) : ''),
+      );
+    }
+  }
+  const apply = filterRuns.map((r) => r.apply);
+  const suggest = filterRuns.map((r) => r.suggest);
   console.log(
-    `  DOM nodes ${longScroll.nodes} against ${scroll.nodes} with ${LONG_LIST} products: ${nodesRatio.toFixed(2)}x (aim at most ${AIM_NODES_RATIO}x: ${nodesRatio <= AIM_NODES_RATIO ? 'met' : 'NOT met'})`,
+    `APPLY to first tiles of the new query: ${spread(filterRuns.map((r) => r.applyTotal))} ms, the app's own ${spread(apply)} ms beyond the back end` +
+      verdict(median(apply) < AIM_APP_MS, `under ${AIM_APP_MS} ms`),
   );
-
-  // Filters and search on a fresh page of the same app.
-  const filters = await context.newPage();
-  const layer = () => filters.locator('.nav-layer').last();
-  await filters.goto(url);
-  await filters.waitForFunction(() => document.querySelectorAll('[data-testid="category-card"]').length > 0, undefined, { timeout: 15000 });
-  await layer().getByRole('button', { name: 'Lighting', exact: true }).click();
-  await layer().getByRole('button', { name: 'Indoor Lighting', exact: true }).click();
-  await layer().getByRole('button', { name: 'Mirror Lights', exact: true }).click();
-  await filters.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="product-tile"]').length > 0);
-  await filters.waitForTimeout(500);
-  await layer().locator('ion-button', { hasText: 'FILTER' }).click();
-  await layer().getByTestId('filter-sheet').waitFor();
-  await layer().getByLabel('Wall', { exact: true }).click();
-  const applyTotal = await applyToFirstTiles(filters);
-  const applyApp = applyTotal - (await lastRequestMs(filters, 'v2/getproducts/311'));
-
-  await layer().getByRole('button', { name: 'Search', exact: true }).click();
-  await layer().getByRole('textbox', { name: 'Search' }).waitFor();
-  const suggestTotal = await lastKeyToSuggestions(filters, 'fjord');
-  const suggestApp = suggestTotal - SEARCH_PAUSE_MS - (await lastRequestMs(filters, 'autocomplete'));
-  const verdict = (ms: number) => `aim under ${AIM_APP_MS} ms: ${ms < AIM_APP_MS ? 'met' : 'NOT met'}`;
-  console.log(`APPLY to first tiles of the new query: ${applyTotal.toFixed(0)} ms, the app's own ${applyApp.toFixed(0)} ms beyond the back end (${verdict(applyApp)})`);
   console.log(
-    `last keystroke to suggestions shown: ${suggestTotal.toFixed(0)} ms, the app's own ${suggestApp.toFixed(0)} ms beyond the ${SEARCH_PAUSE_MS} ms pause and the back end (${verdict(suggestApp)})`,
+    `last keystroke to suggestions shown: ${spread(filterRuns.map((r) => r.suggestTotal))} ms, the app's own ${spread(suggest)} ms beyond the ${SEARCH_PAUSE_MS} ms pause and the back end` +
+      verdict(median(suggest) < AIM_APP_MS, `under ${AIM_APP_MS} ms`),
   );
-  await context.close();
 } finally {
   await browser.close();
   await backends.close();

@@ -1,7 +1,8 @@
 // Rewards benchmark (not a test): in Chromium at a phone's size, against the demo back ends, the
 // time from the "Login" tap to the dashboard's ring and featured tiles painted from the network,
 // and again with the session's data warm; then the frames and long tasks while a catalogue of 200
-// rewards scrolls from top to bottom. Run with `npm run bench:rewards`.
+// rewards scrolls from top to bottom. Run with `npm run bench:rewards`; `--short` gives no verdict
+// and `--no-build` drives the test build already in dist-e2e (as CI runs it).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -14,7 +15,8 @@ const LONG_LIST = 200;
 const SCROLL_STEP_PX = 40;
 const AIM_TASK_MS = 50;
 
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+const SHORT = process.argv.includes('--short');
+if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
 const { url, server } = await serveStatic(join(process.cwd(), 'dist-e2e'));
 const backends = await startBackends();
 const browser = await launchChromium();
@@ -118,8 +120,8 @@ try {
   console.log(`dashboard opened again with warm session data, to ring and tiles painted: ${warm.toFixed(0)} ms`);
   console.log(
     `scrolling ${LONG_LIST} rewards (${scroll.height} px in ${(scroll.duration / 1000).toFixed(1)} s): ${fps.toFixed(1)} fps, worst frame ${Math.max(...scroll.frames).toFixed(1)} ms, ` +
-      `long tasks ${scroll.longTasks.length}${scroll.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''} ` +
-      `(aim no task over ${AIM_TASK_MS} ms: ${longest <= AIM_TASK_MS ? 'met' : 'NOT met'})`,
+      `long tasks ${scroll.longTasks.length}${scroll.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''}` +
+      (SHORT ? '' : ` (aim no task over ${AIM_TASK_MS} ms: ${longest <= AIM_TASK_MS ? 'met' : 'NOT met'})`),
   );
   await context.close();
 } finally {

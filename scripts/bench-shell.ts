@@ -2,8 +2,10 @@
 // configuration (the project's own vite.config.ts and packages, in a temporary folder): the
 // start-up bundle of each (gzip), and in Chromium at a phone's size the first paint of each, and
 // for the app also the time to the dashboard and to its first category cards painted, all from
-// navigation start. The app talks to demo back ends on DEMO_PORT (a free port when unset).
-// Run with `npm run bench`.
+// navigation start, at the machine's speed and with the CPU slowed 4x (a mid-range phone); for
+// the app also the first category cards after the splash's wait ended. Medians of RUNS loads with
+// their range. The app talks to demo back ends on DEMO_PORT (a free port when unset). Run with
+// `npm run bench`; `--short` makes one load of each and gives no verdicts (as CI runs it).
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,9 +17,13 @@ import { serveStatic } from '../e2e/support/staticServer';
 import projectConfig from '../vite.config';
 import { startupBundle } from './check-startup-budget.mjs';
 
-const RUNS = 5;
+const SHORT = process.argv.includes('--short');
+const RUNS = SHORT ? 1 : 5;
+const SLOW_DOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const AIM_RATIO = 1.1;
+/** At 4x: the first category cards after the splash's wait ended. */
+const AIM_AFTER_SPLASH_MS = 600;
 
 function demoPort(): number {
   const text = process.env.DEMO_PORT ?? '';
@@ -66,18 +72,23 @@ createRoot(document.getElementById('root')).render(h(App));
 const env: ConfigEnv = { mode: 'production', command: 'build', isSsrBuild: false, isPreview: false };
 const shared = (await projectConfig(env)) as UserConfig;
 const bareDist = join(bare, 'dist');
-await build({ ...shared, configFile: false, root: bare, logLevel: 'warn', build: { ...shared.build, outDir: bareDist, emptyOutDir: true } });
+// Ionic React as it ships: the app's own module in its place (the project's alias) is ours, not the bare app's.
+await build({ ...shared, resolve: { ...shared.resolve, alias: [] }, configFile: false, root: bare, logLevel: 'warn', build: { ...shared.build, outDir: bareDist, emptyOutDir: true } });
 
 interface Timings {
   paint: number;
+  /** When the splash's wait ended (the app only). */
+  splashEnded: number;
   /** Milliseconds from navigation start to the frame after each selector's first element was painted. */
   marks: Record<string, number>;
 }
 
 /** Loads `url` once in a fresh context and gives the first paint and the times of `selectors`. */
-async function load(browser: Browser, url: string, selectors: string[]): Promise<Timings> {
+async function load(browser: Browser, url: string, selectors: string[], rate: number): Promise<Timings> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript((wanted: string[]) => {
     const marks: Record<string, number> = {};
     (window as unknown as { __marks: Record<string, number> }).__marks = marks;
@@ -103,6 +114,7 @@ async function load(browser: Browser, url: string, selectors: string[]): Promise
   );
   const timings = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    splashEnded: performance.getEntriesByName('velmor:splash-wait-ended')[0]?.startTime ?? NaN,
     marks: (window as unknown as { __marks: Record<string, number> }).__marks,
   }));
   await context.close();
@@ -110,7 +122,8 @@ async function load(browser: Browser, url: string, selectors: string[]): Promise
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
+const ms = (values: number[]) =>
+  values.length === 1 ? `${values[0].toFixed(0)} ms` : `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)})`;
 
 const app = await serveStatic(appDist);
 const bareServer = await serveStatic(bareDist);
@@ -118,13 +131,16 @@ const browser = await launchChromium();
 const DASHBOARD = '[data-testid="dashbord-screen"]';
 const CARDS = '[data-testid="category-card"]';
 const BARE_PAGE = '[data-testid="bare-page"]';
-const appRuns: Timings[] = [];
-const bareRuns: Timings[] = [];
+const RATES = [1, SLOW_DOWN];
+const appRuns = new Map<number, Timings[]>(RATES.map((rate) => [rate, []]));
+const bareRuns = new Map<number, Timings[]>(RATES.map((rate) => [rate, []]));
 try {
   // Alternating, so that a busy moment of the machine falls on both.
   for (let i = 0; i < RUNS; i++) {
-    bareRuns.push(await load(browser, bareServer.url, [BARE_PAGE]));
-    appRuns.push(await load(browser, app.url, [DASHBOARD, CARDS]));
+    for (const rate of RATES) {
+      bareRuns.get(rate)!.push(await load(browser, bareServer.url, [BARE_PAGE], rate));
+      appRuns.get(rate)!.push(await load(browser, app.url, [DASHBOARD, CARDS], rate));
+    }
   }
 } finally {
   await browser.close();
@@ -144,10 +160,21 @@ console.log('start-up bundle (gzip)      app                bare Ionic React app
 console.log(`  JS                        ${kb(appBundle.js).padEnd(19)}${kb(bareBundle.js)}`);
 console.log(`  CSS                       ${kb(appBundle.css).padEnd(19)}${kb(bareBundle.css)}`);
 console.log(`  files                     ${String(appBundle.files.length).padEnd(19)}${bareBundle.files.length}`);
-console.log(`first paint: app ${ms(appRuns.map((run) => run.paint))}; bare ${ms(bareRuns.map((run) => run.paint))}`);
-console.log(`bare app's page painted: ${ms(bareRuns.map((run) => run.marks[BARE_PAGE]))}`);
-console.log(`app's dashboard painted (after the splash's wait): ${ms(appRuns.map((run) => run.marks[DASHBOARD]))}`);
-console.log(`app's first category cards painted: ${ms(appRuns.map((run) => run.marks[CARDS]))}`);
+for (const rate of RATES) {
+  const appAt = appRuns.get(rate)!;
+  const bareAt = bareRuns.get(rate)!;
+  console.log(`at ${rate}x CPU:`);
+  console.log(`  first paint: app ${ms(appAt.map((run) => run.paint))}; bare ${ms(bareAt.map((run) => run.paint))}`);
+  console.log(`  bare app's page painted: ${ms(bareAt.map((run) => run.marks[BARE_PAGE]))}`);
+  console.log(`  app's dashboard painted (after the splash's wait): ${ms(appAt.map((run) => run.marks[DASHBOARD]))}`);
+  console.log(`  app's first category cards painted: ${ms(appAt.map((run) => run.marks[CARDS]))}`);
+  const afterWait = appAt.map((run) => run.marks[CARDS] - run.splashEnded);
+  const met = median(afterWait) <= AIM_AFTER_SPLASH_MS;
+  console.log(
+    `  first category cards after the splash's wait ended: ${ms(afterWait)}` +
+      (rate === SLOW_DOWN && !SHORT ? `; aim at most ${AIM_AFTER_SPLASH_MS} ms -> ${met ? 'met' : 'NOT met'}` : ''),
+  );
+}
 console.log(
-  `start-up JS ${ratio.toFixed(2)}x the bare app; aim at most ${AIM_RATIO}x -> ${ratio <= AIM_RATIO ? 'met' : 'NOT met'}`,
+  `start-up JS ${ratio.toFixed(2)}x the bare app` + (SHORT ? '' : `; aim at most ${AIM_RATIO}x -> ${ratio <= AIM_RATIO ? 'met' : 'NOT met'}`),
 );

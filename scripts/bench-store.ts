@@ -1,6 +1,7 @@
 // Store benchmark (not a test): one response-cache write in Chromium, through the browser build's
 // own SQLite store, at 100 and at 5,000 stored product pages of 10. Run with
-// `npx tsx scripts/bench-store.ts` (add --json for one JSON line); other scripts call benchStore().
+// `npx tsx scripts/bench-store.ts` (add --json for one JSON line, --short for a quick run without
+// verdicts, as CI makes); other scripts call benchStore().
 //
 // The page (scripts/bench-store-page/) is built with the app's Vite config, so the worker, its .wasm
 // file and the engine's chunks are served as the app's bundle serves them.
@@ -89,21 +90,22 @@ export async function benchStore(options: StoreBenchOptions = {}): Promise<Store
   }
 }
 
-function report(title: string, run: StoreBenchRun): void {
+function report(title: string, run: StoreBenchRun, verdicts: boolean): void {
   console.log(`${title} (store: ${run.engine}; product pages of 10, ${(run.bodyBytes / 1024).toFixed(0)} KiB each)`);
   for (const point of run.points) {
     console.log(`  at ${String(point.pages).padStart(5)} stored pages: save ${point.saveMs.toFixed(2)} ms   insert alone ${point.insertMs.toFixed(2)} ms`);
   }
-  console.log(`  save at ${run.points[run.points.length - 1].pages} over save at ${run.points[0].pages}: ${run.ratio.toFixed(2)}x (aim: at most 2x)`);
+  console.log(`  save at ${run.points[run.points.length - 1].pages} over save at ${run.points[0].pages}: ${run.ratio.toFixed(2)}x${verdicts ? ' (aim: at most 2x)' : ''}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const result = await benchStore({ asIs: process.argv.includes('--as-is') });
+  const short = process.argv.includes('--short');
+  const result = await benchStore({ asIs: process.argv.includes('--as-is'), ...(short ? { runs: 3, warmUp: 1, sizes: [10, 200] } : {}) });
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify(result));
   } else {
     const how = { schema: "the cache's schema indexes the expiry column", added: 'the expiry column indexed for this run', none: 'no index on the expiry column' };
-    report(`One cache write in Chromium, ${how[result.indexed.expiryIndex]}`, result.indexed);
-    if (result.asIs) report(`One cache write in Chromium, the cache's schema as it is (${how[result.asIs.expiryIndex]})`, result.asIs);
+    report(`One cache write in Chromium, ${how[result.indexed.expiryIndex]}`, result.indexed, !short);
+    if (result.asIs) report(`One cache write in Chromium, the cache's schema as it is (${how[result.asIs.expiryIndex]})`, result.asIs, !short);
   }
 }

@@ -7,8 +7,13 @@ import { join, posix } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** KB gzip of start-up JavaScript the app may ship; it stood at 165 when the aim (1.1x a bare app) was set. */
-export const STARTUP_JS_BUDGET_KB = 165;
+/**
+ * KB gzip of start-up JavaScript the app may ship: the aim itself, 1.1 times the bare Ionic React
+ * app that `npm run bench` builds with the same configuration (123.3 KB with today's packages), so
+ * a change that takes the app past the aim fails CI. Raise it only with the packages, after
+ * `npm run bench` has measured the bare app again.
+ */
+export const STARTUP_JS_BUDGET_KB = 135.6;
 
 /** The start-up bundle's files (paths under the build folder) and their gzip sizes in bytes. */
 export function startupBundle(dist) {

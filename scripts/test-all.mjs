@@ -1,5 +1,7 @@
 // `npm test`: every test of the project. Node and component tests (Vitest) under each of three time
 // zones, then the browser stories against a test build.
+// Then every bench once in its short mode (a few runs, no verdicts), so that a schema, selector or
+// screen change cannot leave a bench broken unseen; a bench that fails counts as a failed suite.
 // Ends with one line "N passed, N failed" over all suites.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -50,6 +52,19 @@ for (const tz of TIME_ZONES) {
 }
 if (run('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
   vitest('browser stories', 'test-results/e2e.json', ['--config', 'vitest.e2e.config.ts']);
+  // The benches that drive the test build use the one just made.
+  const BENCHES = [
+    ['bench-shell.ts', '--short'],
+    ['bench-browsing.ts', '--short', '--no-build'],
+    ['bench-rewards.ts', '--short', '--no-build'],
+    ['bench-store.ts', '--short'],
+  ];
+  for (const [script, ...args] of BENCHES) {
+    if (run(`bench ${script} (short)`, 'npx', ['tsx', `scripts/${script}`, ...args])) totals.passed += 1;
+    else totals.failed += 1;
+  }
+  if (run('bench bench-data.mjs (short)', 'node', ['scripts/bench-data.mjs', '--short'])) totals.passed += 1;
+  else totals.failed += 1;
 } else {
   totals.failed += 1;
 }

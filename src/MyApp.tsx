@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { useState, type PointerEvent } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import { platform } from './platform';
-import { listenForHardwareBack } from './platform/capacitor';
 import { AppInitDataProvider } from './rewards/Data/AppInitDataProvider';
 import { getAppRoute } from './routes/app_route';
 import { ToastHost } from './common/widget/kit_views';
@@ -19,7 +18,8 @@ setupIonicReact({ mode: 'md' });
 /** System back (the Android button, the browser's back) means maybePop on the navigator. */
 function hookSystemBack(maybePop: () => Promise<boolean>): () => void {
   if (Capacitor.isNativePlatform()) {
-    listenForHardwareBack(maybePop, platform().appExit);
+    // The device's own module, loaded with the native platform at start-up.
+    void import('./platform/capacitor').then((native) => native.listenForHardwareBack(maybePop, platform().appExit));
     return () => undefined;
   }
   // Keep one history entry of our own so the browser's back lands here instead of leaving; one

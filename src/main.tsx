@@ -4,18 +4,18 @@ import { openResponseStore } from './common/data/cache_store';
 import { MyApp } from './MyApp';
 import { preloadScreens } from './navigation/screen';
 import { installPlatform } from './platform';
-import { createDevicePlatform } from './platform/browser';
+import { loadDevicePlatform } from './platform/browser';
 import { settings } from './settings';
-import { installTestHooks } from './testHooks';
 
-export function main(): void {
+export async function main(): Promise<void> {
   installPlatform(
-    createDevicePlatform({
+    await loadDevicePlatform({
       // The app's own share sheet loads with the first share that needs it.
       shareFallback: (content) => import('./common/widget/share_sheet').then((sheet) => sheet.showShareSheet(content)),
     }),
   );
-  if (settings().testHooks) installTestHooks();
+  // The build's own setting decides first, so a release build carries no test hooks at all.
+  if (import.meta.env.VITE_TEST_HOOKS === 'true' && settings().testHooks) (await import('./testHooks')).installTestHooks();
   // The response cache's database opens while the splash waits, so the first catalogue request
   // finds it ready instead of waiting for the engine to load.
   void openResponseStore();
@@ -24,9 +24,12 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+  // The home's first replies are asked for while the splash waits, so the home draws its cards
+  // from them as soon as it opens.
+  void import('./common/screen/dashbord/dashbord_first_data').then((first) => first.loadDashboardFirstData());
   // The screens' code loads while the splash waits, once its first frame is out: the first tap
   // then opens a screen at once instead of a blank page while its code arrives.
   requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
 }
 
-main();
+void main();

@@ -36,7 +36,6 @@ declare global {
   }
 }
 
-const INSERT = 'INSERT OR REPLACE INTO responses (key, status, content_type, body, expires_at) VALUES (?, ?, ?, ?, ?)';
 const HOUR = 3_600_000;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -51,7 +50,8 @@ window.benchStore = async ({ bodies, sizes, runs, warmUp, expiryIndex }) => {
   } finally {
     console.debug = debug;
   }
-  const cache = new ResponseCache({ openStore: async () => store, memoryEntries: 0 });
+  // Caps raised for the bench: the largest size is held whole, and a save's sweep has nothing to evict.
+  const cache = new ResponseCache({ openStore: async () => store, memoryEntries: 0, maxRows: Number.MAX_SAFE_INTEGER, maxBytes: Number.MAX_SAFE_INTEGER });
   await cache.store();
   // The expiry sweep of a save reads every row's expiry unless an index holds it: measured both
   // ways, so the figure shows the store's own cost whichever schema the cache has.
@@ -61,13 +61,21 @@ window.benchStore = async ({ bodies, sizes, runs, warmUp, expiryIndex }) => {
   await store.exec('DELETE FROM responses');
   const address = (i: number) => `http://127.0.0.1/catalogue/api/velmor/v2/getproducts/${i}`;
   const key = (i: number) => cacheKey('POST', address(i), '{}', undefined);
-  const row = async (i: number) => [await key(i), 200, 'application/json', bodies[i % bodies.length], Date.now() + HOUR];
+  // Rows are copies, under new keys, of rows the cache itself wrote (one per body), so the bench
+  // follows the cache's schema whatever columns it gains.
+  const columns = (await store.query('PRAGMA table_info(responses)')).map((c) => String(c.name));
+  const copy = `INSERT OR REPLACE INTO responses (${columns.join(', ')}) SELECT ${columns.map((c) => (c === 'key' ? '?' : c)).join(', ')} FROM responses WHERE key = ?`;
+  const models = await Promise.all(bodies.map((_, i) => key(-1 - i)));
+  for (const [i, model] of models.entries()) {
+    await cache.save(model, { status: 200, contentType: 'application/json', body: bodies[i], expiresAt: Date.now() + 1000 * HOUR });
+  }
+  const row = async (i: number) => [await key(i), models[i % models.length]];
   let stored = 0;
   const points: StoreBenchPoint[] = [];
   for (const size of sizes) {
     // Filled in one transaction: only the writes measured below stand for a cache write.
     await store.exec('BEGIN');
-    for (; stored < size; stored++) await store.exec(INSERT, await row(stored));
+    for (; stored < size; stored++) await store.exec(copy, await row(stored));
     await store.exec('COMMIT');
     console.info(`bench-store: ${size} pages stored`);
     const saves: number[] = [];
@@ -81,7 +89,7 @@ window.benchStore = async ({ bodies, sizes, runs, warmUp, expiryIndex }) => {
       const saveMs = performance.now() - start;
       const values = await row(stored++);
       start = performance.now();
-      await store.exec(INSERT, values);
+      await store.exec(copy, values);
       const insertMs = performance.now() - start;
       if (run >= warmUp) {
         saves.push(saveMs);
@@ -90,6 +98,8 @@ window.benchStore = async ({ bodies, sizes, runs, warmUp, expiryIndex }) => {
     }
     // Back to the size asked for, so the next size starts from a known count.
     await store.exec('DELETE FROM responses WHERE rowid IN (SELECT rowid FROM responses ORDER BY rowid DESC LIMIT ?)', [stored - size]);
+    const [{ n }] = await store.query('SELECT COUNT(*) AS n FROM responses');
+    if (Number(n) !== size + models.length) throw new Error(`the store holds ${Number(n) - models.length} pages, not ${size}`);
     stored = size;
     points.push({ pages: size, saveMs: median(saves), insertMs: median(inserts) });
   }

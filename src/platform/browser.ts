@@ -5,19 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import { CapacitorFiles } from './capacitor_files';
-import {
-  KeychainSecureStore,
-  NativeUrlLauncher,
-  capacitorPreferences,
-  nativeAppExit,
-  nativeChrome,
-  nativeGeolocation,
-  nativePlatformName,
-  nativeOpeningLink,
-  nativeCameraPermission,
-  nativeStoragePermission,
-  openNativeAppSettings,
-} from './capacitor';
+import { capacitorPreferences } from './capacitor_preferences';
 import { canvasImageCompressor, inputFilePicker } from './image_files';
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
@@ -29,19 +17,18 @@ import { IndexedDbSecureStore } from './secure_store';
 import { realTimers } from './timers';
 import { BrowserUrlLauncher } from './url_launcher';
 import { LazyCameraService } from './lazy_camera';
-import { StandInVideoPlayers, VideoPlatformPlayers } from './video_player';
+import { StandInVideoPlayers } from './video_stand_in';
+import { LazyVideoPlayers } from './lazy_video_player';
 import { PageAddressLink } from './opening_link';
-import { ScriptedAppleSignIn, unavailableAppleSignIn, type AppleSignInScript } from './apple_sign_in';
+import { ScriptedAppleSignIn, type AppleSignInScript } from './apple_sign_in';
 import {
-  DeviceAppStore,
   ScriptedAppStore,
   browserGallery,
-  deviceGallery,
   systemClock,
   type AppStoreScript,
   type Clock,
 } from './app_device';
-import { NativeShareSheet, RecordingShareSheet, WebShareSheet, type ShareFallback } from './share';
+import { RecordingShareSheet, WebShareSheet, type ShareFallback } from './share';
 
 export interface TestPlatformScript {
   name?: PlatformName;
@@ -113,36 +100,21 @@ function scriptedLauncher(kind: TestPlatformScript['urlLauncher']) {
   return launcher;
 }
 
-/** `shareFallback` is the app's own share sheet, for a browser without the Web Share API. */
-export function createDevicePlatform(options: { shareFallback?: ShareFallback } = {}): Platform {
+/**
+ * The platform the app runs on: on a device the Capacitor implementations, loaded from a module
+ * of their own so the browser build never fetches them; in a browser, the browser's.
+ * `shareFallback` is the app's own share sheet, for a browser without the Web Share API.
+ */
+export async function loadDevicePlatform(options: { shareFallback?: ShareFallback } = {}): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) return (await import('./native')).createNativePlatform();
+  return createBrowserPlatform(options);
+}
+
+/** The browser's facilities; with the test hooks on, as the browser tests script them. */
+export function createBrowserPlatform(options: { shareFallback?: ShareFallback } = {}): Platform {
   const connectivity = new ProbeConnectivity(() => settings().connectivityProbeUrl);
   const files = new CapacitorFiles();
   const preferences = new PreferenceStore(capacitorPreferences);
-  if (Capacitor.isNativePlatform()) {
-    return {
-      name: nativePlatformName(),
-      preferences,
-      secureStore: new KeychainSecureStore(),
-      connectivity,
-      urlLauncher: new NativeUrlLauncher(),
-      permissions: { storage: nativeStoragePermission, camera: nativeCameraPermission, openAppSettings: openNativeAppSettings },
-      chrome: nativeChrome,
-      timers: realTimers,
-      files,
-      geolocation: nativeGeolocation(() => settings().geocoderUrl),
-      camera: new LazyCameraService(() => import('./native_camera').then((module) => new module.NativeCameraService())),
-      videoPlayers: new VideoPlatformPlayers(),
-      openingLink: nativeOpeningLink,
-      appleSignIn: unavailableAppleSignIn,
-      clock: systemClock,
-      appStore: new DeviceAppStore(new NativeUrlLauncher()),
-      gallery: deviceGallery,
-      share: new NativeShareSheet(),
-      imageCompressor: canvasImageCompressor,
-      filePicker: inputFilePicker,
-      appExit: nativeAppExit,
-    };
-  }
   const script = settings().testHooks ? window.__VELMOR_TEST_PLATFORM__ ?? {} : {};
   return {
     name: script.name ?? 'web',
@@ -159,7 +131,7 @@ export function createDevicePlatform(options: { shareFallback?: ShareFallback } 
     files,
     geolocation: new BrowserGeolocation(),
     camera: new LazyCameraService(() => import('./browser_camera').then((module) => new module.BrowserCameraService(() => files))),
-    videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new VideoPlatformPlayers(),
+    videoPlayers: script.videoPlayer === 'standIn' ? new StandInVideoPlayers() : new LazyVideoPlayers(),
     openingLink: new PageAddressLink(),
     appleSignIn: new ScriptedAppleSignIn(script.appleSignIn),
     clock: clockFrom(script.now),

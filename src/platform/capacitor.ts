@@ -5,7 +5,6 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
-import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
@@ -19,28 +18,12 @@ import type {
   UrlLauncher,
 } from './facilities';
 import { HttpGeocoder } from './geocoder';
-import type { StringStore } from './preferences';
 import type { OpeningLink } from './opening_link';
 import type { SecureStore } from './secure_store';
 import { isLaunchableUrl } from './url_launcher';
 
-export const capacitorPreferences: StringStore = {
-  async keys() {
-    return (await Preferences.keys()).keys;
-  },
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async remove(key) {
-    await Preferences.remove({ key });
-  },
-  async clear() {
-    await Preferences.clear();
-  },
-};
+// The browser build uses the Preferences plugin too; it lives apart so that build loads none of the rest.
+export { capacitorPreferences } from './capacitor_preferences';
 
 export class KeychainSecureStore implements SecureStore {
   async get(key: string) {

@@ -24,7 +24,7 @@ import { isLaunchableUrl } from './url_launcher';
 import type { Platform } from './platform';
 import { realTimers } from './timers';
 import { ScriptedCameraService } from './camera';
-import { StandInVideoPlayers } from './video_player';
+import { StandInVideoPlayers } from './video_stand_in';
 import { ScriptedOpeningLink } from './opening_link';
 import { ScriptedAppleSignIn } from './apple_sign_in';
 import { ManualClock, ScriptedAppStore, ScriptedGallery } from './app_device';

@@ -4,12 +4,13 @@
 // The real player is the platform's embed page in a frame of its own. The app talks to it by
 // messages only, so none of the platform's code runs in the app's own page.
 import { settings } from '../settings';
-import type { EmbeddedPlayer, PlayerFlags, PlayerState, PlayerValue, PlayerViewSettings, VideoPlayers } from './facilities';
+import type { EmbeddedPlayer, PlayerFlags, PlayerState, PlayerViewSettings, VideoPlayers } from './facilities';
+import { PlayerBase, STAND_IN_TITLE, StandInPlayer } from './video_stand_in';
+
+// The stand-in's module is apart so the browser tests' build can use it without this one.
+export { StandInPlayer, StandInVideoPlayers, type StandInCall } from './video_stand_in';
 
 const EMBED_ORIGIN = 'https://www.youtube.com';
-
-/** The title a stand-in reports once "ready". */
-const STAND_IN_TITLE = 'Stand-in video';
 
 // The embed page's numeric states.
 const STATE_BY_CODE: Record<number, PlayerState> = {
@@ -21,39 +22,6 @@ const STATE_BY_CODE: Record<number, PlayerState> = {
   5: 'cued',
 };
 
-abstract class PlayerBase implements EmbeddedPlayer {
-  private readonly listeners = new Set<() => void>();
-  private current: PlayerValue = { isReady: false, playerState: 'unknown', title: '' };
-
-  constructor(
-    readonly videoId: string,
-    readonly flags: PlayerFlags,
-  ) {}
-
-  get value(): PlayerValue {
-    return this.current;
-  }
-
-  protected update(patch: Partial<PlayerValue>): void {
-    const next = { ...this.current, ...patch };
-    if (next.isReady === this.current.isReady && next.playerState === this.current.playerState && next.title === this.current.title) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  protected clearListeners(): void {
-    this.listeners.clear();
-  }
-
-  abstract mount(host: HTMLElement, view: PlayerViewSettings): void;
-  abstract pause(): void;
-  abstract dispose(): void;
-}
 
 /** The query of the embed address for the flags; what the embed page cannot do is left out. */
 export function embedQuery(videoId: string, flags: PlayerFlags, view: PlayerViewSettings, origin: string): URLSearchParams {
@@ -148,70 +116,3 @@ export class VideoPlatformPlayers implements VideoPlayers {
   }
 }
 
-/** What the stand-in was told, in order. */
-export type StandInCall = `mount` | 'pause' | 'dispose';
-
-/**
- * Plays nothing: it keeps the settings it was made with, reports itself ready with a title and
- * then the states a real player would go through, and can be driven by a test (`emit`).
- */
-export class StandInPlayer extends PlayerBase {
-  readonly standIn = true;
-  readonly calls: StandInCall[] = [];
-  view: PlayerViewSettings | undefined;
-  private host: HTMLElement | undefined;
-
-  constructor(
-    videoId: string,
-    flags: PlayerFlags,
-    private readonly title: string,
-  ) {
-    super(videoId, flags);
-  }
-
-  mount(host: HTMLElement, view: PlayerViewSettings): void {
-    this.calls.push('mount');
-    this.view = { ...view };
-    this.host = host;
-    const box = host.ownerDocument.createElement('div');
-    box.dataset.testid = 'stand-in-player';
-    // Its look comes from the page's stylesheet (the class), so it reads as one of the app's pages.
-    box.className = 'video-stand-in';
-    box.textContent = `Stand-in player: ${this.videoId}`;
-    host.appendChild(box);
-    // Ready and the first states on later turns of the event loop, as a real player reports them.
-    setTimeout(() => {
-      if (this.calls.includes('dispose')) return;
-      this.update({ isReady: true, title: this.title, playerState: this.flags.autoPlay ? 'buffering' : 'cued' });
-      if (this.flags.autoPlay) setTimeout(() => !this.calls.includes('dispose') && this.update({ playerState: 'playing' }), 0);
-    }, 0);
-  }
-
-  /** For tests: the player reports a new state. */
-  emit(playerState: PlayerState): void {
-    this.update({ playerState });
-  }
-
-  pause(): void {
-    this.calls.push('pause');
-    if (this.value.isReady) this.update({ playerState: 'paused' });
-  }
-
-  dispose(): void {
-    this.calls.push('dispose');
-    this.host?.replaceChildren();
-    this.clearListeners();
-  }
-}
-
-export class StandInVideoPlayers implements VideoPlayers {
-  readonly players: StandInPlayer[] = [];
-  /** The title every stand-in reports once "ready". */
-  title = STAND_IN_TITLE;
-
-  create(videoId: string, flags: PlayerFlags): EmbeddedPlayer {
-    const player = new StandInPlayer(videoId, { ...flags }, this.title);
-    this.players.push(player);
-    return player;
-  }
-}

@@ -3,6 +3,7 @@
 // iOS-style, as each dialog asks), and the one toast host the app frame renders.
 import { IonButton } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { observeBorderBox, shrinkToFit } from './size_observer';
 import './kit_views.css';
 
 // Colours handed on as values (a busy card's, a dialog button's): the theme's own tokens, read
@@ -16,22 +17,25 @@ export { BLACK_54, BLACK_87, BRAND } from '../theme/theme_tokens';
 export function FitText({ children, className, style, align = 'center' }: { children: ReactNode; className?: string; style?: CSSProperties; align?: 'start' | 'center' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = outer.current;
     const line = inner.current;
     if (!box || !line) return undefined;
-    const measure = () => {
-      const needed = line.scrollWidth;
-      const available = box.clientWidth;
-      setScale(needed > available && needed > 0 ? available / needed : 1);
+    // The widths arrive from the shared observer after layout; the scale is set on the element
+    // itself, in the same frame, so neither a measuring pass nor a render of its own is needed.
+    let available = -1;
+    let needed = -1;
+    const fit = () => {
+      if (available < 0 || needed < 0) return;
+      const scale = shrinkToFit(needed, available);
+      line.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(line);
-    return () => observer.disconnect();
+    const stopBox = observeBorderBox(box, ({ width }) => ((available = width), fit()));
+    const stopLine = observeBorderBox(line, ({ width }) => ((needed = width), fit()));
+    return () => {
+      stopBox();
+      stopLine();
+    };
   }, []);
   return (
     <div ref={outer} className={align === 'start' ? 'fit-text fit-text--start' : 'fit-text'}>
@@ -42,7 +46,6 @@ export function FitText({ children, className, style, align = 'center' }: { chil
           ...style,
           display: 'inline-block',
           whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: align === 'start' ? 'left center' : 'center center',
         }}
       >

@@ -1,6 +1,7 @@
 // Views the catalogue screens are made of: network pictures with the packaged placeholder, the
 // raised card of every tile, the two-column staggered grid, and a text block that shrinks to fit.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeBorderBox, shrinkToFit, type BoxSize } from './size_observer';
 import { PLACEHOLDER_PICTURE } from './placeholder_picture';
 import './picture_views.css';
 
@@ -92,30 +93,33 @@ export { StaggeredGrid } from './staggered_grid';
 export function FitLines({ children, maxLines, className, boxClassName }: { children: ReactNode; maxLines: number; className?: string; boxClassName?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) return undefined;
-    const measure = () => {
-      const width = inner.scrollWidth;
-      const height = inner.scrollHeight;
-      const fit = Math.min(width > 0 ? outer.clientWidth / width : 1, height > 0 ? outer.clientHeight / height : 1, 1);
-      setScale(fit);
+    // Sizes from the shared observer after layout, the scale set on the element in the same frame:
+    // no measuring pass, and a new text is fitted when its size changes.
+    let room: BoxSize | undefined;
+    let needed: BoxSize | undefined;
+    const fit = () => {
+      if (!room || !needed) return;
+      const scale = Math.min(shrinkToFit(needed.width, room.width), shrinkToFit(needed.height, room.height));
+      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  }, [children]);
+    const stopBox = observeBorderBox(outer, (size) => ((room = size), fit()));
+    const stopText = observeBorderBox(inner, (size) => ((needed = size), fit()));
+    return () => {
+      stopBox();
+      stopText();
+    };
+  }, []);
   return (
     <div ref={box} className={boxClassName ? `fit-lines ${boxClassName}` : 'fit-lines'}>
       <div
         ref={text}
         className={className ? `fit-lines__text ${className}` : 'fit-lines__text'}
-        // The line count comes with the view and the scale is measured: both are set here.
-        style={{ WebkitLineClamp: maxLines, transform: scale < 1 ? `scale(${scale})` : undefined }}
+        // The line count comes with the view; the scale is set once the sizes are known.
+        style={{ WebkitLineClamp: maxLines }}
       >
         {children}
       </div>

@@ -60,6 +60,7 @@ async function started() {
     expect(opened.state.cctList.length).toBeGreaterThan(0);
     expect(opened.state.wattList.length).toBeGreaterThan(0);
   });
+  await opened.state.colorsLoaded;
   return opened;
 }
 
@@ -69,6 +70,7 @@ async function nextPage(state: ProductListState, action: () => void): Promise<st
   action();
   await vi.waitFor(() => expect(productBodies().length).toBe(before + 1));
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await state.colorsLoaded;
   return lastBody();
 }
 

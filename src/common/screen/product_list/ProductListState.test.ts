@@ -36,6 +36,7 @@ function screen(json: Record<string, unknown> = BASIN_MIXERS, source: ProductLis
 async function start(state: ProductListState) {
   state.initState();
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await state.colorsLoaded;
 }
 
 /** The state after its start, once the first page is in. */

@@ -123,6 +123,8 @@ export class ProductListState extends ScreenState {
   sortBy = '';
   sortDir = 'desc';
   colorList: ProductColor[] = [];
+  /** Ends once the colours of the last first-page load have answered (or failed). */
+  colorsLoaded: Promise<void> = Promise.resolve();
   selectedColors: ProductColor[] = [];
   colorString = '';
   wattList: WATT[] = [];
@@ -439,7 +441,11 @@ export class ProductListState extends ScreenState {
     return true;
   }
 
-  /** The first page, under the busy overlay; the response cache may answer. Then the colours. */
+  /**
+   * The first page, under the busy overlay; the response cache may answer. The overlay goes as
+   * soon as the page is in, so the tiles are drawn and can be used at once; the colours the filter
+   * sheet offers are asked for after it (`colorsLoaded` ends with them).
+   */
   async apiCall(subCategoryId: number): Promise<void> {
     await this.load(
       async () => {
@@ -448,17 +454,29 @@ export class ProductListState extends ScreenState {
         const reply = await this.requestPage(subCategoryId, false);
         if (query !== this.listQuery) return;
         this.append(reply);
-        // The page is in: colours that fail to load keep the list they had, and never mark the page as failed.
-        try {
-          const colors = await Api.getApiClient.getColors(subCategoryId);
-          if (colors && colors.status === true) this.colorList = colors.data ?? [];
-        } catch (error) {
-          console.log(describeError(error));
-        }
+        this.updateLoadingStatus(false);
+        await this.loadColors(subCategoryId);
       },
       // The footer tells a failed page from an empty sub-category, and offers to try again.
       { onError: () => this.refreshController.loadFailed() },
     );
+  }
+
+  /** Colours that fail to load keep the list they had, and never mark the page as failed. */
+  private loadColors(subCategoryId: number): Promise<void> {
+    this.colorsLoaded = (async () => {
+      try {
+        const colors = await Api.getApiClient.getColors(subCategoryId);
+        if (colors && colors.status === true) {
+          this.colorList = colors.data ?? [];
+          // A filter sheet opened before they arrived shows them now.
+          this.filterSheet.rebuild();
+        }
+      } catch (error) {
+        console.log(describeError(error));
+      }
+    })();
+    return this.colorsLoaded;
   }
 
   /**

@@ -46,6 +46,8 @@ export class SplashState extends ScreenState {
   }
 
   async goToNextScreen(): Promise<void> {
+    // The start-up bench times the first screen's drawing from here.
+    performance.mark('velmor:splash-wait-ended');
     let staffSignedIn = false;
     try {
       const prefs = await this.platform.preferences.ready();

@@ -1,7 +1,8 @@
 // The staggered grid of the catalogue's lists: two tiles a row, each as tall as its content, each
 // placed in the column that ends highest, and only the tiles near the screen drawn, so a list of
-// thousands scrolls like one of twenty. Heights are measured as tiles are drawn (and again when
-// a picture arrives); tiles never drawn yet count with the average of those measured.
+// thousands scrolls like one of twenty. Heights are measured as tiles are drawn, all in one read
+// before the frame is painted, and later (a picture arrived) from a ResizeObserver's entries,
+// which need no read at all; tiles never drawn yet count with the average of those measured.
 import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { StaggeredGridController, type Viewport } from './staggered_grid_controller';
 import './staggered_grid.css';
@@ -17,6 +18,68 @@ interface Props<T> {
   tileKey?: (item: T, index: number) => Key;
 }
 
+/**
+ * The tiles' keys, worked out again only for what changed: a list grown in place at its end (a
+ * page appended) keys its new items only and keeps the same array, so the grid keeps the places
+ * it had; another list is keyed afresh.
+ */
+class TileKeys<T> {
+  private items: readonly T[] | undefined;
+  private first: T | undefined;
+  private last: T | undefined;
+  private keys: Key[] = [];
+  private tileKey: ((item: T, index: number) => Key) | undefined;
+
+  of(items: readonly T[], tileKey: ((item: T, index: number) => Key) | undefined): readonly Key[] {
+    const keyOf = (item: T, index: number) => (tileKey ? tileKey(item, index) : index);
+    const known = this.keys.length;
+    const grownInPlace =
+      this.items === items &&
+      this.tileKey === tileKey &&
+      items.length >= known &&
+      items[0] === this.first &&
+      (known === 0 || items[known - 1] === this.last);
+    if (grownInPlace) {
+      for (let index = known; index < items.length; index++) this.keys.push(keyOf(items[index], index));
+    } else {
+      this.keys = items.map(keyOf);
+      this.items = items;
+      this.tileKey = tileKey;
+    }
+    this.first = items[0];
+    this.last = items[items.length - 1];
+    return this.keys;
+  }
+}
+
+/**
+ * One ref callback per tile, the same on every render: a new callback each render would have
+ * React detach and attach every drawn tile again, and each would be observed and measured anew.
+ */
+class TileRefs {
+  private readonly refs = new Map<Key, (element: HTMLDivElement | null) => (() => void) | undefined>();
+
+  constructor(private readonly attach: (key: Key, element: HTMLDivElement) => () => void) {}
+
+  of(key: Key): (element: HTMLDivElement | null) => (() => void) | undefined {
+    let ref = this.refs.get(key);
+    if (!ref) {
+      const own = (element: HTMLDivElement | null) => {
+        if (!element) return undefined;
+        const detach = this.attach(key, element);
+        return () => {
+          detach();
+          // A tile that left; one drawn again (StrictMode does so) has a newer callback by then.
+          if (this.refs.get(key) === own) this.refs.delete(key);
+        };
+      };
+      ref = own;
+      this.refs.set(key, own);
+    }
+    return ref;
+  }
+}
+
 export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T>) {
   const scroller = useContext(ListScrollContext);
   const grid = useRef<HTMLDivElement>(null);
@@ -24,9 +87,8 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
     () => new StaggeredGridController(typeof window === 'undefined' ? 0 : window.innerWidth, typeof window === 'undefined' ? 0 : window.innerHeight),
   );
   useSyncExternalStore(controller.subscribe, controller.getRevision);
-  // Worked out on every render: a screen may grow its list in place, and for a few thousand
-  // tiles this is far below a frame's time.
-  const keys = items.map((item, index) => (tileKey ? tileKey(item, index) : index));
+  const [tileKeysOf] = useState(() => new TileKeys<T>());
+  const keys = tileKeysOf.of(items, tileKey);
   const layout = controller.layout(keys);
   const shown = controller.shown(layout);
 
@@ -40,10 +102,13 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
       return { top: scroller.scrollTop - offset, height: scroller.clientHeight };
     };
     const update = () => controller.viewportChanged(read());
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The first reading comes with the observer's first entry, once the page is laid out, rather
+    // than now, which would lay out the page just drawn a second time. Until then the grid
+    // stands at the top of the window's height, where a new list starts.
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resized?.observe(scroller);
+    if (resized) resized.observe(scroller);
+    else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       resized?.disconnect();
@@ -62,10 +127,36 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
   }, [controller]);
 
   // Tiles drawn for the first time are measured before the frame is painted; later changes
-  // (a picture that arrived) through the observer.
-  useLayoutEffect(() => controller.measure());
-  const [observer] = useState(() => (typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => controller.measure())));
+  // (a picture that arrived) come with the observer's entries.
+  useLayoutEffect(() => controller.measureNew());
+  const [tileKeys] = useState(() => new WeakMap<Element, Key>());
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const heights: [Key, number][] = [];
+          for (const entry of entries) {
+            const key = tileKeys.get(entry.target);
+            const box = entry.borderBoxSize?.[0];
+            // offsetHeight's rounding, so a height read and one observed agree.
+            if (key !== undefined) heights.push([key, Math.round(box ? box.blockSize : entry.contentRect.height)]);
+          }
+          controller.heightsChanged(heights);
+        }),
+  );
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  const [tileRefs] = useState(
+    () =>
+      new TileRefs((key, element) => {
+        controller.tile(key, element);
+        tileKeys.set(element, key);
+        observer?.observe(element, { box: 'border-box' });
+        return () => {
+          controller.tile(key, null);
+          observer?.unobserve(element);
+        };
+      }),
+  );
 
   return (
     <div
@@ -82,15 +173,7 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
         return (
           <div
             key={key}
-            ref={(element) => {
-              if (!element) return undefined;
-              controller.tile(key, element);
-              observer?.observe(element);
-              return () => {
-                controller.tile(key, null);
-                observer?.unobserve(element);
-              };
-            }}
+            ref={tileRefs.of(key)}
             data-index={index}
             className={`staggered-grid__tile staggered-grid__tile--column-${place.column}`}
             style={{ transform: `translateY(${place.top}px)` }}

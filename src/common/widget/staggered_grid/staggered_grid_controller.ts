@@ -1,10 +1,17 @@
 // What the windowed staggered grid remembers between renders: the tiles' measured heights, where
-// the screen stands over the grid, and which tiles are drawn. The view tells it of scrolls,
-// sizes and measurements; it asks for a new render only when the drawn tiles or their places
-// change.
+// the screen stands over the grid, which tiles are drawn, and the places of the tiles laid out so
+// far. The view tells it of scrolls, sizes and measurements; it asks for a new render only when
+// the drawn tiles or their places change.
+//
+// Its work follows what is drawn, not the list's length: tiles are placed lazily, in list order,
+// only as far as the screen (and a screen beyond) reaches; a list grown at its end keeps the
+// places it had; a height that changes places again only the tiles from it to the screen's end;
+// and the drawn range is found by a binary search (each tile goes to the column that ends
+// highest, so tops never decrease along the list). The tiles not yet placed count in the grid's
+// height at the measured average.
 import type { Key } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { layoutTiles, sameIndices, tilesInBand, type StaggeredLayout } from './staggered_layout';
+import { sameIndices, type StaggeredLayout, type TilePlace } from './staggered_layout';
 
 export const GRID_COLUMNS = 2;
 /** Between tiles and around the grid (the theme's --velmor-space-10). */
@@ -31,10 +38,22 @@ function columnWidth(gridWidth: number): number {
 
 export class StaggeredGridController extends ChangeNotifier {
   private readonly heights = new Map<Key, number>();
+  private measuredSum = 0;
   private readonly tiles = new Map<Key, MeasuredTile>();
+  /** Tiles drawn since the last measurement: measured before their first frame is painted. */
+  private readonly unmeasured = new Set<Key>();
   private viewport: Viewport | null = null;
-  private current: StaggeredLayout = { places: [], height: 0 };
   private drawn: number[] = [];
+  private drawnIndex = new Map<Key, number>();
+
+  private keys: readonly Key[] = [];
+  private keyCount = 0;
+  /** The places of tiles 0 to places.length - 1; the rest are not laid out yet. */
+  private readonly places: TilePlace[] = [];
+  /** The columns' ends before each placed tile, GRID_COLUMNS numbers a tile. */
+  private readonly endsBefore: number[] = [];
+  private readonly ends: number[] = new Array<number>(GRID_COLUMNS).fill(GRID_GAP);
+  private tallest = 0;
 
   /**
    * `gridWidth` and `screenHeight` stand in until the grid is measured and its list tells where
@@ -47,31 +66,96 @@ export class StaggeredGridController extends ChangeNotifier {
     super();
   }
 
-  /** The places of the tiles with these keys: measured heights, the others at the measured average. */
-  layout(keys: readonly Key[]): StaggeredLayout {
-    let sum = 0;
-    let known = 0;
-    for (const key of keys) {
-      const height = this.heights.get(key);
-      if (height !== undefined) {
-        sum += height;
-        known++;
-      }
+  /** A tile's height while it has none measured: the measured average, or a first guess. */
+  private estimate(): number {
+    return this.heights.size > 0 ? this.measuredSum / this.heights.size : columnWidth(this.gridWidth) * FIRST_ESTIMATE_RATIO;
+  }
+
+  /** Forgets the places from tile `index` on. */
+  private unplaceFrom(index: number): void {
+    if (index >= this.places.length) return;
+    for (let c = 0; c < GRID_COLUMNS; c++) this.ends[c] = this.endsBefore[index * GRID_COLUMNS + c];
+    this.places.length = index;
+    this.endsBefore.length = index * GRID_COLUMNS;
+    // `tallest` stays as it was: a bound that is too high only widens the search a little.
+  }
+
+  /** Places tiles in list order until the next one would start below `bottom` (or none is left). */
+  private placeTo(bottom: number): void {
+    const estimate = this.estimate();
+    while (this.places.length < this.keyCount) {
+      let column = 0;
+      for (let c = 1; c < GRID_COLUMNS; c++) if (this.ends[c] < this.ends[column]) column = c;
+      if (this.ends[column] > bottom) return;
+      const index = this.places.length;
+      const height = this.heights.get(this.keys[index]) ?? estimate;
+      for (let c = 0; c < GRID_COLUMNS; c++) this.endsBefore.push(this.ends[c]);
+      this.places.push({ column, top: this.ends[column], height });
+      this.ends[column] += height + GRID_GAP;
+      if (height > this.tallest) this.tallest = height;
     }
-    const estimate = known > 0 ? sum / known : columnWidth(this.gridWidth) * FIRST_ESTIMATE_RATIO;
-    this.current = layoutTiles(keys.length, (index) => this.heights.get(keys[index]) ?? estimate, { columns: GRID_COLUMNS, gap: GRID_GAP });
-    return this.current;
+  }
+
+  private height(): number {
+    if (this.keyCount === 0) return 2 * GRID_GAP;
+    const placedEnd = Math.max(...this.ends);
+    const left = this.keyCount - this.places.length;
+    return left === 0 ? placedEnd : placedEnd + Math.ceil(left / GRID_COLUMNS) * (this.estimate() + GRID_GAP);
+  }
+
+  /**
+   * The places of the tiles with these keys, as far as the screen reaches: measured heights, the
+   * others at the measured average. The same array grown at its end keeps every place it had; a
+   * new array keeps the places of the keys it shares at its start.
+   */
+  layout(keys: readonly Key[]): StaggeredLayout {
+    if (keys !== this.keys) {
+      let same = 0;
+      const shared = Math.min(keys.length, this.keyCount, this.places.length);
+      while (same < shared && keys[same] === this.keys[same]) same++;
+      this.unplaceFrom(same);
+      this.keys = keys;
+    } else if (keys.length < this.keyCount) {
+      this.unplaceFrom(keys.length);
+    }
+    this.keyCount = keys.length;
+    const view = this.view();
+    this.placeTo(view.top + view.height * (1 + OVERSCAN_SCREENS));
+    return { places: this.places, height: this.height() };
+  }
+
+  private view(): Viewport {
+    return this.viewport ?? { top: 0, height: this.screenHeight };
   }
 
   /** The tiles to draw for `layout`, in list order: those within a screen of the one shown. */
-  shown(layout: StaggeredLayout): number[] {
-    this.drawn = this.band(layout, this.viewport ?? { top: 0, height: this.screenHeight });
+  shown(_layout: StaggeredLayout): number[] {
+    this.drawn = this.band(this.view());
+    this.drawnIndex = new Map(this.drawn.map((index) => [this.keys[index], index]));
     return this.drawn;
   }
 
-  private band(layout: StaggeredLayout, view: Viewport): number[] {
+  /** The placed tiles that overlap the screen and a screen above and below it, in list order. */
+  private band(view: Viewport): number[] {
     const margin = view.height * OVERSCAN_SCREENS;
-    return tilesInBand(layout, view.top - margin, view.top + view.height + margin, GRID_COLUMNS);
+    const from = view.top - margin;
+    const to = view.top + view.height + margin;
+    this.placeTo(to);
+    const places = this.places;
+    // Tops never decrease along the list: the first tile starting below `to` ends the band, and
+    // no tile starting more than the tallest tile above `from` can reach into it.
+    let low = 0;
+    let high = places.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (places[mid].top < from - this.tallest) low = mid + 1;
+      else high = mid;
+    }
+    const shown: number[] = [];
+    for (let index = low; index < places.length && places[index].top <= to; index++) {
+      if (places[index].top + places[index].height >= from) shown.push(index);
+    }
+    return shown;
   }
 
   /**
@@ -81,32 +165,57 @@ export class StaggeredGridController extends ChangeNotifier {
   viewportChanged(next: Viewport | null): void {
     if (!next) return;
     this.viewport = next;
-    if (!sameIndices(this.band(this.current, next), this.drawn)) this.notifyListeners();
+    if (!sameIndices(this.band(next), this.drawn)) this.notifyListeners();
   }
 
   /** The grid's width sets the columns' width, and with it the first estimate. */
   gridWidthChanged(width: number): void {
     if (width === this.gridWidth) return;
     this.gridWidth = width;
+    if (this.heights.size === 0) this.unplaceFrom(0);
     this.notifyListeners();
   }
 
   /** A tile was drawn (an element) or went (none). */
   tile(key: Key, element: MeasuredTile | null): void {
-    if (element) this.tiles.set(key, element);
-    else this.tiles.delete(key);
+    if (element) {
+      this.tiles.set(key, element);
+      this.unmeasured.add(key);
+    } else {
+      this.tiles.delete(key);
+      this.unmeasured.delete(key);
+    }
   }
 
   /** Reads the drawn tiles' heights; a height that changed lays the grid out again. */
   measure(): void {
-    let changed = false;
-    for (const [key, element] of this.tiles) {
-      const height = element.offsetHeight;
-      if (this.heights.get(key) !== height) {
-        this.heights.set(key, height);
-        changed = true;
-      }
+    this.heightsChanged([...this.tiles].map(([key, element]) => [key, element.offsetHeight] as const));
+  }
+
+  /** Reads the heights of the tiles drawn since the last measurement only, all in one pass. */
+  measureNew(): void {
+    if (this.unmeasured.size === 0) return;
+    const read: (readonly [Key, number])[] = [];
+    for (const key of this.unmeasured) {
+      const element = this.tiles.get(key);
+      if (element) read.push([key, element.offsetHeight]);
     }
-    if (changed) this.notifyListeners();
+    this.heightsChanged(read);
+  }
+
+  /** Heights the view found (measured, or handed over by its observer); changes lay the grid out again from the first changed tile. */
+  heightsChanged(measured: Iterable<readonly [Key, number]>): void {
+    let first = Number.POSITIVE_INFINITY;
+    for (const [key, height] of measured) {
+      this.unmeasured.delete(key);
+      const before = this.heights.get(key);
+      if (before === height) continue;
+      this.measuredSum += height - (before ?? 0);
+      this.heights.set(key, height);
+      first = Math.min(first, this.drawnIndex.get(key) ?? 0);
+    }
+    if (first === Number.POSITIVE_INFINITY) return;
+    this.unplaceFrom(first);
+    this.notifyListeners();
   }
 }

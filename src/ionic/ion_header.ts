@@ -1,0 +1,6 @@
+import type * as Ionic from '@ionic/react';
+import { IonHeader as Element, defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonHeader = /*@__PURE__*/ createComponent({ tagName: 'ion-header', elementClass: Element, react: React, events: {}, defineCustomElement }) as unknown as typeof Ionic.IonHeader;
