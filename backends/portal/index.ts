@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { bytes, json, Router, text, type DemoReply, type DemoRequest } from '../lib/http';
 import type { Service } from '../lib/server';
 import { loadFixture, withOrigin } from '../catalogue/fixtureFiles';
+import { mountEventEndpoints } from './events';
 import { documentPdf } from './pdf';
 
 interface StaffMember {
@@ -216,10 +217,12 @@ export function createPortalService(): Service {
     return success(req, items);
   });
 
+  const events = mountEventEndpoints(router, (token) => tokens.get(token));
+
   return {
     name: 'portal',
     basePath: '/portal/api/v1/',
     router,
-    testState: () => ({ bookmarks: Object.fromEntries(bookmarks) }),
+    testState: () => ({ bookmarks: Object.fromEntries(bookmarks), ...events.testState() }),
   };
 }

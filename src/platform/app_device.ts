@@ -52,9 +52,15 @@ export interface PickedPicture {
   name: string;
 }
 
+/** Where the system's image picker takes its picture from. */
+export type ImageSource = 'gallery' | 'camera';
+
 export interface PhotoGallery {
-  /** The picture the user picked, or nothing when the pick was cancelled. */
-  pickImage(): Promise<PickedPicture | undefined>;
+  /**
+   * The picture the user picked (from the gallery unless `source` says the camera, the rear one),
+   * or nothing when the pick was cancelled.
+   */
+  pickImage(source?: ImageSource): Promise<PickedPicture | undefined>;
 }
 
 // The build's own version: Vite writes it in from package.json; Node tests read the default.
@@ -88,11 +94,15 @@ export class DeviceAppStore implements AppStore {
 }
 
 export const deviceGallery: PhotoGallery = {
-  async pickImage() {
+  async pickImage(source: ImageSource = 'gallery') {
     try {
       // The camera plugin loads on first use, out of the start-up bundle.
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+      });
       if (!photo.webPath) return undefined;
       const data = await (await fetch(photo.webPath)).blob();
       return { data, name: `picked.${photo.format || 'jpg'}` };
@@ -149,11 +159,13 @@ export class ScriptedAppStore implements AppStore {
 
 /** The browser's gallery: the file chooser, for pictures only. */
 export const browserGallery: PhotoGallery = {
-  pickImage() {
+  pickImage(source: ImageSource = 'gallery') {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      // A phone's browser opens its rear camera for this; a desktop one shows its chooser.
+      if (source === 'camera') input.setAttribute('capture', 'environment');
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         resolve(file ? { data: file, name: file.name } : undefined);
@@ -168,8 +180,11 @@ export const browserGallery: PhotoGallery = {
 export class ScriptedGallery implements PhotoGallery {
   next: PickedPicture | undefined;
   picks = 0;
-  async pickImage() {
+  /** The source of every pick, in order. */
+  readonly sources: ImageSource[] = [];
+  async pickImage(source: ImageSource = 'gallery') {
     this.picks++;
+    this.sources.push(source);
     return this.next;
   }
 }

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import { CapacitorFiles } from './capacitor_files';
 import { capacitorPreferences } from './capacitor_preferences';
+import { canvasImageCompressor, inputFilePicker } from './image_files';
 import { ProbeConnectivity } from './connectivity';
 import type { GeoPosition, Geolocation, PermissionStatus, PlatformName, ShareContent } from './facilities';
 import { HttpGeocoder } from './geocoder';
@@ -33,6 +34,8 @@ export interface TestPlatformScript {
   name?: PlatformName;
   storagePermission?: PermissionStatus;
   storageRequestAnswer?: PermissionStatus;
+  cameraPermission?: PermissionStatus;
+  cameraRequestAnswer?: PermissionStatus;
   /** 'standIn' puts the stand-in player in place of the video platform's (no network). */
   videoPlayer?: 'standIn';
   /** The Sign in with Apple stand-in's answers; without it the browser offers no Apple sign-in. */
@@ -121,6 +124,7 @@ export function createBrowserPlatform(options: { shareFallback?: ShareFallback }
     urlLauncher: scriptedLauncher(script.urlLauncher),
     permissions: new MemoryPermissions(
       new ScriptedPermission(script.storagePermission ?? 'granted', script.storageRequestAnswer ?? 'granted'),
+      new ScriptedPermission(script.cameraPermission ?? 'granted', script.cameraRequestAnswer ?? 'granted'),
     ),
     chrome: new RecordingChrome(),
     timers: realTimers,
@@ -134,6 +138,8 @@ export function createBrowserPlatform(options: { shareFallback?: ShareFallback }
     appStore: new ScriptedAppStore(script.appStore),
     gallery: browserGallery,
     share: script.share === 'record' ? new RecordingShareSheet() : new WebShareSheet(options.shareFallback ?? noShareSheet),
+    imageCompressor: canvasImageCompressor,
+    filePicker: inputFilePicker,
     // A page cannot end its browser: the stand-in keeps the exit for the stories to see.
     appExit: new RecordingAppExit(),
   };

@@ -84,6 +84,35 @@ export const nativeStoragePermission: Permission = {
 };
 
 /**
+ * The camera permission as the camera plugin reports it. "prompt" means the system may still ask;
+ * a refusal it will not ask about again is "denied" there, which is our permanent refusal.
+ */
+function cameraStatus(state: string): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+export const nativeCameraPermission: Permission = {
+  async status(): Promise<PermissionStatus> {
+    // The plugin loads on first use, out of the start-up bundle.
+    const { Camera } = await import('@capacitor/camera');
+    return cameraStatus((await Camera.checkPermissions()).camera);
+  },
+  async request(): Promise<PermissionStatus> {
+    const { Camera } = await import('@capacitor/camera');
+    return cameraStatus((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+  },
+};
+
+/**
  * iOS opens the app's settings page for the "app-settings:" address, which the web view hands to
  * the system like tel: and mailto:. Android has no such address; its settings page needs an
  * intent that no installed plugin sends.

@@ -36,6 +36,8 @@ export interface Permission {
 
 export interface Permissions {
   storage: Permission;
+  /** The camera, for the pictures the app takes itself or through the system's image picker. */
+  camera: Permission;
   /** Opens this app's page of the system settings; fails where the system offers no way there. */
   openAppSettings(): Promise<void>;
 }

@@ -6,5 +6,6 @@ export { isLaunchableUrl } from './url_launcher';
 export type { OpeningLink } from './opening_link';
 export { CameraException } from './camera';
 export { ScriptedAppleSignIn, type AppleAuthorization, type AppleCredential, type AppleScope, type AppleSignIn } from './apple_sign_in';
-export { ManualClock, UPDATE_AVAILABLE, UPDATE_NOT_AVAILABLE, type AppStore, type Clock, type InstalledPackage, type PhotoGallery, type PickedPicture, } from './app_device';
+export { ManualClock, UPDATE_AVAILABLE, UPDATE_NOT_AVAILABLE, type AppStore, type Clock, type InstalledPackage, type ImageSource, type PhotoGallery, type PickedPicture, } from './app_device';
 export type { RecordedShare } from './share';
+export { compressedSize, type FilePicker, type ImageCompressor, type JpegCompressOptions } from './image_files';

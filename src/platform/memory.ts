@@ -29,6 +29,7 @@ import { ScriptedOpeningLink } from './opening_link';
 import { ScriptedAppleSignIn } from './apple_sign_in';
 import { ManualClock, ScriptedAppStore, ScriptedGallery } from './app_device';
 import { RecordingShareSheet } from './share';
+import { RecordingImageCompressor, ScriptedFilePicker } from './image_files';
 
 export class MemoryConnectivity implements Connectivity {
   online = true;
@@ -85,7 +86,10 @@ export class MemoryPermissions implements Permissions {
   settingsOpened = 0;
   /** Makes opening the settings page fail, as on a system that offers no way there. */
   settingsUnavailable = false;
-  constructor(readonly storage: ScriptedPermission = new ScriptedPermission()) {}
+  constructor(
+    readonly storage: ScriptedPermission = new ScriptedPermission(),
+    readonly camera: ScriptedPermission = new ScriptedPermission(),
+  ) {}
   async openAppSettings() {
     this.settingsOpened++;
     if (this.settingsUnavailable) throw new Error('The app settings cannot be opened here');
@@ -186,6 +190,8 @@ export interface MemoryPlatform extends Platform {
   appStore: ScriptedAppStore;
   gallery: ScriptedGallery;
   share: RecordingShareSheet;
+  imageCompressor: RecordingImageCompressor;
+  filePicker: ScriptedFilePicker;
   appExit: RecordingAppExit;
 }
 
@@ -211,6 +217,8 @@ export function createMemoryPlatform(name: PlatformName = 'web', timers: Timers 
     appStore: new ScriptedAppStore(),
     gallery: new ScriptedGallery(),
     share: new RecordingShareSheet(),
+    imageCompressor: new RecordingImageCompressor(),
+    filePicker: new ScriptedFilePicker(),
     appExit: new RecordingAppExit(),
   };
 }

@@ -10,6 +10,7 @@ import {
   nativeChrome,
   nativeGeolocation,
   nativeOpeningLink,
+  nativeCameraPermission,
   nativePlatformName,
   nativeStoragePermission,
   openNativeAppSettings,
@@ -17,6 +18,7 @@ import {
 import { CapacitorFiles } from './capacitor_files';
 import { capacitorPreferences } from './capacitor_preferences';
 import { ProbeConnectivity } from './connectivity';
+import { canvasImageCompressor, inputFilePicker } from './image_files';
 import { LazyCameraService } from './lazy_camera';
 import type { Platform } from './platform';
 import { PreferenceStore } from './preferences';
@@ -31,7 +33,7 @@ export function createNativePlatform(): Platform {
     secureStore: new KeychainSecureStore(),
     connectivity: new ProbeConnectivity(() => settings().connectivityProbeUrl),
     urlLauncher: new NativeUrlLauncher(),
-    permissions: { storage: nativeStoragePermission, openAppSettings: openNativeAppSettings },
+    permissions: { storage: nativeStoragePermission, camera: nativeCameraPermission, openAppSettings: openNativeAppSettings },
     chrome: nativeChrome,
     timers: realTimers,
     files: new CapacitorFiles(),
@@ -44,6 +46,8 @@ export function createNativePlatform(): Platform {
     appStore: new DeviceAppStore(new NativeUrlLauncher()),
     gallery: deviceGallery,
     share: new NativeShareSheet(),
+    imageCompressor: canvasImageCompressor,
+    filePicker: inputFilePicker,
     appExit: nativeAppExit,
   };
 }

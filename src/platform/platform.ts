@@ -17,6 +17,7 @@ import type { SecureStore } from './secure_store';
 import type { OpeningLink } from './opening_link';
 import type { AppleSignIn } from './apple_sign_in';
 import type { AppStore, Clock, PhotoGallery } from './app_device';
+import type { FilePicker, ImageCompressor } from './image_files';
 
 /** Every device facility the app uses, behind one object that tests can replace. */
 export interface Platform {
@@ -38,6 +39,10 @@ export interface Platform {
   appStore: AppStore;
   gallery: PhotoGallery;
   share: ShareSheet;
+  /** JPEG recompression of pictures before they leave the device. */
+  imageCompressor: ImageCompressor;
+  /** The system's file chooser, for one file of given extensions. */
+  filePicker: FilePicker;
   appExit: AppExit;
 }
 

@@ -65,6 +65,7 @@ function sampleArguments(label: string): unknown {
     imageViewFilePathUrlScreen: () => ({ url: 'https://cdn.example/pictures/card.png', title: 'Visiting card' }),
     rewardsNewPasswordScreen: () => ({ kxCode: 'KX1001' }),
     rewardPdfViewerScreen: () => ({ url: 'http://127.0.0.1:1/catalogue.pdf', title: 'Catalogue', fileName: 'catalogue.pdf' }),
+    eventDataScreen: () => ({ isUpdate: false }),
     // Another member's booking: the detail shows it without asking for visitors.
     bookingDetailScreen: () => ({ bookingItem: ListAllOutput.fromJson({ id: 42, title: 'Architects visit', bookingStatus: 'Confirm', isOwner: false }), bookingId: 0 }),
     bookingTicketsScreen: () => ({ booking: ListAllOutput.fromJson({ id: 41 }) }),

@@ -1,0 +1,75 @@
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import { useScreenState } from '../../../navigation/useScreenState';
+import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import * as actionbar from '../../../common/widget/actionbar';
+import { SmartRefresher } from '../../../common/widget/listLoadFooter';
+import type { EventDataDetails } from '../../Models/event_records';
+import { EventDateListState, avatarOf } from './EventDateListState';
+import './EventDataList.css';
+
+/** A picture that did not load shows the avatar's empty circle, not a broken-image sign. */
+function Avatar({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="event-contact__avatar" aria-hidden="true">
+      {!failed && src !== '' && <img src={src} alt="" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+const ContactCard = memo(function ContactCard({ contact, onTap }: { contact: EventDataDetails; onTap: (contact: EventDataDetails) => void }) {
+  const avatar = avatarOf(contact);
+  return (
+    <div className="event-contact">
+      <button type="button" className="event-contact__card" data-testid="event-contact" onClick={() => onTap(contact)}>
+        {avatar !== undefined && <Avatar src={avatar} />}
+        <span className="event-contact__gap" aria-hidden="true" />
+        <div className="event-contact__text">
+          {contact.name !== undefined && <div className="event-contact__name">{contact.name}</div>}
+          {contact.event?.name !== undefined && <div className="event-contact__line">{contact.event.name}</div>}
+          {contact.email !== undefined && <div className="event-contact__line">{contact.email}</div>}
+        </div>
+      </button>
+    </div>
+  );
+});
+
+/** "Business contacts": the recorded contacts, with pull-down, pull-up and the add button. */
+export default function EventDataList() {
+  const navigator = useNavigator();
+  const state = useScreenState(EventDateListState);
+  const [onTap] = useState(() => (contact: EventDataDetails) => void state.openContact(contact));
+
+  return (
+    <div className="ion-page event-data-list" data-testid="event-data-list-screen">
+      <BusyOverlay busy={state.isLoading}>
+        {actionbar.getBookingActionBarWithTitle(navigator, 'Business contacts')}
+        <SmartRefresher
+          controller={state.refreshController}
+          onRefresh={() => state._onRefresh()}
+          onLoading={() => state._onLoading()}
+          className="event-data-list__list"
+          testId="event-data-list"
+        >
+          {state.contacts.length > 0 ? (
+            <div className="event-data-list__rows">
+              {state.contacts.map((contact, index) => (
+                <ContactCard key={`${contact.id ?? 'none'}-${index}`} contact={contact} onTap={onTap} />
+              ))}
+            </div>
+          ) : (
+            <div className="event-data-list__empty">NO RECORD FOUND!</div>
+          )}
+        </SmartRefresher>
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="event-data-list__fab">
+          <IonFabButton title="Add Event" aria-label="Add Event" onClick={() => void state.addContact()}>
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </BusyOverlay>
+    </div>
+  );
+}
