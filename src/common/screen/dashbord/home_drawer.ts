@@ -1,9 +1,7 @@
 // The side drawer of the catalogue home: the account block in each sign-in state, the tiles and
 // where they lead, the dealer's entry into the rewards programme, share and the home logout.
 import { ALERT_TITLE } from '../../screen_base/texts';
-import { createElement } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
-import { PageRoute } from '../../../navigation/Route';
 import { platform } from '../../../platform';
 import { AppInitDataProvider } from '../../../rewards/Data/AppInitDataProvider';
 import { RewardsPrefManager } from '../../../rewards/Data/RewardsPrefManager';
@@ -15,7 +13,8 @@ import { clearLocalSession } from '../../utils/session';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
-import PlaceholderPage from '../../widget/PlaceholderPage';
+import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../../../rewards/Screens/change_password/rewards_change_password_screen';
+import { rewardsEditProfileScreen } from '../../../rewards/Screens/edit_profile/rewards_edit_profile_screen';
 import type { IconFont } from '../../theme/icon_fonts';
 import type { RouteArguments, RouteName } from '../../../navigation/route_names';
 import { rewardsDashboardScreen } from '../../../rewards/Screens/dashboard/rewards_dashboard_screen';
@@ -36,8 +35,6 @@ const NO_INTERNET_MESSAGE = 'Please check internet connection and try again.';
 export const SHARE_SUBJECT = 'I suggest you to download this application on your phone.';
 export const DEALER_ALERT_MESSAGE = 'You are a dealer, please visit profile section under "Club Brisel Rewards".';
 export const LOGOUT_TOAST = 'Logged out successfully...';
-/** What the rewards password change gives back once the password was changed. */
-const PASSWORD_CHANGED = 200;
 const DEFAULT_NAME = 'User';
 
 export const SUPPORT_SITE_REGISTER_PATH = 'Service/QeltRegister';
@@ -74,11 +71,6 @@ export function displayName(dealerFirstName: string, firstName: () => Promise<st
     if (name !== '') return Promise.resolve(name);
   }
   return firstName();
-}
-
-/** The screens the Part pushes as pages of their own and that no issue has built yet. */
-function placeholderPage(screenClass: string): PageRoute {
-  return new PageRoute(() => createElement(PlaceholderPage, { screen: screenClass }));
 }
 
 export class HomeDrawer {
@@ -136,7 +128,7 @@ export class HomeDrawer {
         alertStyle: 'ios',
         actions: [
           { label: 'Cancel' },
-          { label: 'Go to profile', onPress: () => void this.navigator.push(placeholderPage('RewardsEditProfileScreen')) },
+          { label: 'Go to profile', onPress: () => void this.navigator.push(rewardsEditProfileScreen.route(undefined)) },
         ],
       });
     } else if (this.isLogin) {
@@ -152,7 +144,7 @@ export class HomeDrawer {
   /** The dealer's rewards button: the password change first when the back end set the password. */
   async dealerModuleCall(): Promise<void> {
     if (await RewardsPrefManager.getDealerSystemPassStatus()) {
-      const result = await this.navigator.push(placeholderPage('RewardsChangePasswordScreen'));
+      const result = await this.navigator.push(rewardsChangePasswordScreen.route(undefined));
       if (result !== PASSWORD_CHANGED) return;
     }
     await this.navigator.pushNamed(rewardsDashboardScreen.name);
