@@ -8,6 +8,7 @@ import { withApp } from './support/app';
 import { openCatalogueHome, topScreen } from './support/catalogue';
 import { AlertPage, HomeDrawerPage, ProfilePage, StateCityPage, credentialKeys, newCustomer, preferenceKeys, storeSession, type DemoCustomer } from './support/customer_account';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 // A 1 by 1 PNG: the gallery's pick.
@@ -40,6 +41,7 @@ describe('customer profile', () => {
     expect(await Promise.all(['First Name', 'Last Name', 'Mobile No.', 'City'].map((label) => profile.field(label).inputValue()))).toEqual(['Asha', 'Rao', '9820012345', 'Mumbai']);
     expect(await profile.field('Email').getAttribute('readonly')).not.toBeNull();
     await screenshot(page, 'profile');
+    await expectAccessible(page, 'profile');
 
     await profile.field('First Name').fill('');
     await profile.update();
@@ -51,6 +53,7 @@ describe('customer profile', () => {
     const wheel = page.getByTestId('city-sheet');
     await wheel.getByRole('option', { name: 'Pune' }).click();
     await screenshot(page, 'profile-city-wheel');
+    await expectAccessible(page, 'profile-city-wheel');
     await wheel.getByRole('button', { name: 'DONE' }).click();
     await profile.waitForValue('City', 'Pune');
     await profile.update();
@@ -86,6 +89,7 @@ describe('customer profile', () => {
     const alert = new AlertPage(page);
     expect(await alert.buttons('Confirmation')).toEqual(['Cancel', 'Yes']);
     await screenshot(page, 'profile-delete-confirmation');
+    await expectAccessible(page, 'profile-delete-confirmation');
     await alert.press('Confirmation', 'Yes');
     await opened.nav.waitForStack(['/dashbord']);
     await expect.poll(() => preferenceKeys(page)).toEqual([]);
@@ -125,6 +129,7 @@ describe('state and city picker', () => {
     await picker.choose('State', 'Maharashtra');
     await picker.choose('City', 'Pune');
     await screenshot(page, 'state-city-picker');
+    await expectAccessible(page, 'state-city-picker');
     await picker.confirm();
     await nav.waitForStack(['/dashbord']);
     expect(await page.evaluate(() => (window as Window & { __picked?: Promise<unknown> }).__picked)).toEqual([12, 102]);
@@ -138,6 +143,7 @@ describe('about page', () => {
     await nav.pushNamed('/about');
     await expect.poll(() => topScreen(page).getByText('Who we are').isVisible()).toBe(true);
     await screenshot(page, 'about');
+    await expectAccessible(page, 'about');
     await nav.back();
     await nav.waitForStack(['/dashbord']);
     backend.clear();

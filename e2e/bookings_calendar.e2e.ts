@@ -9,6 +9,7 @@ import { cardTitles, keepStaffSession, marker, openCalendar, STAFF, tapDay, this
 import { alertSays, closeAlert, secureValue, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle, settled } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -39,6 +40,7 @@ describe('booking calendar', () => {
     expect(await page.getByRole('heading', { name: title(thisMonth()) }).count()).toBe(1);
     expect(await cardTitles(page)).toEqual([]);
     await screenshot(page, 'bookings/calendar_opened');
+    await expectAccessible(page, 'bookings/calendar_opened');
 
     // A day of three entries, one a holiday: its cards in reply order, the marker red.
     await tapDay(page, 10);
@@ -46,6 +48,7 @@ describe('booking calendar', () => {
     expect(await marker(page, 10)).toEqual({ count: '3', color: RED });
     expect(await page.getByText('Visit Date (From) : ', { exact: false }).first().textContent()).toMatch(/^Visit Date \(From\) : 10-\d\d-\d{4}$/);
     await screenshot(page, 'bookings/calendar_day_of_three');
+    await expectAccessible(page, 'bookings/calendar_day_of_three');
     await clickAndSettle(page, page.getByTestId('calendar-event').nth(1));
     await expect.poll(() => page.locator('.toast-host__message').textContent()).toBe('Holiday');
     expect(await opened.nav.top()).toBe('bookings_Calender_screen');
@@ -71,6 +74,7 @@ describe('booking calendar', () => {
     await expect.poll(() => marker(page, 10)).toEqual({ count: '2', color: RED });
     expect(await marker(page, 28)).toBeUndefined();
     await screenshot(page, 'bookings/calendar_location_filter');
+    await expectAccessible(page, 'bookings/calendar_location_filter');
 
     // The week view: one row of seven days from Sunday, the button naming the view.
     await tap(page, 'Month');
@@ -79,6 +83,7 @@ describe('booking calendar', () => {
     expect(await week.count()).toBe(7);
     expect(await page.getByRole('columnheader').allTextContents()).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     await screenshot(page, 'bookings/calendar_week');
+    await expectAccessible(page, 'bookings/calendar_week');
     await tap(page, 'WeeK');
     await expect.poll(() => page.getByRole('row').count()).toBeGreaterThan(4);
 
@@ -152,6 +157,7 @@ describe('booking calendar', () => {
     await expect.poll(() => page.evaluate(() => window.__velmor!.platform().secureStore.keys())).toEqual([]);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => /username|booking_user_id/.test(key)))).toEqual([]);
     await screenshot(page, 'bookings/expired_session');
+    await expectAccessible(page, 'bookings/expired_session');
   });
 
   it('a refused sign-in shows its message and loads nothing', async () => {
@@ -161,6 +167,7 @@ describe('booking calendar', () => {
     await openCalendar(opened);
     await alertSays(page, 'Invalid username or password.');
     await screenshot(page, 'bookings/refused_sign_in');
+    await expectAccessible(page, 'bookings/refused_sign_in');
     await closeAlert(page);
     expect(backend.requests('booking').map((r) => r.path)).toEqual(['AuthApi/AuthenticateUser']);
     expect(await page.getByRole('combobox').count()).toBe(0);

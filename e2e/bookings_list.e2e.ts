@@ -12,6 +12,7 @@ import { keepStaffSession, openCalendar, tapDay, thisMonth, waitForCards } from 
 import { alertSays, closeAlert, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle, settled } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -78,10 +79,12 @@ describe('booking list', () => {
     expect(await card(page, 'Interior designers').locator('.booking-card__location--none').textContent()).toBe('Location : ');
     expect(await page.locator('.bookings-list__dot').getAttribute('data-marked')).toBe('false');
     await screenshot(page, 'bookings/list');
+    await expectAccessible(page, 'bookings/list');
 
     // By reference: the shown 1044 goes out as the booking id 44.
     let sheet = await filterSheet(page);
     await screenshot(page, 'bookings/list_filter_sheet');
+    await expectAccessible(page, 'bookings/list_filter_sheet');
     await sheet.getByLabel('Search by booking ref.').fill('1044');
     await clickAndSettle(page, sheet.getByRole('button', { name: 'APPLY' }));
     await expect.poll(() => listQueries(opened).at(-1)).toBe('UserId=501&LoginUserId=501&BookRefID=44');
@@ -89,6 +92,7 @@ describe('booking list', () => {
     expect(await page.getByTestId('bookings-filter-sheet').count()).toBe(0);
     expect(await page.locator('.bookings-list__dot').getAttribute('data-marked')).toBe('true');
     await screenshot(page, 'bookings/list_filtered');
+    await expectAccessible(page, 'bookings/list_filtered');
 
     // CLEAR ALL: every value reset, the whole list again, the sheet still open.
     sheet = await filterSheet(page);
@@ -120,6 +124,7 @@ describe('booking list', () => {
     await settled(page);
     expect(listQueries(opened)).toHaveLength(asked);
     await screenshot(page, 'bookings/list_no_record');
+    await expectAccessible(page, 'bookings/list_no_record');
   });
 
   it('deletes after the confirmation exactly that row; a refused delete keeps its row', async () => {
@@ -130,6 +135,7 @@ describe('booking list', () => {
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.getByText('This booking will be permanently deleted. Do you wish to continue?').count()).toBe(1);
     await screenshot(page, 'bookings/list_delete_confirmation');
+    await expectAccessible(page, 'bookings/list_delete_confirmation');
     await clickAndSettle(page, dialog.getByRole('button', { name: 'Ok' }));
     await expect.poll(() => toast(page)).toBe('Bookings successfully deleted!');
     const deletes = () => backend.requests('booking').filter((r) => r.path === 'BookingApi/DeleteBooking');
@@ -157,6 +163,7 @@ describe('booking list', () => {
     expect(rows.slice(0, 3)).toEqual(['Booking Ref:1041', 'Location:Mumbai Orientation Centre, Delhi Experience Centre', 'Mobile No.:9820012345']);
     expect(await detail.getByText('Visitors List').count()).toBe(1);
     await screenshot(page, 'bookings/detail_from_list');
+    await expectAccessible(page, 'bookings/detail_from_list');
 
     // A visitor, and their document in the image viewer.
     await clickAndSettle(page, detail.getByTestId('visitor-card').first());
@@ -164,6 +171,7 @@ describe('booking list', () => {
     await visitor.waitFor();
     expect(await visitor.getByTestId('visitor-row').evaluateAll((r) => r.map((row) => row.textContent))).toContain('Total Business Last Year : 250000.0');
     await screenshot(page, 'bookings/visitor_details');
+    await expectAccessible(page, 'bookings/visitor_details');
     await clickAndSettle(page, visitor.getByRole('button', { name: 'View file' }));
     await page.getByTestId('image-view-screen').waitFor();
     await expect.poll(() => backend.requests('booking').filter((r) => r.url.includes('/booking/SiteFiles/BookingUserDocs/visitor-901-aadhar.png')).length).toBeGreaterThan(0);
@@ -176,9 +184,11 @@ describe('booking list', () => {
     await tickets.waitFor();
     await expect.poll(() => tickets.getByTestId('ticket-card').evaluateAll((c) => c.map((card) => card.getAttribute('data-image')))).toEqual(['loaded', 'failed']);
     await screenshot(page, 'bookings/tickets');
+    await expectAccessible(page, 'bookings/tickets');
     await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }));
     await alertSays(page, '/DOCUMENTS/ticket-41-train.png saved successfully to downloads');
     await screenshot(page, 'bookings/tickets_saved');
+    await expectAccessible(page, 'bookings/tickets_saved');
     await closeAlert(page);
     const saved = async () => (await page.evaluate(() => window.__velmor!.platform().files.list('documents'))).filter((name) => name.startsWith('ticket'));
     expect(await saved()).toEqual(['ticket-41-train.png']);
@@ -206,6 +216,7 @@ describe('booking list', () => {
     expect(await detail.getByRole('button', { name: 'Tickets' }).count()).toBe(1);
     expect(await detail.getByText('Visitors List').count()).toBe(0);
     await screenshot(page, 'bookings/detail_from_calendar');
+    await expectAccessible(page, 'bookings/detail_from_calendar');
   });
 });
 
@@ -230,6 +241,7 @@ describe('booking form', () => {
     // The location row comes back after its short wait.
     await form.getByRole('button', { name: 'Select Locations' }).waitFor();
     await screenshot(page, 'bookings/form_create');
+    await expectAccessible(page, 'bookings/form_create');
 
     const submit = form.getByRole('button', { name: 'Submit' });
     const says = async (message: string) => {
@@ -244,6 +256,7 @@ describe('booking form', () => {
     await sheet.getByText('Bengaluru Showroom').click();
     await sheet.getByText('Mumbai Orientation Centre').click();
     await screenshot(page, 'bookings/form_locations');
+    await expectAccessible(page, 'bookings/form_locations');
     await clickAndSettle(page, sheet.getByRole('button', { name: 'ok' }));
     await expect.poll(() => form.getByTestId('location-chip').allTextContents()).toEqual(['Bengaluru Showroom', 'Mumbai Orientation Centre']);
     await form.getByLabel('Booking Person Phone').fill('98200-12345');
@@ -259,6 +272,7 @@ describe('booking form', () => {
     await form.getByLabel('Booking Status').selectOption({ label: 'Provisional Booking' });
     await form.getByLabel('Visit Date (To)').fill(`${next.year}-${String(next.month).padStart(2, '0')}-22`);
     await screenshot(page, 'bookings/form_filled');
+    await expectAccessible(page, 'bookings/form_filled');
 
     // A double press: one request.
     await submit.dblclick();
@@ -274,6 +288,7 @@ describe('booking form', () => {
         `"mobileNo":"+919820012345","bookingStatus":1,"createdBy":501}`,
     );
     await screenshot(page, 'bookings/form_created');
+    await expectAccessible(page, 'bookings/form_created');
     await closeAlert(page);
     await nav.waitForTop('bookings_Calender_screen');
     await expect.poll(calendarLoads).toBe(2);
@@ -291,6 +306,7 @@ describe('booking form', () => {
     await expect.poll(() => form.getByTestId('location-chip').allTextContents(), { timeout: 5000 }).toEqual(['Mumbai Orientation Centre', 'Delhi Experience Centre']);
     expect(await form.getByLabel('Accommodation').locator('option').first().textContent()).toBe('Hotel (twin sharing)');
     await screenshot(page, 'bookings/form_edit');
+    await expectAccessible(page, 'bookings/form_edit');
     await form.getByLabel('Objective/Purpose of Visit').fill('Dealer meet (moved)');
     await clickAndSettle(page, form.getByRole('button', { name: 'Update' }));
     await alertSays(page, 'Booking form is updated successfully');
@@ -309,6 +325,7 @@ describe('booking form', () => {
     await clickAndSettle(page, form.getByRole('button', { name: 'Update' }));
     await alertSays(page, 'Only the owner of a booking can change it.');
     await screenshot(page, 'bookings/form_refused');
+    await expectAccessible(page, 'bookings/form_refused');
     await closeAlert(page);
     expect(await nav.top()).toBe('bookings_screen');
     expect(await form.getByLabel('Description').inputValue()).toBe('Moved by someone else');
@@ -328,5 +345,6 @@ describe('booking form', () => {
     await expect.poll(() => form.locator('.booking-date__text').allTextContents()).toEqual([today, today]);
     expect(await form.getByRole('button', { name: 'Submit' }).count()).toBe(1);
     await screenshot(page, 'bookings/form_by_name');
+    await expectAccessible(page, 'bookings/form_by_name');
   });
 });

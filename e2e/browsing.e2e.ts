@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, CategoryPage, HOME_CATEGORIES, NoInternetPage, ProductListPage, SubCategoryGrid, openCatalogueHome, topScreen } from './support/catalogue';
 import { settled, untilRequestFails } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -39,6 +40,7 @@ describe('catalogue home', () => {
     expect(paths(opened)).toEqual(expect.arrayContaining(['banner', 'getcategories?parent_id=0']));
     await picturesSettled(page);
     await page.screenshot({ path: `${SHOTS}/browsing-dashboard.png` });
+    await expectAccessible(page, 'browsing-dashboard');
 
     opened.backend.clear();
     await home.openCategory('Lighting');
@@ -89,11 +91,13 @@ describe('sub-category grid', () => {
     expect(paths(opened)).toContain('getsubcategories/1?parent_id=0');
     await picturesSettled(page);
     await page.screenshot({ path: `${SHOTS}/browsing-grid.png` });
+    await expectAccessible(page, 'browsing-grid');
 
     const content = new CategoryPage(page);
     await grid.pageButton('Features').click();
     await expect.poll(() => content.heading().textContent()).toBe('Features');
     await expect.poll(() => content.screen.getByText('Global Quality Certifications').isVisible()).toBe(true);
+    await expectAccessible(page, 'browsing-features');
     await content.close();
     await nav.waitForStack(['/dashbord', '<page>']);
 
@@ -103,6 +107,7 @@ describe('sub-category grid', () => {
     await expect.poll(() => html.getByText('Made to last.').isVisible()).toBe(true);
     expect(await html.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    await expectAccessible(page, 'browsing-technology');
     await content.close();
 
     await grid.openSubCategory('Bath & Shower Mixers');
@@ -131,6 +136,7 @@ describe('product list', () => {
     expect(first[0].headers.authorization).toBeUndefined();
     await picturesSettled(page);
     await page.screenshot({ path: `${SHOTS}/browsing-product-list.png` });
+    await expectAccessible(page, 'browsing-product-list');
 
     // Opened again, the first page comes from the response cache; pulling up still asks the back end.
     await topScreen(page).getByRole('button', { name: 'Back' }).click();

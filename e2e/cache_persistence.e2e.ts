@@ -5,6 +5,7 @@ import { withApp } from './support/app';
 import { cacheHolds } from './support/cacheStore';
 import { CatalogueHome } from './support/catalogue';
 import { indexedDbCopy, poolHolds, spoilPoolDatabases } from './support/opfs';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -33,6 +34,7 @@ describe('response cache persistence', () => {
     expect(lines).toContain(OPFS_LINE);
     expect(lines).toContain('category data is coming from cache');
     await page.screenshot({ path: 'test-results/cache_persistence.png' });
+    await expectAccessible(page, 'cache_persistence');
   });
 
   it('where OPFS is missing keeps whole copies in IndexedDB instead, which survive a reload too', async () => {

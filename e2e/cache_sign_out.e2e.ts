@@ -8,6 +8,7 @@ import { CatalogueHome, openCatalogueHome, ProductListPage, SubCategoryGrid, top
 import { HomeDrawerPage, newCustomer, preferenceKeys, storeSession } from './support/customer_account';
 import { indexedDbCopy, poolHolds } from './support/opfs';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -67,6 +68,7 @@ describe('logout and the stored response cache', () => {
 
     await logOut(opened);
     await screenshot(page, 'cache-sign-out-opfs');
+    await expectAccessible(page, 'cache-sign-out-opfs');
     await expect.poll(() => poolHolds(page, SIGNED_IN_KEY), { timeout: 5000 }).toBe(false);
     await leaveApp(page);
     expect(await poolHolds(page, SIGNED_IN_KEY)).toBe(false);
@@ -91,6 +93,7 @@ describe('logout and the stored response cache', () => {
 
     await logOut(opened);
     await screenshot(page, 'cache-sign-out-indexeddb');
+    await expectAccessible(page, 'cache-sign-out-indexeddb');
     await expect.poll(() => indexedDbCopy(page, DATABASE, SIGNED_IN_KEY), { timeout: 5000 }).toBe(false);
     await leaveApp(page);
     expect(await indexedDbCopy(page, DATABASE)).toBe(true);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { withApp } from './support/app';
 import { openTestPage } from './support/navigatorPage';
 import { poolHolds } from './support/opfs';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -47,5 +48,6 @@ describe('catalogue data in the browser', () => {
     expect(lines).toContain('data is coming from cache');
     expect(lines).toContain('category data is coming from cache');
     await page.screenshot({ path: 'test-results/catalogue_data.png' });
+    await expectAccessible(page, 'catalogue_data');
   });
 });

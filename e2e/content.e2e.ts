@@ -6,6 +6,7 @@ import { withApp, type App } from './support/app';
 import { topScreen } from './support/catalogue';
 import { AlertPage, NewsDetailPage, OutletListPage, RowListPage, StateCityPicker, StateSheet, VideoGridPage, waitForLaunched } from './support/content';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -34,6 +35,7 @@ describe('dealer locator', () => {
     await expect.poll(() => dealers.place().textContent()).toBe('Mumbai Suburban, Maharashtra');
     expect(outletRequests(opened)).toEqual(['v2/getdealers/nearby?city=Mumbai%20Suburban&state=Maharashtra&keyword=&type=D&limit=10&offset=0&latlng=19.076,72.8777']);
     await screenshot(page, 'content-dealers-nearby');
+    await expectAccessible(page, 'content-dealers-nearby');
 
     await dealers.openSearch();
     await nav.waitForTop('/state_city_selection');
@@ -54,6 +56,7 @@ describe('dealer locator', () => {
       'getdealers/101?state=12&keyword=&type=D&limit=10&offset=14',
     ]);
     await screenshot(page, 'content-dealers-end');
+    await expectAccessible(page, 'content-dealers-end');
     await alert.ok();
     await dealers.waitForCards(14);
 
@@ -63,6 +66,7 @@ describe('dealer locator', () => {
     // A dealer that does not show its address has no mail action.
     expect(await dealers.cards().filter({ hasText: 'dealer3' }).count()).toBe(0);
     await screenshot(page, 'content-dealers-search');
+    await expectAccessible(page, 'content-dealers-search');
   });
 });
 
@@ -77,10 +81,12 @@ describe('orientation-centre finder', () => {
     await expect.poll(() => centres.place().textContent()).toBe('Maharashtra');
     expect(outletRequests(opened)).toEqual(['v2/getdealers/nearby?city=Mumbai%20Suburban&state=Maharashtra&keyword=&type=O&limit=10&offset=0&latlng=19.076,72.8777']);
     await screenshot(page, 'content-centres-nearby');
+    await expectAccessible(page, 'content-centres-nearby');
 
     await centres.openSearch();
     await nav.waitForTop('<sheet>');
     await screenshot(page, 'content-centres-sheet');
+    await expectAccessible(page, 'content-centres-sheet');
     await new StateSheet(page).search('Gujarat');
     await nav.waitForStack(['/dashbord', '/orientation_center']);
     await centres.waitForCards(1);
@@ -106,6 +112,7 @@ describe('news', () => {
     const news = new RowListPage(page, 'news-list', 'news-row');
     await news.waitForRows(10);
     await screenshot(page, 'content-news-list');
+    await expectAccessible(page, 'content-news-list');
     await news.open('NEW SHOWER RANGE LAUNCHED');
     const detail = new NewsDetailPage(page);
     await expect.poll(() => detail.heading().textContent()).toBe('NEW SHOWER RANGE LAUNCHED');
@@ -120,6 +127,7 @@ describe('news', () => {
     });
     expect(ran).toEqual([undefined, undefined, undefined]);
     await screenshot(page, 'content-news-detail');
+    await expectAccessible(page, 'content-news-detail');
   });
 });
 
@@ -131,6 +139,7 @@ describe('notifications', () => {
     const list = new RowListPage(page, 'notification-list', 'notification-row');
     await list.waitForRows(10);
     await screenshot(page, 'content-notifications');
+    await expectAccessible(page, 'content-notifications');
 
     await list.open('News: new shower range');
     await nav.waitForStack(['/dashbord', '/notification_list', '<page>']);
@@ -153,6 +162,7 @@ describe('videos', () => {
     const playlists = new VideoGridPage(page, 'playlist-grid', 'playlist-card');
     await playlists.waitForCards(8);
     await screenshot(page, 'content-playlists');
+    await expectAccessible(page, 'content-playlists');
 
     await playlists.open('Showers');
     await nav.waitForStack(['/dashbord', '/youtube_playlist', '<page>']);
@@ -160,6 +170,7 @@ describe('videos', () => {
     await videos.waitForCards(3);
     expect((await videos.titles()).sort()).toEqual(['Choosing a basin faucet', 'Rain shower set-up', 'private video']);
     await screenshot(page, 'content-videos');
+    await expectAccessible(page, 'content-videos');
 
     await videos.open('Rain shower set-up');
     await nav.waitForStack(['/dashbord', '/youtube_playlist', '<page>', '<page>']);
@@ -174,6 +185,7 @@ describe('videos', () => {
     const alert = new AlertPage(page);
     await alert.waitForMessage('No data available');
     await screenshot(page, 'content-empty-playlist');
+    await expectAccessible(page, 'content-empty-playlist');
   });
 });
 
@@ -184,6 +196,7 @@ describe('support', () => {
     const number = page.getByRole('button', { name: '18002091234' });
     await number.waitFor();
     await screenshot(page, 'content-support');
+    await expectAccessible(page, 'content-support');
     await number.click();
     await waitForLaunched(page, ['tel:+9118002091234']);
   });

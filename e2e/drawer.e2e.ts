@@ -5,6 +5,7 @@ import { withApp } from './support/app';
 import { openCatalogueHome } from './support/catalogue';
 import { HomeDrawerPage, credentialKeys, newCustomer, preferenceKeys, storeSession } from './support/customer_account';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -27,6 +28,7 @@ describe('home drawer', () => {
     expect(await drawer.buttonNames()).toEqual(buttons);
     expect(await drawer.panel().getByTestId('drawer-version').innerText()).toBe('Version 1.0.0(1)');
     await screenshot(opened.page, `drawer-${name}`);
+    await expectAccessible(opened.page, `drawer-${name}`);
   });
 
   it('a customer\'s tiles run past the panel: a cue says the menu scrolls, and the last tile scrolls whole into view', async () => {
@@ -39,11 +41,13 @@ describe('home drawer', () => {
     const warranty = drawer.panel().getByRole('button', { name: 'Warranty' });
     await expect.poll(() => drawer.panel().getByTestId('drawer-more').count()).toBe(1);
     await screenshot(page, 'drawer-customer-cue');
+    await expectAccessible(page, 'drawer-customer-cue');
     await menu.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => drawer.panel().getByTestId('drawer-more').count()).toBe(0);
     const [tile, box] = [(await warranty.boundingBox())!, (await menu.boundingBox())!];
     expect(tile.y + tile.height).toBeLessThanOrEqual(box.y + box.height);
     await screenshot(page, 'drawer-customer-end');
+    await expectAccessible(page, 'drawer-customer-end');
   });
 
   it('LOGIN opens the sign-in; back from a customer sign-in the drawer shows the customer', async () => {
@@ -68,6 +72,7 @@ describe('home drawer', () => {
     await opened.nav.waitForStack(['/dashbord', '/planning_new_bath']);
     await expect.poll(() => opened.page.getByText('VISIT ORIENTATION CENTRES').isVisible()).toBe(true);
     await screenshot(opened.page, 'planning-new-bath');
+    await expectAccessible(opened.page, 'planning-new-bath');
   });
 
   it.each([

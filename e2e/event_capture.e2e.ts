@@ -10,6 +10,7 @@ import { alertTitled, toastText } from './support/account';
 import { RefreshableList } from './support/catalogue';
 import { screenshot } from './support/screenshots';
 import { signInAsStaff, staffScreen } from './support/staff_portal';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 const PART_ORDER = ['event_id', 'comment', 'name', 'email', 'mobile', 'company', 'designation', 'country', 'address'];
@@ -66,6 +67,7 @@ describe('business contacts', () => {
     const { page } = opened;
     const list = new RefreshableList(page, 'event-data-list');
     await screenshot(page, 'event-contacts');
+    await expectAccessible(page, 'event-contacts');
     await list.pullUp();
     await expect.poll(() => contactCards(page).count(), { timeout: 10000 }).toBe(16);
     await list.pullUp();
@@ -83,6 +85,7 @@ describe('business contacts', () => {
     await expect.poll(() => pagesAsked(opened), { timeout: 10000 }).toEqual(['1', '2', '3', '1', '1']);
     await expect.poll(() => page.getByText('NO RECORD FOUND!').isVisible(), { timeout: 10000 }).toBe(true);
     await screenshot(page, 'event-contacts-empty');
+    await expectAccessible(page, 'event-contacts-empty');
   });
 });
 
@@ -92,6 +95,7 @@ describe('adding a contact', () => {
     const { page, nav } = opened;
     await openAddForm(page);
     await screenshot(page, 'event-form-add');
+    await expectAccessible(page, 'event-form-add');
     const submit = form(page).getByRole('button', { name: 'Submit' });
     await submit.click();
     await expect.poll(() => toastText(page)).toBe('Name field is required');
@@ -102,6 +106,7 @@ describe('adding a contact', () => {
     await form(page).getByRole('button', { name: 'Select a File' }).click();
     await page.getByTestId('card-choice-sheet').waitFor();
     await screenshot(page, 'event-form-photo-sheet');
+    await expectAccessible(page, 'event-form-photo-sheet');
     await page.getByRole('button', { name: 'Take Picture' }).click();
     const preview = page.getByTestId('camera-preview');
     await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15000 }).toBeGreaterThan(0);
@@ -111,6 +116,7 @@ describe('adding a contact', () => {
     const fileName = (await row.textContent())!;
     await fillContact(page);
     await screenshot(page, 'event-form-filled');
+    await expectAccessible(page, 'event-form-filled');
 
     await idle(page);
     opened.backend.clear();
@@ -141,6 +147,7 @@ describe('adding a contact', () => {
     expect(body).toContain('name="name"\r\n\r\nSunil Joshi\r\n');
     expect(body).toContain('name="company"\r\n\r\n\r\n');
     await screenshot(page, 'event-contacts-after-add');
+    await expectAccessible(page, 'event-contacts-after-add');
   });
 });
 
@@ -160,11 +167,13 @@ describe('the card photograph', () => {
     const kept = await page.evaluate((n) => window.__velmor!.platform().files.readBytes('temporary', n).then((b) => (b ? Array.from(b.subarray(0, 3)) : [])), name);
     expect(kept).toEqual([0xff, 0xd8, 0xff]);
     await screenshot(page, 'event-form-picked');
+    await expectAccessible(page, 'event-form-picked');
 
     const depth = (await nav.stack()).length;
     await row.getByRole('button', { name: `Open ${name}` }).click();
     await page.getByTestId('image-view-file-screen').waitFor({ timeout: 10000 });
     await screenshot(page, 'event-card-viewer');
+    await expectAccessible(page, 'event-card-viewer');
     await nav.back();
     await expect.poll(() => nav.stack().then((s) => s.length)).toBe(depth);
     await row.getByRole('button', { name: 'Remove photograph' }).click();
@@ -179,6 +188,7 @@ describe('the card photograph', () => {
     const alert = alertTitled(page, 'Alert');
     await expect.poll(() => alert.textContent(), { timeout: 10000 }).toContain('Allow VELMOR to access your camera to take a photo for submit user request');
     await screenshot(page, 'event-form-camera-settings');
+    await expectAccessible(page, 'event-form-camera-settings');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     expect(await form(page).getByTestId('card-file-row').count()).toBe(0);
   });
@@ -196,6 +206,7 @@ describe('changing a contact', () => {
     expect(await form(page).getByLabel('Event Name').locator('option').first().textContent()).toBe('Design Expo 2026');
     await expect.poll(() => form(page).getByTestId('card-file-row').textContent()).toBe('card_front_1.jpg');
     await screenshot(page, 'event-form-update');
+    await expectAccessible(page, 'event-form-update');
     await form(page).getByLabel('Country').fill('Sri Lanka');
     await form(page).getByRole('button', { name: 'Update' }).click();
     await dismissAlert(page, 'SUCCESS', 'Event Data Update Successfully');
@@ -218,6 +229,7 @@ describe('when the portal or the connection says no', () => {
     await submit.click();
     await expect.poll(() => alertTitled(page, 'Alert').textContent(), { timeout: 10000 }).toContain('The email must be a valid email address.');
     await screenshot(page, 'event-form-refused');
+    await expectAccessible(page, 'event-form-refused');
     await dismissAlert(page, 'Alert', 'The email must be a valid email address.');
     expect(await form(page).getByLabel('Email').inputValue()).toBe('not-an-address');
     expect(await form(page).getByLabel('Remarks').inputValue()).toBe('Wants the concealed cistern brochure');
@@ -242,5 +254,6 @@ describe('when the portal or the connection says no', () => {
     await page.getByTestId('no-internet-screen').waitFor({ timeout: 10000 });
     await expect.poll(() => form(page).count()).toBe(0);
     await screenshot(page, 'event-form-offline');
+    await expectAccessible(page, 'event-form-offline');
   });
 });

@@ -7,6 +7,7 @@ import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
 import { screenshot } from './support/screenshots';
 import { tapAt, untilRequestFails } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -28,6 +29,7 @@ describe('alerts', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Alert' });
     await expect.poll(() => dialog.getByText('Something went wrong.').isVisible()).toBe(true);
     await screenshot(page, 'alert-dialog');
+    await expectAccessible(page, 'alert-dialog');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await nav.waitForStack(['/dashbord', 'test:feedbackKit']);
 
@@ -73,6 +75,7 @@ describe('the no-internet screen', () => {
     expect(await screen.getByText('Slow or no internet connection.').isVisible()).toBe(true);
     expect(await screen.getByText('Make sure WiFi or cellular data is turned on, then try again.').isVisible()).toBe(true);
     await screenshot(page, 'no-internet-screen');
+    await expectAccessible(page, 'no-internet-screen');
 
     await context.setOffline(true);
     // RETRY's probe fails: once the page has taken that in, the screen is still there.
@@ -173,6 +176,7 @@ describe('app bar with utility buttons', () => {
   it('sends a visitor to "/login" from favourites and from projects', async () => {
     const { page, nav } = await openKit();
     await screenshot(page, 'app-bar');
+    await expectAccessible(page, 'app-bar');
     const bar = page.locator('.velmor-app-bar');
     expect(await bar.getByRole('heading', { name: 'Feedback kit' }).isVisible()).toBe(true);
     await bar.getByRole('button', { name: 'Favourites' }).click();
@@ -195,6 +199,7 @@ describe('app bar with utility buttons', () => {
     expect(text.x + text.width).toBeLessThanOrEqual(search.x + 1);
     expect(text.height).toBeLessThan(30);
     await screenshot(page, 'app-bar-long-title');
+    await expectAccessible(page, 'app-bar-long-title');
   });
 });
 
@@ -208,6 +213,7 @@ describe('busy cards and toasts', () => {
     expect(box.width).toBeCloseTo(390 * 0.35, 0);
     expect(box.height).toBeCloseTo(390 * 0.3, 0);
     await screenshot(page, 'busy-card');
+    await expectAccessible(page, 'busy-card');
     await page.getByTestId('busy-veil').click();
     await press(page, 'Show toast');
     const shown = page.getByRole('status');

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, ProductListPage, ProductListSheets, SubCategoryGrid, topScreen } from './support/catalogue';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -51,6 +52,7 @@ describe('sort sheet', () => {
       ['Name: A - Z', 'Name: Z - A', 'Price: High to Low', 'Price - Low to High', 'Newest First'].map((label) => ({ label, marked: false })),
     );
     await opened.page.screenshot({ path: `${SHOTS}/filters-sort-sheet.png` });
+    await expectAccessible(opened.page, 'filters-sort-sheet');
     // The title row closes the sheet and changes nothing.
     await sheets.sortSheet().getByRole('button', { name: 'Sort By' }).click();
     await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
@@ -83,6 +85,7 @@ describe('filter sheet', () => {
     await sheets.openFilter();
     expect([await sheets.chooserText('Wattage'), await sheets.chooserText('Colour temperature')]).toEqual(['SELECT WATT', 'SELECT CCT']);
     await page.screenshot({ path: `${SHOTS}/filters-filter-sheet.png` });
+    await expectAccessible(page, 'filters-filter-sheet');
 
     await sheets.chooseFrom('Wattage', '12W');
     await sheets.chooseFrom('Colour temperature', '4000K');
@@ -111,6 +114,7 @@ describe('filter sheet', () => {
     expect(await sheets.filterSheet().getByText('Mirror Size').count()).toBe(0);
     await sheets.filterSheet().locator('.filter-sheet__body').evaluate((body) => (body.scrollTop = body.scrollHeight));
     await page.screenshot({ path: `${SHOTS}/filters-filter-sheet-chosen.png` });
+    await expectAccessible(page, 'filters-filter-sheet-chosen');
 
     await sheets.apply();
     await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
 import { openTestPage } from './support/navigatorPage';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -22,6 +23,7 @@ describe('Location in the browser', () => {
     expect(await page.getByLabel('City').textContent()).toBe('Mumbai Suburban');
     expect(backend.requests('geocoder').map((r) => r.url)).toEqual(['/geocoder/reverse?lat=19.076&lon=72.8777']);
     await page.screenshot({ path: 'test-results/location.png' });
+    await expectAccessible(page, 'location');
 
     // The device moves to Delhi; the kept address stays, and nothing is asked again.
     await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });

@@ -9,6 +9,7 @@ import { CatalogueHome, ProductListPage, SubCategoryGrid, openCatalogueHome, top
 import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
 import { SCREENSHOT_DIR } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 import { nextFrame, settled } from './support/waits';
 
 const app = withApp();
@@ -164,6 +165,7 @@ describe('the staggered grid', () => {
     expect(names).toHaveLength(24);
     expect(grid.every((tile) => tile.label.startsWith(names[tile.index]))).toBe(true);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/looks-grid-last-row.png` });
+    await expectAccessible(page, 'looks-grid-last-row');
   });
 });
 
@@ -226,18 +228,22 @@ describe('accessibility of the catalogue road', () => {
     const { page } = opened;
     const found: Record<string, Record<string, string[]>> = {};
     found.dashboard = await violations(page);
+    await expectAccessible(page, 'looks-dashboard');
     const grid = new SubCategoryGrid(page);
     await home.openCategory('Faucets');
     await grid.waitForTiles(['Basin Mixers', 'Kitchen Mixers', 'Bath & Shower Mixers']);
     found.subCategories = await violations(page);
+    await expectAccessible(page, 'looks-sub-categories');
     await grid.openSubCategory('Basin Mixers');
     const list = new ProductListPage(page);
     await list.waitForTileCount(10);
     found.productList = await violations(page);
+    await expectAccessible(page, 'looks-product-list');
     await list.tiles().first().click();
     await opened.nav.waitForTop('/product_detail');
     await topScreen(page).getByTestId('product-name').waitFor();
     found.productDetail = await violations(page);
+    await expectAccessible(page, 'looks-product-detail');
     expect(found).toEqual({ dashboard: {}, subCategories: {}, productList: {}, productDetail: {} });
   });
 });

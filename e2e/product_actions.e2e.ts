@@ -6,6 +6,7 @@ import { withApp } from './support/app';
 import { ProductListPage, openCatalogueHome, topScreen } from './support/catalogue';
 import { DocumentsSheet, FavouritesPage, NewArrivalPage, openProduct, openSignedIn, sharedSoFar, toast } from './support/projects';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const FJORD = { category: 'Faucets', subCategory: 'Basin Mixers', product: 'Fjord Single Lever Basin Mixer' };
@@ -22,11 +23,13 @@ describe('the heart', () => {
     const [mark] = opened.backend.requests('catalogue');
     expect([mark.method, mark.path.startsWith('product/favourite/'), mark.headers.authorization]).toEqual(['POST', true, `Bearer ${customer.token}`]);
     await screenshot(opened.page, 'product-actions/heart-filled');
+    await expectAccessible(opened.page, 'product-actions/heart-filled');
 
     await detail.openFavourites();
     const favourites = new FavouritesPage(opened.page);
     await expect.poll(() => favourites.names(), { timeout: 10000 }).toEqual([NAME]);
     await screenshot(opened.page, 'product-actions/favourites');
+    await expectAccessible(opened.page, 'product-actions/favourites');
     await favourites.remove(NAME);
     await expect.poll(() => favourites.names()).toEqual([]);
     expect(opened.backend.requests('catalogue').map((r) => `${r.method} ${r.path}`).slice(-2)).toEqual([mark && `POST ${mark.path}`, 'GET product/favourite/load']);
@@ -50,6 +53,7 @@ describe('technical documents', () => {
     const sheet = new DocumentsSheet(opened.page);
     await expect.poll(() => sheet.labels()).toEqual(['Line Drawing', 'CAD File', 'Data Sheet']);
     await screenshot(opened.page, 'product-actions/documents-sheet');
+    await expectAccessible(opened.page, 'product-actions/documents-sheet');
 
     await sheet.open('Line Drawing');
     const reader = topScreen(opened.page).getByTestId('pdf-reader-screen');
@@ -109,6 +113,7 @@ describe('share in a browser without the Web Share API', () => {
     const text = await sheet.locator('.share-sheet__text').innerText();
     expect(text).toMatch(new RegExp(`^${NAME} \\S+/india/\\?p=20001\\s+Check this out on Velmor App$`));
     await screenshot(opened.page, 'product-actions/share-sheet');
+    await expectAccessible(opened.page, 'product-actions/share-sheet');
     await sheet.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => toast(opened.page).innerText()).toBe('Copied to clipboard');
     const copied = await opened.page.evaluate(() => navigator.clipboard.readText());
@@ -123,6 +128,7 @@ describe('new arrivals', () => {
     const arrivals = new NewArrivalPage(opened.page);
     await expect.poll(async () => (await arrivals.titles()).sort(), { timeout: 10000 }).toEqual(['Basin Mixers', 'Hand Showers', 'Mirror Lights']);
     await screenshot(opened.page, 'product-actions/new-arrivals');
+    await expectAccessible(opened.page, 'product-actions/new-arrivals');
     opened.backend.clear();
     await arrivals.open('Mirror Lights');
     const list = new ProductListPage(opened.page);

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { ProductListPage, SubCategoryGrid, openCatalogueHome, topScreen } from './support/catalogue';
 import { settled } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -99,6 +100,7 @@ describe('product detail from the product list', () => {
     expect(await detail.firstPicture()).toContain(`${PICTURES}downlight-halo-white-angle.svg`);
     await detail.picturesSettled();
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-white.png` });
+    await expectAccessible(opened.page, 'product-detail-white');
 
     await detail.choose('Available Colors', 'Matt Black');
     await expect.poll(() => detail.shown()).toEqual({ code: 'VM-312-04-MB-09-40', price: '₹2890', finish: 'Finish: Matt Black' });
@@ -108,6 +110,7 @@ describe('product detail from the product list', () => {
     expect(await detail.firstPicture()).toContain(`${PICTURES}downlight-halo-black.svg`);
     await detail.picturesSettled();
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-black.png` });
+    await expectAccessible(opened.page, 'product-detail-black');
 
     // A watt narrows the colour temperatures to that colour and watt.
     await detail.choose('Available WATT', '12W');
@@ -130,6 +133,7 @@ describe('product detail from the product list', () => {
     const description = html.frameLocator('iframe').getByRole('heading', { name: 'Halo 9W in Matt Black' });
     await expect.poll(() => description.isVisible(), { timeout: 10000 }).toBe(true);
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-view-details.png` });
+    await expectAccessible(opened.page, 'product-detail-view-details');
 
     await html.getByRole('button', { name: 'Back' }).click();
     await detail.waitForShown();
@@ -147,6 +151,7 @@ describe('product detail from the product list', () => {
     await detail.screen.getByTestId('product-detail-scroll').evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight, behavior: 'instant' }));
     await settled(opened.page);
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-price-on-request.png` });
+    await expectAccessible(opened.page, 'product-detail-price-on-request');
   });
 
   it('a tap on the gallery opens the full-screen gallery at the page shown', async () => {
@@ -167,6 +172,7 @@ describe('product detail from the product list', () => {
     await expect.poll(() => pages.nth(2).locator('img').first().getAttribute('src')).toContain(`${PICTURES}downlight-drawing.svg`);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/product-detail-photo-view.png` });
+    await expectAccessible(page, 'product-detail-photo-view');
   });
 
   it('a product offered as variants shows one tile per variant; another tile changes code, name, price, picture and finish', async () => {
@@ -190,6 +196,7 @@ describe('product detail from the product list', () => {
     expect(await detail.screen.getByTestId('detail-dot').getAttribute('data-has-detail')).toBe('true');
     await detail.picturesSettled();
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-variants.png` });
+    await expectAccessible(opened.page, 'product-detail-variants');
   });
 
   it('on a phone with a notch the app bar alone clears the status bar: the gallery starts right under it', async () => {
@@ -230,6 +237,7 @@ describe('the opening link', () => {
     expect(await detail.chips('Available Colors')).toEqual(['White', 'Matt Black*']);
     await detail.picturesSettled();
     await opened.page.screenshot({ path: `${SHOTS}/product-detail-opening-link.png` });
+    await expectAccessible(opened.page, 'product-detail-opening-link');
 
     await detail.screen.getByRole('button', { name: 'Back' }).click();
     await opened.nav.waitForStack(['/dashbord']);

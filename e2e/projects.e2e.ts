@@ -6,6 +6,7 @@ import { withApp } from './support/app';
 import { topScreen } from './support/catalogue';
 import { AddProjectPage, ProjectLinesPage, ProjectListPage, openProduct, openSignedIn, toast } from './support/projects';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const FJORD = { category: 'Faucets', subCategory: 'Basin Mixers', product: 'Fjord Single Lever Basin Mixer' };
@@ -26,12 +27,14 @@ describe('projects', () => {
     const [shown, addButton] = [(await toast(page).boundingBox())!, (await page.getByRole('button', { name: 'Add project' }).boundingBox())!];
     expect(shown.y + shown.height).toBeLessThanOrEqual(addButton.y);
     await screenshot(page, 'projects/picker-empty');
+    await expectAccessible(page, 'projects/picker-empty');
 
     // A project made from the picker, then picked.
     await picker.add();
     const form = new AddProjectPage(page);
     await expect.poll(() => form.screen.isVisible()).toBe(true);
     await screenshot(page, 'projects/add-project');
+    await expectAccessible(page, 'projects/add-project');
     await form.create('Master bath');
     await expect.poll(() => picker.names(), { timeout: 10000 }).toEqual(['Master bath']);
     backend.clear();
@@ -48,6 +51,7 @@ describe('projects', () => {
     await expect.poll(() => projects.title()).toBe('My Project');
     await expect.poll(() => projects.names(), { timeout: 10000 }).toEqual(['Master bath']);
     await screenshot(page, 'projects/my-project');
+    await expectAccessible(page, 'projects/my-project');
 
     await projects.open('Master bath');
     const lines = new ProjectLinesPage(page);
@@ -62,11 +66,13 @@ describe('projects', () => {
     const change = backend.requests('catalogue').find((r) => r.path === 'v2/project/addproduct')!;
     expect(JSON.parse(change.body)).toMatchObject({ price_id: 20001, quantity: 3, is_product_add: false });
     await screenshot(page, 'projects/lines');
+    await expectAccessible(page, 'projects/lines');
 
     // The quote to the customer's own address, prefilled.
     const sheet = await lines.openQuote();
     expect(await sheet.getByLabel('Email').inputValue()).toBe(customer.email);
     await screenshot(page, 'projects/quote-sheet');
+    await expectAccessible(page, 'projects/quote-sheet');
     backend.clear();
     await sheet.getByRole('button', { name: 'EMAIL QUOTE' }).click();
     await expect.poll(() => toast(page).innerText()).toBe('Quote Sent');
@@ -81,9 +87,11 @@ describe('projects', () => {
     const menu = await projects.openMenu('Master bath');
     expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['EMAIL', 'DELETE']);
     await screenshot(page, 'projects/tile-menu');
+    await expectAccessible(page, 'projects/tile-menu');
     await menu.getByRole('menuitem', { name: 'DELETE' }).click();
     await expect.poll(() => projects.emptyBody().isVisible(), { timeout: 10000 }).toBe(true);
     expect(backend.requests('catalogue').some((r) => r.method === 'DELETE' && r.path.startsWith('v2/project/remove/'))).toBe(true);
     await screenshot(page, 'projects/deleted');
+    await expectAccessible(page, 'projects/deleted');
   });
 });

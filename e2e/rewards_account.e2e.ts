@@ -9,6 +9,7 @@ import { withApp, type App, type OpenOptions } from './support/app';
 import { openTestPage } from './support/navigatorPage';
 import { alertSays, closeAlert, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const BASE = '/rewards/api/v1/';
@@ -52,6 +53,7 @@ describe('dealer addresses', () => {
     await page.getByTestId('my-address-screen').waitFor();
     await expect.poll(() => page.getByText('12, C G Road, Navrangpura').count()).toBe(1);
     await screenshot(page, 'rewards_account/my_addresses');
+    await expectAccessible(page, 'rewards_account/my_addresses');
 
     await tap(page, 'Business 12, C G Road, Navrangpura');
     const form = page.getByTestId('update-address-screen');
@@ -59,11 +61,13 @@ describe('dealer addresses', () => {
     await expect.poll(() => form.getByLabel('Select City').inputValue()).toBe('Ahmedabad');
     expect(await form.getByLabel('Street Address').inputValue()).toBe('12, C G Road, Navrangpura');
     await screenshot(page, 'rewards_account/business_address_form');
+    await expectAccessible(page, 'rewards_account/business_address_form');
 
     await form.getByLabel('Street Address').fill('');
     await tap(page, 'Update');
     await alertSays(page, 'Please input street address.');
     await screenshot(page, 'rewards_account/business_address_check');
+    await expectAccessible(page, 'rewards_account/business_address_check');
     await closeAlert(page);
     expect(sent(opened, 'user/update')).toHaveLength(0);
 
@@ -103,6 +107,7 @@ describe('dealer addresses', () => {
     });
     await expect.poll(() => page.getByText('4, Satellite Road, Jodhpur', { exact: true }).count()).toBe(1);
     await screenshot(page, 'rewards_account/my_addresses_after');
+    await expectAccessible(page, 'rewards_account/my_addresses_after');
   });
 });
 
@@ -114,6 +119,7 @@ describe('mobile number and e-mail change', () => {
     await page.getByTestId('update-phone-screen').waitFor();
     await expect.poll(() => page.getByText('Alternate Mobile Number').count()).toBe(1);
     await screenshot(page, 'rewards_account/update_phone');
+    await expectAccessible(page, 'rewards_account/update_phone');
     await tap(page, 'Alternate Mobile Number +919898054321');
     const confirm = page.getByTestId('confirm-phone-screen');
     await confirm.waitFor();
@@ -125,6 +131,7 @@ describe('mobile number and e-mail change', () => {
     await toastSays(page, 'Please select country code..');
     await confirm.getByLabel('Country code').selectOption('+91');
     await screenshot(page, 'rewards_account/confirm_phone');
+    await expectAccessible(page, 'rewards_account/confirm_phone');
     await tap(page, 'Save');
     const verify = page.getByTestId('phone-verify-screen');
     await verify.waitFor();
@@ -137,6 +144,7 @@ describe('mobile number and e-mail change', () => {
     await toastSays(page, 'please enter 4 digit code..');
     await typeCode(page, '1111');
     await screenshot(page, 'rewards_account/phone_verify');
+    await expectAccessible(page, 'rewards_account/phone_verify');
     await tap(page, 'Verify');
     await alertSays(page, 'Invalid OTP.');
     await closeAlert(page);
@@ -156,6 +164,7 @@ describe('mobile number and e-mail change', () => {
     expect(JSON.parse(sent(opened, 'verify/phone').at(-1)!.body)).toEqual({ otp: code, phone: '+919811122233', old_phone: '+919898054321' });
     expect(opened.console.join('\n')).not.toContain(code);
     await screenshot(page, 'rewards_account/update_phone_after');
+    await expectAccessible(page, 'rewards_account/update_phone_after');
   });
 
   it('e-mail: a wrong code, a resent code, the right code, back where the change began', async () => {
@@ -169,6 +178,7 @@ describe('mobile number and e-mail change', () => {
     await toastSays(page, 'Invalid emailabc');
     await form.getByLabel('Email Address').fill('nikhil@shah.example.com');
     await screenshot(page, 'rewards_account/update_email');
+    await expectAccessible(page, 'rewards_account/update_email');
     await tap(page, 'Save');
     const verify = page.getByTestId('email-verify-screen');
     await verify.waitFor();
@@ -176,6 +186,7 @@ describe('mobile number and e-mail change', () => {
 
     await typeCode(page, '123456');
     await screenshot(page, 'rewards_account/email_verify');
+    await expectAccessible(page, 'rewards_account/email_verify');
     await tap(page, 'Verify');
     await alertSays(page, 'Invalid OTP.');
     await closeAlert(page);
@@ -202,6 +213,7 @@ describe('medical-insurance cover', () => {
     await expect.poll(() => page.getByText('Your Club Star Category is 3 Star - Rs. 300000 Sum Assured on floater basis.').count(), { timeout: 10000 }).toBe(1);
     await expect.poll(() => page.getByText('01-Apr-2024 to 31-Mar-2025', { exact: false }).count()).toBe(1);
     await screenshot(page, 'rewards_account/medi_claim');
+    await expectAccessible(page, 'rewards_account/medi_claim');
 
     await tap(page, 'Download your Medi-claim policy');
     await toastSays(page, 'medi_claim_policy.pdf saved successfully to Downloads');
@@ -209,6 +221,7 @@ describe('medical-insurance cover', () => {
     await expect.poll(() => page.getByText('Medi-Claim Policy', { exact: true }).count(), { timeout: 15000 }).toBeGreaterThan(0);
     await page.locator('canvas').first().waitFor({ timeout: 15000 });
     await screenshot(page, 'rewards_account/medi_claim_policy');
+    await expectAccessible(page, 'rewards_account/medi_claim_policy');
     await nav.back();
     await nav.waitForTop('medi_claim_screen');
 
@@ -217,6 +230,7 @@ describe('medical-insurance cover', () => {
     await expect.poll(() => page.getByText('Medi-Claim Card', { exact: true }).count(), { timeout: 15000 }).toBeGreaterThan(0);
     await page.locator('canvas').first().waitFor({ timeout: 15000 });
     await screenshot(page, 'rewards_account/medi_claim_card');
+    await expectAccessible(page, 'rewards_account/medi_claim_card');
 
     const token = await page.evaluate(() => window.__velmor!.platform().secureStore.get('dealer_auth_token'));
     const documents = opened.backend.requests('rewards').filter((r) => r.path.startsWith('documents/') && r.method === 'GET');
@@ -238,9 +252,11 @@ describe('image viewer', () => {
     await viewer.locator('img').waitFor();
     expect(await viewer.getByRole('heading').textContent()).toBe('Image View');
     await screenshot(page, 'rewards_account/image_view');
+    await expectAccessible(page, 'rewards_account/image_view');
     await tap(page, 'Download');
     await alertSays(page, 'File download successfully this location : ' + (await page.evaluate(() => window.__velmor!.platform().files.folderPath('documents'))) + '/visiting card.png');
     await screenshot(page, 'rewards_account/image_view_saved');
+    await expectAccessible(page, 'rewards_account/image_view_saved');
     await closeAlert(page);
     const files = () => page.evaluate(() => window.__velmor!.platform().files.list('documents'));
     expect(await files()).toContain('visiting card.png');
@@ -266,6 +282,7 @@ describe('contact and account-deletion pages', () => {
     await nav.pushNamed('contact_us');
     await page.getByTestId('contact-us-screen').waitFor();
     await screenshot(page, 'rewards_account/contact_us');
+    await expectAccessible(page, 'rewards_account/contact_us');
     await tap(page, 'clubbrisel.helpdesk@velmor.example');
     await tap(page, '+91-2261234567');
     await expect.poll(() => launched(page)).toEqual(['mailto:clubbrisel.helpdesk@velmor.example', 'tel:+912261234567']);
@@ -274,6 +291,7 @@ describe('contact and account-deletion pages', () => {
     await page.getByTestId('delete-account-screen').waitFor();
     await expect.poll(() => page.getByText('Please contact the admin to delete your account using the following options:').count()).toBe(1);
     await screenshot(page, 'rewards_account/delete_account');
+    await expectAccessible(page, 'rewards_account/delete_account');
     await tap(page, '+91-2261234567');
     await expect.poll(() => launched(page)).toHaveLength(3);
     expect(opened.backend.requests('rewards')).toEqual([]);

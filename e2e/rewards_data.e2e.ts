@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { parseMultipart } from '../backends/lib/http';
 import { withApp } from './support/app';
 import { openTestPage } from './support/navigatorPage';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const BASE = '/rewards/api/v1/';
@@ -78,5 +79,6 @@ describe('rewards data in the browser', () => {
     const saved = await page.evaluate(() => window.__velmor!.platform().files.readBytes('documents', 'medi_claim_Card.pdf'));
     expect(saved && Object.keys(saved).length).toBeGreaterThan(1000);
     await page.screenshot({ path: 'test-results/rewards_data.png' });
+    await expectAccessible(page, 'rewards_data');
   });
 });

@@ -8,6 +8,7 @@ import { withApp, type App } from './support/app';
 import { alertTitled, toastText } from './support/account';
 import { openTestPage } from './support/navigatorPage';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const BASE = '/rewards/api/v1/';
@@ -62,14 +63,17 @@ describe('the points statement', () => {
     expect(sent(opened, 'points/statement').map((r) => r.url)).toEqual([`${BASE}points/statement`]);
     await expect.poll(() => screen.getByTestId('purchases-card').textContent()).toContain('48.25 lac');
     await screenshot(page, 'rewards-statement');
+    await expectAccessible(page, 'rewards-statement');
 
     await screen.getByRole('button', { name: /Select Start Month/ }).click();
     await screenshot(page, 'rewards-statement-month-picker');
+    await expectAccessible(page, 'rewards-statement-month-picker');
     await pickMonth(page, 'start-month-picker', 2024, 'January', 'Select');
     await screen.getByRole('button', { name: /Select End Month/ }).click();
     await pickMonth(page, 'end-month-picker', 2024, 'May', 'Apply');
     await expect.poll(() => alertTitled(page, 'Point Statement').count(), { timeout: 10000 }).toBe(1);
     await screenshot(page, 'rewards-statement-refused');
+    await expectAccessible(page, 'rewards-statement-refused');
     await dismissAlert(page, 'Point Statement', 'Start and End month should lie in same fiscal year.');
     expect(sent(opened, 'points/statement').map((r) => r.url)[1]).toMatch(/start_month=2024-01&end_month=2024-05$/);
 
@@ -80,6 +84,7 @@ describe('the points statement', () => {
     await expect.poll(() => screen.getByTestId('period-label').textContent(), { timeout: 10000 }).toBe('2024-04 to 2024-06');
     expect([await screen.getByTestId('start-month-text').textContent(), await screen.getByTestId('end-month-text').textContent()]).toEqual(['April-2024', 'June-2024']);
     await screenshot(page, 'rewards-statement-range');
+    await expectAccessible(page, 'rewards-statement-range');
 
     await screen.getByRole('button', { name: 'Email', exact: true }).click();
     await expect.poll(() => toastText(page), { timeout: 10000 }).toBe('The statement has been sent to nikhil.shah@example.com.');
@@ -107,6 +112,7 @@ describe('the points statement', () => {
     expect(pdf.headers.authorization).toBeUndefined();
     await expect.poll(() => viewer.getByRole('button', { name: 'Share' }).count()).toBe(1);
     await screenshot(page, 'rewards-statement-pdf');
+    await expectAccessible(page, 'rewards-statement-pdf');
   });
 });
 
@@ -119,15 +125,18 @@ describe('criteria and calculator', () => {
     await expect.poll(() => criteria.getByTestId('slab-card').count(), { timeout: 10000 }).toBe(5);
     await expect.poll(() => criteria.getByTestId('slab-card').first().textContent()).toContain('0 Lacs to 24.99 Lacs');
     await screenshot(page, 'rewards-criteria');
+    await expectAccessible(page, 'rewards-criteria');
     await criteria.getByRole('button', { name: 'Read more details' }).click();
     await nav.waitForTop('<page>');
     await expect.poll(() => sent(opened, 'points-criteria/more-details').length).toBe(1);
     await expect.poll(() => page.getByTestId('webview-screen').count(), { timeout: 10000 }).toBe(1);
     await screenshot(page, 'rewards-criteria-read-more');
+    await expectAccessible(page, 'rewards-criteria-read-more');
     await nav.back();
     await criteria.getByRole('button', { name: 'Download', exact: true }).click();
     await expect.poll(() => page.getByTestId('reward-pdf-viewer').locator('canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
     await screenshot(page, 'rewards-criteria-pdf');
+    await expectAccessible(page, 'rewards-criteria-pdf');
     await nav.back();
     await nav.back();
 
@@ -146,6 +155,7 @@ describe('criteria and calculator', () => {
     expect(await toastText(page)).toBe('You earned 1750 Points');
     expect(sent(opened, 'points/calculate').map((r) => r.body)).toEqual(['{"amount":"12.5","vertical":"faucets"}']);
     await screenshot(page, 'rewards-calculator');
+    await expectAccessible(page, 'rewards-calculator');
   });
 });
 
@@ -165,6 +175,7 @@ describe('password changes', () => {
     const screen = 'rewards-change-password-screen';
     await expect.poll(() => page.getByTestId(screen).count()).toBe(1);
     await screenshot(page, 'rewards-forced-password');
+    await expectAccessible(page, 'rewards-forced-password');
     for (const [old, next, confirm, message] of [
       ['', '', '', 'Please enter old password'],
       ['x', '', '', 'please enter new password'],
@@ -197,10 +208,12 @@ describe('password changes', () => {
     await expect.poll(() => hub.getByTestId('dealership-name').textContent(), { timeout: 10000 }).toBe('Shah Sanitary House');
     await idle(page);
     await screenshot(page, 'rewards-profile-hub');
+    await expectAccessible(page, 'rewards-profile-hub');
     await hub.getByRole('button', { name: 'Change Password' }).click();
     await nav.waitForTop('change_password_screen');
     const screen = 'change-password-screen';
     await screenshot(page, 'rewards-change-password');
+    await expectAccessible(page, 'rewards-change-password');
     await fillPasswords(page, screen, DEALER.password, 'short', 'short');
     await page.getByTestId(screen).getByRole('button', { name: 'Update' }).click();
     await expect.poll(() => toastText(page)).toBe('please length should be 8');
@@ -243,11 +256,13 @@ describe('personal information with spouse and children', () => {
       await expect.poll(() => info.getByTestId('spouse-card').textContent()).toContain('Meera Shah');
       await info.getByLabel('Date of Birth').fill('1984-11-03');
       await screenshot(page, `rewards-personal-info-${timezoneId.replace('/', '-')}`);
+      await expectAccessible(page, `rewards-personal-info-${timezoneId.replace('/', '-')}`);
 
       await info.getByTestId('spouse-card').click();
       const spouse = page.getByTestId('spouse-info-screen');
       await spouse.getByLabel('Marriage Anniversary Date').fill('2010-12-06');
       await screenshot(page, 'rewards-spouse');
+      await expectAccessible(page, 'rewards-spouse');
       await spouse.getByRole('button', { name: 'Update' }).click();
       await nav.waitForTop('personalInfo_screen');
 
@@ -259,6 +274,7 @@ describe('personal information with spouse and children', () => {
       await second.getByLabel('Date of Birth').fill('2018-01-01');
       await second.getByLabel('Female').check();
       await screenshot(page, 'rewards-children');
+      await expectAccessible(page, 'rewards-children');
       await kids.getByRole('button', { name: 'Update' }).click();
       await nav.waitForTop('personalInfo_screen');
       await expect.poll(() => info.getByTestId('children-card').textContent()).toContain('Diya Shah');

@@ -9,6 +9,7 @@ import { RefreshableList, topScreen } from './support/catalogue';
 import { alertSays, closeAlert, signInAsDealer, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -44,7 +45,8 @@ describe('the dealer road', () => {
     expect(await dashboard.getByText('You are ₹2 Lakh purchase value away from Next Level').count()).toBe(1);
     expect(await dashboard.getByTestId('cart-badge').count()).toBe(0);
     await screenshot(page, 'rewards/dashboard');
-    await tap(page, 'Cart');
+    await expectAccessible(page, 'rewards/dashboard');
+    await tap(page, /^Cart\b/);
     await toastSays(page, 'Cart empty please Add some items');
 
     await tap(page, 'Targets');
@@ -52,12 +54,14 @@ describe('the dealer road', () => {
     await expect.poll(() => top(page).locator('[data-current="true"]').getAttribute('data-testid')).toBe('ladder-row-3');
     expect(await top(page).getByText('You are here ( 48 lac)').count()).toBe(1);
     await screenshot(page, 'rewards/targets');
+    await expectAccessible(page, 'rewards/targets');
     await nav.back();
 
     // Catalogue: paging to the end.
     await tap(page, 'View All');
     await expect.poll(() => cards(page).count()).toBe(20);
     await screenshot(page, 'rewards/catalogue');
+    await expectAccessible(page, 'rewards/catalogue');
     const list = new RewardsList(page);
     await list.pullUp();
     await expect.poll(() => cards(page).count()).toBe(40);
@@ -70,6 +74,7 @@ describe('the dealer road', () => {
     await tap(page, 'Categories');
     await clickAndSettle(page, top(page).getByRole('button', { name: 'Electronics' }));
     await screenshot(page, 'rewards/catalogue_drawer');
+    await expectAccessible(page, 'rewards/catalogue_drawer');
     await clickAndSettle(page, top(page).getByRole('button', { name: 'Mobiles' }));
     await expect.poll(() => cards(page).count()).toBe(6);
     const rewardPages = () => backend.requests('rewards').filter((r) => r.path === 'rewardsone' && r.method === 'GET').map((r) => r.url.split('?')[1]);
@@ -97,9 +102,10 @@ describe('the dealer road', () => {
     await expect.poll(() => top(page).getByTestId('cart-badge').innerText()).toBe('2');
     await expect.poll(() => stored(page, 'cartReedemPoints')).toBe(String(287 + 424));
     await screenshot(page, 'rewards/catalogue_cart');
+    await expectAccessible(page, 'rewards/catalogue_cart');
 
     // The cart: change and remove lines, each shipment choice with its checks.
-    await tap(page, 'Cart');
+    await tap(page, /^Cart\b/);
     await page.getByTestId('rewards-cart-screen').waitFor();
     const lines = () => top(page).getByTestId('cart-line');
     await press(page, lines().first(), 'More');
@@ -110,6 +116,7 @@ describe('the dealer road', () => {
     await toastSays(page, 'please select shipment address');
     await clickAndSettle(page, top(page).getByRole('button', { name: /^Home/ }));
     await screenshot(page, 'rewards/cart');
+    await expectAccessible(page, 'rewards/cart');
     await clickAndSettle(page, top(page).getByRole('button', { name: /^Add Other Address/ }));
     await page.getByTestId('other-address-screen').waitFor();
     await expect.poll(() => top(page).getByLabel('Select City').inputValue()).toBe('Ahmedabad');
@@ -128,6 +135,7 @@ describe('the dealer road', () => {
     await top(page).getByLabel('Postal / Zip Code', { exact: true }).fill('400001');
     await top(page).getByLabel('Select Country').selectOption('India');
     await screenshot(page, 'rewards/other_address');
+    await expectAccessible(page, 'rewards/other_address');
     await tap(page, 'Add Address');
     await nav.waitForTop('<page>');
     await page.getByTestId('rewards-cart-screen').last().waitFor();
@@ -139,6 +147,7 @@ describe('the dealer road', () => {
     await expect.poll(() => page.getByRole('alertdialog', { name: 'Your order could not be placed.' }).count()).toBe(1);
     expect(await page.getByRole('alertdialog').innerText()).toContain('• Stock is short.\n• Try fewer pieces.');
     await screenshot(page, 'rewards/cart_417');
+    await expectAccessible(page, 'rewards/cart_417');
     await clickAndSettle(page, page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
     await tap(page, 'Confirm Shipment');
     await expect.poll(() => page.getByRole('alertdialog', { name: 'Success' }).count()).toBe(1);
@@ -156,12 +165,13 @@ describe('the dealer road', () => {
     // The account menu, then the history of the fiscal year the clock says, a detail and a cancellation.
     await nav.back();
     await nav.waitForTop('rewards_dashboard_screen');
-    await tap(page, 'Account');
+    await tap(page, /^Account\b/);
     await page.getByTestId('rewards-account-screen').waitFor();
     await expect.poll(() => top(page).getByTestId('account-tile').allInnerTexts()).toEqual([
       'Points\nCalculator', 'Points\nStatement', 'Points\nCriteria Table', 'Medi-claim\nBenefits', 'Redemption\nHistory', 'Rewards\nCorner', 'FAQs', 'Contact Us',
     ]);
     await screenshot(page, 'rewards/account');
+    await expectAccessible(page, 'rewards/account');
     await clickAndSettle(page, top(page).getByRole('button', { name: 'Redemption History' }));
     await nav.waitForTop('redemption_History');
     await expect.poll(() => top(page).getByTestId('redeemed-line').count()).toBe(2);
@@ -171,11 +181,13 @@ describe('the dealer road', () => {
     await top(page).getByLabel('Select Year').selectOption('2023-24');
     await expect.poll(() => top(page).getByText('You Redeemed 3000 Points').count()).toBe(1);
     await screenshot(page, 'rewards/history');
+    await expectAccessible(page, 'rewards/history');
     await top(page).getByLabel('Select Year').selectOption('2024-25');
     await expect.poll(() => top(page).getByTestId('redeemed-line').count()).toBe(2);
     await clickAndSettle(page, top(page).getByTestId('redeemed-line').first().getByRole('button'));
     await page.getByTestId('redemption-detail-screen').waitFor();
     await screenshot(page, 'rewards/history_detail');
+    await expectAccessible(page, 'rewards/history_detail');
     await tap(page, 'Cancel');
     await clickAndSettle(page, page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }));
     await alertSays(page, 'Your order has been cancelled.');
@@ -203,10 +215,11 @@ describe('the dealer road', () => {
     await opened.nav.back();
     await opened.nav.waitForTop('rewards_dashboard_screen');
     await expect.poll(() => backend.requests('rewards').filter((r) => r.path === 'whoami').length).toBeGreaterThan(profiles);
-    await tap(page, 'Account');
+    await tap(page, /^Account\b/);
     await expect.poll(() => top(page).getByTestId('account-tile').allInnerTexts()).toEqual([
       'Points\nCalculator', 'Points\nStatement', 'Points\nCriteria Table', 'Redemption\nHistory', 'Rewards\nCorner', 'FAQs', 'Contact Us',
     ]);
     await screenshot(page, 'rewards/account_without_cover');
+    await expectAccessible(page, 'rewards/account_without_cover');
   });
 });

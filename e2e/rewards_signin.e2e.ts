@@ -6,6 +6,7 @@ import { withApp } from './support/app';
 import { openTestPage } from './support/navigatorPage';
 import { DEALER, alertSays, closeAlert, fillLogin, openRewardsLogin, secureValue, signInAsDealer, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -15,11 +16,13 @@ describe('dealer sign-in', () => {
     const { page, nav, backend } = opened;
     await openRewardsLogin(opened);
     await screenshot(page, 'rewards/login');
+    await expectAccessible(page, 'rewards/login');
     const logins = () => backend.requests('rewards').filter((r) => r.path === 'login' && r.method === 'POST');
 
     await tap(page, 'Login');
     await alertSays(page, 'Please enter valid username and password.');
     await screenshot(page, 'rewards/login_alert');
+    await expectAccessible(page, 'rewards/login_alert');
     await closeAlert(page);
     await fillLogin(page, ' KX1001 ', ' Deal@12 ');
     await tap(page, 'Login');
@@ -81,6 +84,7 @@ describe('dealer sign-in', () => {
     await expect.poll(() => secureValue(page, 'dealer_auth_token')).toBeUndefined();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dealer_login_status'))).not.toBe('true');
     await screenshot(page, 'rewards/login_after_401');
+    await expectAccessible(page, 'rewards/login_after_401');
   });
 
   it('a password the back end set opens the change page; leaving it returns to the idle sign-in', async () => {
@@ -111,6 +115,7 @@ describe('dealer password recovery', () => {
     await alertSays(page, 'Invalid Kx Code');
     await closeAlert(page);
     await screenshot(page, 'rewards/forgot_password');
+    await expectAccessible(page, 'rewards/forgot_password');
 
     await page.getByLabel('Kx code').fill('KX9999');
     await page.getByLabel('Kx code').press('Enter');
@@ -130,6 +135,7 @@ describe('dealer password recovery', () => {
     await screen.getByLabel('Confirm Password', { exact: true }).fill('Dealer@123');
     await expect.poll(() => screen.getByTestId('passwords-match').count()).toBe(1);
     await screenshot(page, 'rewards/new_password');
+    await expectAccessible(page, 'rewards/new_password');
     await tap(page, 'RESET');
     await alertSays(page, 'Invalid OTP.');
     await closeAlert(page);
@@ -151,6 +157,7 @@ describe('dealer password recovery', () => {
     await tap(page, 'RESET');
     await alertSays(page, 'Your password has been reset.');
     await screenshot(page, 'rewards/new_password_success');
+    await expectAccessible(page, 'rewards/new_password_success');
     await closeAlert(page);
     await nav.waitForStack(['/dashbord', 'rewards_login_screen']);
     expect(JSON.parse(backend.requests('rewards').filter((r) => r.path === 'password/reset').at(-1)!.body)).toEqual({

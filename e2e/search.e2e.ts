@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, SearchPage, SearchResultsPage, topScreen } from './support/catalogue';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -47,6 +48,7 @@ describe('suggestions', () => {
     expect(await topScreen(opened.page).getByTestId('suggestion-list').locator('b').count()).toBe(0);
     await picturesSettled(opened.page);
     await opened.page.screenshot({ path: `${SHOTS}/search-suggestions.png` });
+    await expectAccessible(opened.page, 'search-suggestions');
 
     await search.clear();
     await search.type('fj');
@@ -73,6 +75,7 @@ describe('suggestions', () => {
     await nav.waitForStack(['/dashbord', '/search', '<dialog>']);
     await expect.poll(() => topScreen(page).getByText('No data Available.').isVisible()).toBe(true);
     await page.screenshot({ path: `${SHOTS}/search-removed-product.png` });
+    await expectAccessible(page, 'search-removed-product');
     await topScreen(page).getByRole('button', { name: /ok/i }).click();
     await nav.waitForStack(['/dashbord', '/search']);
 
@@ -131,6 +134,7 @@ describe('result list', () => {
     await results.waitForCardCount(10);
     await picturesSettled(opened.page);
     await opened.page.screenshot({ path: `${SHOTS}/search-results.png` });
+    await expectAccessible(opened.page, 'search-results');
     await results.pullUp();
     await results.waitForCardCount(20);
     await results.waitForFooterIdle();

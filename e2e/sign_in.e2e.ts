@@ -17,6 +17,7 @@ import {
   stores,
   toastText,
 } from './support/account';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
@@ -61,6 +62,7 @@ describe('the customer and dealer roads', () => {
     await nav.waitForStack(['/dashbord', 'test:feedbackKit', '/login']);
     await signIn.waitForShown();
     await screenshot(page, 'sign-in');
+    await expectAccessible(page, 'sign-in');
     await signIn.press('SIGN IN');
     await expect.poll(() => toastText(page)).toBe('Invaild Email or Password');
     expect(backend.requests('catalogue').filter((r) => r.path === 'login')).toEqual([]);
@@ -99,6 +101,7 @@ describe('the customer and dealer roads', () => {
     const alert = alertTitled(page, 'Alert');
     await expect.poll(() => alert.getByText('Invalid email or password.').isVisible()).toBe(true);
     await screenshot(page, 'sign-in-refused');
+    await expectAccessible(page, 'sign-in-refused');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await nav.waitForStack(['/dashbord', '/login']);
     expect(await signIn.field('Email or Username').inputValue()).toBe(ASHA.email);
@@ -191,6 +194,7 @@ describe('Apple sign-in', () => {
     await expect.poll(() => signIn.screen.getByText('OR', { exact: true }).isVisible()).toBe(true);
     expect(await signIn.appleButton.count()).toBe(0);
     await screenshot(page, 'sign-in-no-apple');
+    await expectAccessible(page, 'sign-in-no-apple');
   });
 
   it('without e-mail or name sends nulls, keeps the Apple user id and its token, and signs the customer in', async () => {
@@ -213,6 +217,7 @@ describe('Apple sign-in', () => {
     await signIn.waitForShown();
     await signIn.appleButton.waitFor();
     await screenshot(page, 'sign-in-apple');
+    await expectAccessible(page, 'sign-in-apple');
     await signIn.appleButton.click();
     await nav.waitForStack(['/dashbord']);
     const sent = backend.requests('catalogue').find((r) => r.path === 'v3/social-auth')!;
@@ -248,11 +253,13 @@ describe('password recovery', () => {
     await expect.poll(() => toastText(page)).toBe('Invalid email');
     await request.fill({ Email: ASHA.email });
     await screenshot(page, 'forgot-password');
+    await expectAccessible(page, 'forgot-password');
     await request.press('SEND EMAIL');
     const code = new ResetCodePage(page);
     await code.waitForShown();
     expect(JSON.parse(backend.requests('catalogue').find((r) => r.path === 'password/request')!.body)).toEqual({ email: ASHA.email });
     expect(await code.screen.getByText(ASHA.email).isVisible()).toBe(true);
+    await expectAccessible(page, 'reset-code');
 
     const [first] = backend.resetCodes(ASHA.email);
     await code.screen.getByRole('button', { name: /Resend Code/ }).click();
@@ -265,6 +272,7 @@ describe('password recovery', () => {
       const refused = alertTitled(page, '');
       await expect.poll(() => refused.getByText('Please enter valid token.').isVisible()).toBe(true);
       await screenshot(page, 'reset-code-refused');
+      await expectAccessible(page, 'reset-code-refused');
       await refused.getByRole('button', { name: 'Ok' }).click();
       await code.screen.getByLabel('Code digit 4').click();
       await code.clearCode();
@@ -283,6 +291,7 @@ describe('password recovery', () => {
     await next.fill({ 'Confirm Password': 'Fresh pass 9' });
     await expect.poll(() => next.screen.getByRole('img', { name: 'Passwords match' }).isVisible()).toBe(true);
     await screenshot(page, 'new-password');
+    await expectAccessible(page, 'new-password');
     await next.press('RESET');
     await nav.waitForStack(['/dashbord', '/login', '<dialog>']);
     const done = alertTitled(page, '');
@@ -313,6 +322,7 @@ describe('password change and sign-up', () => {
     await expect.poll(() => toastText(page)).toBe('Invalid old password');
     await change.fill({ 'Old Password': 'Dealer@123', 'New Password': 'Dealer@456', 'Re-Type Password': 'Dealer@456' });
     await screenshot(page, 'change-password');
+    await expectAccessible(page, 'change-password');
     await change.press('SUBMIT');
     const dialog = alertTitled(page, 'Alert');
     await expect.poll(() => dialog.getByText('Password changed successfully.').isVisible()).toBe(true);
@@ -337,6 +347,7 @@ describe('password change and sign-up', () => {
     await expect.poll(() => toastText(page)).toBe('Invalid mobile number');
     await signUp.fill({ 'Mobile No.': '9820099999', Password: ' pass-word ' });
     await screenshot(page, 'sign-up');
+    await expectAccessible(page, 'sign-up');
     await signUp.press('SIGN UP');
     await nav.waitForStack(['/dashbord', '/login']);
     const body = JSON.parse(backend.requests('catalogue').find((r) => r.path === 'signup')!.body) as Record<string, unknown>;

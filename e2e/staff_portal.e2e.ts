@@ -8,6 +8,7 @@ import { withApp, type App } from './support/app';
 import { alertTitled } from './support/account';
 import { screenshot } from './support/screenshots';
 import { MEERA, answerAlert, documentTitles, portalRequests, scrollToEnd, shown, signInAsStaff, staffScreen } from './support/staff_portal';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 
@@ -40,10 +41,12 @@ describe('home', () => {
     expect(categoryRequest.url).toBe('/portal/api/v1/getcategories?category_id=0');
     expect(categoryRequest.headers.authorization).toMatch(/^Bearer portal-/);
     await screenshot(page, 'staff-home');
+    await expectAccessible(page, 'staff-home');
     await home.getByRole('button', { name: 'Menu' }).click();
     const drawer = home.getByTestId('staff-drawer-account');
     await expect.poll(() => drawer.innerText()).toBe(`M\n${MEERA.name}\n${MEERA.email}`);
     await screenshot(page, 'staff-home-drawer');
+    await expectAccessible(page, 'staff-home-drawer');
   });
 
   it('logout leads to the catalogue dashboard for good and leaves no staff credential', async () => {
@@ -71,6 +74,7 @@ describe('home', () => {
     await page.evaluate(() => void window.__velmor!.navigator()!.pushNamedAndRemoveUntil('home_screen', () => false));
     await shown(alertTitled(page, 'Alert'));
     await screenshot(page, 'staff-home-offline');
+    await expectAccessible(page, 'staff-home-offline');
     await answerAlert(page, 'Alert', 'Internet not connected.');
     await expect.poll(() => page.evaluate(() => (window.__velmor!.platform().appExit as unknown as { exits: number[] }).exits)).toEqual([0]);
   });
@@ -85,6 +89,7 @@ describe('documents', () => {
     await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(10);
     expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('Price Lists');
     await screenshot(page, 'staff-documents');
+    await expectAccessible(page, 'staff-documents');
     const list = screen.getByTestId('documents-list');
     await scrollToEnd(list);
     await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(20);
@@ -99,6 +104,7 @@ describe('documents', () => {
     await screen.getByPlaceholder('Search..').fill('WATER');
     await expect.poll(() => documentTitles(screen)).toEqual(['Water Heaters Price List 2025']);
     await screenshot(page, 'staff-documents-search');
+    await expectAccessible(page, 'staff-documents-search');
     await screen.getByRole('button', { name: 'Close search' }).click();
     await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(23);
 
@@ -123,6 +129,7 @@ describe('documents', () => {
     const content = portalRequests(opened, 'document/101/content');
     expect(content.map((r) => r.headers.authorization)).toEqual([categoryAuthorization(opened)]);
     await screenshot(page, 'staff-pdf-reader');
+    await expectAccessible(page, 'staff-pdf-reader');
     await nav.back();
 
     opened.backend.fault({ service: 'portal', path: 'document/102/content', status: 500 });
@@ -132,6 +139,7 @@ describe('documents', () => {
     expect(await failed.getByTestId('pdf-view').count()).toBe(0);
     expect(await failed.getByTestId('busy-overlay').count()).toBe(0);
     await screenshot(page, 'staff-pdf-reader-failed');
+    await expectAccessible(page, 'staff-pdf-reader-failed');
   });
 });
 
@@ -153,9 +161,11 @@ describe('categories, news and the presentation', () => {
       'Archived Circulars',
     ]);
     await screenshot(page, 'staff-categories');
+    await expectAccessible(page, 'staff-categories');
     await tile(page, 'categories-screen', 'Archived Circulars').click();
     await shown(alertTitled(page, 'No Documents Available'));
     await screenshot(page, 'staff-documents-empty');
+    await expectAccessible(page, 'staff-documents-empty');
     await answerAlert(page, 'No Documents Available', "Currently this category's documents are under process.");
     await nav.waitForStack(['/dashbord', 'home_screen', '<page>']);
     await tile(page, 'categories-screen', 'Brochures').click();
@@ -183,6 +193,7 @@ describe('categories, news and the presentation', () => {
       '2025-01-01 ',
     ]);
     await screenshot(page, 'staff-news');
+    await expectAccessible(page, 'staff-news');
     await scrollToEnd(screen.getByTestId('news-list'));
     await expect.poll(() => screen.getByTestId('staff-news-row').count()).toBe(15);
     await scrollToEnd(screen.getByTestId('news-list'));
@@ -196,6 +207,7 @@ describe('categories, news and the presentation', () => {
     await expect.poll(() => page.frameLocator('iframe[title="News Detail"]').getByRole('heading', { name: 'New thermostatic range launched' }).isVisible()).toBe(true);
     expect(await page.evaluate(() => (window.__velmor!.platform().chrome as unknown as { orientations?: string[] }).orientations)).toEqual(['portraitUp']);
     await screenshot(page, 'staff-news-detail');
+    await expectAccessible(page, 'staff-news-detail');
   });
 
   it('the presentation may turn while open and is held upright after', async () => {
@@ -208,6 +220,7 @@ describe('categories, news and the presentation', () => {
     await expect.poll(orientations).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
     await expect.poll(() => page.frameLocator('iframe[title="Presentation"]').getByRole('heading', { name: 'Velmor Presentation' }).isVisible()).toBe(true);
     await screenshot(page, 'staff-presentation');
+    await expectAccessible(page, 'staff-presentation');
     await nav.back();
     await nav.waitForStack(['/dashbord', 'home_screen']);
     await expect.poll(orientations).toEqual(['portraitUp']);
@@ -222,6 +235,7 @@ describe('bookmarks and product videos', () => {
     const screen = staffScreen(page, 'bookmarks-screen');
     await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(10);
     await screenshot(page, 'staff-bookmarks');
+    await expectAccessible(page, 'staff-bookmarks');
     const rows = screen.getByTestId('staff-document');
     await rows.first().getByRole('button', { name: 'Share Faucets Price List 2025' }).click();
     const origin = backend.origin;
@@ -254,6 +268,7 @@ describe('bookmarks and product videos', () => {
     const count = () => screen.getByTestId('product-video').count();
     await expect.poll(count).toBe(10);
     await screenshot(page, 'staff-product-videos');
+    await expectAccessible(page, 'staff-product-videos');
     const list = screen.getByTestId('product-videos-list');
     await scrollToEnd(list);
     await expect.poll(count).toBe(20);
@@ -279,6 +294,7 @@ describe('staff sign-in and password reset', () => {
     const screen = staffScreen(page, 'staff-login-screen');
     await shown(screen);
     await screenshot(page, 'staff-login');
+    await expectAccessible(page, 'staff-login');
     await screen.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await answerAlert(page, 'Oops!', 'Please enter a valid User ID and Password.');
     await screen.getByLabel('User ID', { exact: true }).fill('meera.iyer');
@@ -291,6 +307,7 @@ describe('staff sign-in and password reset', () => {
     const reset = staffScreen(page, 'reset-password-screen');
     await shown(reset);
     await screenshot(page, 'staff-reset-password');
+    await expectAccessible(page, 'staff-reset-password');
     await reset.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await answerAlert(page, 'Oops!', 'Please enter your username.');
     await reset.getByLabel('Username', { exact: true }).fill('nobody');
@@ -314,5 +331,6 @@ describe('staff sign-in and password reset', () => {
     await shown(screen);
     expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('Notifications');
     await screenshot(opened.page, 'staff-notifications');
+    await expectAccessible(opened.page, 'staff-notifications');
   });
 });

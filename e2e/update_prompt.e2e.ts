@@ -7,6 +7,7 @@ import { CatalogueHome, HOME_CATEGORIES, NoInternetPage, openCatalogueHome } fro
 import { AlertPage } from './support/customer_account';
 import { screenshot } from './support/screenshots';
 import { untilRequestFails } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
 const NOW = Date.UTC(2026, 5, 1, 9, 0, 0);
@@ -35,6 +36,7 @@ describe('update prompt on Android', () => {
     await expect.poll(() => alert.dialog('Update App?').isVisible(), { timeout: 15000 }).toBe(true);
     expect(await alert.buttons('Update App?')).toEqual(['LATER', 'UPDATE NOW']);
     await screenshot(page, 'update-optional');
+    await expectAccessible(page, 'update-optional');
     await alert.press('Update App?', 'LATER');
     await nav.waitForStack(['/dashbord']);
     const stored = await page.evaluate(async () => (await window.__velmor!.platform().preferences.ready()).getInt('update_Duration'));
@@ -57,6 +59,7 @@ describe('update prompt on Android', () => {
     await expect.poll(() => alert.dialog('Update App?').isVisible(), { timeout: 15000 }).toBe(true);
     expect(await alert.buttons('Update App?')).toEqual(['UPDATE NOW']);
     await screenshot(opened.page, 'update-forced');
+    await expectAccessible(opened.page, 'update-forced');
     await alert.press('Update App?', 'UPDATE NOW');
     await expect.poll(async () => (await storeCalls(opened)).openStorePage).toBe(1);
     await expect.poll(async () => (await storeCalls(opened)).updateAvailability).toBe(2);
@@ -90,6 +93,7 @@ describe('update prompt on iOS', () => {
     // The home's content is there beneath the alert.
     await expect.poll(() => opened.page.locator('.nav-layer').first().getByTestId('category-card').count()).toBe(HOME_CATEGORIES.length);
     await screenshot(opened.page, `update-ios-${forced ? 'forced' : 'optional'}`);
+    await expectAccessible(opened.page, `update-ios-${forced ? 'forced' : 'optional'}`);
     await alert.press('Update App?', 'UPDATE NOW');
     await expect.poll(async () => (await storeCalls(opened)).openStorePage).toBe(1);
     expect(await alert.dialog('Update App?').count()).toBe(forced ? 1 : 0);
@@ -115,6 +119,7 @@ describe('a failed update check', () => {
     await nav.waitForStack(['/dashbord', '<page>'], 15000);
     await expect.poll(() => noInternet.screen().isVisible()).toBe(true);
     await screenshot(page, 'update-offline-no-internet');
+    await expectAccessible(page, 'update-offline-no-internet');
     await untilRequestFails(page, probeUrl, () => noInternet.retry());
     expect(await nav.stack()).toEqual(['/dashbord', '<page>']);
     await page.unroute(`${probeUrl}**`, offline);

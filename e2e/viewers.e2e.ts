@@ -6,6 +6,7 @@ import { withApp, type App, type OpenOptions } from './support/app';
 import { press } from './support/controls';
 import { openTestPage } from './support/navigatorPage';
 import { screenshot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const app = withApp({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 const BRAND = 'rgb(41, 120, 129)';
@@ -41,6 +42,7 @@ describe('web page and HTML viewers', () => {
     await expect.poll(() => busy(page).count()).toBe(0);
     await expect.poll(() => page.frameLocator('iframe[title="Disclaimer"]').getByRole('heading', { name: 'Product disclaimer' }).isVisible()).toBe(true);
     await screenshot(page, 'webview-screen');
+    await expectAccessible(page, 'webview-screen');
   });
 
   it('shows only the rows with values, and the description cannot read the app\'s storage', async () => {
@@ -54,6 +56,7 @@ describe('web page and HTML viewers', () => {
     await expect.poll(() => probe.textContent()).toBe('storage: blocked');
     expect(await probe.getAttribute('data-parent')).toBe('blocked');
     await screenshot(page, 'html-screen');
+    await expectAccessible(page, 'html-screen');
   });
 });
 
@@ -74,6 +77,7 @@ describe('PDF reader', () => {
     expect(band).toEqual([41, 120, 129]);
     expect(await busy(page).count()).toBe(0);
     await screenshot(page, 'pdf-reader');
+    await expectAccessible(page, 'pdf-reader');
   });
 
   it('ends the busy state and shows the alert when the PDF is not there', async () => {
@@ -97,6 +101,7 @@ describe('image viewer', () => {
     await expect.poll(() => screen.getByTestId('zoom-layer').getAttribute('data-scale')).not.toBe('');
     if (_name === 'web') {
       await screenshot(page, 'image-view');
+      await expectAccessible(page, 'image-view');
       // A double tap steps up from the contained fit.
       const layer = screen.getByTestId('zoom-layer');
       const contained = Number(await layer.getAttribute('data-scale'));
@@ -129,6 +134,7 @@ describe('photo gallery', () => {
     await expect.poll(colours).toEqual([GREY_400, GREY_400, BRAND]);
     await expect.poll(() => page.getByTestId('gallery-row').getAttribute('data-page')).toBe('2');
     await screenshot(page, 'gallery');
+    await expectAccessible(page, 'gallery');
 
     // A swipe to the right brings the second picture.
     await page.mouse.move(80, 420);
@@ -149,6 +155,7 @@ describe('camera page', () => {
     const preview = page.getByTestId('camera-preview');
     await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15000 }).toBeGreaterThan(0);
     await screenshot(page, 'camera-page');
+    await expectAccessible(page, 'camera-page');
     // Two presses in one go: the second finds the capture already under way.
     await page.getByRole('button', { name: 'Capture' }).evaluate((button: HTMLElement) => {
       button.click();
@@ -167,6 +174,7 @@ describe('video page', () => {
     await press(page, 'Video');
     await expect.poll(() => page.getByTestId('video-top-bar').textContent()).toBe('Stand-in video');
     await screenshot(page, 'video-page');
+    await expectAccessible(page, 'video-page');
     const recorded = () =>
       page.evaluate(() => {
         const p = window.__velmor!.platform();

@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { AXE_LOG } from './accessibility';
 import { serveStatic } from './staticServer';
 
 declare module 'vitest' {
@@ -14,6 +15,8 @@ export default async function setup(project: TestProject) {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error('dist-e2e is missing: run `npm run build:e2e` first (npm test does it)');
   }
+  // The accessibility log holds this run's screens only.
+  rmSync(AXE_LOG, { force: true });
   const { url, server } = await serveStatic(root);
   project.provide('appUrl', url);
   return () => new Promise<void>((resolve) => server.close(() => resolve()));

@@ -127,7 +127,7 @@ export class FavouritesPage {
   }
 
   async names(): Promise<string[]> {
-    return this.screen.getByTestId('favourite-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+    return this.screen.getByTestId('favourite-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.favourite-tile__name')?.textContent ?? ''));
   }
 
   async remove(name: string): Promise<void> {

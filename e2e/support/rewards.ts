@@ -17,7 +17,8 @@ export async function closeAlert(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
 }
 
-export async function tap(page: Page, name: string): Promise<void> {
+/** Taps the last button of that name: the exact name, or one matching the pattern. */
+export async function tap(page: Page, name: string | RegExp): Promise<void> {
   await clickAndSettle(page, page.getByRole('button', { name, exact: true }).last());
 }
 

@@ -109,6 +109,11 @@ function shows(region: HTMLElement): boolean {
   return (region.textContent ?? '').trim() !== '' || region.querySelector(MEDIA) !== null;
 }
 
+function waitsUnderTitledBar(layer: HTMLElement, body: string): boolean {
+  const main = layer.querySelector(body);
+  return main !== null && main.getAttribute('role') === 'main' && (layer.querySelector('ion-header')?.textContent ?? '').trim() !== '';
+}
+
 // Screens whose content the rule above cannot see in jsdom, and what they show instead.
 const SHOWN_INSTEAD: Record<string, (layer: HTMLElement) => boolean> = {
   // The pages are drawn once the gallery has a width, which jsdom never gives; the dots are there.
@@ -119,6 +124,10 @@ const SHOWN_INSTEAD: Record<string, (layer: HTMLElement) => boolean> = {
   '/youtube_videolist': (layer) => within(layer).queryByTestId('video-grid') !== null && within(layer).queryAllByTestId('video-card').length === 0,
   // jsdom loads no frame, so the page waits on it behind its busy veil; the frame is there.
   webviewScreen: (layer) => layer.querySelector('iframe[title="Disclaimer"]') !== null,
+  // jsdom decodes no picture and draws no PDF: the main landmark waits for it under the titled bar.
+  imageViewScreen: (layer) => waitsUnderTitledBar(layer, '[data-testid="image-view-body"]'),
+  imageViewFilePathUrlScreen: (layer) => waitsUnderTitledBar(layer, '[data-testid="image-view-body"]'),
+  pdfReaderScreen: (layer) => waitsUnderTitledBar(layer, '.pdf-reader__body'),
   newsDetailScreen: (layer) => layer.querySelector('iframe[title="News Detail"]') !== null,
   // Opened by name it asks for the category "null", which the portal refuses: it stays loading.
   categories: (layer) => within(layer).queryByTestId('staff-progress') !== null,

@@ -5,11 +5,12 @@ import './BusyOverlay.css';
 /**
  * The one busy overlay of every module: while `busy`, a grey veil of opacity 0.3 over the whole
  * page (its app bar included) that takes every tap and cannot be dismissed, with a busy card in
- * its middle: the plain card, or the loyalty programme's (`card="rewards"`).
+ * its middle: the plain card, or the loyalty programme's (`card="rewards"`). With `main`, it is the
+ * page's main landmark too (for a page with no scrolling content of Ionic's, which is one).
  */
-export function BusyOverlay({ busy, card = 'plain', children }: { busy: boolean; card?: 'plain' | 'rewards'; children: ReactNode }) {
+export function BusyOverlay({ busy, card = 'plain', main = false, children }: { busy: boolean; card?: 'plain' | 'rewards'; main?: boolean; children: ReactNode }) {
   return (
-    <div className="busy-overlay">
+    <div className="busy-overlay" role={main ? 'main' : undefined}>
       {children}
       {busy && (
         <div

@@ -92,14 +92,15 @@ export function AlertBox({
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={contentId}
+      // An alert without a title is named by its message.
+      aria-labelledby={title === '' ? contentId : titleId}
+      aria-describedby={title === '' ? undefined : contentId}
       data-alert-style={alertStyle}
       className={ios ? 'velmor-alert alert-box alert-box--ios' : 'velmor-alert alert-box'}
       // The corner radius is the caller's: the update prompt rounds more.
       style={ios ? undefined : { borderRadius: radius ?? 4 }}
     >
-      <h2 id={titleId} className="alert-box__title">
+      <h2 id={titleId} className="alert-box__title" aria-hidden={title === '' ? true : undefined}>
         {title}
       </h2>
       <div id={contentId} className="alert-box__content" style={contentStyle}>

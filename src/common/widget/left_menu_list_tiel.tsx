@@ -8,7 +8,7 @@ import './left_menu_list_tiel.css';
 export function getLeftMenuTiel(icon: ReactNode, label: string): ReactElement {
   return (
     <div className="velmor-left-menu-tile">
-      <div className="velmor-left-menu-tile__icon">{icon}</div>
+      <div className="velmor-left-menu-tile__icon" aria-hidden="true">{icon}</div>
       <div className="velmor-left-menu-tile__gap" />
       <FitText className="velmor-left-menu-tile__label">{label}</FitText>
     </div>

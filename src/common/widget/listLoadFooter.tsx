@@ -80,7 +80,7 @@ function WaterDropHeader({ refreshing, drawDrop }: { refreshing: boolean; drawDr
       {refreshing ? (
         <IonSpinner name="lines-small" className="water-drop__spinner" />
       ) : (
-        <div className="water-drop__drop">
+        <div className="water-drop__drop" aria-hidden="true">
           <svg ref={svg} width={resting.width} height={resting.height} viewBox={`0 0 ${resting.width} ${resting.height}`}>
             <path ref={outline} d={resting.path} className="water-drop__outline" />
           </svg>

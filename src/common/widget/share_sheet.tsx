@@ -28,7 +28,7 @@ function ShareSheetView({ content }: { content: ShareContent }) {
     if (copied) getToast(COPIED);
   };
   return (
-    <div className="share-sheet" data-testid="share-sheet">
+    <div className="share-sheet" role="dialog" aria-label="Share" data-testid="share-sheet">
       {content.subject && <div className="share-sheet__subject">{content.subject}</div>}
       <div className="share-sheet__text">{content.text}</div>
       <button type="button" className="share-sheet__copy" onClick={() => void copy()}>

@@ -88,6 +88,7 @@ export default function FeedbackKit({ title = 'Feedback kit' }: { title?: string
       {busy !== 'none' && (
         <div
           data-testid="busy-veil"
+          role="status"
           onClick={() => setBusy('none')}
           style={{ position: 'absolute', inset: 0, background: 'rgba(158, 158, 158, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 20 }}
         >

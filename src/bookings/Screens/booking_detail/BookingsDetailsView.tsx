@@ -24,7 +24,7 @@ export default function BookingsDetailsView() {
     <div className="ion-page booking-detail" data-testid="booking-detail-screen">
       <BusyOverlay busy={state.isLoading}>
         {actionbar.getBookingActionBarWithTitle(navigator, 'Booking Detail')}
-        <div className="booking-detail__body">
+        <div className="booking-detail__body" role="main">
           {item && (
             <>
               <div className="booking-detail__card" data-testid="booking-detail-card">

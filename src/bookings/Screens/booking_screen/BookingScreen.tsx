@@ -56,7 +56,7 @@ function LocationField({ state }: { state: BookingScreenState }) {
   if (state.locationRowWaiting) {
     return (
       <div className="booking-form__waiting">
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label="Loading locations" />
       </div>
     );
   }
@@ -87,7 +87,7 @@ export default function BookingScreen() {
     <div className="ion-page booking-form" data-testid="booking-form-screen">
       <BusyOverlay busy={state.isLoading}>
         {actionbar.getBookingActionBarWithTitle(navigator, 'Booking')}
-        <div className="booking-form__body">
+        <div className="booking-form__body" role="main">
           <div className="booking-form__card">
             <Row label={getLabelR('Objective/Purpose of Visit')}>
               <TextField controller={state.objectiveController} label="Objective/Purpose of Visit" keyboard="text" />

@@ -12,7 +12,7 @@ export default function LocationSheet({ state, route }: { state: BookingScreenSt
   const toggle = (location: LocationListResponse) =>
     setTicked((current) => (current.includes(location) ? current.filter((entry) => entry !== location) : [...current, location]));
   return (
-    <div className="location-sheet" data-testid="location-sheet">
+    <div className="location-sheet" role="dialog" aria-label="Locations" data-testid="location-sheet">
       <div className="location-sheet__list" role="group" aria-label="Locations">
         {state.allLocations.map((location, index) => {
           const on = ticked.includes(location);

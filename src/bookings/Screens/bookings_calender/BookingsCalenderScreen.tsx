@@ -136,7 +136,8 @@ export default function BookingsCalenderScreen() {
             {_buildEventList(state)}
           </div>
         </SmartRefresher>
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        {/* Outside the list's main landmark: a landmark of its own. */}
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" role="region" aria-label="New booking">
           <IonFabButton title="Add Booking" aria-label="Add Booking" className="bookings-calender__add" onClick={() => void state.openAddBooking()}>
             <IonIcon aria-hidden="true" icon={add} />
           </IonFabButton>

@@ -20,7 +20,7 @@ export default function BookingsFilterSheet({ state, route }: { state: BookingsL
   const chosen = state.selectedLocation;
   const today = DateTime.local(state.openingMoment.year, state.openingMoment.month, state.openingMoment.day);
   return (
-    <div className="bookings-filter" data-testid="bookings-filter-sheet">
+    <div className="bookings-filter" role="dialog" aria-label="Filter" data-testid="bookings-filter-sheet">
       <div className="bookings-filter__top">
         <IonButton fill="clear" className="bookings-filter__clear" onClick={() => state.clearAll()}>
           CLEAR ALL

@@ -13,7 +13,7 @@ export default function VisitorDetailsViewScreen() {
   return (
     <div className="ion-page visitor-details" data-testid="visitor-details-screen">
       {actionbar.getBookingActionBarWithTitle(navigator, 'Visitor Detail')}
-      <div className="visitor-details__body">
+      <div className="visitor-details__body" role="main">
         <div className="visitor-details__card">
           {state.rows.map((row) => (
             <div key={row.label} className="visitor-details__row" data-testid="visitor-row">

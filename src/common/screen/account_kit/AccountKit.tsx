@@ -31,7 +31,8 @@ export function AccountPage({
   children: ReactNode;
 }) {
   return (
-    <div className="ion-page account-page" data-testid={testId}>
+    // The whole page is its main landmark, unless the screen's own app bar is a banner above it.
+    <div className="ion-page account-page" role={bar ? undefined : 'main'} data-testid={testId}>
       <BusyOverlay busy={busy}>
         {bar ?? (
           <div className="account-page__bar">
@@ -44,7 +45,7 @@ export function AccountPage({
             {barEnd}
           </div>
         )}
-        <div className="account-page__scroll">
+        <div className="account-page__scroll" role={bar ? 'main' : undefined}>
           <div className="account-page__content">{children}</div>
         </div>
       </BusyOverlay>

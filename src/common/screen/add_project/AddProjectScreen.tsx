@@ -18,7 +18,7 @@ export default function AddProjectScreen() {
     <div className="ion-page add-project" data-testid="add-project-screen">
       <BusyOverlay busy={state.isLoading}>
         {actionbar.getActionBarWithTitle(navigator, 'Add Project')}
-        <div className="add-project__body">
+        <div className="add-project__body" role="main">
           <ProjectCircle />
           <h2 className="add-project__heading">TYPE YOUR PROJECT NAME</h2>
           <label className="add-project__card">

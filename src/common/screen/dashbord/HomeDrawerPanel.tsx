@@ -32,9 +32,10 @@ function AccountSection({ state }: { state: DashBordState }) {
   const { drawer } = state;
   return (
     <div className="home-drawer__account" data-testid="drawer-account">
-      <button type="button" className="home-drawer__account-tap" onClick={() => drawer.accountDetailEvent()} aria-label={drawer.isLogin ? drawer.userName.toUpperCase() : 'LOGIN'}>
+      {/* Named by what it shows, the initial included, so that speech input finds it by its text. */}
+      <button type="button" className="home-drawer__account-tap" onClick={() => drawer.accountDetailEvent()}>
         {drawer.isLogin ? (
-          <span className="home-drawer__avatar" aria-hidden="true">
+          <span className="home-drawer__avatar">
             {drawer.userName.charAt(0)}
           </span>
         ) : (
@@ -101,7 +102,7 @@ export function HomeDrawerPanel({ state }: { state: DashBordState }) {
           </div>
           {more && (
             <div className="home-drawer__more" data-testid="drawer-more" aria-hidden="true">
-              <IonIcon icon={chevronDown} />
+              <IonIcon aria-hidden="true" icon={chevronDown} />
             </div>
           )}
         </div>

@@ -29,7 +29,7 @@ export default function FavouriteListScreen() {
             items={state.favouriteList}
             renderTile={(product, index) => (
               <div key={`${product.selectedpriceid ?? 'none'}-${index}`} className="favourite-tile">
-                <CatalogueCard label={product.name ?? ''} testId="favourite-tile" onPress={() => state.onTileTap(index)}>
+                <CatalogueCard testId="favourite-tile" onPress={() => state.onTileTap(index)}>
                   <NetworkPicture src={product.thumbnailURL} fit="cover" failedFit="cover" alt="" className="favourite-tile__picture" />
                   <div className="favourite-tile__text">
                     <div className="favourite-tile__name">{product.name ?? ''}</div>

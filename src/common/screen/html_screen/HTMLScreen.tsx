@@ -13,8 +13,8 @@ export default function HTMLScreen() {
     <div className="ion-page html-screen" data-testid="html-screen">
       <BusyOverlay busy={state.isLoading}>
         <ViewerBar flat title={props.title} className="html-screen__bar" />
-        <div className="html-screen__body">
-          <div data-testid="html-product-name" className="html-screen__name">
+        <div className="html-screen__body" role="main">
+          <div data-testid="html-product-name" className="html-screen__name" role="heading" aria-level={2}>
             {props.productName}
           </div>
           <div role="separator" className="html-screen__rule" />

@@ -37,17 +37,19 @@ function TileMenu({ onChoose, anchor }: { onChoose: (value: TileMenuValue) => vo
     onChoose(value);
   };
   return (
-    // The place is measured when the menu opens.
-    <div role="menu" className="project-menu" style={{ top: anchor.top, right: anchor.right }}>
-      <button type="button" role="menuitem" className="project-menu__item project-menu__item--email" onClick={() => choose('EMAIL')}>
-        <IonIcon icon={mail} aria-hidden="true" />
-        EMAIL
-      </button>
-      <div role="separator" className="project-menu__divider" />
-      <button type="button" role="menuitem" className="project-menu__item project-menu__item--delete" onClick={() => choose('DELETE')}>
-        <IonIcon icon={trash} aria-hidden="true" />
-        DELETE
-      </button>
+    // The place is measured when the menu opens; the menu is placed against the dialog layer.
+    <div role="dialog" aria-label="Project">
+      <div role="menu" className="project-menu" style={{ top: anchor.top, right: anchor.right }}>
+        <button type="button" role="menuitem" className="project-menu__item project-menu__item--email" onClick={() => choose('EMAIL')}>
+          <IonIcon icon={mail} aria-hidden="true" />
+          EMAIL
+        </button>
+        <div role="separator" className="project-menu__divider" />
+        <button type="button" role="menuitem" className="project-menu__item project-menu__item--delete" onClick={() => choose('DELETE')}>
+          <IonIcon icon={trash} aria-hidden="true" />
+          DELETE
+        </button>
+      </div>
     </div>
   );
 }

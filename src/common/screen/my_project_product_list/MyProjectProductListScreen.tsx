@@ -28,7 +28,7 @@ function QuantityPicker({ onDone }: { onDone: (quantity: number) => void }) {
     onDone(quantityAt(index));
   };
   return (
-    <div className="quantity-picker" data-testid="quantity-picker">
+    <div className="quantity-picker" role="dialog" aria-label="Quantity" data-testid="quantity-picker">
       <div className="quantity-picker__bar">
         <button type="button" className="quantity-picker__done" onClick={done}>
           DONE
@@ -127,7 +127,7 @@ export default function MyProjectProductListScreen() {
           )}
         </SmartRefresher>
         {lines.length > 0 && (
-          <div className="project-products__bar">
+          <div className="project-products__bar" role="region" aria-label="Project total">
             <div className="project-products__total" data-testid="project-total">
               {state.totalCost >= ONE_RUPEE && (
                 <>

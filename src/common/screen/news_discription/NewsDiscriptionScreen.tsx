@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import * as actionbar from '../../widget/actionbar';
+import { withDecorativeImages } from '../../utils/html_images';
 import { NetworkPicture } from '../../widget/picture_views';
 import { sanitizeNewsHtml } from './news_html';
 import { NewsDiscriptionScreenState } from './NewsDiscriptionScreenState';
@@ -12,7 +13,7 @@ import './NewsDiscriptionScreen.css';
 export default function NewsDiscriptionScreen() {
   const navigator = useNavigator();
   const state = useScreenState(NewsDiscriptionScreenState);
-  const html = useMemo(() => sanitizeNewsHtml(state.content), [state]);
+  const html = useMemo(() => withDecorativeImages(sanitizeNewsHtml(state.content)), [state]);
   return (
     <div className="ion-page news-detail" data-testid="news-detail-screen">
       {actionbar.getActionBar(navigator)}

@@ -22,7 +22,7 @@ export default function NoInternetScreen() {
   const navigator = useNavigator();
   const state = useScreenState(NoInternetScreenState);
   return (
-    <div className="ion-page no-internet" data-testid="no-internet-screen">
+    <div className="ion-page no-internet" role="main" data-testid="no-internet-screen">
       <div className="no-internet__picture-box">
         <NoInternetPicture />
       </div>

@@ -12,7 +12,7 @@ function StateSheet({ state }: { state: OrintationCenterScreenState }) {
   useSyncExternalStore(state.subscribe, state.getRevision);
   const index = state.selectedState ? state.stateList.indexOf(state.selectedState) : -1;
   return (
-    <div className="oc-sheet" data-testid="oc-state-sheet">
+    <div className="oc-sheet" role="dialog" aria-label="State" data-testid="oc-state-sheet">
       <select
         aria-label="State"
         className={state.selectedState?.name ? 'oc-sheet__select oc-sheet__select--chosen' : 'oc-sheet__select'}

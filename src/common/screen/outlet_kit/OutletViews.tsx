@@ -13,11 +13,12 @@ export function OutletAppBar({ navigator, caption, place, onTitleTap }: { naviga
       <IonToolbar className="outlet-bar">
         <IonButtons slot="start">
           <IonButton fill="clear" aria-label="Back" className="outlet-bar__back" onClick={() => navigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <button type="button" className="outlet-bar__title" aria-label={`${caption} ${place}`} onClick={onTitleTap}>
-          <span className="outlet-bar__caption">{caption}</span>
+        <button type="button" className="outlet-bar__title" onClick={onTitleTap}>
+          {/* Named by its two lines; the space keeps them apart in the name, the column layout drops it. */}
+          <span className="outlet-bar__caption">{caption}</span>{' '}
           <span className="outlet-bar__place-row">
             <span role="heading" aria-level={1} className="outlet-bar__place">
               {place}
@@ -61,14 +62,14 @@ export function OutletCard({ outlet, extraLines = [], showMail, onCall, onMail }
       <div className="outlet-card__strip">
         {showMail ? (
           <button type="button" className="outlet-card__action" aria-label={`E-mail ${name}`} onClick={() => outlet.email && quietly(() => onMail(outlet.email))}>
-            <IonIcon icon={mail} />
+            <IonIcon aria-hidden="true" icon={mail} />
           </button>
         ) : (
           <span className="outlet-card__action outlet-card__action--empty" />
         )}
         <div className="outlet-card__divider" />
         <button type="button" className="outlet-card__action" aria-label={`Call ${name}`} onClick={() => outlet.phone && quietly(() => onCall(outlet.phone))}>
-          <IonIcon icon={call} />
+          <IonIcon aria-hidden="true" icon={call} />
         </button>
       </div>
     </div>

@@ -22,7 +22,7 @@ export default function PdfReaderScreen() {
         ) : (
           <ViewerBar title={state.readyTitle} className="pdf-reader__bar" action={{ label: 'Download', icon: downloadOutline, onTap: () => state.openOutside() }} />
         )}
-        <div className="pdf-reader__body">
+        <div className="pdf-reader__body" role="main">
           {ready && <PdfView source={state.readFile} onError={state.onDocumentError} onOpenLink={(url) => void state.openLink(url)} />}
         </div>
       </BusyOverlay>

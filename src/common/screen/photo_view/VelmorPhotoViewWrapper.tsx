@@ -82,7 +82,7 @@ export default function VelmorPhotoViewWrapper() {
   const width = size?.width ?? 0;
   const box = state.contentBox;
   return (
-    <div className="ion-page photo-gallery" data-testid="photo-gallery">
+    <div className="ion-page photo-gallery" role="main" data-testid="photo-gallery">
       <div ref={surface} {...handlers} className="photo-gallery__surface">
         <div
           data-testid="gallery-row"

@@ -214,14 +214,14 @@ function DocumentsSheet({ state }: { state: ProductDeatilScreenState }) {
     if (navigator.routes.includes(route)) navigator.removeRoute(route);
   };
   return (
-    <div className="documents-sheet" data-testid="documents-sheet">
+    <div className="documents-sheet" role="dialog" aria-label="Technical Attachments" data-testid="documents-sheet">
       <button type="button" className="documents-sheet__title" onClick={close}>
         Technical Attachments
       </button>
       <div className="documents-sheet__rule" />
-      <div className="documents-sheet__strip" role="list" aria-label="Technical Attachments">
+      <div className="documents-sheet__strip" role="group" aria-label="Technical Attachments">
         {state.getDocumentWidgets().map((tile, index) => (
-          <button key={index} type="button" role="listitem" className="documents-sheet__tile" data-testid="document-tile" onClick={() => state.showDocument(tile.attachment)}>
+          <button key={index} type="button" className="documents-sheet__tile" data-testid="document-tile" onClick={() => state.showDocument(tile.attachment)}>
             {tile.glyph !== undefined && <VelmorIcon codePoint={tile.glyph} size={0} color="var(--velmor-brand)" className="documents-sheet__icon" />}
             <span className="documents-sheet__label">{tile.label}</span>
           </button>
@@ -270,7 +270,7 @@ function ActionButtons({ state }: { state: ProductDeatilScreenState }) {
 function DetailBody({ state }: { state: ProductDeatilScreenState }) {
   return (
     // The app bar above already clears the status bar; the body adds no top inset of its own.
-    <div className="product-detail__body">
+    <div className="product-detail__body" role="main">
       <div data-testid="product-detail-scroll" className="product-detail__scroll">
         <Gallery state={state} />
         <PageDots count={state.variants.imageList.length} current={state.currentPageNotifier} />

@@ -20,7 +20,7 @@ function useStateRevision(state: ProfileDetailState) {
 /** The picture source sheet: each row closes the sheet, then picks. */
 function openPictureSheet(navigator: NavigatorState, state: ProfileDetailState) {
   const sheet = new SheetRoute(() => (
-    <div className="profile-sheet" data-testid="picture-sheet">
+    <div className="profile-sheet" role="dialog" aria-label="Profile picture" data-testid="picture-sheet">
       {(
         [
           ['Take Picture', camera, () => state.getImageFromCamera()],
@@ -59,13 +59,13 @@ function CityWheel({ state, onDone }: { state: ProfileDetailState; onDone: () =>
     }, 120);
   };
   return (
-    <div className="profile-wheel" data-testid="city-sheet">
+    <div className="profile-wheel" role="dialog" aria-label="City" data-testid="city-sheet">
       <div className="profile-wheel__bar">
         <button type="button" className="profile-wheel__done" onClick={onDone}>
           DONE
         </button>
       </div>
-      <div ref={wheel} className="profile-wheel__list" role="listbox" aria-label="Cities" onScroll={onScroll}>
+      <div ref={wheel} className="profile-wheel__list" role="listbox" aria-label="Cities" tabIndex={0} onScroll={onScroll}>
         <div className="profile-wheel__pad" />
         {state.cityList.map((city, index) => (
           <div
@@ -150,7 +150,7 @@ export default function ProfileDetail() {
     <div className="ion-page profile" data-testid="profile-screen">
       <BusyOverlay busy={state.isLoading}>
         {actionbar.getActionBarWithTitle(navigator, 'Profile')}
-        <div className="profile__scroll">
+        <div className="profile__scroll" role="main">
           <div className="profile__column">
             <ProfilePicture state={state} onTap={() => openPictureSheet(navigator, state)} />
             <form

@@ -19,7 +19,7 @@ function QuoteEmailSheet({ controller, onSend }: { controller: TextController; o
     onSend(controller.text);
   };
   return (
-    <div className="quote-sheet" data-testid="quote-sheet">
+    <div className="quote-sheet" role="dialog" aria-label="Email" data-testid="quote-sheet">
       <label className="quote-sheet__card">
         <IonIcon icon={mail} aria-hidden="true" className="quote-sheet__icon" />
         <span className="quote-sheet__field">

@@ -76,7 +76,7 @@ export default function SearchScreen() {
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton fill="clear" aria-label="Back" className="search-bar__back" onClick={() => state.back()}>
-                <IonIcon icon={arrowBack} slot="icon-only" />
+                <IonIcon aria-hidden="true" icon={arrowBack} slot="icon-only" />
               </IonButton>
             </IonButtons>
             <div className="search-field">

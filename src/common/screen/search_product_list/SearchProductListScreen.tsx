@@ -12,7 +12,7 @@ import './SearchProductListScreen.css';
 /** One result: its picture, its name and, on the next line, its code, all as plain text. */
 const ResultCard = memo(function ResultCard({ product, index, onTap }: { product: ProductListData; index: number; onTap: (index: number) => void }) {
   return (
-    <CatalogueCard label={product.name ?? ''} testId="search-result" onPress={() => onTap(index)}>
+    <CatalogueCard testId="search-result" onPress={() => onTap(index)}>
       <div className="search-result__picture">
         <NetworkPicture src={product.thumbnailURL} fit="cover" className="search-result__image" />
       </div>

@@ -77,7 +77,7 @@ export default function TakePicturePage() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <div className="take-picture__body">
+      <div className="take-picture__body" role="main">
         {state.initialized ? (
           <Preview stream={state.controller?.previewStream} zoom={state.zoomFactor} />
         ) : (

@@ -4,6 +4,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { Constants } from '../../utils/Constants';
+import { withDecorativeImages } from '../../utils/html_images';
 import { NetworkPicture } from '../../widget/picture_views';
 import { CategoryPageBar } from '../../widget/category_page_bar';
 import { TechnologyState } from './TechnologyState';
@@ -24,7 +25,7 @@ function openLinkOutside(event: MouseEvent<HTMLDivElement>) {
 export default function Technology() {
   const navigator = useNavigator();
   const state = useScreenState(TechnologyState);
-  const html = useMemo(() => sanitizeCategoryHtml(state.content), [state]);
+  const html = useMemo(() => withDecorativeImages(sanitizeCategoryHtml(state.content)), [state]);
   return (
     <div className="ion-page technology" data-testid="technology-screen">
       <CategoryPageBar navigator={navigator} />

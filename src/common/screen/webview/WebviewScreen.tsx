@@ -23,7 +23,7 @@ export default function WebviewScreen() {
     <div className="ion-page" data-testid="webview-screen">
       <BusyOverlay busy={state.isLoading}>
         {getActionBarWithTitle(navigator, props.title)}
-        <div className="webview-screen__body">
+        <div className="webview-screen__body" role="main">
           {state.frameUrl !== undefined && (
             <EmbeddedWebView
               title={props.title}

@@ -217,6 +217,8 @@ export function PdfView({ source, defaultPage = 0, pageSpacing = 8, onError, onO
       data-testid="pdf-view"
       data-page-count={loaded?.sizes.length ?? 0}
       className="pdf-view"
+      // Scrolls from the keyboard too.
+      tabIndex={0}
       // The spacing between pages is the caller's.
       style={{ scrollPaddingTop: pageSpacing, paddingTop: pageSpacing }}
     >

@@ -34,7 +34,7 @@ export function ZoomableImageBody({ image, zoom, alt }: { image: ShownPicture; z
   }, [zoom, natural, box]);
 
   return (
-    <div ref={body} data-testid="image-view-body" {...handlers} className="image-view__body">
+    <div ref={body} data-testid="image-view-body" {...handlers} className="image-view__body" role="main">
       {image.status === 'loaded' && image.objectUrl && (
         <ZoomLayer controller={zoom} content={natural}>
           <img

@@ -42,7 +42,7 @@ export default function HomeScreen() {
         <img src={assetUrl('assets/velmor_connect_logo.png')} alt="Velmor Connect" className="staff-home__logo" />
         <span className="staff-home__bar-end" />
       </header>
-      <div className="staff-home__body">
+      <div className="staff-home__body" role="main">
         <div className="staff-home__header">
           <img src={assetUrl('assets/waveDesign.png')} alt="" className="staff-home__wave" />
           <div className="staff-home__greeting">

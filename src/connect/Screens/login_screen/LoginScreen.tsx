@@ -12,12 +12,13 @@ export default function LoginScreen() {
   const navigator = useNavigator();
   const state = useScreenState(LoginScreenState);
   return (
-    <div className="ion-page staff-login" data-testid="staff-login-screen">
-      <header className="staff-login__bar">
+    // The page is its main landmark; its bar holds only the back arrow.
+    <div className="ion-page staff-login" role="main" data-testid="staff-login-screen">
+      <div className="staff-login__bar">
         <IonButton fill="clear" aria-label="Back" className="staff-bar__button" onClick={() => navigator.pop()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
         </IonButton>
-      </header>
+      </div>
       <form
         className="staff-form"
         noValidate

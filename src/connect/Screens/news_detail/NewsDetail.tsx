@@ -20,7 +20,7 @@ export default function NewsDetail() {
     <div className="ion-page news-detail" data-testid="news-detail-screen">
       <BusyOverlay busy={state.isLoading}>
         {getActionBarWithTitle(navigator, state.title)}
-        <div className="news-detail__body">
+        <div className="news-detail__body" role="main">
           {state.frameUrl !== undefined ? (
             <EmbeddedWebView
               title={state.title}

@@ -14,7 +14,7 @@ export default function PDFReaderScreenConnect() {
     <div className="ion-page staff-pdf-reader" data-testid="staff-pdf-reader">
       <BusyOverlay busy={state.isLoading}>
         {getActionBarWithTitle(navigator, state.title)}
-        <div className="staff-pdf-reader__body">
+        <div className="staff-pdf-reader__body" role="main">
           {state.filePath !== '' && <PdfView source={state.readFile} onError={state.onDocumentError} />}
           {state.failed && (
             <p role="alert" className="staff-pdf-reader__failed">

@@ -9,12 +9,13 @@ import './ResetPassword.css';
 export default function ResetPassword() {
   const state = useScreenState(ResetPasswordState);
   return (
-    <div className="ion-page staff-reset" data-testid="reset-password-screen">
-      <header className="staff-reset__bar">
+    // The page is its main landmark; its bar holds only the close button.
+    <div className="ion-page staff-reset" role="main" data-testid="reset-password-screen">
+      <div className="staff-reset__bar">
         <IonButton fill="clear" aria-label="Close" className="staff-reset__close" onClick={() => state.toLogin()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
         </IonButton>
-      </header>
+      </div>
       <form
         className="staff-form"
         noValidate

@@ -178,7 +178,7 @@ export default function EventData() {
     <div className="ion-page event-form" data-testid="event-data-screen">
       <BusyOverlay busy={state.isLoading} card="rewards">
         {actionbar.getBookingActionBarWithTitle(navigator, state.title)}
-        <div className="event-form__body">
+        <div className="event-form__body" role="main">
           <CardView state={state} />
           <div className="event-form__card">
             {getTextField('Name', 'text', 'text', state.nameController, true)}

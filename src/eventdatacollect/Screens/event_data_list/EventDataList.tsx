@@ -64,7 +64,8 @@ export default function EventDataList() {
             <div className="event-data-list__empty">NO RECORD FOUND!</div>
           )}
         </SmartRefresher>
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="event-data-list__fab">
+        {/* Outside the list's main landmark: a landmark of its own. */}
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="event-data-list__fab" role="region" aria-label="New event contact">
           <IonFabButton title="Add Event" aria-label="Add Event" onClick={() => void state.addContact()}>
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>

@@ -15,9 +15,9 @@ export default function RewardsAccountScreen() {
     <div className="ion-page rewards-page" data-testid="rewards-account-screen">
       <RewardsBusyOverlay busy={state.isLoading}>
         <div className="rewards-page__body">
-          <header className="account-head">
+          <div className="account-head">
             <IonButton fill="clear" aria-label="Back" className="account-head__back" onClick={() => void navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
             <div className="account-head__photo">
               <NetworkPicture src={state.photoUrl ?? ''} fit="cover" alt="" />
@@ -27,7 +27,7 @@ export default function RewardsAccountScreen() {
             <button type="button" className="account-head__edit" onClick={() => void state.editProfile()}>
               Edit Profile
             </button>
-          </header>
+          </div>
           <div className="account-grid">
             {state.tiles.map((tile) => (
               <button type="button" key={tile.label} className="account-tile" data-testid="account-tile" onClick={tile.open}>

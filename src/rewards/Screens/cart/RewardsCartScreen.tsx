@@ -18,7 +18,7 @@ function LineCard({ line, index, state }: { line: CartItem; index: number; state
     <TicketCard testId="cart-line">
       <div className="cart-line">
         <div className="cart-line__picture">
-          <NetworkPicture src={line.imageUrl} fit="width" alt="" />
+          <NetworkPicture src={line.imageUrl} fit="width" alt={line.title ?? ''} />
         </div>
         <div className="cart-line__body">
           <div className="cart-line__title">{line.title ?? ''}</div>
@@ -41,12 +41,12 @@ function LineCard({ line, index, state }: { line: CartItem; index: number; state
 function AddressCard({ icon, title, text, selected, onPress }: { icon: string; title: string; text: string | undefined; selected: boolean; onPress: () => void }) {
   return (
     <button type="button" className="cart-address" aria-pressed={selected} onClick={onPress}>
-      <IonIcon icon={icon} className="cart-address__icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="cart-address__icon" />
       <span className="cart-address__text">
         <span className="cart-address__title">{title}</span>
         {text && <span className="cart-address__line">{text}</span>}
       </span>
-      <IonIcon icon={checkmarkCircle} className={selected ? 'cart-address__check cart-address__check--on' : 'cart-address__check'} />
+      <IonIcon aria-hidden="true" icon={checkmarkCircle} className={selected ? 'cart-address__check cart-address__check--on' : 'cart-address__check'} />
     </button>
   );
 }

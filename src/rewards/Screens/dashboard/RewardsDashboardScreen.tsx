@@ -54,7 +54,7 @@ function FeaturedCard({ reward }: { reward: Reward }) {
     <div className="dashboard-featured__card" data-testid="featured-card">
       <div className="dashboard-featured__code">{reward.code ?? ''}</div>
       <div className="dashboard-featured__picture">
-        <NetworkPicture src={reward.image_url} fit="cover" alt="" />
+        <NetworkPicture src={reward.image_url} fit="cover" alt={reward.title ?? ''} />
       </div>
       <div className="dashboard-featured__points">
         {reward.required_points ?? 0}
@@ -74,17 +74,23 @@ export default function RewardsDashboardScreen() {
       <RewardsBusyOverlay busy={state.isLoading}>
         <div className="rewards-appbar">
           <IonButton fill="clear" aria-label="Back" className="rewards-appbar__back" onClick={() => void navigator.maybePop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
-          <button type="button" className="dashboard-account" aria-label="Account" onClick={() => void state.openAccount()}>
+          <button
+            type="button"
+            className="dashboard-account"
+            // The shown name and code read out after what the button opens.
+            aria-label={`Account, ${state.dealershipName ?? ''} ${state.dealerCode ?? ''}`}
+            onClick={() => void state.openAccount()}>
             <span className="dashboard-account__avatar">
               <NetworkPicture src={state.photoUrl ?? ''} fit="cover" alt="" />
             </span>
             <span className="dashboard-account__lines">
-              <span className="dashboard-account__name">{state.dealershipName ?? ''}</span>
+              {/* The space keeps the lines apart in the button's name; the column layout drops it. */}
+              <span className="dashboard-account__name">{state.dealershipName ?? ''}</span>{' '}
               <span className="dashboard-account__code">{state.dealerCode ?? ''}</span>
             </span>
-            <IonIcon icon={caretDown} />
+            <IonIcon aria-hidden="true" icon={caretDown} />
           </button>
           <CartIcon count={state.cartCountText} onPress={() => void state.openCart()} />
         </div>
@@ -127,7 +133,7 @@ export default function RewardsDashboardScreen() {
                   View All
                 </button>
               </div>
-              <div className="dashboard-featured__strip" data-testid="featured-strip">
+              <div className="dashboard-featured__strip" data-testid="featured-strip" tabIndex={0}>
                 {state.featuredRewards.map((reward, index) => (
                   <FeaturedCard key={`${reward.id ?? 'none'}-${index}`} reward={reward} />
                 ))}

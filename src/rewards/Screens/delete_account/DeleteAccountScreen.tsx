@@ -8,7 +8,7 @@ import './DeleteAccountScreen.css';
 export default function DeleteAccountScreen() {
   const state = useScreenState(DeleteAccountScreenState);
   return (
-    <div className="ion-page rewards-page" data-testid="delete-account-screen">
+    <div className="ion-page rewards-page" role="main" data-testid="delete-account-screen">
       <RewardsAppBar title="Delete your Account" />
       <div className="rewards-page__body helpdesk-page__body">
         <p className="helpdesk-page__intro">Please contact the admin to delete your account using the following options:</p>

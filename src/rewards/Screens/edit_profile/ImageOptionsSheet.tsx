@@ -20,19 +20,19 @@ function ImageOptions({ onGallery, onCamera }: Options) {
     closeRoute(navigator, route);
   };
   return (
-    <div className="image-options" data-testid="image-options">
+    <div className="image-options" role="dialog" aria-label="Select Image Options" data-testid="image-options">
       <div className="image-options__title">Select Image Options</div>
       <div className="image-options__divider" />
       <div className="image-options__row">
         <div className="image-options__option">
           <button type="button" aria-label="Open Gallery" className="image-options__icon" onClick={() => pick(onGallery)}>
-            <IonIcon icon={imagesOutline} />
+            <IonIcon aria-hidden="true" icon={imagesOutline} />
           </button>
           <span>Open Gallery</span>
         </div>
         <div className="image-options__option">
           <button type="button" aria-label="Open Camera" className="image-options__icon" onClick={() => pick(onCamera)}>
-            <IonIcon icon={cameraOutline} />
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </button>
           <span>Open Camera</span>
         </div>

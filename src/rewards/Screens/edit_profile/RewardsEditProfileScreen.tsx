@@ -40,14 +40,14 @@ export default function RewardsEditProfileScreen() {
       <RewardsBusyOverlay busy={state.isLoading}>
         <div className="profile-hub__header">
           <IonButton fill="clear" aria-label="Back" className="profile-hub__back" onClick={() => void navigator.maybePop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
           <div className="profile-hub__photo-area">
             <button type="button" className="profile-hub__photo-button" aria-label="Change photo" onClick={() => state.bottomsheets()}>
               <Photo url={state.photoUrl} />
             </button>
             <button type="button" className="profile-hub__pencil" aria-label="Edit photo" onClick={() => state.bottomsheets()}>
-              <IonIcon icon={pencil} />
+              <IonIcon aria-hidden="true" icon={pencil} />
             </button>
           </div>
           <div className="profile-hub__name" data-testid="dealership-name">

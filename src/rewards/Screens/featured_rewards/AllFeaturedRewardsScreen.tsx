@@ -31,7 +31,7 @@ function RewardCard({ reward, state }: { reward: Reward; state: AllFeaturedRewar
     <TicketCard testId="reward-card">
       <div className="reward-card">
         <div className="reward-card__picture">
-          <NetworkPicture src={reward.image_url} fit="width" alt="" />
+          <NetworkPicture src={reward.image_url} fit="width" alt={reward.title ?? ''} />
         </div>
         <div className="reward-card__body">
           <div className="reward-card__text">
@@ -83,7 +83,7 @@ function CategoryDrawer({ state }: { state: AllFeaturedRewardsScreenState }) {
               <button type="button" className="rewards-drawer__category" aria-expanded={open} onClick={() => state.onCategoryExpansion(index, !open)}>
                 <img src="assets/square_icon.png" alt="" className="rewards-drawer__square" />
                 <span className="rewards-drawer__name">{category.name ?? ''}</span>
-                <IonIcon icon={open ? chevronUp : chevronDown} />
+                <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} />
               </button>
               {open &&
                 (category.subcategories ?? []).map((sub) => {
@@ -113,8 +113,9 @@ export default function AllFeaturedRewardsScreen() {
   const state = useScreenState(AllFeaturedRewardsScreenState);
   return (
     <div className="ion-page rewards-page" data-testid="featured-rewards-screen">
-      <RewardsBusyOverlay busy={state.isLoading}>
+      <RewardsBusyOverlay busy={state.isLoading} main={false}>
         <RewardsAppBar
+          banner
           title={
             <div className="featured-bar">
               <div>Featured Rewards</div>
@@ -126,8 +127,8 @@ export default function AllFeaturedRewardsScreen() {
           end={<CartIcon count={state.appInitDataProvider.cartCount.toFixed(0)} onPress={() => void state.openCart()} />}
         />
         <div className="featured-body">
-          <div className="featured-body__head">
-            <h1 className="featured-body__heading">
+          <div className="featured-body__head" role="region" aria-labelledby="featured-heading">
+            <h1 className="featured-body__heading" id="featured-heading">
               Your Redeemable
               <br />
               Rewards

@@ -69,7 +69,7 @@ export default function RewardsLoginScreen() {
                   aria-label={state.passwordHidden ? 'Show password' : 'Hide password'}
                   onClick={() => state.hidePassword()}
                 >
-                  <IonIcon icon={state.passwordHidden ? eyeOutline : eyeOffOutline} />
+                  <IonIcon aria-hidden="true" icon={state.passwordHidden ? eyeOutline : eyeOffOutline} />
                 </button>
               </div>
               <button type="button" className="rewards-login__button" onClick={() => void state.loginButtonPressed()}>

@@ -9,7 +9,7 @@ import './RewardsNewPasswordScreen.css';
 function Eye({ hidden, onPress, label }: { hidden: boolean; onPress: () => void; label: string }) {
   return (
     <button type="button" className="recovery__eye" aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onPress}>
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+      <IonIcon aria-hidden="true" icon={hidden ? eyeOutline : eyeOffOutline} />
     </button>
   );
 }

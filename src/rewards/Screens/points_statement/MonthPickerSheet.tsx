@@ -31,7 +31,7 @@ function MonthPicker({ model, left, right, onTurn, testId }: MonthPickerOptions)
     onTurn(date);
   };
   return (
-    <div className="month-picker" data-testid={testId}>
+    <div className="month-picker" role="dialog" aria-label="Month and year" data-testid={testId}>
       <div className="month-picker__actions">
         <button type="button" className={left.danger ? 'month-picker__action month-picker__action--danger' : 'month-picker__action'} onClick={() => (close(), left.onPress())}>
           {left.label}

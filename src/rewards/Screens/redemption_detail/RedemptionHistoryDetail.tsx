@@ -28,7 +28,7 @@ export default function RedemptionHistoryDetail() {
         <RewardsAppBar title="Redeemed Detail" />
         <div className="rewards-page__body">
           <div className="detail__picture">
-            <NetworkPicture src={line?.image_url} fit="width" alt="" />
+            <NetworkPicture src={line?.image_url} fit="width" alt={line?.title ?? ''} />
           </div>
           <div className="detail__facts">
             <div className="detail__order">Order ID: {line?.order_code ?? ''}</div>

@@ -24,7 +24,7 @@ function LineCard({ line, state }: { line: RedeemedReward; state: RedemptionHist
           <span className="history-line__title">{line.title ?? ''}</span>
           <span className="history-line__code">
             <span>{line.code ?? ''}</span>
-            <IonIcon icon={chevronForward} />
+            <IonIcon aria-hidden="true" icon={chevronForward} />
           </span>
           <span className="history-line__remarks">{line.remarks !== undefined ? `Remarks: ${line.remarks}` : ''}</span>
           <span className="history-line__rule" />

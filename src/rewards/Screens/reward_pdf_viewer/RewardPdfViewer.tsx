@@ -18,20 +18,20 @@ export default function RewardPdfViewer() {
     void state.shareProduct(box && { x: box.x, y: box.y, width: box.width, height: box.height });
   };
   return (
-    <div className="ion-page reward-pdf" data-testid="reward-pdf-viewer" ref={page}>
+    <div className="ion-page reward-pdf" role="main" data-testid="reward-pdf-viewer" ref={page}>
       <BusyOverlay busy={state.isLoading}>
         <div className="reward-pdf__bar">
           <IonButton fill="clear" aria-label="Back" className="reward-pdf__icon" onClick={() => void navigator.maybePop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
           <h1 className="reward-pdf__title">{state.widget.title}</h1>
           {state.hasDocument && (
             <IonButton fill="clear" aria-label="Share" className="reward-pdf__icon" onClick={share}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
           )}
           <IonButton fill="clear" aria-label="Download" className="reward-pdf__icon" onClick={() => void state.getFilePath()}>
-            <IonIcon slot="icon-only" icon={downloadOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
           </IonButton>
         </div>
         <div className="reward-pdf__body">{state.hasDocument && <PdfView source={state.readFile} onError={state.onDocumentError} />}</div>

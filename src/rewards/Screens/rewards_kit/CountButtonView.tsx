@@ -15,13 +15,13 @@ export function StepperPill({ count, label, onMinus, onPlus }: { count: number; 
   return (
     <div className="count-button" role="group" aria-label={`Quantity of ${label}`}>
       <button type="button" className="count-button__control" aria-label="Less" onClick={onMinus}>
-        <IonIcon icon={remove} />
+        <IonIcon aria-hidden="true" icon={remove} />
       </button>
       <span className="count-button__count" data-testid="quantity">
         {count}
       </span>
       <button type="button" className="count-button__control" aria-label="More" onClick={onPlus}>
-        <IonIcon icon={add} />
+        <IonIcon aria-hidden="true" icon={add} />
       </button>
     </div>
   );

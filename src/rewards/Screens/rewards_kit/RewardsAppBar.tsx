@@ -5,12 +5,13 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import './rewards_theme.css';
 
 /** The dark bar of the rewards screens: the white back arrow, the title, and what ends the bar. */
-export function RewardsAppBar({ title, end }: { title: ReactNode; end?: ReactNode }) {
+export function RewardsAppBar({ title, end, banner = false }: { title: ReactNode; end?: ReactNode; banner?: boolean }) {
   const navigator = useNavigator();
   return (
-    <div className="rewards-appbar">
+    // A landmark of its own only on a page whose main landmark does not hold it.
+    <div className="rewards-appbar" role={banner ? 'banner' : undefined}>
       <IonButton fill="clear" aria-label="Back" className="rewards-appbar__back" onClick={() => void navigator.maybePop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <div className="rewards-appbar__title">{title}</div>
       <div className="rewards-appbar__end">{end}</div>
@@ -18,11 +19,11 @@ export function RewardsAppBar({ title, end }: { title: ReactNode; end?: ReactNod
   );
 }
 
-/** The cart icon with its badge; the badge shows `count` as it is given. */
+/** The cart icon with its badge; the badge shows `count` as it is given, and the name says it too. */
 export function CartIcon({ count, onPress }: { count: string; onPress: () => void }) {
   return (
-    <button type="button" className="rewards-cart-icon" aria-label="Cart" onClick={onPress}>
-      <IonIcon icon={cartOutline} />
+    <button type="button" className="rewards-cart-icon" aria-label={count === '' ? 'Cart' : `Cart, ${count} items`} onClick={onPress}>
+      <IonIcon aria-hidden="true" icon={cartOutline} />
       {count !== '' && (
         <span className="rewards-cart-icon__badge" data-testid="cart-badge" key={count}>
           {count}

@@ -14,7 +14,7 @@ export function RewardsFormBar({ round = false }: { round?: boolean }) {
         className={round ? 'rewards-bar__back rewards-bar__back--round' : 'rewards-bar__back'}
         onClick={() => void navigator.maybePop()}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
     </div>
   );

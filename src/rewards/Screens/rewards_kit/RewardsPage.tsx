@@ -11,7 +11,7 @@ export function RewardsBar({ title, end }: { title: string; end?: ReactNode }) {
   return (
     <div className="rewards-page__bar">
       <IonButton fill="clear" aria-label="Back" className="rewards-page__back" onClick={() => void navigator.maybePop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <h1 className="rewards-page__title">{title}</h1>
       <div className="rewards-page__end">{end}</div>

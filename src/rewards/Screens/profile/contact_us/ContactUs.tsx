@@ -7,7 +7,7 @@ import { ContactUsState } from './ContactUsState';
 export default function ContactUs() {
   const state = useScreenState(ContactUsState);
   return (
-    <div className="ion-page rewards-page" data-testid="contact-us-screen">
+    <div className="ion-page rewards-page" role="main" data-testid="contact-us-screen">
       <RewardsAppBar title="Contact Us" />
       <div className="rewards-page__body helpdesk-page__body">
         <HelpdeskRows onLink={(link) => void state._launchURL(link)} />

@@ -10,7 +10,7 @@ import './UpdatePhoneScreen.css';
 export default function UpdatePhoneScreen() {
   const state = useScreenState(UpdatePhoneState);
   return (
-    <div className="ion-page rewards-page" data-testid="update-phone-screen">
+    <div className="ion-page rewards-page" role="main" data-testid="update-phone-screen">
       <RewardsAppBar title="Update Mobile Number" />
       <div className="rewards-page__body profile-form__body">
         {state.phoneList.map((contact, index) => (
