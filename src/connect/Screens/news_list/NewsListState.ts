@@ -51,13 +51,7 @@ export class NewsListState extends StaffListState {
 
   async callAPI(): Promise<void> {
     const { page, stepBack } = takePage(this);
-    const outcome = await this.probe();
-    if (this.disposed) return;
-    if (outcome === 'offline') {
-      this.newsAlert(INTERNET_NOT_CONNECTED_SHORT, false);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineWhileOpen(() => this.newsAlert(INTERNET_NOT_CONNECTED_SHORT, false)))) return;
     let reply: NewsResponse | undefined;
     try {
       reply = await StaffPortalApi.getNews(this.authorization, page);

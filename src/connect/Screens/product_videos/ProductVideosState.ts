@@ -26,13 +26,7 @@ export class ProductVideosState extends StaffListState {
   }
 
   async callAPI(): Promise<void> {
-    const outcome = await this.probe();
-    if (this.disposed) return;
-    if (outcome === 'offline') {
-      this.offlineAlert(true);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineWhileOpen(() => this.offlineAlert(true)))) return;
     const reply = await this.fetch(undefined);
     if (this.disposed || !reply) return;
     this.lastReply = reply;
@@ -57,13 +51,7 @@ export class ProductVideosState extends StaffListState {
     this.nextItems = [];
     this.loading = true;
     try {
-      const outcome = await this.probe();
-      if (this.disposed) return;
-      if (outcome === 'offline') {
-        this.offlineAlert(true);
-        return;
-      }
-      if (outcome !== 'online') return;
+      if (!(await this.onlineWhileOpen(() => this.offlineAlert(true)))) return;
       const reply = await this.fetch(token);
       if (this.disposed) return;
       if (!reply) {

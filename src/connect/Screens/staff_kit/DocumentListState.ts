@@ -150,14 +150,11 @@ export abstract class DocumentListState extends StaffListState {
     this.emailing.add(document);
     this.emailBusy(true);
     try {
-      const outcome = await this.probe();
-      if (this.disposed) return;
-      if (outcome === 'offline') {
+      const offline = () => {
         this.emailBusy(false);
         this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED);
-        return;
-      }
-      if (outcome !== 'online') return;
+      };
+      if (!(await this.onlineWhileOpen(offline))) return;
       let reply: StaffStatusResponse | undefined;
       try {
         reply = await StaffPortalApi.documentsLink(this.authorization, document.documentId, this.userId);

@@ -35,6 +35,20 @@ export abstract class StaffScreenState extends ScreenState {
   }
 
   /**
+   * The look-up before a load or a request: true when online with the screen still open; offline
+   * runs `onOffline` (the screen's own alert).
+   */
+  protected async onlineWhileOpen(onOffline: () => void): Promise<boolean> {
+    const outcome = await this.probe();
+    if (this.disposed) return false;
+    if (outcome === 'offline') {
+      onOffline();
+      return false;
+    }
+    return outcome === 'online';
+  }
+
+  /**
    * The look-up before a row's action: true when online with the screen still on the stack; offline
    * shows "Alert" with `offlineMessage`.
    */
