@@ -1,6 +1,7 @@
 // One booking by id, which the form reads to prefill an edit.
 
-import { bool, dateTime, defineRecord, integer, record, text } from '../../common/model/codec';
+import { dateTime, defineRecord, integer, record, text } from '../../common/model/codec';
+import { createdFields, updatedFields } from './row_fields';
 import { envelopeFields } from './envelope';
 
 export class OutputBookingDetails extends defineRecord('OutputBookingDetails', {
@@ -14,12 +15,8 @@ export class OutputBookingDetails extends defineRecord('OutputBookingDetails', {
   departureDate: dateTime('departureDate'),
   bookingStatus: integer('bookingStatus'),
   mobileNo: text('mobileNo'),
-  isActive: bool('isActive'),
-  isDeleted: bool('isDeleted'),
-  createdBy: integer('createdBy'),
-  createdOnUtc: dateTime('createdOnUtc'),
-  updatedBy: integer('updatedBy'),
-  updatedOnUtc: dateTime('updatedOnUtc'),
+  ...createdFields(),
+  ...updatedFields(),
 }) {}
 
 export class BookingDetailsResponse extends defineRecord('BookingDetailsResponse', {

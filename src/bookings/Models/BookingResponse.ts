@@ -1,6 +1,7 @@
 // The reply of the booking create-or-update call: the booking as stored.
 
-import { anyValue, bool, dateTime, defineRecord, integer, record, text } from '../../common/model/codec';
+import { dateTime, defineRecord, integer, record, text } from '../../common/model/codec';
+import { createdFields, looseUpdatedFields } from './row_fields';
 import { envelopeFields } from './envelope';
 
 export class BookingData extends defineRecord('BookingData', {
@@ -12,12 +13,8 @@ export class BookingData extends defineRecord('BookingData', {
   arrivalDate: dateTime('arrivalDate'),
   departureDate: dateTime('departureDate'),
   bookingStatus: integer('bookingStatus'),
-  isActive: bool('isActive'),
-  isDeleted: bool('isDeleted'),
-  createdBy: integer('createdBy'),
-  createdOnUtc: dateTime('createdOnUtc'),
-  updatedBy: anyValue('updatedBy'),
-  updatedOnUtc: anyValue('updatedOnUtc'),
+  ...createdFields(),
+  ...looseUpdatedFields(),
   id: integer('id'),
 }) {}
 
