@@ -22,7 +22,7 @@ export function top<S>(navigator: NavigatorState, State: new (...args: never[]) 
 }
 
 /** The request screen above a sign-in pushed by name, as the sign-in's link opens it. */
-export function openRequest() {
+function openRequest() {
   return openScreen(forgotPasswordScreen, undefined, ForgotPasswordState, { below: ['/dashbord', '/login'] });
 }
 

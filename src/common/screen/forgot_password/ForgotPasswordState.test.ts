@@ -1,14 +1,22 @@
 // The password request against the demo catalogue: the address checks, the request, the back
 // end's refusal and the way to the sign-up. The next steps are tested in their own folders.
-import { ASHA, openRequest, requestCode, withPasswordRecoveryBench } from '../../../test/passwordRecovery';
+import { openScreen } from '../../../test/screen_harness';
+import { ASHA, requestCode, withPasswordRecoveryBench } from '../../../test/passwordRecovery';
 import { settle } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { latestToast } from '../../widget/kit_views';
+import { forgotPasswordScreen } from './forgot_password_screen';
+import { ForgotPasswordState } from './ForgotPasswordState';
 import { tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
 
 vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<typeof import('../../widget/alert_dialog')>()), showAlertDialog: vi.fn() }));
 
 const { catalogue, issued } = withPasswordRecoveryBench();
+
+/** The request screen above a sign-in pushed by name, as the sign-in's link opens it. */
+function openRequest() {
+  return openScreen(forgotPasswordScreen, undefined, ForgotPasswordState, { below: ['/dashbord', '/login'] });
+}
 
 describe('the password request', () => {
   it.each(['', 'not-an-address', ' asha.rao@example.com'])('refuses %j with "Invalid email"', async (email) => {
