@@ -1,17 +1,12 @@
 // The reply of the booking create-or-update call: the booking as stored.
 
-import { dateTime, defineRecord, integer, record, text } from '../../common/model/codec';
-import { createdFields, looseUpdatedFields } from './row_fields';
+import { defineRecord, integer, record, text } from '../../common/model/codec';
+import { createdFields, looseUpdatedFields, visitFields } from './row_fields';
 import { envelopeFields } from './envelope';
 
 export class BookingData extends defineRecord('BookingData', {
   locationIds: text('locationIds'),
-  title: text('title'),
-  city: text('city'),
-  address: text('address'),
-  description: text('description'),
-  arrivalDate: dateTime('arrivalDate'),
-  departureDate: dateTime('departureDate'),
+  ...visitFields(),
   bookingStatus: integer('bookingStatus'),
   ...createdFields(),
   ...looseUpdatedFields(),

@@ -1,7 +1,8 @@
-// The fields the booking back end adds to every stored row: whether it is active or deleted, who
-// created it and when, and its last update, whose kinds some replies do not keep to.
+// Fields that several booking records share: the ones the back end adds to every stored row
+// (active or deleted, who created it and when, its last update, whose kinds some replies do not
+// keep to), and what a booking says of the visit.
 
-import { anyValue, bool, dateTime, integer } from '../../common/model/codec';
+import { anyValue, bool, dateTime, integer, text } from '../../common/model/codec';
 
 export const createdFields = () => ({
   isActive: bool('isActive'),
@@ -20,4 +21,14 @@ export const updatedFields = () => ({
 export const looseUpdatedFields = () => ({
   updatedBy: anyValue('updatedBy'),
   updatedOnUtc: anyValue('updatedOnUtc'),
+});
+
+/** What a visit booking says of the visit, in the booking form's order. */
+export const visitFields = () => ({
+  title: text('title'),
+  city: text('city'),
+  address: text('address'),
+  description: text('description'),
+  arrivalDate: dateTime('arrivalDate'),
+  departureDate: dateTime('departureDate'),
 });
