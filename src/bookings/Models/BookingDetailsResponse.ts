@@ -1,25 +1,17 @@
 // One booking by id, which the form reads to prefill an edit.
 
-import { bool, dateTime, defineRecord, integer, record, text } from '../../common/model/codec';
+import { defineRecord, integer, record, text } from '../../common/model/codec';
+import { createdFields, updatedFields, visitFields } from './row_fields';
 import { envelopeFields } from './envelope';
 
 export class OutputBookingDetails extends defineRecord('OutputBookingDetails', {
   id: integer('id'),
   locationIds: text('locationIds'),
-  title: text('title'),
-  city: text('city'),
-  address: text('address'),
-  description: text('description'),
-  arrivalDate: dateTime('arrivalDate'),
-  departureDate: dateTime('departureDate'),
+  ...visitFields(),
   bookingStatus: integer('bookingStatus'),
   mobileNo: text('mobileNo'),
-  isActive: bool('isActive'),
-  isDeleted: bool('isDeleted'),
-  createdBy: integer('createdBy'),
-  createdOnUtc: dateTime('createdOnUtc'),
-  updatedBy: integer('updatedBy'),
-  updatedOnUtc: dateTime('updatedOnUtc'),
+  ...createdFields(),
+  ...updatedFields(),
 }) {}
 
 export class BookingDetailsResponse extends defineRecord('BookingDetailsResponse', {

@@ -1,6 +1,7 @@
 // One location (showroom or orientation centre) of the bare list the locations call answers.
 
-import { anyValue, bool, dateTime, defineRecord, integer, text } from '../../common/model/codec';
+import { anyValue, defineRecord, integer, text } from '../../common/model/codec';
+import { createdFields, looseUpdatedFields } from './row_fields';
 
 export class LocationListResponse extends defineRecord('LocationListResponse', {
   code: text('code'),
@@ -11,12 +12,8 @@ export class LocationListResponse extends defineRecord('LocationListResponse', {
   state: anyValue('state'),
   city: text('city'),
   address: text('address'),
-  isActive: bool('isActive'),
-  isDeleted: bool('isDeleted'),
-  createdBy: integer('createdBy'),
-  createdOnUtc: dateTime('createdOnUtc'),
-  updatedBy: anyValue('updatedBy'),
-  updatedOnUtc: anyValue('updatedOnUtc'),
+  ...createdFields(),
+  ...looseUpdatedFields(),
   id: integer('id'),
 }) {
   static of(id: number, name: string): LocationListResponse {

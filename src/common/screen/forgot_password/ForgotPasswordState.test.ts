@@ -1,51 +1,21 @@
 // The password request against the demo catalogue: the address checks, the request, the back
 // end's refusal and the way to the sign-up. The next steps are tested in their own folders.
-import { withDemoBackends } from '../../../test/demoBackends';
-import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
-import { captureLog } from '../../../test/log';
-import { settle, withFreshApi } from '../../../test/catalogueClient';
+import { ASHA, requestCode, withPasswordRecoveryBench } from '../../../test/passwordRecovery';
+import { settle } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { latestToast } from '../../widget/kit_views';
 import { forgotPasswordScreen } from './forgot_password_screen';
 import { ForgotPasswordState } from './ForgotPasswordState';
-import { ForgotPasswordResetScreenState, tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
-import { screenStateOf } from '../../../navigation/useScreenState';
-import type { NavigatorState } from '../../../navigation/Navigator';
+import { tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
 
 vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<typeof import('../../widget/alert_dialog')>()), showAlertDialog: vi.fn() }));
 
-const backends = withDemoBackends();
-withMemoryPlatform();
-captureLog();
-withFreshApi();
-beforeEach(() => vi.mocked(showAlertDialog).mockClear());
-
-const ASHA = 'asha.rao@example.com';
-const catalogue = () => backends.requests('catalogue');
-/** The codes the demo back end issued, oldest first (the app's reply carries them as the token). */
-const issued = async () => {
-  await settle();
-  return catalogue()
-    .filter((r) => r.path === 'password/request')
-    .map((r) => r.seq);
-};
-
-function top<S>(navigator: NavigatorState, State: new (...args: never[]) => S): S {
-  return screenStateOf(navigator, navigator.currentRoute, State as never) as S;
-}
+const { catalogue, issued } = withPasswordRecoveryBench();
 
 /** The request screen above a sign-in pushed by name, as the sign-in's link opens it. */
 function openRequest() {
   return openScreen(forgotPasswordScreen, undefined, ForgotPasswordState, { below: ['/dashbord', '/login'] });
-}
-
-async function requestCode(email = ASHA) {
-  const opened = openRequest();
-  opened.state.emailController.text = email;
-  opened.state.validateRequest();
-  await vi.waitFor(() => expect(opened.navigator.routes.length).toBe(5));
-  return { ...opened, reset: top(opened.navigator, ForgotPasswordResetScreenState) };
 }
 
 describe('the password request', () => {

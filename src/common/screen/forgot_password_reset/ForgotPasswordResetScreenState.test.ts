@@ -1,53 +1,15 @@
 // The reset code against the demo catalogue: the code compared as text with the reply's token,
 // "Resend Code", and that no log line holds the code.
-import { withDemoBackends } from '../../../test/demoBackends';
-import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
-import { captureLog } from '../../../test/log';
-import { settle, withFreshApi } from '../../../test/catalogueClient';
+import { ASHA, requestCode, top, withPasswordRecoveryBench } from '../../../test/passwordRecovery';
 import { showAlertDialog } from '../../widget/alert_dialog';
-import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
-import { ForgotPasswordState } from '../forgot_password/ForgotPasswordState';
 import { ForgotPasswordResetScreenState, tokenText } from './ForgotPasswordResetScreenState';
 import { forgotPasswordResetScreen } from './forgot_password_reset_screen';
 import { NewPasswordScreenState } from '../new_password/NewPasswordScreenState';
-import { screenStateOf } from '../../../navigation/useScreenState';
-import type { NavigatorState } from '../../../navigation/Navigator';
 
 vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<typeof import('../../widget/alert_dialog')>()), showAlertDialog: vi.fn() }));
 
-const backends = withDemoBackends();
-withMemoryPlatform();
-const log = captureLog();
-withFreshApi();
-beforeEach(() => vi.mocked(showAlertDialog).mockClear());
-
-const ASHA = 'asha.rao@example.com';
-const catalogue = () => backends.requests('catalogue');
-/** The codes the demo back end issued, oldest first (the app's reply carries them as the token). */
-const issued = async () => {
-  await settle();
-  return catalogue()
-    .filter((r) => r.path === 'password/request')
-    .map((r) => r.seq);
-};
-
-function top<S>(navigator: NavigatorState, State: new (...args: never[]) => S): S {
-  return screenStateOf(navigator, navigator.currentRoute, State as never) as S;
-}
-
-/** The request screen above a sign-in pushed by name, as the sign-in's link opens it. */
-function openRequest() {
-  return openScreen(forgotPasswordScreen, undefined, ForgotPasswordState, { below: ['/dashbord', '/login'] });
-}
-
-async function requestCode(email = ASHA) {
-  const opened = openRequest();
-  opened.state.emailController.text = email;
-  opened.state.validateRequest();
-  await vi.waitFor(() => expect(opened.navigator.routes.length).toBe(5));
-  return { ...opened, reset: top(opened.navigator, ForgotPasswordResetScreenState) };
-}
+const { backends, log, issued } = withPasswordRecoveryBench();
 
 describe('the reset code', () => {
   it('takes a code equal to the token as text and opens the new password with both', async () => {

@@ -1,51 +1,23 @@
 // The new password at the end of the recovery, against the demo catalogue: its rules, the reset,
 // and the way back to the sign-in.
-import { withDemoBackends } from '../../../test/demoBackends';
-import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { openScreen } from '../../../test/screen_harness';
-import { captureLog } from '../../../test/log';
-import { settle, withFreshApi } from '../../../test/catalogueClient';
+import { ASHA, requestCode, top, withPasswordRecoveryBench } from '../../../test/passwordRecovery';
+import { settle } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { latestToast } from '../../widget/kit_views';
 import { Constants } from '../../utils/Constants';
 import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { ForgotPasswordState } from '../forgot_password/ForgotPasswordState';
-import { ForgotPasswordResetScreenState, tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
+import { tokenText } from '../forgot_password_reset/ForgotPasswordResetScreenState';
 import { NewPasswordScreenState } from './NewPasswordScreenState';
 import { newPasswordScreen } from './new_password_screen';
-import { screenStateOf } from '../../../navigation/useScreenState';
-import type { NavigatorState } from '../../../navigation/Navigator';
 import { DialogRoute, PageRoute } from '../../../navigation/Route';
 import { markSignInRoute } from '../account_kit/sign_in_routes';
 import { Api } from '../../data/api';
 
 vi.mock('../../widget/alert_dialog', async (original) => ({ ...(await original<typeof import('../../widget/alert_dialog')>()), showAlertDialog: vi.fn() }));
 
-const backends = withDemoBackends();
-withMemoryPlatform();
-const log = captureLog();
-withFreshApi();
-beforeEach(() => vi.mocked(showAlertDialog).mockClear());
-
-const ASHA = 'asha.rao@example.com';
-const catalogue = () => backends.requests('catalogue');
-
-function top<S>(navigator: NavigatorState, State: new (...args: never[]) => S): S {
-  return screenStateOf(navigator, navigator.currentRoute, State as never) as S;
-}
-
-/** The request screen above a sign-in pushed by name, as the sign-in's link opens it. */
-function openRequest() {
-  return openScreen(forgotPasswordScreen, undefined, ForgotPasswordState, { below: ['/dashbord', '/login'] });
-}
-
-async function requestCode(email = ASHA) {
-  const opened = openRequest();
-  opened.state.emailController.text = email;
-  opened.state.validateRequest();
-  await vi.waitFor(() => expect(opened.navigator.routes.length).toBe(5));
-  return { ...opened, reset: top(opened.navigator, ForgotPasswordResetScreenState) };
-}
+const { log, catalogue } = withPasswordRecoveryBench();
 
 describe('the new password', () => {
   function openNew(args = { email: ASHA, token: '0000' }) {

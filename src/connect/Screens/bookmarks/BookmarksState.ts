@@ -55,13 +55,7 @@ export class BookmarksState extends DocumentListState {
     if (this.removing.has(document)) return;
     this.removing.add(document);
     try {
-      const outcome = await this.probe();
-      if (!this.onStack) return;
-      if (outcome === 'offline') {
-        this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED);
-        return;
-      }
-      if (outcome !== 'online') return;
+      if (!(await this.onlineOnStack(INTERNET_NOT_CONNECTED))) return;
       let reply: StaffStatusResponse | undefined;
       try {
         reply = await StaffPortalApi.deleteBookmark(this.authorization, document.categoryId, document.documentId);

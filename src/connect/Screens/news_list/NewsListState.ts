@@ -6,7 +6,7 @@ import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_SUCCESS } from '../../Utilities/staff_login_records';
 import { statusOf, type NewsData, type NewsResponse } from '../../Utilities/staff_portal_records';
 import { ALERT, INTERNET_NOT_CONNECTED, INTERNET_NOT_CONNECTED_SHORT } from '../staff_kit/staff_alert';
-import { StaffScreenState } from '../staff_kit/StaffScreenState';
+import { StaffListState, takePage } from '../staff_kit/StaffListState';
 import { newsDetailScreen } from '../news_detail/news_detail_screen';
 import { webAddress } from '../staff_kit/web_address';
 
@@ -18,12 +18,11 @@ export function newsDate(createdAt: string | undefined): string {
   return (createdAt ?? '').slice(0, 11);
 }
 
-export class NewsListState extends StaffScreenState {
+export class NewsListState extends StaffListState {
   newsItems: NewsData[] = [];
   nextPage = 1;
   morePages = true;
   private opened = false;
-  private listQuiet = false;
 
   override initState(): void {
     void this.loadUserDetails();
@@ -45,30 +44,14 @@ export class NewsListState extends StaffScreenState {
     this._showAlertMessage(ALERT, message, closesScreen, () => this.rebuild());
   }
 
-  private rebuild(): void {
-    this.listQuiet = false;
-    this.setState();
-  }
-
   onListEnd(): void {
-    if (this.listQuiet) return;
-    this.listQuiet = true;
+    if (!this.takeListEnd()) return;
     if (this.morePages) void this.callAPI();
   }
 
   async callAPI(): Promise<void> {
-    const page = this.nextPage;
-    this.nextPage += 1;
-    const stepBack = () => {
-      if (this.nextPage === page + 1) this.nextPage = page;
-    };
-    const outcome = await this.probe();
-    if (this.disposed) return;
-    if (outcome === 'offline') {
-      this.newsAlert(INTERNET_NOT_CONNECTED_SHORT, false);
-      return;
-    }
-    if (outcome !== 'online') return;
+    const { page, stepBack } = takePage(this);
+    if (!(await this.onlineWhileOpen(() => this.newsAlert(INTERNET_NOT_CONNECTED_SHORT, false)))) return;
     let reply: NewsResponse | undefined;
     try {
       reply = await StaffPortalApi.getNews(this.authorization, page);
@@ -95,13 +78,7 @@ export class NewsListState extends StaffScreenState {
   }
 
   async onRowTap(item: NewsData): Promise<void> {
-    const outcome = await this.probe();
-    if (!this.onStack) return;
-    if (outcome === 'offline') {
-      this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineOnStack(INTERNET_NOT_CONNECTED))) return;
     const url = webAddress(item.link ?? '');
     if (url === undefined) return;
     void this.navigator.push(newsDetailScreen.route({ url, title: NEWS_DETAIL_TITLE, allowRotation: false }));

@@ -6,24 +6,18 @@ import { videoPlayScreen } from '../../../common/screen/video_play/video_play_sc
 import { StaffVideoApi } from '../../Utilities/staff_video_api';
 import type { Item, YoutubeData } from '../../Utilities/youtube_data';
 import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
-import { StaffScreenState } from '../staff_kit/StaffScreenState';
+import { StaffListState } from '../staff_kit/StaffListState';
 
-export class ProductVideosState extends StaffScreenState {
+export class ProductVideosState extends StaffListState {
   videos: Item[] = [];
   lastReply: YoutubeData | undefined;
   nextItems: Item[] = [];
   totalResults: number | undefined;
-  private listQuiet = false;
   private loading = false;
 
   override initState(): void {
     this.videos = [];
     void this.callAPI();
-  }
-
-  private rebuild(): void {
-    this.listQuiet = false;
-    this.setState();
   }
 
   /** Offline: "Ok" closes the alert and, with `closesScreen`, the videos screen. */
@@ -32,13 +26,7 @@ export class ProductVideosState extends StaffScreenState {
   }
 
   async callAPI(): Promise<void> {
-    const outcome = await this.probe();
-    if (this.disposed) return;
-    if (outcome === 'offline') {
-      this.offlineAlert(true);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineWhileOpen(() => this.offlineAlert(true)))) return;
     const reply = await this.fetch(undefined);
     if (this.disposed || !reply) return;
     this.lastReply = reply;
@@ -53,8 +41,7 @@ export class ProductVideosState extends StaffScreenState {
   }
 
   onListEnd(): void {
-    if (this.listQuiet || this.loading) return;
-    this.listQuiet = true;
+    if (this.loading || !this.takeListEnd()) return;
     if (this.canLoadMore) void this.callNextPage();
   }
 
@@ -64,13 +51,7 @@ export class ProductVideosState extends StaffScreenState {
     this.nextItems = [];
     this.loading = true;
     try {
-      const outcome = await this.probe();
-      if (this.disposed) return;
-      if (outcome === 'offline') {
-        this.offlineAlert(true);
-        return;
-      }
-      if (outcome !== 'online') return;
+      if (!(await this.onlineWhileOpen(() => this.offlineAlert(true)))) return;
       const reply = await this.fetch(token);
       if (this.disposed) return;
       if (!reply) {
@@ -96,13 +77,7 @@ export class ProductVideosState extends StaffScreenState {
   }
 
   async onRowTap(item: Item): Promise<void> {
-    const outcome = await this.probe();
-    if (!this.onStack) return;
-    if (outcome === 'offline') {
-      this.offlineAlert(false);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineOnStack(INTERNET_NOT_CONNECTED))) return;
     const videoId = item.snippet?.resourceId?.videoId;
     if (videoId === undefined) return;
     void this.navigator.push(videoPlayScreen.route({ videoId }));

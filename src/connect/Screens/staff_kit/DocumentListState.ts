@@ -12,7 +12,7 @@ import { statusOf, type DocumentsData, type DocumentsPage, type StaffStatusRespo
 import { StaffSession } from '../../Utilities/StaffSession';
 import { pdfReaderScreenConnect } from '../pdf_reader_connect/pdf_reader_connect_screen';
 import { ALERT, INTERNET_NOT_CONNECTED, INTERNET_NOT_CONNECTED_SHORT } from './staff_alert';
-import { StaffScreenState } from './StaffScreenState';
+import { StaffListState, takePage } from './StaffListState';
 
 export const EMAIL_SENT_TITLE = ' Email Document';
 export const EMAIL_SENT = 'Download link of document has been sent to your registered email';
@@ -32,7 +32,7 @@ function pageCount(reply: DocumentsPage): number | undefined {
   return typeof total === 'number' && Number.isInteger(total) ? total : undefined;
 }
 
-export abstract class DocumentListState extends StaffScreenState {
+export abstract class DocumentListState extends StaffListState {
   loadedDocuments: DocumentsData[] = [];
   nextPage = 1;
   totalPages: number | undefined;
@@ -40,8 +40,6 @@ export abstract class DocumentListState extends StaffScreenState {
   searching = false;
   userId = '';
   private opened = false;
-  /** Set once the list has asked for more; cleared by the next rebuild. */
-  private listQuiet = false;
   /** Documents whose e-mail request is under way: a second press does nothing meanwhile. */
   private readonly emailing = new Set<DocumentsData>();
 
@@ -75,25 +73,14 @@ export abstract class DocumentListState extends StaffScreenState {
     else if (outcome === 'online') void this.callAPI();
   }
 
-  /** Rebuilds the screen, which also lets the list ask for more again. */
-  protected rebuild(): void {
-    this.listQuiet = false;
-    this.setState();
-  }
-
   /** The list's call-back near its end: the next page while there is one, once per rebuild. */
   onListEnd(): void {
-    if (this.listQuiet) return;
-    this.listQuiet = true;
+    if (!this.takeListEnd()) return;
     if (this.totalPages !== undefined && this.nextPage <= this.totalPages) void this.callAPI();
   }
 
   async callAPI(): Promise<void> {
-    const page = this.nextPage;
-    this.nextPage += 1;
-    const stepBack = () => {
-      if (this.nextPage === page + 1) this.nextPage = page;
-    };
+    const { page, stepBack } = takePage(this);
     let reply: DocumentsPage | undefined;
     try {
       reply = await this.fetchPage(page);
@@ -144,13 +131,7 @@ export abstract class DocumentListState extends StaffScreenState {
 
   /** A row: its document in the staff PDF reader. */
   async onRowTap(document: DocumentsData): Promise<void> {
-    const outcome = await this.probe();
-    if (!this.onStack) return;
-    if (outcome === 'offline') {
-      this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineOnStack(INTERNET_NOT_CONNECTED))) return;
     const url = StaffPortalApi.documentContentUrl(document.documentId);
     if (url === undefined) return;
     void this.navigator.push(pdfReaderScreenConnect.route({ url, title: document.title ?? '' }));
@@ -169,14 +150,11 @@ export abstract class DocumentListState extends StaffScreenState {
     this.emailing.add(document);
     this.emailBusy(true);
     try {
-      const outcome = await this.probe();
-      if (this.disposed) return;
-      if (outcome === 'offline') {
+      const offline = () => {
         this.emailBusy(false);
         this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED);
-        return;
-      }
-      if (outcome !== 'online') return;
+      };
+      if (!(await this.onlineWhileOpen(offline))) return;
       let reply: StaffStatusResponse | undefined;
       try {
         reply = await StaffPortalApi.documentsLink(this.authorization, document.documentId, this.userId);
@@ -195,13 +173,7 @@ export abstract class DocumentListState extends StaffScreenState {
   }
 
   async _itemShared(document: DocumentsData): Promise<void> {
-    const outcome = await this.probe();
-    if (!this.onStack) return;
-    if (outcome === 'offline') {
-      this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED_SHORT);
-      return;
-    }
-    if (outcome !== 'online') return;
+    if (!(await this.onlineOnStack(INTERNET_NOT_CONNECTED_SHORT))) return;
     const text = this.shareText(document);
     if (text === undefined) return;
     await platform()

@@ -6,7 +6,7 @@ import { ScreenState } from '../../../common/screen_base';
 import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { StaffSession } from '../../Utilities/StaffSession';
-import { showStaffAlert } from './staff_alert';
+import { ALERT, showStaffAlert } from './staff_alert';
 
 export abstract class StaffScreenState extends ScreenState {
   /** The "Authorization" value of every request of this screen, read when it starts loading. */
@@ -32,6 +32,34 @@ export abstract class StaffScreenState extends ScreenState {
   /** Whether the screen's route is still on the stack (a late reply of a closed screen acts on nothing). */
   protected get onStack(): boolean {
     return !this.disposed && this.navigator.routes.includes(this.route);
+  }
+
+  /**
+   * The look-up before a load or a request: true when online with the screen still open; offline
+   * runs `onOffline` (the screen's own alert).
+   */
+  protected async onlineWhileOpen(onOffline: () => void): Promise<boolean> {
+    const outcome = await this.probe();
+    if (this.disposed) return false;
+    if (outcome === 'offline') {
+      onOffline();
+      return false;
+    }
+    return outcome === 'online';
+  }
+
+  /**
+   * The look-up before a row's action: true when online with the screen still on the stack; offline
+   * shows "Alert" with `offlineMessage`.
+   */
+  protected async onlineOnStack(offlineMessage: string): Promise<boolean> {
+    const outcome = await this.probe();
+    if (!this.onStack) return false;
+    if (outcome === 'offline') {
+      this._showAlertMessage(ALERT, offlineMessage);
+      return false;
+    }
+    return outcome === 'online';
   }
 
   /** Closes this screen, wherever it stands on the stack. */
