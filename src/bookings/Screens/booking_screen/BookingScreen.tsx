@@ -13,8 +13,6 @@ import { DateField } from '../kit/booking_kit';
 import { BookingScreenState, LAST_VISIT_DAY, type Choice } from './BookingScreenState';
 import './BookingScreen.css';
 
-const BOOKING_COLOR = '#005080';
-
 function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
     <div className="booking-form__row">
@@ -148,7 +146,7 @@ export default function BookingScreen() {
           <div className="booking-form__button">
             <RaisedBtn
               text={state.isEdit ? 'Update' : 'Submit'}
-              color={BOOKING_COLOR}
+              color="var(--velmor-booking-bar)"
               elevation={4}
               padding="12px 0"
               onPressed={state.canSubmit ? () => void state.submitFormAction() : undefined}
