@@ -9,6 +9,11 @@
 // and the drawn range is found by a binary search (each tile goes to the column that ends
 // highest, so tops never decrease along the list). The tiles not yet placed count in the grid's
 // height at the measured average.
+//
+// New tiles are paced. A scroll that brings a tile onto the screen draws it at once, with the
+// others on the screen; the tiles within reach beyond the screen come a few at a time, the
+// nearest first, each batch in a task of its own when the page is idle. Each tile's DOM, style
+// and layout cost a frame several milliseconds on a slow phone, so no frame takes many.
 import type { Key } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { sameIndices, type StaggeredLayout, type TilePlace } from './staggered_layout';
@@ -18,6 +23,11 @@ export const GRID_COLUMNS = 2;
 export const GRID_GAP = 10;
 /** How far beyond the screen, above and below, tiles are kept drawn: a fling's worth. */
 const OVERSCAN_SCREENS = 1;
+/** New tiles beyond the screen drawn by one paced render. */
+const TILES_PER_PACED_RENDER = 1;
+/** The idle time a paced render waits for, and its longest wait before it runs anyway. */
+const PACED_RENDER_IDLE_MS = 8;
+const PACED_RENDER_TIMEOUT_MS = 50;
 /** A tile's height before any was measured, as a share of the column's width (picture and two lines). */
 const FIRST_ESTIMATE_RATIO = 1.3;
 
@@ -32,6 +42,26 @@ export interface MeasuredTile {
   readonly offsetHeight: number;
 }
 
+/**
+ * Runs `task` in an idle moment long enough for it, or once it waited its longest, where the
+ * browser has idle callbacks; after a timer elsewhere.
+ */
+function runWhenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(task, 0);
+    return () => clearTimeout(id);
+  }
+  const started = performance.now();
+  let id = 0;
+  const attempt = (deadline: IdleDeadline) => {
+    const waited = performance.now() - started;
+    if (deadline.didTimeout || waited >= PACED_RENDER_TIMEOUT_MS || deadline.timeRemaining() >= PACED_RENDER_IDLE_MS) task();
+    else id = requestIdleCallback(attempt, { timeout: PACED_RENDER_TIMEOUT_MS - waited });
+  };
+  id = requestIdleCallback(attempt, { timeout: PACED_RENDER_TIMEOUT_MS });
+  return () => cancelIdleCallback(id);
+}
+
 function columnWidth(gridWidth: number): number {
   return Math.max(0, (gridWidth - (GRID_COLUMNS + 1) * GRID_GAP) / GRID_COLUMNS);
 }
@@ -43,8 +73,14 @@ export class StaggeredGridController extends ChangeNotifier {
   /** Tiles drawn since the last measurement: measured before their first frame is painted. */
   private readonly unmeasured = new Set<Key>();
   private viewport: Viewport | null = null;
+  /** The tiles of the last render, and those the page shows. */
   private drawn: number[] = [];
+  private committed: number[] = [];
   private drawnIndex = new Map<Key, number>();
+  /** Paced renders run, and the last of them the page shows; the one waiting to run. */
+  private pacedRun = 0;
+  private pacedShown = 0;
+  private pacedWaiting: (() => void) | undefined;
 
   private keys: readonly Key[] = [];
   private keyCount = 0;
@@ -62,6 +98,8 @@ export class StaggeredGridController extends ChangeNotifier {
   constructor(
     private gridWidth: number,
     private readonly screenHeight: number,
+    /** Runs `task` when the page is idle; gives what cancels it. */
+    private readonly whenIdle: (task: () => void) => () => void = runWhenIdle,
   ) {
     super();
   }
@@ -128,16 +166,68 @@ export class StaggeredGridController extends ChangeNotifier {
     return this.viewport ?? { top: 0, height: this.screenHeight };
   }
 
-  /** The tiles to draw for `layout`, in list order: those within a screen of the one shown. */
-  shown(_layout: StaggeredLayout): number[] {
-    this.drawn = this.band(this.view());
+  /**
+   * The tiles to draw for `layout`, in list order: those within a screen of the one shown. When
+   * `paced` (the view tells the controller what the page shows), the tiles on the screen and
+   * those drawn already, and new tiles beyond the screen only in a paced render, a few of them.
+   */
+  shown(_layout: StaggeredLayout, paced = false): number[] {
+    const view = this.view();
+    const band = this.band(view, OVERSCAN_SCREENS);
+    if (!paced) {
+      this.drawn = band;
+    } else {
+      const onPage = new Set(this.committed);
+      const added: [index: number, distance: number][] = [];
+      const kept: number[] = [];
+      for (const index of band) {
+        if (onPage.has(index)) kept.push(index);
+        else added.push([index, this.distanceFromScreen(index, view)]);
+      }
+      added.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+      let room = this.pacedRun > this.pacedShown ? TILES_PER_PACED_RENDER : 0;
+      for (const [index, distance] of added) if (distance === 0 || room-- > 0) kept.push(index);
+      this.drawn = kept.sort((a, b) => a - b);
+    }
     this.drawnIndex = new Map(this.drawn.map((index) => [this.keys[index], index]));
     return this.drawn;
   }
 
-  /** The placed tiles that overlap the screen and a screen above and below it, in list order. */
-  private band(view: Viewport): number[] {
-    const margin = view.height * OVERSCAN_SCREENS;
+  /** How far tile `index` is from the screen (none when it overlaps it). */
+  private distanceFromScreen(index: number, view: Viewport): number {
+    const { top, height } = this.places[index];
+    return Math.max(0, top - (view.top + view.height), view.top - (top + height));
+  }
+
+  /**
+   * The tiles the page now shows (the view tells once a render is committed). Tiles within
+   * reach still missing come with the next paced render.
+   */
+  shownOnPage(indices: readonly number[]): void {
+    this.committed = [...indices];
+    this.pacedShown = this.pacedRun;
+    if (this.keyCount > 0 && !sameIndices(this.band(this.view(), OVERSCAN_SCREENS), this.committed)) this.pace();
+  }
+
+  /** Asks for a paced render once the page is idle, unless one is waiting. */
+  private pace(): void {
+    if (this.disposed || this.pacedWaiting) return;
+    this.pacedWaiting = this.whenIdle(() => {
+      this.pacedWaiting = undefined;
+      this.pacedRun++;
+      this.notifyListeners();
+    });
+  }
+
+  /** Drops a paced render still waiting (the view went); the next page shown asks again. */
+  stopPacing(): void {
+    this.pacedWaiting?.();
+    this.pacedWaiting = undefined;
+  }
+
+  /** The placed tiles that overlap the screen and `screens` screens above and below it, in list order. */
+  private band(view: Viewport, screens: number): number[] {
+    const margin = view.height * screens;
     const from = view.top - margin;
     const to = view.top + view.height + margin;
     this.placeTo(to);
@@ -160,12 +250,16 @@ export class StaggeredGridController extends ChangeNotifier {
 
   /**
    * The screen moved or changed size. None means the list is not laid out (a page covers it):
-   * it keeps what it drew. Only a change of the drawn tiles is worth a render.
+   * it keeps what it drew. Only a change of the drawn tiles is worth a render, and only a tile on
+   * the screen that the page does not show is worth one at once.
    */
   viewportChanged(next: Viewport | null): void {
     if (!next) return;
     this.viewport = next;
-    if (!sameIndices(this.band(next), this.drawn)) this.notifyListeners();
+    if (sameIndices(this.band(next, OVERSCAN_SCREENS), this.drawn)) return;
+    const onPage = new Set(this.committed);
+    if (this.band(next, 0).every((index) => onPage.has(index))) this.pace();
+    else this.notifyListeners();
   }
 
   /** The grid's width sets the columns' width, and with it the first estimate. */
