@@ -4,7 +4,7 @@
 // of them in the frame a tile is drawn (before it is painted), later ones when a picture arrives,
 // so none needs a read of its own; tiles never drawn yet count with the average of those
 // measured. New tiles are drawn at a pace (see the controller), so no frame mounts many.
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
 import { StaggeredGridController, type Viewport } from './staggered_grid_controller';
 import './staggered_grid.css';
 
@@ -109,7 +109,10 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
   const [tileKeysOf] = useState(() => new TileKeys<T>());
   const keys = tileKeysOf.of(items, tileKey);
   const layout = controller.layout(keys);
-  const shown = controller.shown(layout, true);
+  // A paced render is a transition: React builds the new tile in slices between frames.
+  const [paced, setPaced] = useState(0);
+  useEffect(() => controller.subscribePaced((run) => startTransition(() => setPaced(run))), [controller]);
+  const shown = controller.shown(layout, paced);
 
   // Where the screen stands over the grid, followed as the list scrolls or changes size.
   useLayoutEffect(() => {
@@ -167,7 +170,7 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
   // before its paint, so they are placed by their own heights from their first frame on, at no
   // cost of a layout of their own; without an observer they are read now.
   useLayoutEffect(() => {
-    controller.shownOnPage(shown);
+    controller.shownOnPage(shown, paced);
     if (!observer) controller.measureNew();
   });
   useEffect(() => () => controller.stopPacing(), [controller]);

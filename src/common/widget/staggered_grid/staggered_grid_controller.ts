@@ -10,10 +10,11 @@
 // highest, so tops never decrease along the list). The tiles not yet placed count in the grid's
 // height at the measured average.
 //
-// New tiles are paced. A scroll that brings a tile onto the screen draws it at once, with the
-// others on the screen; the tiles within reach beyond the screen come a few at a time, the
-// nearest first, each batch in a task of its own when the page is idle. Each tile's DOM, style
-// and layout cost a frame several milliseconds on a slow phone, so no frame takes many.
+// New tiles are paced: each one's DOM, style and layout cost a frame several milliseconds on a
+// slow phone, so no frame takes many. A list's first screen is drawn at once. Later a scroll
+// that brings tiles onto the screen draws them in the same frame, a few a frame when it jumped
+// past many; the tiles within reach beyond the screen come one at a time, the nearest first,
+// each in a render of its own when the page is idle.
 import type { Key } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { sameIndices, type StaggeredLayout, type TilePlace } from './staggered_layout';
@@ -25,6 +26,11 @@ export const GRID_GAP = 10;
 const OVERSCAN_SCREENS = 1;
 /** New tiles beyond the screen drawn by one paced render. */
 const TILES_PER_PACED_RENDER = 1;
+/**
+ * New tiles on the screen drawn by one render, once the page shows the list: a jump past the
+ * drawn tiles fills the screen over a few frames rather than holding one up for all of them.
+ */
+const SCREEN_TILES_PER_FRAME = 2;
 /** The idle time a paced render waits for, and its longest wait before it runs anyway. */
 const PACED_RENDER_IDLE_MS = 8;
 const PACED_RENDER_TIMEOUT_MS = 50;
@@ -41,6 +47,33 @@ export interface Viewport {
 export interface MeasuredTile {
   readonly offsetHeight: number;
 }
+
+/** When the controller's later renders run; each gives what cancels it. */
+export interface GridScheduler {
+  /** In an idle moment. */
+  idle(task: () => void): () => void;
+  /** Before the next frame is drawn (not the one being drawn). */
+  frame(task: () => void): () => void;
+}
+
+const browserScheduler: GridScheduler = {
+  idle: runWhenIdle,
+  frame(task) {
+    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
+      const id = setTimeout(task, 16);
+      return () => clearTimeout(id);
+    }
+    // Asked while a frame is drawn (a scroll's render), a frame callback would still run in it.
+    const drawing = document.timeline.currentTime;
+    let id = 0;
+    const run = (time: number) => {
+      if (time === drawing) id = requestAnimationFrame(run);
+      else task();
+    };
+    id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  },
+};
 
 /**
  * Runs `task` in an idle moment long enough for it, or once it waited its longest, where the
@@ -81,6 +114,11 @@ export class StaggeredGridController extends ChangeNotifier {
   private pacedRun = 0;
   private pacedShown = 0;
   private pacedWaiting: (() => void) | undefined;
+  /** A list the page shows none of yet: its whole screen is drawn at once. */
+  private fresh = true;
+  /** The next frame's render of screen tiles still missing, when one is asked for. */
+  private fillWaiting: (() => void) | undefined;
+  private readonly pacedListeners = new Set<(run: number) => void>();
 
   private keys: readonly Key[] = [];
   private keyCount = 0;
@@ -98,8 +136,7 @@ export class StaggeredGridController extends ChangeNotifier {
   constructor(
     private gridWidth: number,
     private readonly screenHeight: number,
-    /** Runs `task` when the page is idle; gives what cancels it. */
-    private readonly whenIdle: (task: () => void) => () => void = runWhenIdle,
+    private readonly schedule: GridScheduler = browserScheduler,
   ) {
     super();
   }
@@ -151,6 +188,7 @@ export class StaggeredGridController extends ChangeNotifier {
       let same = 0;
       const shared = Math.min(keys.length, this.keyCount, this.places.length);
       while (same < shared && keys[same] === this.keys[same]) same++;
+      if (same === 0) this.fresh = true;
       this.unplaceFrom(same);
       this.keys = keys;
     } else if (keys.length < this.keyCount) {
@@ -171,10 +209,10 @@ export class StaggeredGridController extends ChangeNotifier {
    * `paced` (the view tells the controller what the page shows), the tiles on the screen and
    * those drawn already, and new tiles beyond the screen only in a paced render, a few of them.
    */
-  shown(_layout: StaggeredLayout, paced = false): number[] {
+  shown(_layout: StaggeredLayout, paced?: number): number[] {
     const view = this.view();
     const band = this.band(view, OVERSCAN_SCREENS);
-    if (!paced) {
+    if (paced === undefined) {
       this.drawn = band;
     } else {
       const onPage = new Set(this.committed);
@@ -185,8 +223,9 @@ export class StaggeredGridController extends ChangeNotifier {
         else added.push([index, this.distanceFromScreen(index, view)]);
       }
       added.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
-      let room = this.pacedRun > this.pacedShown ? TILES_PER_PACED_RENDER : 0;
-      for (const [index, distance] of added) if (distance === 0 || room-- > 0) kept.push(index);
+      let room = paced > this.pacedShown ? TILES_PER_PACED_RENDER : 0;
+      let screenRoom = this.fresh ? added.length : SCREEN_TILES_PER_FRAME;
+      for (const [index, distance] of added) if (distance === 0 ? screenRoom-- > 0 : room-- > 0) kept.push(index);
       this.drawn = kept.sort((a, b) => a - b);
     }
     this.drawnIndex = new Map(this.drawn.map((index) => [this.keys[index], index]));
@@ -203,26 +242,43 @@ export class StaggeredGridController extends ChangeNotifier {
    * The tiles the page now shows (the view tells once a render is committed). Tiles within
    * reach still missing come with the next paced render.
    */
-  shownOnPage(indices: readonly number[]): void {
+  shownOnPage(indices: readonly number[], paced: number): void {
     this.committed = [...indices];
-    this.pacedShown = this.pacedRun;
-    if (this.keyCount > 0 && !sameIndices(this.band(this.view(), OVERSCAN_SCREENS), this.committed)) this.pace();
+    this.pacedShown = Math.max(this.pacedShown, paced);
+    if (this.keyCount === 0) return;
+    this.fresh = false;
+    const onPage = new Set(indices);
+    if (!this.fillWaiting && !this.band(this.view(), 0).every((index) => onPage.has(index))) {
+      this.fillWaiting = this.schedule.frame(() => {
+        this.fillWaiting = undefined;
+        this.notifyListeners();
+      });
+    }
+    if (!sameIndices(this.band(this.view(), OVERSCAN_SCREENS), this.committed)) this.pace();
   }
 
   /** Asks for a paced render once the page is idle, unless one is waiting. */
   private pace(): void {
-    if (this.disposed || this.pacedWaiting) return;
-    this.pacedWaiting = this.whenIdle(() => {
+    if (this.disposed || this.pacedWaiting || this.pacedRun > this.pacedShown) return;
+    this.pacedWaiting = this.schedule.idle(() => {
       this.pacedWaiting = undefined;
       this.pacedRun++;
-      this.notifyListeners();
+      for (const listener of [...this.pacedListeners]) listener(this.pacedRun);
     });
   }
+
+  /** Hears of each paced render due: the view renders it (as a transition). */
+  readonly subscribePaced = (listener: (run: number) => void): (() => void) => {
+    this.pacedListeners.add(listener);
+    return () => this.pacedListeners.delete(listener);
+  };
 
   /** Drops a paced render still waiting (the view went); the next page shown asks again. */
   stopPacing(): void {
     this.pacedWaiting?.();
     this.pacedWaiting = undefined;
+    this.fillWaiting?.();
+    this.fillWaiting = undefined;
   }
 
   /** The placed tiles that overlap the screen and `screens` screens above and below it, in list order. */
