@@ -94,14 +94,18 @@ async function load(browser: Browser, url: string, selectors: string[], rate: nu
     (window as unknown as { __marks: Record<string, number> }).__marks = marks;
     const observer = new MutationObserver(() => {
       for (const selector of wanted) {
-        if (selector in marks || !document.querySelector(selector)) continue;
+        if (selector in marks) continue;
+        // Shown means in the document and not in a layer the app keeps hidden (a covered page, or
+        // one drawn ahead of its push); the class that hides a layer counts as a change too. (No
+        // named functions in here: the page gets this function's text, without tsx's helpers.)
+        if (!Array.from(document.querySelectorAll(selector)).some((element) => !element.closest('.nav-layer--covered'))) continue;
         marks[selector] = -1;
         // The second frame callback runs once the frame holding the element has been painted.
         requestAnimationFrame(() => requestAnimationFrame(() => (marks[selector] = performance.now())));
       }
       if (wanted.every((selector) => selector in marks)) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   }, selectors);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(
