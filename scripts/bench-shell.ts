@@ -2,10 +2,11 @@
 // configuration (the project's own vite.config.ts and packages, in a temporary folder): the
 // start-up bundle of each (gzip), and in Chromium at a phone's size the first paint of each, and
 // for the app also the time to the dashboard and to its first category cards painted, all from
-// navigation start, at the machine's speed and with the CPU slowed 4x (a mid-range phone); for
-// the app also the first category cards after the splash's wait ended. Medians of RUNS loads with
-// their range. The app talks to demo back ends on DEMO_PORT (a free port when unset). Run with
-// `npm run bench`; `--short` makes one load of each and gives no verdicts (as CI runs it).
+// navigation start (painted once shown: the splash has the dashboard drawn hidden beneath it),
+// at the machine's speed and with the CPU slowed 4x (a mid-range phone); for the app also the
+// first category cards after the splash's wait ended. Medians of RUNS loads with their range.
+// The app talks to demo back ends on DEMO_PORT (a free port when unset). Run with `npm run
+// bench`; `--short` makes one load of each and gives no verdicts (as CI runs it).
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
