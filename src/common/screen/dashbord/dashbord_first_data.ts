@@ -14,8 +14,8 @@ import { categoryPicture } from './DashBordState';
 
 /** Cards whose cover pictures load ahead: about what the first screen shows under the carousel. */
 export const FIRST_SCREEN_CARDS = 6;
-/** The app font's weights the first screen draws: the card names and the banner title. */
-const FIRST_SCREEN_FONTS = ['400 20px app_font', '700 14px app_font'];
+/** The app font's weights the first screen draws: the card names, the banner title, the busy card. */
+const FIRST_SCREEN_FONTS = ['400 20px app_font', '700 14px app_font', '600 14px app_font'];
 
 // Held so that the browser keeps the pictures in its memory cache until the home draws them.
 const warmed = new Map<string, HTMLImageElement>();
