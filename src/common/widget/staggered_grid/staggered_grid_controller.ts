@@ -205,9 +205,11 @@ export class StaggeredGridController extends ChangeNotifier {
   }
 
   /**
-   * The tiles to draw for `layout`, in list order: those within a screen of the one shown. When
-   * `paced` (the view tells the controller what the page shows), the tiles on the screen and
-   * those drawn already, and new tiles beyond the screen only in a paced render, a few of them.
+   * The tiles to draw for `layout`, in list order: those within a screen of the one shown. With
+   * `paced` (the last paced render this render includes; the view then tells the controller what
+   * the page shows), the tiles drawn already that are still within reach, the screen's new tiles
+   * (a few when the page shows the list already), and a new tile beyond the screen only in a
+   * paced render not shown yet.
    */
   shown(_layout: StaggeredLayout, paced?: number): number[] {
     const view = this.view();
