@@ -173,7 +173,10 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
     controller.shownOnPage(shown, paced);
     if (!observer) controller.measureNew();
   });
-  useEffect(() => () => controller.stopPacing(), [controller]);
+  useEffect(() => {
+    controller.resumePacing();
+    return () => controller.stopPacing();
+  }, [controller]);
   const [tileRefs] = useState(
     () =>
       new TileRefs((key, element) => {

@@ -249,7 +249,12 @@ export class StaggeredGridController extends ChangeNotifier {
     this.pacedShown = Math.max(this.pacedShown, paced);
     if (this.keyCount === 0) return;
     this.fresh = false;
-    const onPage = new Set(indices);
+    this.askForMissing();
+  }
+
+  /** Asks for the renders that bring the tiles within reach the page does not show yet. */
+  private askForMissing(): void {
+    const onPage = new Set(this.committed);
     if (!this.fillWaiting && !this.band(this.view(), 0).every((index) => onPage.has(index))) {
       this.fillWaiting = this.schedule.frame(() => {
         this.fillWaiting = undefined;
@@ -275,7 +280,12 @@ export class StaggeredGridController extends ChangeNotifier {
     return () => this.pacedListeners.delete(listener);
   };
 
-  /** Drops a paced render still waiting (the view went); the next page shown asks again. */
+  /** The view is back (StrictMode mounts it twice): asks again for what its going dropped. */
+  resumePacing(): void {
+    if (this.keyCount > 0 && !this.fresh) this.askForMissing();
+  }
+
+  /** Drops the renders still waiting (the view went). */
   stopPacing(): void {
     this.pacedWaiting?.();
     this.pacedWaiting = undefined;
