@@ -137,9 +137,10 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
     };
   }, [scroller, controller]);
 
-  // The grid's width sets the columns' width, and with it every tile's height. It changes with
-  // the list's: the grid's own box grows with its tiles, and a change of it heard in the frame
-  // the tiles were measured would be one observation too many for that frame.
+  // The grid's width sets the columns' width, and with it every tile's height. The observer
+  // watches the list around it, whose width the grid takes: the grid's own box grows with its
+  // tiles, and that change, heard in the frame they were measured in, would be one observation
+  // too many for the frame (the browser reports a loop).
   useLayoutEffect(() => {
     const box = grid.current;
     if (!box) return undefined;
