@@ -31,9 +31,14 @@ const TILES_PER_PACED_RENDER = 1;
  * drawn tiles fills the screen over a few frames rather than holding one up for all of them.
  */
 const SCREEN_TILES_PER_FRAME = 2;
-/** The idle time a paced render waits for, and its longest wait before it runs anyway. */
+/**
+ * The idle time a paced render waits for, and its longest wait before it runs anyway: short while
+ * the list scrolls, so the tiles keep ahead of the screen; long while it stands (a list just
+ * shown), so the page's own first work is not held up.
+ */
 const PACED_RENDER_IDLE_MS = 8;
 const PACED_RENDER_TIMEOUT_MS = 50;
+const PACED_RENDER_STANDING_TIMEOUT_MS = 1000;
 /** A tile's height before any was measured, as a share of the column's width (picture and two lines). */
 const FIRST_ESTIMATE_RATIO = 1.3;
 
@@ -50,8 +55,8 @@ export interface MeasuredTile {
 
 /** When the controller's later renders run; each gives what cancels it. */
 export interface GridScheduler {
-  /** In an idle moment. */
-  idle(task: () => void): () => void;
+  /** In an idle moment, or after `longestWait` ms at the latest. */
+  idle(task: () => void, longestWait: number): () => void;
   /** Before the next frame is drawn (not the one being drawn). */
   frame(task: () => void): () => void;
 }
@@ -79,7 +84,7 @@ const browserScheduler: GridScheduler = {
  * Runs `task` in an idle moment long enough for it, or once it waited its longest, where the
  * browser has idle callbacks; after a timer elsewhere.
  */
-function runWhenIdle(task: () => void): () => void {
+function runWhenIdle(task: () => void, longestWait: number): () => void {
   if (typeof requestIdleCallback !== 'function') {
     const id = setTimeout(task, 0);
     return () => clearTimeout(id);
@@ -88,10 +93,10 @@ function runWhenIdle(task: () => void): () => void {
   let id = 0;
   const attempt = (deadline: IdleDeadline) => {
     const waited = performance.now() - started;
-    if (deadline.didTimeout || waited >= PACED_RENDER_TIMEOUT_MS || deadline.timeRemaining() >= PACED_RENDER_IDLE_MS) task();
-    else id = requestIdleCallback(attempt, { timeout: PACED_RENDER_TIMEOUT_MS - waited });
+    if (deadline.didTimeout || waited >= longestWait || deadline.timeRemaining() >= PACED_RENDER_IDLE_MS) task();
+    else id = requestIdleCallback(attempt, { timeout: longestWait - waited });
   };
-  id = requestIdleCallback(attempt, { timeout: PACED_RENDER_TIMEOUT_MS });
+  id = requestIdleCallback(attempt, { timeout: longestWait });
   return () => cancelIdleCallback(id);
 }
 
@@ -114,6 +119,9 @@ export class StaggeredGridController extends ChangeNotifier {
   private pacedRun = 0;
   private pacedShown = 0;
   private pacedWaiting: (() => void) | undefined;
+  private pacedWait = 0;
+  /** The screen moved since the list was first shown. */
+  private scrolled = false;
   /** A list the page shows none of yet: its whole screen is drawn at once. */
   private fresh = true;
   /** The next frame's render of screen tiles still missing, when one is asked for. */
@@ -188,7 +196,10 @@ export class StaggeredGridController extends ChangeNotifier {
       let same = 0;
       const shared = Math.min(keys.length, this.keyCount, this.places.length);
       while (same < shared && keys[same] === this.keys[same]) same++;
-      if (same === 0) this.fresh = true;
+      if (same === 0) {
+        this.fresh = true;
+        this.scrolled = false;
+      }
       this.unplaceFrom(same);
       this.keys = keys;
     } else if (keys.length < this.keyCount) {
@@ -266,12 +277,16 @@ export class StaggeredGridController extends ChangeNotifier {
 
   /** Asks for a paced render once the page is idle, unless one is waiting. */
   private pace(): void {
-    if (this.disposed || this.pacedWaiting || this.pacedRun > this.pacedShown) return;
+    if (this.disposed || this.pacedRun > this.pacedShown) return;
+    const longestWait = this.scrolled ? PACED_RENDER_TIMEOUT_MS : PACED_RENDER_STANDING_TIMEOUT_MS;
+    if (this.pacedWaiting && this.pacedWait <= longestWait) return;
+    this.pacedWaiting?.();
+    this.pacedWait = longestWait;
     this.pacedWaiting = this.schedule.idle(() => {
       this.pacedWaiting = undefined;
       this.pacedRun++;
       for (const listener of [...this.pacedListeners]) listener(this.pacedRun);
-    });
+    }, longestWait);
   }
 
   /** Hears of each paced render due: the view renders it (as a transition). */
@@ -323,6 +338,7 @@ export class StaggeredGridController extends ChangeNotifier {
    */
   viewportChanged(next: Viewport | null): void {
     if (!next) return;
+    if (this.viewport && next.top !== this.viewport.top) this.scrolled = true;
     this.viewport = next;
     if (sameIndices(this.band(next, OVERSCAN_SCREENS), this.drawn)) return;
     const onPage = new Set(this.committed);
