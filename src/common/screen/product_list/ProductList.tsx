@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { funnel, swapVertical } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { ProductListData } from '../../model/products';
@@ -30,7 +30,7 @@ const ProductTile = memo(function ProductTile({ product, index, onTap }: { produ
 const productKey = (product: ProductListData, index: number) => `${product.id ?? 'none'}-${index}`;
 
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
-function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
+const BarButton = memo(function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
   return (
     <IonButton fill="clear" expand="full" onClick={onPress} className="product-list__bar-button">
       <IonIcon aria-hidden="true" icon={icon} slot="start" className="product-list__bar-icon" />
@@ -39,22 +39,32 @@ function BarButton({ label, icon, marked, onPress }: { label: string; icon: stri
       <span aria-hidden="true" data-marked={marked} className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
     </IonButton>
   );
-}
+});
 
 /** The products of one sub-category, paged, with the sort and filter bar at the bottom. */
 export default function ProductList() {
   const navigator = useNavigator();
   const state = useScreenState(ProductListState);
-  const [onTap] = useState(() => (index: number) => state.onProductTap(index));
+  // Handlers made once, so the parts that did not change are not drawn again with every page.
+  const [handlers] = useState(() => ({
+    tap: (index: number) => state.onProductTap(index),
+    refresh: () => state._onRefresh(),
+    loading: () => state._onLoading(),
+    sort: () => state._showSortBottomSheet(),
+    filter: () => state._showFilterBottomSheet(),
+    tile: (product: ProductListData, index: number) => <ProductTile key={productKey(product, index)} product={product} index={index} onTap={handlers.tap} />,
+  }));
+  const title = state.subCategory?.title ?? '';
+  const appBar = useMemo(() => actionbar.getActionBarWithUtilityButtons(navigator, title), [navigator, title]);
 
   return (
     <div className="ion-page product-list" data-testid="product-list-screen">
       <BusyOverlay busy={state.isLoading}>
-        {actionbar.getActionBarWithUtilityButtons(navigator, state.subCategory?.title ?? '')}
+        {appBar}
         <SmartRefresher
           controller={state.refreshController}
-          onRefresh={() => state._onRefresh()}
-          onLoading={() => state._onLoading()}
+          onRefresh={handlers.refresh}
+          onLoading={handlers.loading}
           className="product-list__list"
           testId="product-list"
         >
@@ -65,14 +75,14 @@ export default function ProductList() {
               testId="product-grid"
               items={state.productList}
               tileKey={productKey}
-              renderTile={(product, index) => <ProductTile key={`${product.id ?? 'none'}-${index}`} product={product} index={index} onTap={onTap} />}
+              renderTile={handlers.tile}
             />
           )}
         </SmartRefresher>
         <div className="product-list__bar">
-          <BarButton label="SORT" icon={swapVertical} marked={state.isSortChosen} onPress={() => state._showSortBottomSheet()} />
+          <BarButton label="SORT" icon={swapVertical} marked={state.isSortChosen} onPress={handlers.sort} />
           <div aria-hidden="true" className="product-list__bar-divider" />
-          <BarButton label="FILTER" icon={funnel} marked={state._checkIfFilterAdded()} onPress={() => state._showFilterBottomSheet()} />
+          <BarButton label="FILTER" icon={funnel} marked={state._checkIfFilterAdded()} onPress={handlers.filter} />
         </div>
       </BusyOverlay>
     </div>

@@ -166,10 +166,13 @@ export class ProductListState extends ScreenState {
     const id = this.subCategoryId;
     // Reached by name there is no sub-category whose products could be asked for.
     if (id === undefined) return;
-    void this.apiCall(id);
-    void this.wattCall();
-    void this.cctCall();
-    void this.dynamicfilter(id, false);
+    // The sheet's wattages, colour temperatures and groups are asked for once the first page is
+    // in (or has failed), so they neither delay its request nor take turns with its tiles.
+    void this.apiCall(id, () => {
+      void this.wattCall();
+      void this.cctCall();
+      void this.dynamicfilter(id, false);
+    });
   }
 
   // The sort and filter sheets. Every choice is written into the state at once; the query reads
@@ -225,7 +228,7 @@ export class ProductListState extends ScreenState {
     const id = this.subCategoryId;
     await this.loadFilterData(async () => {
       const reply = id === undefined ? undefined : await Api.getApiClient.getWattData(id);
-      if (reply) this.setState(() => (this.wattList = reply.data ?? []));
+      if (reply) this.setSheetData(() => (this.wattList = reply.data ?? []));
     });
   }
 
@@ -234,7 +237,7 @@ export class ProductListState extends ScreenState {
     const id = this.subCategoryId;
     await this.loadFilterData(async () => {
       const reply = id === undefined ? undefined : await Api.getApiClient.getCctData(id);
-      if (reply) this.setState(() => (this.cctList = reply.data ?? []));
+      if (reply) this.setSheetData(() => (this.cctList = reply.data ?? []));
     });
   }
 
@@ -242,8 +245,15 @@ export class ProductListState extends ScreenState {
   async dynamicfilter(subCategoryId: number, force: boolean): Promise<void> {
     await this.loadFilterData(async () => {
       const reply = await Api.getApiClient.getDynamicfilter(subCategoryId, force);
-      if (reply) this.setState(() => (this.dynamicFilterGroups = reply.data));
+      if (reply) this.setSheetData(() => (this.dynamicFilterGroups = reply.data));
     });
+  }
+
+  /** Data only the filter sheet shows: the sheet rebuilds, the list beneath has nothing to redraw. */
+  private setSheetData(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.filterSheet.rebuild();
   }
 
   /** No overlay and no message; a failed load leaves its list as it was. */
@@ -423,10 +433,14 @@ export class ProductListState extends ScreenState {
     return request;
   }
 
-  /** One page, signed in or plain by the stored flag; the body is built once the session is read. */
+  /**
+   * One page, signed in or plain by the stored flag; the body is built once the session is read.
+   * The token is read from the secure store only for a signed-in customer: a visitor's page sends
+   * none, and need not wait for that store.
+   */
   private async requestPage(subCategoryId: number, force: boolean): Promise<ProductsResponse | undefined> {
-    const token = await Constants.getToken();
     const isLogin = await Constants.getLoginStatus();
+    const token = isLogin ? await Constants.getToken() : '';
     const api = Api.getApiClient;
     return isLogin
       ? api.getProductsAuthV2New(token, subCategoryId, force, this.getProductRequest())
@@ -444,9 +458,16 @@ export class ProductListState extends ScreenState {
   /**
    * The first page, under the busy overlay; the response cache may answer. The overlay goes as
    * soon as the page is in, so the tiles are drawn and can be used at once; the colours the filter
-   * sheet offers are asked for after it (`colorsLoaded` ends with them).
+   * sheet offers are asked for after it (`colorsLoaded` ends with them). `whenSettled` runs once
+   * the page is in (beside the colours), or once the load has ended without it.
    */
-  async apiCall(subCategoryId: number): Promise<void> {
+  async apiCall(subCategoryId: number, whenSettled?: () => void): Promise<void> {
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      whenSettled?.();
+    };
     await this.load(
       async () => {
         const query = this.startQuery();
@@ -455,11 +476,13 @@ export class ProductListState extends ScreenState {
         if (query !== this.listQuery) return;
         this.append(reply);
         this.updateLoadingStatus(false);
+        settle();
         await this.loadColors(subCategoryId);
       },
       // The footer tells a failed page from an empty sub-category, and offers to try again.
       { onError: () => this.refreshController.loadFailed() },
     );
+    settle();
   }
 
   /** Colours that fail to load keep the list they had, and never mark the page as failed. */
