@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { funnel, swapVertical } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
@@ -7,6 +7,7 @@ import type { ProductListData } from '../../model/products';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
 import { BusyOverlay } from '../../widget/BusyOverlay';
+import { PlainIcon } from '../../widget/plain_icon';
 import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../../widget/picture_views';
 import { ProductListState, productPicture } from './ProductListState';
 import './ProductList.css';
@@ -33,7 +34,7 @@ const productKey = (product: ProductListData, index: number) => `${product.id ??
 const BarButton = memo(function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
   return (
     <IonButton fill="clear" expand="full" onClick={onPress} className="product-list__bar-button">
-      <IonIcon aria-hidden="true" icon={icon} slot="start" className="product-list__bar-icon" />
+      <PlainIcon icon={icon} slot="start" className="product-list__bar-icon" />
       {label}
       {/* On the plain element: Ionic's wrapper hands later prop changes to its element as properties, not attributes. */}
       <span aria-hidden="true" data-marked={marked} className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
