@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { funnel, swapVertical } from 'ionicons/icons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import type { ProductListData } from '../../model/products';
@@ -14,12 +14,13 @@ import './ProductList.css';
 
 /**
  * One product: its picture, its name and, on the next line, its code. It is read out as it is
- * shown, name and code, from its own texts (the picture is decorative).
+ * shown, name and code, from its own texts (the picture is decorative). Until `withPicture` the
+ * placeholder stands in, as it does while the picture loads.
  */
-const ProductTile = memo(function ProductTile({ product, index, onTap }: { product: ProductListData; index: number; onTap: (index: number) => void }) {
+const ProductTile = memo(function ProductTile({ product, index, onTap, withPicture }: { product: ProductListData; index: number; onTap: (index: number) => void; withPicture: boolean }) {
   return (
     <CatalogueCard testId="product-tile" onPress={() => onTap(index)}>
-      <NetworkPicture src={productPicture(product)} alt="" />
+      <NetworkPicture src={withPicture ? productPicture(product) : undefined} alt="" />
       <div className="product-tile__text">
         <div className="product-tile__name">{product.name ?? ''}</div>
         <div className="product-tile__code">{product.code ?? ''}</div>
@@ -29,6 +30,28 @@ const ProductTile = memo(function ProductTile({ product, index, onTap }: { produ
 });
 
 const productKey = (product: ProductListData, index: number) => `${product.id ?? 'none'}-${index}`;
+
+/**
+ * False until the frame with the first tiles has been painted. The tiles' pictures are asked for
+ * from then on: a picture that arrives (and is decoded) while the first tiles are being drawn
+ * would hold back their frame, though the placeholder would stand in its place anyway.
+ */
+function useAfterFirstTilesPainted(hasTiles: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !hasTiles) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const after = () => (timer = setTimeout(() => setPainted(true)));
+    // The frame callback runs before that frame is painted; the task it starts runs after it.
+    const frame = typeof requestAnimationFrame === 'undefined' ? undefined : requestAnimationFrame(after);
+    if (frame === undefined) after();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted, hasTiles]);
+  return painted;
+}
 
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
 const BarButton = memo(function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
@@ -53,8 +76,12 @@ export default function ProductList() {
     loading: () => state._onLoading(),
     sort: () => state._showSortBottomSheet(),
     filter: () => state._showFilterBottomSheet(),
-    tile: (product: ProductListData, index: number) => <ProductTile key={productKey(product, index)} product={product} index={index} onTap={handlers.tap} />,
   }));
+  const withPictures = useAfterFirstTilesPainted(state.productList.length > 0);
+  const renderTile = useMemo(
+    () => (product: ProductListData, index: number) => <ProductTile key={productKey(product, index)} product={product} index={index} onTap={handlers.tap} withPicture={withPictures} />,
+    [handlers, withPictures],
+  );
   const title = state.subCategory?.title ?? '';
   const appBar = useMemo(() => actionbar.getActionBarWithUtilityButtons(navigator, title), [navigator, title]);
 
@@ -76,7 +103,7 @@ export default function ProductList() {
               testId="product-grid"
               items={state.productList}
               tileKey={productKey}
-              renderTile={handlers.tile}
+              renderTile={renderTile}
             />
           )}
         </SmartRefresher>
