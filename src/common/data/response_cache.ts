@@ -12,6 +12,7 @@
 import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
 import { decodeBody, deepFreeze, readAsSuccess } from './http';
 import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
+import { sha256Hex } from './sha256';
 import type { SqliteStore } from './sqlite';
 
 export const ONE_HOUR = 60 * 60 * 1000;
@@ -69,21 +70,19 @@ interface Trip {
   generation: number;
 }
 
-const encoder = new TextEncoder();
-
-async function sha256(text: string): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(text)));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The entry's key: the method and full address, then one digest over the Authorization value and
  * the body, so neither is kept in clear. (A header value holds no line break, so the two cannot
  * run into each other; "-" stands for no Authorization at all, which differs from an empty one.)
  */
-export async function cacheKey(method: string, url: string, body: string, authorization: string | undefined): Promise<string> {
+function keyOf(method: string, url: string, body: string, authorization: string | undefined): string {
   const credential = authorization === undefined ? '-' : `+${authorization}`;
-  return `${method.toUpperCase()} ${url} ${await sha256(`${credential}\n${body}`)}`;
+  return `${method.toUpperCase()} ${url} ${sha256Hex(`${credential}\n${body}`)}`;
+}
+
+/** The entry's key of a request (see `keyOf`). */
+export async function cacheKey(method: string, url: string, body: string, authorization: string | undefined): Promise<string> {
+  return keyOf(method, url, body, authorization);
 }
 
 /** The UTF-8 length of a text, without encoding it. */
@@ -162,7 +161,7 @@ export class ResponseCache implements ReplyCacheHook {
   }
 
   async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: ReadStep<T>): Promise<T> {
-    const key = await cacheKey(request.method, request.url, request.body, request.authorization);
+    const key = keyOf(request.method, request.url, request.body, request.authorization);
     if (!request.options.force) {
       const served = await this.serve(key, read);
       if (served) return served.value;
