@@ -206,9 +206,9 @@ const SCALAR_NAMES: Record<ScalarKind, string> = {
 //
 // Those loops run for every member of every record of a reply, thousands of them, so they avoid
 // looking each key up by name: a reply's object is walked key by key (`for...in` gives the values
-// in its own order without a lookup), and as long as its keys come in the table's order, with some
-// missing or some the table does not know, the walk's values are the members'. Any other object
-// is read key by key by name, as a walk cannot tell.
+// in its own order without a lookup), and where its keys come in the table's order, as a back end
+// writes them, the walk's values are the members'. A key the walk does not meet in that order is
+// looked up by name, as is every key of an object that may inherit one.
 
 const enum Read {
   Integer,
@@ -259,8 +259,8 @@ interface ReadStep {
 interface ReadPlan {
   readonly of: RecordType;
   readonly steps: readonly ReadStep[];
-  /** Every key of the table, for telling a key out of order from one the table does not know. */
-  readonly keys: ReadonlySet<string>;
+  /** The steps' keys, in their order. */
+  readonly keys: readonly string[];
   /**
    * Whether the constructor reads the reply. Not for a class whose constructor is not this
    * codec's, nor for a subclass that declares a member of its table again (with or without a
@@ -292,31 +292,30 @@ function objectPrototypeQuiet(): boolean {
 }
 
 /**
- * Puts the values of `source`'s keys into the slots from `base` on, one per entry of `keys` in
- * their order: a key not met is UNSEEN. False, with no slot left filled, when a key the table holds
- * comes out of order: the caller reads by name instead. The values are those a read by name gives,
- * inherited ones included (a walk meets inherited keys after the object's own).
+ * Puts into the slots from `base` on, one per entry of `keys`, the value of that key as the walk
+ * over `source` meets it: the value a read by name gives, inherited ones included (a walk meets
+ * inherited keys after the object's own). A key the walk does not meet where the order of `keys`
+ * expects it (missing, out of order, not enumerable, or given to two entries) leaves UNSEEN, and
+ * is read by name.
  */
-function walkKeys(source: object, keyOf: (index: number) => string, count: number, known: ReadonlySet<string>, base: number): boolean {
+function walkKeys(source: object, keys: readonly string[], base: number): void {
   const values = source as Record<string, unknown>;
+  const count = keys.length;
   let next = 0;
   for (const key in values) {
-    if (next < count && keyOf(next) === key) {
+    if (next === count) break;
+    if (keys[next] === key) {
       taken[base + next++] = values[key];
       continue;
     }
     let at = next + 1;
-    while (at < count && keyOf(at) !== key) at++;
-    if (at < count) {
-      while (next < at) taken[base + next++] = UNSEEN;
-      taken[base + next++] = values[key];
-    } else if (known.has(key)) {
-      taken.fill(undefined, base, base + next);
-      return false;
-    }
+    while (at < count && keys[at] !== key) at++;
+    // A key of no later entry: unknown to the table, or met out of order.
+    if (at === count) continue;
+    while (next < at) taken[base + next++] = UNSEEN;
+    taken[base + next++] = values[key];
   }
   while (next < count) taken[base + next++] = UNSEEN;
-  return true;
 }
 
 function readStepsOf(of: RecordType): ReadStep[] {
@@ -417,17 +416,17 @@ function valueByName(json: Record<string, unknown>, key: string): unknown {
 function readMembers(plan: ReadPlan, json: Record<string, unknown>, target: Record<string, unknown>): void {
   const steps = plan.steps;
   const count = steps.length;
-  const base = takenTop;
   // A reply's member is its own key's value only, which a walk can give only where nothing is inherited.
   const proto: unknown = getPrototypeOf(json);
-  const walkable = proto === null || (proto === OBJECT_PROTOTYPE && prototypeQuiet);
-  if (!walkable || !walkKeys(json, (index) => steps[index].key, count, plan.keys, base)) {
+  if (proto !== null && (proto !== OBJECT_PROTOTYPE || !prototypeQuiet)) {
     for (let i = 0; i < count; i++) {
       const step = steps[i];
       target[step.member] = memberOf(step, valueByName(json, step.key));
     }
     return;
   }
+  const base = takenTop;
+  walkKeys(json, plan.keys, base);
   takenTop = base + count;
   try {
     for (let i = 0; i < count; i++) {
@@ -474,7 +473,8 @@ function readPlan(of: RecordType): ReadPlan {
   let plan = readPlans.get(of);
   if (!plan) {
     const steps = readStepsOf(of);
-    const made: ReadPlan = { of, steps, keys: new Set(steps.map((step) => step.key)), inConstructor: false };
+    const keys = steps.map((step) => step.key);
+    const made: ReadPlan = { of, steps, keys, inConstructor: false };
     // One record made to see whether construction leaves what the codec set.
     pendingPlan = made;
     pendingJson = undefined;
@@ -555,16 +555,10 @@ interface WriteStep {
 
 interface WritePlan {
   readonly steps: readonly WriteStep[];
-  /**
-   * Every key in order, null throughout: copied for each record written, so the members present
-   * replace values instead of adding keys one by one. Undefined where a key may be left out, comes
-   * twice or cannot be set by assignment; those tables add their keys one by one.
-   */
-  readonly template: JsonObject | undefined;
-  /** The steps of keys that have a member, for filling a copy of the template. */
-  readonly memberSteps: readonly WriteStep[];
-  /** Every member name, for the walk over a record's own members. */
-  readonly members: ReadonlySet<string>;
+  /** The member steps' members, in their order, for the walk over a record's own members. */
+  readonly members: readonly string[];
+  /** Every key has a member, is written when absent and can be set by assignment. */
+  readonly plain: boolean;
 }
 
 const WRITES: Partial<Record<Kind, Write>> = {
@@ -585,15 +579,9 @@ function writePlan(table: FieldTable): WritePlan {
       const typed = f as Field<unknown>;
       return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, write: WRITES[f.kind] ?? Write.AsIs };
     });
-    const keys = new Set(steps.map((step) => step.key));
-    const plain = keys.size === steps.length && steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
-    const memberSteps = steps.filter((step) => step.member !== undefined);
-    plan = {
-      steps,
-      template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined,
-      memberSteps,
-      members: new Set(memberSteps.map((step) => step.member!)),
-    };
+    const members = steps.flatMap((step) => (step.member === undefined ? [] : [step.member]));
+    const plain = steps.every((step) => step.member !== undefined && !step.omitWhenAbsent && step.key !== '__proto__');
+    plan = { steps, members, plain };
     writePlans.set(table, plan);
   }
   return plan;
@@ -637,50 +625,50 @@ export function writeRecord(table: FieldTable, source: object): JsonObject {
 
 function writeWith(plan: WritePlan, source: object): JsonObject {
   const members = source as Record<string, unknown>;
-  const { steps, template, memberSteps } = plan;
-  if (template !== undefined) {
-    const out = { ...template };
-    const count = memberSteps.length;
-    const base = takenTop;
-    if (!walkKeys(source, (index) => memberSteps[index].member!, count, plan.members, base)) {
-      for (let i = 0; i < count; i++) {
-        const step = memberSteps[i];
-        const value = members[step.member!];
-        if (value !== undefined && value !== null) out[step.key] = written(step, value);
-      }
-      return out;
-    }
-    takenTop = base + count;
-    try {
-      for (let i = 0; i < count; i++) {
-        const step = memberSteps[i];
+  const { steps } = plan;
+  const base = takenTop;
+  walkKeys(source, plan.members, base);
+  takenTop = base + plan.members.length;
+  // Keys are added one by one in table order: copying a prepared object of them costs more, as
+  // every record class has its own.
+  const out: JsonObject = {};
+  try {
+    if (plan.plain) {
+      // Every key has a member and is written, null or not: the common case, in a loop of its own.
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i];
         let value = taken[base + i];
         taken[base + i] = undefined;
         if (value === UNSEEN) value = members[step.member!];
-        if (value !== undefined && value !== null) out[step.key] = step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
+        out[step.key] = value === undefined || value === null ? null : step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
       }
-    } catch (error) {
-      taken.fill(undefined, base);
-      throw error;
-    } finally {
-      takenTop = base;
+      return out;
     }
-    return out;
-  }
-  const out: JsonObject = {};
-  for (let i = 0; i < steps.length; i++) {
-    const step = steps[i];
-    const value = step.member === undefined ? undefined : members[step.member];
-    let json: JsonValue;
-    if (value === undefined || value === null) {
-      if (step.omitWhenAbsent) continue;
-      json = null;
-    } else {
-      json = written(step, value);
+    let slot = base;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i];
+      let value: unknown;
+      if (step.member !== undefined) {
+        value = taken[slot];
+        taken[slot++] = undefined;
+        if (value === UNSEEN) value = members[step.member];
+      }
+      let json: JsonValue;
+      if (value === undefined || value === null) {
+        if (step.omitWhenAbsent) continue;
+        json = null;
+      } else {
+        json = step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
+      }
+      // A plain assignment to "__proto__" would set the prototype instead of making a key.
+      if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: json, enumerable: true, writable: true, configurable: true });
+      else out[step.key] = json;
     }
-    // A plain assignment to "__proto__" would set the prototype instead of making a key.
-    if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: json, enumerable: true, writable: true, configurable: true });
-    else out[step.key] = json;
+  } catch (error) {
+    taken.fill(undefined, base);
+    throw error;
+  } finally {
+    takenTop = base;
   }
   return out;
 }
