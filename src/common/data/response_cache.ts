@@ -76,8 +76,22 @@ interface Trip {
  * run into each other; "-" stands for no Authorization at all, which differs from an empty one.)
  */
 function keyOf(method: string, url: string, body: string, authorization: string | undefined): string {
-  const credential = authorization === undefined ? '-' : `+${authorization}`;
-  return `${method.toUpperCase()} ${url} ${sha256Hex(`${credential}\n${body}`)}`;
+  return `${method.toUpperCase()} ${url} ${authorization === undefined ? publicDigest(body) : sha256Hex(`+${authorization}\n${body}`)}`;
+}
+
+// Digests of the bodies of requests without an Authorization value, so that a page asked for
+// again is not digested again. No credential is ever held here.
+const publicDigests = new Map<string, string>();
+const PUBLIC_DIGESTS = 200;
+
+function publicDigest(body: string): string {
+  let digest = publicDigests.get(body);
+  if (digest === undefined) {
+    digest = sha256Hex(`-\n${body}`);
+    if (publicDigests.size >= PUBLIC_DIGESTS) publicDigests.clear();
+    publicDigests.set(body, digest);
+  }
+  return digest;
 }
 
 /** The entry's key of a request (see `keyOf`). */
@@ -242,16 +256,26 @@ export class ResponseCache implements ReplyCacheHook {
   }
 
   private async find(key: string): Promise<Held | undefined> {
-    const now = this.now();
+    return this.fromMemory(key) ?? (await this.fromStore(key));
+  }
+
+  /** A live entry of the memory layer, marked as used; an expired one is forgotten. */
+  private fromMemory(key: string): Held | undefined {
     const held = this.memory.get(key);
-    if (held && held.reply.expiresAt > now) {
-      // Most recently used last: the first key is the one to drop.
+    if (!held) return undefined;
+    if (held.reply.expiresAt <= this.now()) {
       this.memory.delete(key);
-      this.memory.set(key, held);
-      this.touched.set(key, this.nextUse());
-      return held;
+      return undefined;
     }
-    if (held) this.memory.delete(key);
+    // Most recently used last: the first key is the one to drop.
+    this.memory.delete(key);
+    this.memory.set(key, held);
+    this.touched.set(key, this.nextUse());
+    return held;
+  }
+
+  private async fromStore(key: string): Promise<Held | undefined> {
+    const now = this.now();
     const rows = await this.withStore((store) =>
       store.query('SELECT status, content_type, signed_in, body, expires_at FROM responses WHERE key = ? AND expires_at > ?', [key, now]),
     );
@@ -277,7 +301,8 @@ export class ResponseCache implements ReplyCacheHook {
    * by an earlier version of the app) is dropped and the caller goes to the network.
    */
   private async serve<T>(key: string, read: ReadStep<T>): Promise<{ value: T } | undefined> {
-    const held = await this.find(key);
+    // An entry in memory is served without waiting for anything.
+    const held = this.fromMemory(key) ?? (await this.fromStore(key));
     if (!held) return undefined;
     if (!held.isDecoded) {
       held.decoded = deepFreeze(decodeBody(held.reply.body, held.reply.contentType));
