@@ -354,3 +354,18 @@ describe('objects whose keys are not in table order', () => {
     expect(json).toMatchObject({ count: 3, ratio: 0.75, label_text: 'x', child: { id: 1, when: null } });
   });
 });
+
+describe('what a record writes', () => {
+  it('is a plain object, for tables of any size', () => {
+    const wide = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`m${i}`, integer(`k${i}`)]));
+    class Wide extends defineRecord('Wide', wide) {}
+    const json = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`k${i}`, i]));
+    for (let round = 0; round < 20; round++) {
+      const written = Wide.fromJson(json).toJson();
+      expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+      expect(written).toStrictEqual(json);
+    }
+    expect(Object.getPrototypeOf(Sample.fromJson(fullSample()).toJson())).toBe(Object.prototype);
+    expect(new Sample().toJson().constructor).toBe(Object);
+  });
+});

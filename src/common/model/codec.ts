@@ -559,6 +559,7 @@ interface WritePlan {
   readonly members: readonly string[];
   /** Every key has a member, is written when absent and can be set by assignment. */
   readonly plain: boolean;
+  readonly make: new () => JsonObject;
 }
 
 const WRITES: Partial<Record<Kind, Write>> = {
@@ -581,10 +582,34 @@ function writePlan(table: FieldTable): WritePlan {
     });
     const members = steps.flatMap((step) => (step.member === undefined ? [] : [step.member]));
     const plain = steps.every((step) => step.member !== undefined && !step.omitWhenAbsent && step.key !== '__proto__');
-    plan = { steps, members, plain };
+    plan = { steps, members, plain, make: plainObjectMaker() };
     writePlans.set(table, plan);
   }
   return plan;
+}
+
+/**
+ * A maker of the plain objects one table writes. JSON.stringify reads an object whose keys all sit
+ * in the object itself markedly faster than one whose later keys went to a separate store, as an
+ * object literal's do when it grows key by key; an object a constructor makes has room for the
+ * keys the constructor's code assigns (the engine counts them when it reads the code), and once
+ * the engine has seen a few of them, for just the keys they use. Its prototype is Object's own:
+ * what it makes is a plain object in every respect.
+ */
+function plainObjectMaker(): new () => JsonObject {
+  function PlainObject(this: Record<string, unknown>, sized?: true): void {
+    // Never runs: these assignments only size the objects, for tables of up to 48 keys.
+    if (sized) {
+      this.a0 = this.a1 = this.a2 = this.a3 = this.a4 = this.a5 = this.a6 = this.a7 = null;
+      this.b0 = this.b1 = this.b2 = this.b3 = this.b4 = this.b5 = this.b6 = this.b7 = null;
+      this.c0 = this.c1 = this.c2 = this.c3 = this.c4 = this.c5 = this.c6 = this.c7 = null;
+      this.d0 = this.d1 = this.d2 = this.d3 = this.d4 = this.d5 = this.d6 = this.d7 = null;
+      this.e0 = this.e1 = this.e2 = this.e3 = this.e4 = this.e5 = this.e6 = this.e7 = null;
+      this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = null;
+    }
+  }
+  PlainObject.prototype = Object.prototype;
+  return PlainObject as unknown as new () => JsonObject;
 }
 
 function hasToJson(value: unknown): value is RecordBase {
@@ -631,7 +656,7 @@ function writeWith(plan: WritePlan, source: object): JsonObject {
   takenTop = base + plan.members.length;
   // Keys are added one by one in table order: copying a prepared object of them costs more, as
   // every record class has its own.
-  const out: JsonObject = {};
+  const out = new plan.make();
   try {
     if (plan.plain) {
       // Every key has a member and is written, null or not: the common case, in a loop of its own.

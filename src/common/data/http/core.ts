@@ -277,7 +277,7 @@ export class HttpCore {
       });
     const cache = this.cache;
     // Multipart uploads are never cached.
-    if (!cache || !request.cache || form) return network().then(read);
+    if (!cache || !request.cache || isForm(data)) return network().then(read);
     // No layer names it (a name axios would take for several headers included): none is sent.
     const named = layers.some(([name]) => name.toLowerCase().includes('authorization'));
     const authorization = named ? headersOf().get('authorization') : undefined;
