@@ -274,14 +274,6 @@ const hasOwn = Object.prototype.hasOwnProperty;
 const getPrototypeOf = Object.getPrototypeOf;
 const OBJECT_PROTOTYPE = Object.prototype;
 
-// Values taken by the walks, one slot per step, from `takenTop` on for the record being read (or
-// written); the record nested in it takes the slots after. A slot is emptied as soon as it is used,
-// so no reply stays reachable from here.
-const taken: unknown[] = [];
-let takenTop = 0;
-/** In a slot: the walk did not meet the step's key, so it is looked up by name. */
-const UNSEEN: unique symbol = Symbol('unseen');
-
 // A key the walk meets may be inherited; a reply's objects inherit none, unless something made a
 // property of Object.prototype enumerable. Checked once per reply read.
 let prototypeQuiet = true;
@@ -289,33 +281,6 @@ let prototypeQuiet = true;
 function objectPrototypeQuiet(): boolean {
   for (const key in OBJECT_PROTOTYPE) if (key !== undefined) return false;
   return true;
-}
-
-/**
- * Puts into the slots from `base` on, one per entry of `keys`, the value of that key as the walk
- * over `source` meets it: the value a read by name gives, inherited ones included (a walk meets
- * inherited keys after the object's own). A key the walk does not meet where the order of `keys`
- * expects it (missing, out of order, not enumerable, or given to two entries) leaves UNSEEN, and
- * is read by name.
- */
-function walkKeys(source: object, keys: readonly string[], base: number): void {
-  const values = source as Record<string, unknown>;
-  const count = keys.length;
-  let next = 0;
-  for (const key in values) {
-    if (next === count) break;
-    if (keys[next] === key) {
-      taken[base + next++] = values[key];
-      continue;
-    }
-    let at = next + 1;
-    while (at < count && keys[at] !== key) at++;
-    // A key of no later entry: unknown to the table, or met out of order.
-    if (at === count) continue;
-    while (next < at) taken[base + next++] = UNSEEN;
-    taken[base + next++] = values[key];
-  }
-  while (next < count) taken[base + next++] = UNSEEN;
 }
 
 function readStepsOf(of: RecordType): ReadStep[] {
@@ -418,30 +383,24 @@ function readMembers(plan: ReadPlan, json: Record<string, unknown>, target: Reco
   const count = steps.length;
   // A reply's member is its own key's value only, which a walk can give only where nothing is inherited.
   const proto: unknown = getPrototypeOf(json);
-  if (proto !== null && (proto !== OBJECT_PROTOTYPE || !prototypeQuiet)) {
-    for (let i = 0; i < count; i++) {
-      const step = steps[i];
-      target[step.member] = memberOf(step, valueByName(json, step.key));
+  let next = 0;
+  if (proto === null || (proto === OBJECT_PROTOTYPE && prototypeQuiet)) {
+    const keys = plan.keys;
+    for (const key in json) {
+      if (next === count) break;
+      if (keys[next] !== key) {
+        let at = next + 1;
+        while (at < count && keys[at] !== key) at++;
+        // A key of no later step: unknown to the table, or one already read by name.
+        if (at === count) continue;
+        // The keys before it were not met in the table's order: missing, later, or not enumerable.
+        for (; next < at; next++) target[steps[next].member] = memberOf(steps[next], valueByName(json, steps[next].key));
+      }
+      const step = steps[next++];
+      target[step.member] = memberOf(step, json[key]);
     }
-    return;
   }
-  const base = takenTop;
-  walkKeys(json, plan.keys, base);
-  takenTop = base + count;
-  try {
-    for (let i = 0; i < count; i++) {
-      const step = steps[i];
-      let value = taken[base + i];
-      taken[base + i] = undefined;
-      if (value === UNSEEN) value = valueByName(json, step.key);
-      target[step.member] = memberOf(step, value);
-    }
-  } catch (error) {
-    taken.fill(undefined, base);
-    throw error;
-  } finally {
-    takenTop = base;
-  }
+  for (; next < count; next++) target[steps[next].member] = memberOf(steps[next], valueByName(json, steps[next].key));
 }
 
 function readNested(step: ReadStep, value: unknown, index: number | undefined): RecordBase {
@@ -648,52 +607,49 @@ export function writeRecord(table: FieldTable, source: object): JsonObject {
   return writeWith(writePlan(table), source);
 }
 
+/** Puts a member's JSON under the step's key: null for an absent member. */
+function put(out: JsonObject, step: WriteStep, value: unknown): void {
+  out[step.key] = value === undefined || value === null ? null : step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
+}
+
 function writeWith(plan: WritePlan, source: object): JsonObject {
   const members = source as Record<string, unknown>;
   const { steps } = plan;
-  const base = takenTop;
-  walkKeys(source, plan.members, base);
-  takenTop = base + plan.members.length;
   // Keys are added one by one in table order: copying a prepared object of them costs more, as
   // every record class has its own.
   const out = new plan.make();
-  try {
-    if (plan.plain) {
-      // Every key has a member and is written, null or not: the common case, in a loop of its own.
-      for (let i = 0; i < steps.length; i++) {
-        const step = steps[i];
-        let value = taken[base + i];
-        taken[base + i] = undefined;
-        if (value === UNSEEN) value = members[step.member!];
-        out[step.key] = value === undefined || value === null ? null : step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
+  if (plan.plain) {
+    // The members as a walk over the record meets them, in table order as the codec set them; the
+    // walk gives what a read by name gives, inherited members included.
+    const names = plan.members;
+    const count = names.length;
+    let next = 0;
+    for (const name in members) {
+      if (next === count) break;
+      if (names[next] !== name) {
+        let at = next + 1;
+        while (at < count && names[at] !== name) at++;
+        if (at === count) continue;
+        for (; next < at; next++) put(out, steps[next], members[names[next]]);
       }
-      return out;
+      put(out, steps[next++], members[name]);
     }
-    let slot = base;
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i];
-      let value: unknown;
-      if (step.member !== undefined) {
-        value = taken[slot];
-        taken[slot++] = undefined;
-        if (value === UNSEEN) value = members[step.member];
-      }
-      let json: JsonValue;
-      if (value === undefined || value === null) {
-        if (step.omitWhenAbsent) continue;
-        json = null;
-      } else {
-        json = step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
-      }
-      // A plain assignment to "__proto__" would set the prototype instead of making a key.
-      if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: json, enumerable: true, writable: true, configurable: true });
-      else out[step.key] = json;
+    for (; next < count; next++) put(out, steps[next], members[names[next]]);
+    return out;
+  }
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    const value = step.member === undefined ? undefined : members[step.member];
+    let json: JsonValue;
+    if (value === undefined || value === null) {
+      if (step.omitWhenAbsent) continue;
+      json = null;
+    } else {
+      json = written(step, value);
     }
-  } catch (error) {
-    taken.fill(undefined, base);
-    throw error;
-  } finally {
-    takenTop = base;
+    // A plain assignment to "__proto__" would set the prototype instead of making a key.
+    if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: json, enumerable: true, writable: true, configurable: true });
+    else out[step.key] = json;
   }
   return out;
 }
