@@ -2,10 +2,11 @@
 // configuration (the project's own vite.config.ts and packages, in a temporary folder): the
 // start-up bundle of each (gzip), and in Chromium at a phone's size the first paint of each, and
 // for the app also the time to the dashboard and to its first category cards painted, all from
-// navigation start, at the machine's speed and with the CPU slowed 4x (a mid-range phone); for
-// the app also the first category cards after the splash's wait ended. Medians of RUNS loads with
-// their range. The app talks to demo back ends on DEMO_PORT (a free port when unset). Run with
-// `npm run bench`; `--short` makes one load of each and gives no verdicts (as CI runs it).
+// navigation start (painted once shown: the splash has the dashboard drawn hidden beneath it),
+// at the machine's speed and with the CPU slowed 4x (a mid-range phone); for the app also the
+// first category cards after the splash's wait ended. Medians of RUNS loads with their range.
+// The app talks to demo back ends on DEMO_PORT (a free port when unset). Run with `npm run
+// bench`; `--short` makes one load of each and gives no verdicts (as CI runs it).
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,14 +95,18 @@ async function load(browser: Browser, url: string, selectors: string[], rate: nu
     (window as unknown as { __marks: Record<string, number> }).__marks = marks;
     const observer = new MutationObserver(() => {
       for (const selector of wanted) {
-        if (selector in marks || !document.querySelector(selector)) continue;
+        if (selector in marks) continue;
+        // Shown means in the document and not in a layer the app keeps hidden (a covered page, or
+        // one drawn ahead of its push); the class that hides a layer counts as a change too. (No
+        // named functions in here: the page gets this function's text, without tsx's helpers.)
+        if (!Array.from(document.querySelectorAll(selector)).some((element) => !element.closest('.nav-layer--covered'))) continue;
         marks[selector] = -1;
         // The second frame callback runs once the frame holding the element has been painted.
         requestAnimationFrame(() => requestAnimationFrame(() => (marks[selector] = performance.now())));
       }
       if (wanted.every((selector) => selector in marks)) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   }, selectors);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(

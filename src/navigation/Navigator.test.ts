@@ -101,4 +101,27 @@ describe('NavigatorState', () => {
     expect(changes).toBe(4);
     expect(nav.routes.map((r) => r.isFirst)).toEqual([true, false, false]);
   });
+
+  it('a prepared page is taken by the next push of its name without arguments; any other change drops it', async () => {
+    const nav = new NavigatorState<AnyRoutes>(table);
+    nav.prepareNamed('/a');
+    nav.prepareNamed('/a');
+    const [prepared] = nav.preparedRoutes;
+    expect([nav.preparedRoutes.length, names(nav)]).toEqual([1, ['/']]);
+    void nav.pushReplacementNamed('/a');
+    expect(nav.currentRoute).toBe(prepared);
+    expect([nav.preparedRoutes, prepared.hasLeft, prepared.isFirst]).toEqual([[], false, true]);
+
+    // Taken only by its own name without arguments; what the change did not take has left.
+    for (const change of [() => nav.pushNamed('/b'), () => nav.pushNamed('/c', { id: 1 }), () => nav.pop()]) {
+      nav.prepareNamed('/c');
+      const dropped = nav.preparedRoutes[0];
+      void change();
+      expect(nav.routes).not.toContain(dropped);
+      expect([nav.preparedRoutes, dropped.hasLeft]).toEqual([[], true]);
+      await expect(dropped.popped).resolves.toBeUndefined();
+    }
+    expect(names(nav)).toEqual(['/a', '/b']);
+  });
 });
+

@@ -23,6 +23,7 @@ export class UnknownRouteError extends Error {
  */
 export class NavigatorState<Routes extends RouteMap = AppRoutes> {
   private stack: Route[] = [];
+  private prepared: Route[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -39,6 +40,23 @@ export class NavigatorState<Routes extends RouteMap = AppRoutes> {
 
   get currentRoute(): Route {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Pages built ahead of their push by name (see prepareNamed); not on the stack. */
+  get preparedRoutes(): readonly Route[] {
+    return this.prepared;
+  }
+
+  /**
+   * Builds the page of `name` ahead of the push by name that will open it, so that the push
+   * shows a page already drawn. The view draws it hidden beneath the stack; its screen starts
+   * only once the push has put it on the stack, as any page's does. It waits for the next change
+   * of the stack: a push by that name without arguments takes it, any other change drops it.
+   */
+  prepareNamed(name: RouteName<Routes>): void {
+    if (this.prepared.some((route) => route.name === name)) return;
+    this.prepared = [...this.prepared, this.routeNamed(name)];
+    this.listeners.forEach((listener) => listener());
   }
 
   subscribe(listener: () => void): () => void {
@@ -61,7 +79,7 @@ export class NavigatorState<Routes extends RouteMap = AppRoutes> {
   }
 
   pushNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args']): Promise<Routes[N]['result'] | undefined> {
-    return this.push(this.routeNamed(name, args));
+    return this.push(this.preparedOr(name, args));
   }
 
   /** Replaces the top route; it completes with `result`. */
@@ -74,12 +92,12 @@ export class NavigatorState<Routes extends RouteMap = AppRoutes> {
   }
 
   pushReplacementNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args'], result?: unknown): Promise<Routes[N]['result'] | undefined> {
-    return this.pushReplacement(this.routeNamed(name, args), result);
+    return this.pushReplacement(this.preparedOr(name, args), result);
   }
 
   /** Pops the top route with `result` (not the first: see pop), then pushes `name`. */
   popAndPushNamed<N extends RouteName<Routes>>(name: N, args?: Routes[N]['args'], result?: unknown): Promise<Routes[N]['result'] | undefined> {
-    const route = this.routeNamed(name, args);
+    const route = this.preparedOr(name, args);
     this.pop(result);
     return this.push(route);
   }
@@ -96,7 +114,7 @@ export class NavigatorState<Routes extends RouteMap = AppRoutes> {
   }
 
   pushNamedAndRemoveUntil<N extends RouteName<Routes>>(name: N, predicate: RoutePredicate, args?: Routes[N]['args']): Promise<Routes[N]['result'] | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, args), predicate);
+    return this.pushAndRemoveUntil(this.preparedOr(name, args), predicate);
   }
 
   canPop(): boolean {
@@ -142,6 +160,14 @@ export class NavigatorState<Routes extends RouteMap = AppRoutes> {
     this.changed();
   }
 
+  /** The prepared page of `name` for a push without arguments, else a new route. */
+  private preparedOr<N extends RouteName<Routes>>(name: N, args: Routes[N]['args'] | undefined): Route<Routes[N]['result']> {
+    const prepared = args === undefined ? this.prepared.find((route) => route.name === name) : undefined;
+    if (!prepared) return this.routeNamed(name, args);
+    this.prepared = this.prepared.filter((route) => route !== prepared);
+    return prepared as Route<Routes[N]['result']>;
+  }
+
   private reindex() {
     this.stack.forEach((route, index) => {
       route.isFirst = index === 0;
@@ -149,6 +175,10 @@ export class NavigatorState<Routes extends RouteMap = AppRoutes> {
   }
 
   private changed() {
+    // A prepared page waits for the next change only: one the change did not take is dropped.
+    const dropped = this.prepared;
+    if (dropped.length > 0) this.prepared = [];
+    dropped.forEach((route) => route.complete(undefined));
     this.reindex();
     this.listeners.forEach((listener) => listener());
   }

@@ -9,10 +9,17 @@ const RouteContext = createContext<Route | undefined>(undefined);
 /** How much of a route the user sees: all of it, some (a dialog or sheet above it), or none. */
 export type RouteVisibility = 'visible' | 'partlyCovered' | 'hidden';
 const VisibilityContext = createContext<RouteVisibility>('visible');
+// False for a page drawn ahead of its push (NavigatorState.prepareNamed), until the push.
+const OnStackContext = createContext(true);
 
 /** The visibility of the route this is called in; changes as routes come and go above it. */
 export function useRouteVisibility(): RouteVisibility {
   return useContext(VisibilityContext);
+}
+
+/** Whether the route this is called in is on the stack: false for a page prepared ahead of its push. */
+export function useRouteOnStack(): boolean {
+  return useContext(OnStackContext);
 }
 
 /** The navigator of the screen this is called in. */
@@ -42,10 +49,9 @@ interface Props {
  */
 export function NavigatorView({ navigatorKey, routes, onSystemBack }: Props) {
   const [navigator] = useState(() => new NavigatorState(routes));
-  const stack = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.routes,
-  );
+  const subscribe = (listener: () => void) => navigator.subscribe(listener);
+  const stack = useSyncExternalStore(subscribe, () => navigator.routes);
+  const prepared = useSyncExternalStore(subscribe, () => navigator.preparedRoutes);
 
   useEffect(() => {
     navigatorKey.attach(navigator);
@@ -59,9 +65,11 @@ export function NavigatorView({ navigatorKey, routes, onSystemBack }: Props) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, index) => (
-        <RouteLayer key={route.id} route={route} covered={index < firstVisible} top={index === stack.length - 1} />
-      ))}
+      {/* One list, keyed by route, so that a prepared page keeps its view as its push takes it. */}
+      {[
+        ...prepared.map((route) => <RouteLayer key={route.id} route={route} covered top={false} onStack={false} />),
+        ...stack.map((route, index) => <RouteLayer key={route.id} route={route} covered={index < firstVisible} top={index === stack.length - 1} onStack />),
+      ]}
     </NavigatorContext.Provider>
   );
 }
@@ -78,39 +86,43 @@ export function RouteScope({ navigator, route, children }: { navigator: Navigato
   );
 }
 
-function RouteLayer({ route, covered, top }: { route: Route; covered: boolean; top: boolean }) {
+function RouteLayer({ route, covered, top, onStack }: { route: Route; covered: boolean; top: boolean; onStack: boolean }) {
   const navigator = useNavigator();
   // Built once: the page keeps its state while other routes come and go above it.
   const [page] = useState<ReactNode>(() => route.build());
   const className = `nav-layer nav-layer--${route.kind}${covered ? ' nav-layer--covered' : ''}`;
   const content = <Suspense fallback={null}>{page}</Suspense>;
   const visibility: RouteVisibility = covered ? 'hidden' : top ? 'visible' : 'partlyCovered';
+  const layer = (
+    <div
+      className={className}
+      data-route={route.name ?? ''}
+      data-route-kind={route.kind}
+      data-prepared={onStack ? undefined : true}
+      aria-hidden={covered || !top ? true : undefined}
+      inert={covered || !top ? true : undefined}
+    >
+      {route.kind === 'page' ? (
+        content
+      ) : (
+        <>
+          <div
+            className="nav-barrier"
+            data-testid="route-barrier"
+            onClick={() => {
+              if (route.barrierDismissible && navigator.currentRoute === route) navigator.pop();
+            }}
+          />
+          <div className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}>{content}</div>
+        </>
+      )}
+    </div>
+  );
   return (
     <RouteContext.Provider value={route}>
-      <VisibilityContext.Provider value={visibility}>
-        <div
-          className={className}
-          data-route={route.name ?? ''}
-          data-route-kind={route.kind}
-          aria-hidden={covered || !top ? true : undefined}
-          inert={covered || !top ? true : undefined}
-        >
-          {route.kind === 'page' ? (
-            content
-          ) : (
-            <>
-              <div
-                className="nav-barrier"
-                data-testid="route-barrier"
-                onClick={() => {
-                  if (route.barrierDismissible && navigator.currentRoute === route) navigator.pop();
-                }}
-              />
-              <div className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}>{content}</div>
-            </>
-          )}
-        </div>
-      </VisibilityContext.Provider>
+      <OnStackContext.Provider value={onStack}>
+        <VisibilityContext.Provider value={visibility}>{layer}</VisibilityContext.Provider>
+      </OnStackContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -50,6 +50,22 @@ describe('screen lifecycle', () => {
     expect(made[0].disposed).toBe(true);
   });
 
+  it('draws a prepared page hidden beneath the stack and starts it only when its push takes it, with the same state', async () => {
+    const key = new GlobalKey<NavigatorState>();
+    const { container } = render(<NavigatorView navigatorKey={key} routes={routeTable([defineScreen({ name: '/', view: () => <p>start</p> }), counterScreen])} />);
+    const navigator = ownTable(key.currentState!);
+    await act(async () => navigator.prepareNamed('/counter'));
+    expect(await screen.findByText('empty started 0')).toBeInTheDocument();
+    const layers = () => [...container.querySelectorAll('.nav-layer')].map((layer) => [layer.textContent, layer.className, layer.hasAttribute('inert')]);
+    expect(layers()).toEqual([
+      ['empty started 0', 'nav-layer nav-layer--page nav-layer--covered', true],
+      ['start', 'nav-layer nav-layer--page', false],
+    ]);
+    await act(async () => void navigator.pushReplacementNamed('/counter'));
+    expect(layers()).toEqual([['empty started 1', 'nav-layer nav-layer--page', false]]);
+    expect(made).toHaveLength(1);
+  });
+
   it('opens a screen in Node with its arguments, by its definition, and disposes it with its route', () => {
     const { navigator, route, state } = openScreen(counterScreen, { label: 'Showers' }, CounterState, { below: ['/dashbord'] });
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashbord', undefined]);

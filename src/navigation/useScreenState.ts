@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './Navigator';
-import { useNavigator, useRoute } from './NavigatorView';
+import { useNavigator, useRoute, useRouteOnStack } from './NavigatorView';
 import type { Route } from './Route';
 import type { ScreenContext } from './screen';
 
@@ -46,13 +46,18 @@ export function screenStateOf<Args, S extends ScreenLifecycle>(navigator: Naviga
 /**
  * The one lifecycle of a screen's view: the state comes from the route (so a remount finds the
  * same state, with its data), the view renders again on every rebuild, and the state starts
- * once the view is first on screen. Nothing is disposed when the view unmounts.
+ * once the view is first on screen (a page prepared ahead of its push: once the push has put it
+ * on the stack). Nothing is disposed when the view unmounts.
  */
 export function useScreenState<Args, S extends ScreenLifecycle>(State: ScreenStateClass<Args, S>): S {
   const navigator = useNavigator();
   const route = useRoute();
+  const onStack = useRouteOnStack();
   const state = screenStateOf(navigator, route, State);
   useSyncExternalStore(state.subscribe, state.getRevision);
-  useEffect(() => startScreenState(state), [state]);
+  // A page drawn ahead of its push starts with the push, as if it had been built then.
+  useEffect(() => {
+    if (onStack) startScreenState(state);
+  }, [state, onStack]);
   return state;
 }

@@ -141,7 +141,8 @@ it.each(everyDefinition())('%s shows its content under StrictMode and no error',
   const { navigator, container } = await renderScreen(definition as ScreenDefinition<unknown, unknown>, args, routes());
   // A screen may close itself at once; then there is no second route.
   const route = navigator.routes[1] ?? { hasLeft: true };
-  const layer = () => container.querySelector<HTMLElement>('.nav-layer:nth-child(2)');
+  // The second layer of the stack (a page the screen prepares for its next push lies beneath it).
+  const layer = () => container.querySelectorAll<HTMLElement>('.nav-layer:not([data-prepared])')[1] ?? null;
   const shownInstead = SHOWN_INSTEAD[label.split(' ').pop()!];
   await waitFor(
     () => {

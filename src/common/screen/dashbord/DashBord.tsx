@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { menu, notifications, search } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
@@ -53,11 +53,14 @@ function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: 
   );
 }
 
+// The home builds again with each load's busy flag and reply; the carousel and the cards, whose
+// props have not changed, are not drawn again then.
+
 /**
  * The banner carousel: one banner a page, a new page every 4 s, endless in both directions, with
  * the current banner's title and the page dots over it. A swipe turns the page by hand.
  */
-function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: Banner[]; current: number; bannerPage: number; onChanged: (index: number) => void }) {
+const BannerCarousel = memo(function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: Banner[]; current: number; bannerPage: number; onChanged: (index: number) => void }) {
   // Made once: the home remounts the carousel (by key) when its banners change.
   const [carousel] = useState(() => new BannerCarouselController(banners.length, current, onChanged));
   useSyncExternalStore(carousel.subscribe, carousel.getRevision);
@@ -135,10 +138,11 @@ function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: 
       </div>
     </div>
   );
-}
+});
 
 /** One category: its name a word a line on the left, its cover picture cut by a slant on the right. */
-function CategoryCard({ name, picture, onPress }: { name: string; picture: string; onPress: () => void }) {
+const CategoryCard = memo(function CategoryCard({ name, picture, row, onTap }: { name: string; picture: string; row: number; onTap: (row: number) => void }) {
+  const onPress = () => onTap(row);
   return (
     <div
       role="button"
@@ -159,17 +163,19 @@ function CategoryCard({ name, picture, onPress }: { name: string; picture: strin
       </div>
     </div>
   );
-}
+});
 
 /** The catalogue home, at the top level or for one category level. */
 export default function DashBord() {
   const navigator = useNavigator();
   const state = useScreenState(DashBordState);
   const [onBannerChanged] = useState(() => (index: number) => state.onBannerChanged(index));
+  const [onMenu] = useState(() => () => state._toggle());
+  const [onCategoryTap] = useState(() => (row: number) => state.onCategoryTap(row));
 
   const edgeSwipe = useRef<number | undefined>(undefined);
 
-  const appBar = state.isTopLevel ? <HomeAppBar navigator={navigator} onMenu={() => state._toggle()} /> : actionbar.getActionBarWithUtilityButtonsHome(navigator, state.category?.name ?? '');
+  const appBar = state.isTopLevel ? <HomeAppBar navigator={navigator} onMenu={onMenu} /> : actionbar.getActionBarWithUtilityButtonsHome(navigator, state.category?.name ?? '');
   const hasRows = state.categoryList.length > 0;
   // On iOS the top-level content waits for the update answer (the store-version alert goes over it).
   const showContent = !(state.isTopLevel && platform().name === 'ios') || state.updatePrompt._getHomeBody().kind !== 'empty';
@@ -211,7 +217,8 @@ export default function DashBord() {
                   key={`${item.id ?? 'none'}-${i}`}
                   name={item.name ?? ''}
                   picture={categoryPicture(item)}
-                  onPress={() => state.onCategoryTap(i + CATEGORY_ROWS_START)}
+                  row={i + CATEGORY_ROWS_START}
+                  onTap={onCategoryTap}
                 />
               ))}
             </>

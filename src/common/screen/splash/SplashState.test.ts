@@ -69,6 +69,26 @@ describe('SplashState', () => {
     expect(stack()).toEqual([expected]);
   });
 
+  it.each([
+    ['the replacement takes the page prepared during the wait', false, false, '/dashbord', true],
+    ['a flag stored during the wait drops it and opens the staff home', false, true, 'home_screen', false],
+    ['a stored flag prepares the staff home', true, true, 'home_screen', true],
+  ])('%s', async (_label, before, after, expected, taken) => {
+    const { platform, navigator, state, stack } = setUp('web');
+    const prefs = await platform.preferences.ready();
+    await prefs.setBool('UserLoggedIn', before);
+    state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const prepared = navigator.preparedRoutes.map((route) => route.name);
+    expect(prepared).toEqual([before ? 'home_screen' : '/dashbord']);
+    const [page] = navigator.preparedRoutes;
+    await prefs.setBool('UserLoggedIn', after);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stack()).toEqual([expected]);
+    expect(navigator.currentRoute === page).toBe(taken);
+    expect([navigator.preparedRoutes, page.hasLeft]).toEqual([[], !taken]);
+  });
+
   it('goes on when the permission service or the store fails', async () => {
     const { platform, state, stack } = setUp('android');
     platform.permissions.storage.status = () => Promise.reject(new Error('no permission service'));

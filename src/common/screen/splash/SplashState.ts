@@ -23,6 +23,22 @@ export class SplashState extends ScreenState {
 
   override initState(): void {
     void this.navigareDashBoard();
+    void this.prepareNextScreen();
+  }
+
+  /**
+   * The screen the stored flag names now is drawn during the wait, hidden, so the replacement
+   * shows it at once. The flag is read again when the wait ends and decides: a screen prepared
+   * for another answer is dropped, and the replacement builds its own.
+   */
+  private async prepareNextScreen(): Promise<void> {
+    try {
+      const prefs = await this.platform.preferences.ready();
+      if (this.disposed) return;
+      this.navigator.prepareNamed(prefs.getBool(USER_LOGGED_IN) === true ? 'home_screen' : dashBordScreen.name);
+    } catch {
+      // Nothing is prepared: the replacement builds the screen as it opens.
+    }
   }
 
   async navigareDashBoard(): Promise<void> {
