@@ -166,13 +166,15 @@ export class ProductListState extends ScreenState {
     const id = this.subCategoryId;
     // Reached by name there is no sub-category whose products could be asked for.
     if (id === undefined) return;
-    // The sheet's wattages, colour temperatures and groups are asked for once the first page is
-    // in (or has failed), so they neither delay its request nor take turns with its tiles.
-    void this.apiCall(id, () => {
-      void this.wattCall();
-      void this.cctCall();
-      void this.dynamicfilter(id, false);
-    });
+    // The sheet's wattages, colour temperatures and groups check the connection with the page
+    // (one probe for all), but are asked for once the first page is in (or has failed), so they
+    // neither delay its request nor take turns with its tiles.
+    let pageSettled: () => void = () => undefined;
+    const afterPage = new Promise<void>((resolve) => (pageSettled = resolve));
+    void this.apiCall(id, pageSettled);
+    void this.wattCall(afterPage);
+    void this.cctCall(afterPage);
+    void this.dynamicfilter(id, false, afterPage);
   }
 
   // The sort and filter sheets. Every choice is written into the state at once; the query reads
@@ -223,27 +225,33 @@ export class ProductListState extends ScreenState {
     if (id !== undefined) void this.apiCall(id);
   }
 
-  /** Loads the wattages the sheet offers; offline, nothing happens and nothing is said. */
-  async wattCall(): Promise<void> {
+  /**
+   * Loads the wattages the sheet offers; offline, nothing happens and nothing is said. The request
+   * waits for `after` once the connection is known.
+   */
+  async wattCall(after?: Promise<void>): Promise<void> {
     const id = this.subCategoryId;
     await this.loadFilterData(async () => {
+      await after;
       const reply = id === undefined ? undefined : await Api.getApiClient.getWattData(id);
       if (reply) this.setSheetData(() => (this.wattList = reply.data ?? []));
     });
   }
 
-  /** Loads the colour temperatures the sheet offers. */
-  async cctCall(): Promise<void> {
+  /** Loads the colour temperatures the sheet offers (the request after `after`, as the wattages'). */
+  async cctCall(after?: Promise<void>): Promise<void> {
     const id = this.subCategoryId;
     await this.loadFilterData(async () => {
+      await after;
       const reply = id === undefined ? undefined : await Api.getApiClient.getCctData(id);
       if (reply) this.setSheetData(() => (this.cctList = reply.data ?? []));
     });
   }
 
   /** Loads the attribute groups; the answers already given are keyed by ids and survive it. */
-  async dynamicfilter(subCategoryId: number, force: boolean): Promise<void> {
+  async dynamicfilter(subCategoryId: number, force: boolean, after?: Promise<void>): Promise<void> {
     await this.loadFilterData(async () => {
+      await after;
       const reply = await Api.getApiClient.getDynamicfilter(subCategoryId, force);
       if (reply) this.setSheetData(() => (this.dynamicFilterGroups = reply.data));
     });
