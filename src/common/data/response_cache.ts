@@ -12,6 +12,7 @@
 import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
 import { decodeBody, deepFreeze, readAsSuccess } from './http';
 import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
+import { sha256Hex } from './sha256';
 import type { SqliteStore } from './sqlite';
 
 export const ONE_HOUR = 60 * 60 * 1000;
@@ -69,21 +70,33 @@ interface Trip {
   generation: number;
 }
 
-const encoder = new TextEncoder();
-
-async function sha256(text: string): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(text)));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The entry's key: the method and full address, then one digest over the Authorization value and
  * the body, so neither is kept in clear. (A header value holds no line break, so the two cannot
  * run into each other; "-" stands for no Authorization at all, which differs from an empty one.)
  */
+function keyOf(method: string, url: string, body: string, authorization: string | undefined): string {
+  return `${method.toUpperCase()} ${url} ${authorization === undefined ? publicDigest(body) : sha256Hex(`+${authorization}\n${body}`)}`;
+}
+
+// Digests of the bodies of requests without an Authorization value, so that a page asked for
+// again is not digested again. No credential is ever held here.
+const publicDigests = new Map<string, string>();
+const PUBLIC_DIGESTS = 200;
+
+function publicDigest(body: string): string {
+  let digest = publicDigests.get(body);
+  if (digest === undefined) {
+    digest = sha256Hex(`-\n${body}`);
+    if (publicDigests.size >= PUBLIC_DIGESTS) publicDigests.clear();
+    publicDigests.set(body, digest);
+  }
+  return digest;
+}
+
+/** The entry's key of a request (see `keyOf`). */
 export async function cacheKey(method: string, url: string, body: string, authorization: string | undefined): Promise<string> {
-  const credential = authorization === undefined ? '-' : `+${authorization}`;
-  return `${method.toUpperCase()} ${url} ${await sha256(`${credential}\n${body}`)}`;
+  return keyOf(method, url, body, authorization);
 }
 
 /** The UTF-8 length of a text, without encoding it. */
@@ -162,7 +175,7 @@ export class ResponseCache implements ReplyCacheHook {
   }
 
   async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: ReadStep<T>): Promise<T> {
-    const key = await cacheKey(request.method, request.url, request.body, request.authorization);
+    const key = keyOf(request.method, request.url, request.body, request.authorization);
     if (!request.options.force) {
       const served = await this.serve(key, read);
       if (served) return served.value;
@@ -243,16 +256,26 @@ export class ResponseCache implements ReplyCacheHook {
   }
 
   private async find(key: string): Promise<Held | undefined> {
-    const now = this.now();
+    return this.fromMemory(key) ?? (await this.fromStore(key));
+  }
+
+  /** A live entry of the memory layer, marked as used; an expired one is forgotten. */
+  private fromMemory(key: string): Held | undefined {
     const held = this.memory.get(key);
-    if (held && held.reply.expiresAt > now) {
-      // Most recently used last: the first key is the one to drop.
+    if (!held) return undefined;
+    if (held.reply.expiresAt <= this.now()) {
       this.memory.delete(key);
-      this.memory.set(key, held);
-      this.touched.set(key, this.nextUse());
-      return held;
+      return undefined;
     }
-    if (held) this.memory.delete(key);
+    // Most recently used last: the first key is the one to drop.
+    this.memory.delete(key);
+    this.memory.set(key, held);
+    this.touched.set(key, this.nextUse());
+    return held;
+  }
+
+  private async fromStore(key: string): Promise<Held | undefined> {
+    const now = this.now();
     const rows = await this.withStore((store) =>
       store.query('SELECT status, content_type, signed_in, body, expires_at FROM responses WHERE key = ? AND expires_at > ?', [key, now]),
     );
@@ -278,7 +301,8 @@ export class ResponseCache implements ReplyCacheHook {
    * by an earlier version of the app) is dropped and the caller goes to the network.
    */
   private async serve<T>(key: string, read: ReadStep<T>): Promise<{ value: T } | undefined> {
-    const held = await this.find(key);
+    // An entry in memory is served without waiting for anything.
+    const held = this.fromMemory(key) ?? (await this.fromStore(key));
     if (!held) return undefined;
     if (!held.isDecoded) {
       held.decoded = deepFreeze(decodeBody(held.reply.body, held.reply.contentType));

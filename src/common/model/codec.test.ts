@@ -300,3 +300,72 @@ describe('writing', () => {
     expect(JSON.stringify(body.toJson())).toBe('{"name":"x","isSocial":null,"child":{"id":4,"when":null},"count":"7"}');
   });
 });
+
+describe('objects whose keys are not in table order', () => {
+  // The reader takes a reply's keys in their own order; each case must read as the same content
+  // laid out in table order does.
+  const inOrder = { count: 3, ratio: 0.5, label_text: 'x', on: true, at: '2024-01-05T10:20:30.000Z', child: { id: 1 }, children: [{ id: 2 }] };
+  const withPrototype = (proto: object | null, own: Record<string, unknown>) => Object.assign(Object.create(proto) as object, own);
+
+  it.each<[string, () => unknown, Record<string, unknown>]>([
+    ['keys in reverse order', () => Object.fromEntries(Object.entries(inOrder).reverse()), inOrder],
+    ['unknown keys between and around', () => ({ zz: 1, count: 3, ratio: 0.5, yy: null, label_text: 'x', on: true, at: inOrder.at, child: { id: 1, extra: 2 }, children: [{ id: 2 }], xx: [] }), inOrder],
+    ['one key moved to the end', () => ({ ratio: 0.5, label_text: 'x', on: true, at: inOrder.at, child: { id: 1 }, children: [{ id: 2 }], count: 3 }), inOrder],
+    ['a member held as a property no walk meets', () => Object.defineProperty({ ratio: 0.5 }, 'count', { value: 3, enumerable: false }), { count: 3, ratio: 0.5 }],
+    ['no prototype at all', () => withPrototype(null, { label_text: 'x', count: 3 }), { count: 3, label_text: 'x' }],
+    ['members only inherited', () => withPrototype({ count: 9, label_text: 'inherited' }, { ratio: 0.5 }), { ratio: 0.5 }],
+    ['an inherited member after the own ones', () => withPrototype({ label_text: 'inherited' }, { count: 3 }), { count: 3 }],
+    ['an own member over an inherited one', () => withPrototype({ count: 9 }, { count: 3 }), { count: 3 }],
+  ])('reads %s as the same reply in table order', (_case, json, expected) => {
+    expect(Sample.fromJson(json())).toEqual(Sample.fromJson(expected));
+  });
+
+  it('takes no member from a key made enumerable on every object', () => {
+    Object.defineProperty(Object.prototype, 'count', { value: 9, enumerable: true, configurable: true, writable: true });
+    try {
+      expect(Sample.fromJson(JSON.parse('{"ratio": 0.5}'))).toMatchObject({ count: undefined, ratio: 0.5 });
+    } finally {
+      delete (Object.prototype as { count?: unknown }).count;
+    }
+  });
+
+  it('gives every member of a key that two members share', () => {
+    class Twice extends defineRecord('Twice', { a: integer('n'), b: integer('n'), c: text('c') }) {}
+    expect(Twice.fromJson({ n: 4, c: 'x' })).toMatchObject({ a: 4, b: 4, c: 'x' });
+    expect(Twice.fromJson({ c: 'x', n: 4 })).toMatchObject({ a: 4, b: 4, c: 'x' });
+  });
+
+  it('fails on a bad value wherever its key stands, and the next reply reads whole', () => {
+    expect(() => Sample.fromJson({ zz: 1, children: [{ id: 2 }, { when: 5 }], count: 1 })).toThrow(expect.objectContaining({ path: 'Sample.children[1].when' }));
+    expect(Sample.fromJson({ children: [{ id: 2 }, { id: 3 }], count: 1 })).toMatchObject({ count: 1, children: [{ id: 2 }, { id: 3 }] });
+  });
+
+  it('writes a record in table order whatever order its members were set in', () => {
+    const sample = Sample.fromJson(inOrder);
+    const reordered = sample as unknown as Record<string, unknown>;
+    for (const member of ['count', 'label']) {
+      const value = reordered[member];
+      delete reordered[member];
+      reordered[member] = value;
+    }
+    Object.defineProperty(sample, 'ratio', { value: 0.75, enumerable: false });
+    const json = sample.toJson();
+    expect(Object.keys(json)).toEqual(SAMPLE_KEYS);
+    expect(json).toMatchObject({ count: 3, ratio: 0.75, label_text: 'x', child: { id: 1, when: null } });
+  });
+});
+
+describe('what a record writes', () => {
+  it('is a plain object, for tables of any size', () => {
+    const wide = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`m${i}`, integer(`k${i}`)]));
+    class Wide extends defineRecord('Wide', wide) {}
+    const json = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`k${i}`, i]));
+    for (let round = 0; round < 20; round++) {
+      const written = Wide.fromJson(json).toJson();
+      expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+      expect(written).toStrictEqual(json);
+    }
+    expect(Object.getPrototypeOf(Sample.fromJson(fullSample()).toJson())).toBe(Object.prototype);
+    expect(new Sample().toJson().constructor).toBe(Object);
+  });
+});

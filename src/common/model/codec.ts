@@ -200,254 +200,230 @@ const SCALAR_NAMES: Record<ScalarKind, string> = {
   boolean: 'a boolean',
 };
 
-// Each record class's table is turned, on its first read or write, into a list of steps, one per
-// key, each with its reader or writer picked for the key's type; every later record of the class
-// runs them as they stand. Plain closures, no code made from text:
-// the app may run under a content security policy that forbids it.
+// Each record class's table is turned, on its first read or write, into a plan: a list of steps,
+// one per key, each with the key's type as a code the reading and writing loops switch on. Plain
+// data, no code made from text: the app may run under a content security policy that forbids it.
+//
+// Those loops run for every member of every record of a reply, thousands of them, so they avoid
+// looking each key up by name: a reply's object is walked key by key (`for...in` gives the values
+// in its own order without a lookup), and where its keys come in the table's order, as a back end
+// writes them, the walk's values are the members'. A key the walk does not meet in that order is
+// looked up by name, as is every key of an object that may inherit one.
 
-type Reader = (value: unknown) => unknown;
-
-// Plain kinds are checked in the reading loop itself, sparing a call per value; `read` refuses.
-const enum Check {
-  Reader,
+const enum Read {
   Integer,
   Real,
   Text,
   Boolean,
+  NumberOrText,
+  DateTime,
+  Record,
+  Records,
+  Values,
+  Any,
 }
 
-const CHECKS: Partial<Record<Kind, Check>> = { integer: Check.Integer, real: Check.Real, text: Check.Text, boolean: Check.Boolean };
+const READS: Record<Exclude<Kind, 'null'>, Read> = {
+  integer: Read.Integer,
+  real: Read.Real,
+  text: Read.Text,
+  boolean: Read.Boolean,
+  numberOrText: Read.NumberOrText,
+  dateTime: Read.DateTime,
+  date: Read.DateTime,
+  record: Read.Record,
+  records: Read.Records,
+  values: Read.Values,
+  any: Read.Any,
+};
+
+const SCALAR_OF = ['integer', 'real', 'text', 'boolean'] as const satisfies readonly ScalarKind[];
 
 interface ReadStep {
+  /** The record the step belongs to, for the error it may raise. */
+  readonly owner: string;
   readonly member: string;
   readonly key: string;
   readonly fallback: unknown;
-  /** Set for a required member: the record that refuses a reply without it. */
-  readonly requiredBy: string | undefined;
-  readonly check: Check;
-  /** Turns a present, non-null value into the member's, or throws. */
-  readonly read: Reader;
-}
-
-interface WriteStep {
-  readonly member: string | undefined;
-  readonly key: string;
-  readonly omitWhenAbsent: boolean;
-  /** The member goes out as it stands (scalars, values of type any), sparing the call to `write`. */
-  readonly asIs: boolean;
-  /** Turns a present, non-null member into its JSON. */
-  readonly write: (value: unknown) => JsonValue;
-}
-
-const hasOwn = Object.prototype.hasOwnProperty;
-
-function scalarReader(owner: string, key: string, kind: ScalarKind): Reader {
-  const refused = (value: unknown) => refuse(owner, key, wrongType(SCALAR_NAMES[kind], value));
-  switch (kind) {
-    case 'integer':
-      return (value) => (typeof value === 'number' && Number.isInteger(value) ? value : refused(value));
-    case 'real':
-      return (value) => (typeof value === 'number' && Number.isFinite(value) ? value : refused(value));
-    case 'text':
-      return (value) => (typeof value === 'string' ? value : refused(value));
-    case 'boolean':
-      return (value) => (typeof value === 'boolean' ? value : refused(value));
-  }
-}
-
-function readerOf(owner: string, f: Field<unknown>): Reader {
-  const key = f.key;
-  switch (f.kind) {
-    case 'integer':
-    case 'real':
-    case 'text':
-    case 'boolean':
-      return scalarReader(owner, key, f.kind);
-    case 'numberOrText':
-      return (value) =>
-        (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : refuse(owner, key, wrongType('a number or a text', value));
-    case 'dateTime':
-    case 'date':
-      return (value) => {
-        if (typeof value !== 'string') return refuse(owner, key, wrongType('an ISO 8601 date-time text', value));
-        return DateTime.tryParse(value) ?? refuse(owner, key, 'expected an ISO 8601 date-time, got a text of another form');
-      };
-    // The nested class is looked up when a value first needs it, as modules that import each
-    // other may not have defined it before.
-    case 'record': {
-      let of: RecordType | undefined;
-      return (value) => readNested(owner, key, (of ??= f.of!()), value);
-    }
-    case 'records': {
-      let of: RecordType | undefined;
-      return (value) => {
-        if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
-        of ??= f.of!();
-        const list: RecordBase[] = new Array(value.length);
-        for (let index = 0; index < value.length; index++) list[index] = readNested(owner, key, of!, value[index], index);
-        return list;
-      };
-    }
-    case 'values': {
-      const item = f.item;
-      return (value) => {
-        if (!Array.isArray(value)) return refuse(owner, key, wrongType('a list', value));
-        if (item !== undefined) {
-          const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
-          if (index !== -1) refuse(owner, key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
-        }
-        return value.slice();
-      };
-    }
-    default:
-      // Of type any: kept as it came.
-      return (value) => value;
-  }
-}
-
-function writerOf(f: Field<unknown>): (value: unknown) => JsonValue {
-  switch (f.kind) {
-    case 'dateTime':
-      return (value) => (value instanceof DateTime ? value.toIso8601String() : (value as JsonValue));
-    case 'date':
-      return (value) => (value instanceof DateTime ? value.toDateString() : (value as JsonValue));
-    case 'record':
-      return (value) => (hasToJson(value) ? value.toJson() : (value as JsonValue));
-    case 'records':
-      return (value) => {
-        if (!Array.isArray(value)) return value as JsonValue;
-        const list: JsonValue[] = new Array(value.length);
-        for (let index = 0; index < value.length; index++) {
-          const item: unknown = value[index];
-          list[index] = hasToJson(item) ? item.toJson() : (item as JsonValue);
-        }
-        return list;
-      };
-    case 'values':
-      return (value) => (Array.isArray(value) ? (value.slice() as JsonValue[]) : (value as JsonValue));
-    default:
-      return (value) => value as JsonValue;
-  }
-}
-
-function readSteps(of: RecordType): readonly ReadStep[] {
-  return Object.entries(of.fieldTable).flatMap(([member, f]): ReadStep[] =>
-    f.kind === 'null'
-      ? []
-      : [
-          {
-            member,
-            key: f.key,
-            fallback: (f as Field<unknown>).fallback,
-            requiredBy: (f as Field<unknown>).required ? of.recordName : undefined,
-            check: CHECKS[f.kind] ?? Check.Reader,
-            read: readerOf(of.recordName, f as Field<unknown>),
-          },
-        ],
-  );
-}
-
-interface WritePlan {
-  readonly steps: readonly WriteStep[];
+  readonly required: boolean;
+  readonly read: Read;
+  readonly item: ScalarKind | undefined;
+  readonly of: (() => RecordType) | undefined;
   /**
-   * Every key in order, null throughout: copied for each record written, so the members present
-   * replace values instead of adding keys one by one. Undefined where a key may be left out, comes
-   * twice or cannot be set by assignment; those tables add their keys one by one.
+   * The nested record's plan, found when a value first needs it: modules that import each other
+   * may not have defined the nested class when the table was made.
    */
-  readonly template: JsonObject | undefined;
-  /** The steps of keys that have a member, for filling a copy of the template. */
-  readonly memberSteps: readonly WriteStep[];
+  nested: ReadPlan | undefined;
 }
-
-const writePlans = new WeakMap<FieldTable, WritePlan>();
-
-function writePlan(table: FieldTable): WritePlan {
-  let plan = writePlans.get(table);
-  if (!plan) {
-    const steps = Object.entries(table).map(([member, f]): WriteStep => {
-      if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, asIs: false, write: () => null };
-      const typed = f as Field<unknown>;
-      const asIs = !['dateTime', 'date', 'record', 'records', 'values'].includes(f.kind);
-      return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, asIs, write: writerOf(typed) };
-    });
-    const keys = new Set(steps.map((step) => step.key));
-    const plain = keys.size === steps.length && steps.every((step) => !step.omitWhenAbsent && step.key !== '__proto__');
-    plan = {
-      steps,
-      template: plain ? Object.fromEntries(steps.map((step) => [step.key, null])) : undefined,
-      memberSteps: steps.filter((step) => step.member !== undefined),
-    };
-    writePlans.set(table, plan);
-  }
-  return plan;
-}
-
-function readNested(owner: string, key: string, of: RecordType, value: unknown, index?: number): RecordBase {
-  if (!isObject(value)) {
-    const item = index === undefined ? '' : `item ${index}: `;
-    const at = `${owner}.${key}${index === undefined ? '' : `[${index}]`}`;
-    throw new RecordParseError(owner, key, `${item}${wrongType(`an object of ${of.recordName}`, value)}`, at);
-  }
-  try {
-    return readRecord(of, value);
-  } catch (error) {
-    throw error instanceof RecordParseError ? error.within(owner, key, index) : error;
-  }
-}
-
-function refuse(owner: string, key: string, reason: string): never {
-  throw new RecordParseError(owner, key, reason);
-}
-
-/** Sets every member of `target` from `json` by the steps, each member once. */
-function readMembers(steps: readonly ReadStep[], json: Record<string, unknown>, target: Record<string, unknown>): void {
-  for (let i = 0; i < steps.length; i++) {
-    const step = steps[i];
-    const value = json[step.key];
-    // A key found only on the prototype ("constructor", say) is a missing key.
-    if (value === undefined || value === null || !hasOwn.call(json, step.key)) {
-      if (step.requiredBy !== undefined) refuse(step.requiredBy, step.key, `required, got ${value === null ? 'null' : 'nothing'}`);
-      target[step.member] = step.fallback;
-      continue;
-    }
-    let fits: boolean;
-    switch (step.check) {
-      case Check.Integer:
-        fits = typeof value === 'number' && Number.isInteger(value);
-        break;
-      case Check.Real:
-        fits = typeof value === 'number' && Number.isFinite(value);
-        break;
-      case Check.Text:
-        fits = typeof value === 'string';
-        break;
-      case Check.Boolean:
-        fits = typeof value === 'boolean';
-        break;
-      default:
-        fits = false;
-    }
-    target[step.member] = fits ? value : step.read(value);
-  }
-}
-
-// The reply a record's constructor is to read, handed over by `readRecord`: the constructor takes
-// no arguments, and a subclass's own constructor need not pass any on. Without `json`, the
-// constructor sets every member to PROBE instead (see `readPlan`).
-let pending: { readonly of: RecordType; readonly steps: readonly ReadStep[]; readonly json?: Record<string, unknown> } | undefined;
-
-const PROBE = Object.freeze({});
 
 interface ReadPlan {
+  readonly of: RecordType;
   readonly steps: readonly ReadStep[];
+  /** The steps' keys, in their order. */
+  readonly keys: readonly string[];
   /**
    * Whether the constructor reads the reply. Not for a class whose constructor is not this
    * codec's, nor for a subclass that declares a member of its table again (with or without a
    * value): it would set the member after the codec did and lose what was read. Those classes'
    * records are read after construction.
    */
-  readonly inConstructor: boolean;
+  inConstructor: boolean;
 }
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const getPrototypeOf = Object.getPrototypeOf;
+const OBJECT_PROTOTYPE = Object.prototype;
+
+// A key the walk meets may be inherited; a reply's objects inherit none, unless something made a
+// property of Object.prototype enumerable. Checked once per reply read.
+let prototypeQuiet = true;
+
+function objectPrototypeQuiet(): boolean {
+  for (const key in OBJECT_PROTOTYPE) if (key !== undefined) return false;
+  return true;
+}
+
+function readStepsOf(of: RecordType): ReadStep[] {
+  const steps: ReadStep[] = [];
+  for (const [member, f] of Object.entries(of.fieldTable)) {
+    if (f.kind === 'null') continue;
+    const typed = f as Field<unknown>;
+    steps.push({
+      owner: of.recordName,
+      member,
+      key: typed.key,
+      fallback: typed.fallback,
+      required: typed.required === true,
+      read: READS[typed.kind as Exclude<Kind, 'null'>],
+      item: typed.item,
+      of: typed.of,
+      nested: undefined,
+    });
+  }
+  return steps;
+}
+
+function refuse(owner: string, key: string, reason: string): never {
+  throw new RecordParseError(owner, key, reason);
+}
+
+/** The member for a key that is missing or null (`value` says which). */
+function absent(step: ReadStep, value: unknown): unknown {
+  if (step.required) refuse(step.owner, step.key, `required, got ${value === null ? 'null' : 'nothing'}`);
+  return step.fallback;
+}
+
+/** The member for a present, non-null value of a step that is no plain scalar, or throws. */
+function readValue(step: ReadStep, value: unknown): unknown {
+  switch (step.read) {
+    case Read.Integer:
+    case Read.Real:
+    case Read.Text:
+    case Read.Boolean:
+      // Only a value of another type comes here.
+      return refuse(step.owner, step.key, wrongType(SCALAR_NAMES[SCALAR_OF[step.read]], value));
+    case Read.NumberOrText:
+      return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+        ? value
+        : refuse(step.owner, step.key, wrongType('a number or a text', value));
+    case Read.DateTime:
+      if (typeof value !== 'string') return refuse(step.owner, step.key, wrongType('an ISO 8601 date-time text', value));
+      return DateTime.tryParse(value) ?? refuse(step.owner, step.key, 'expected an ISO 8601 date-time, got a text of another form');
+    case Read.Record:
+      return readNested(step, value, undefined);
+    case Read.Records: {
+      if (!Array.isArray(value)) return refuse(step.owner, step.key, wrongType('a list', value));
+      const list: RecordBase[] = new Array(value.length);
+      for (let index = 0; index < value.length; index++) list[index] = readNested(step, value[index], index);
+      return list;
+    }
+    case Read.Values: {
+      if (!Array.isArray(value)) return refuse(step.owner, step.key, wrongType('a list', value));
+      const item = step.item;
+      if (item !== undefined) {
+        const index = value.findIndex((v) => v !== null && !scalarFits(item, v));
+        if (index !== -1) refuse(step.owner, step.key, `item ${index}: ${wrongType(`${SCALAR_NAMES[item]} or null`, value[index])}`);
+      }
+      return value.slice();
+    }
+    case Read.Any:
+      // Kept as it came.
+      return value;
+  }
+}
+
+/** The member for `value`, the value of the step's key as the reply holds it (undefined if missing). */
+function memberOf(step: ReadStep, value: unknown): unknown {
+  if (value === undefined || value === null) return absent(step, value);
+  switch (step.read) {
+    case Read.Integer:
+      return typeof value === 'number' && Number.isInteger(value) ? value : readValue(step, value);
+    case Read.Real:
+      return typeof value === 'number' && Number.isFinite(value) ? value : readValue(step, value);
+    case Read.Text:
+      return typeof value === 'string' ? value : readValue(step, value);
+    case Read.Boolean:
+      return typeof value === 'boolean' ? value : readValue(step, value);
+    case Read.Any:
+      return value;
+    default:
+      return readValue(step, value);
+  }
+}
+
+/** The value of the step's key, by name; undefined for a key the object only inherits ("constructor", say). */
+function valueByName(json: Record<string, unknown>, key: string): unknown {
+  const value = json[key];
+  return value === undefined || value === null || hasOwn.call(json, key) ? value : undefined;
+}
+
+/** Sets every member of `target` from `json` by the plan's steps, each member once, in table order. */
+function readMembers(plan: ReadPlan, json: Record<string, unknown>, target: Record<string, unknown>): void {
+  const steps = plan.steps;
+  const count = steps.length;
+  // A reply's member is its own key's value only, which a walk can give only where nothing is inherited.
+  const proto: unknown = getPrototypeOf(json);
+  let next = 0;
+  if (proto === null || (proto === OBJECT_PROTOTYPE && prototypeQuiet)) {
+    const keys = plan.keys;
+    for (const key in json) {
+      if (next === count) break;
+      if (keys[next] !== key) {
+        let at = next + 1;
+        while (at < count && keys[at] !== key) at++;
+        // A key of no later step: unknown to the table, or one already read by name.
+        if (at === count) continue;
+        // The keys before it were not met in the table's order: missing, later, or not enumerable.
+        for (; next < at; next++) target[steps[next].member] = memberOf(steps[next], valueByName(json, steps[next].key));
+      }
+      const step = steps[next++];
+      target[step.member] = memberOf(step, json[key]);
+    }
+  }
+  for (; next < count; next++) target[steps[next].member] = memberOf(steps[next], valueByName(json, steps[next].key));
+}
+
+function readNested(step: ReadStep, value: unknown, index: number | undefined): RecordBase {
+  const plan = (step.nested ??= readPlan(step.of!()));
+  if (!isObject(value)) {
+    const item = index === undefined ? '' : `item ${index}: `;
+    const at = `${step.owner}.${step.key}${index === undefined ? '' : `[${index}]`}`;
+    throw new RecordParseError(step.owner, step.key, `${item}${wrongType(`an object of ${plan.of.recordName}`, value)}`, at);
+  }
+  try {
+    return construct(plan, value);
+  } catch (error) {
+    throw error instanceof RecordParseError ? error.within(step.owner, step.key, index) : error;
+  }
+}
+
+// The reply a record's constructor is to read, handed over by `construct`: the constructor takes
+// no arguments, and a subclass's own constructor need not pass any on. Without a reply, the
+// constructor sets every member to PROBE instead (see `readPlan`).
+let pendingPlan: ReadPlan | undefined;
+let pendingJson: Record<string, unknown> | undefined;
+
+const PROBE = Object.freeze({});
 
 const readPlans = new WeakMap<RecordType, ReadPlan>();
 
@@ -455,38 +431,47 @@ const readPlans = new WeakMap<RecordType, ReadPlan>();
 function readPlan(of: RecordType): ReadPlan {
   let plan = readPlans.get(of);
   if (!plan) {
-    const steps = readSteps(of);
+    const steps = readStepsOf(of);
+    const keys = steps.map((step) => step.key);
+    const made: ReadPlan = { of, steps, keys, inConstructor: false };
     // One record made to see whether construction leaves what the codec set.
-    const handed = { of, steps };
-    pending = handed;
+    pendingPlan = made;
+    pendingJson = undefined;
     let probe: Record<string, unknown>;
     try {
       probe = new of() as unknown as Record<string, unknown>;
     } finally {
-      if (pending === handed) pending = undefined;
+      pendingPlan = undefined;
     }
-    plan = { steps, inConstructor: steps.every((step) => probe[step.member] === PROBE) };
-    readPlans.set(of, plan);
+    made.inConstructor = steps.every((step) => probe[step.member] === PROBE);
+    readPlans.set(of, made);
+    plan = made;
   }
   return plan;
+}
+
+function construct(plan: ReadPlan, json: Record<string, unknown>): RecordBase {
+  if (!plan.inConstructor) {
+    const target = new plan.of();
+    readMembers(plan, json, target as unknown as Record<string, unknown>);
+    return target;
+  }
+  pendingPlan = plan;
+  pendingJson = json;
+  try {
+    return new plan.of();
+  } finally {
+    // Already taken by the constructor, unless it failed first.
+    pendingPlan = undefined;
+    pendingJson = undefined;
+  }
 }
 
 /** Reads `json` into a new record of class `of` by its table. */
 export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
   if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
-  const plan = readPlan(of);
-  if (!plan.inConstructor) {
-    const target = new of();
-    readMembers(plan.steps, json, target as unknown as Record<string, unknown>);
-    return target;
-  }
-  pending = { of, steps: plan.steps, json };
-  try {
-    return new of();
-  } finally {
-    // Already taken by the constructor, unless it failed first.
-    pending = undefined;
-  }
+  prototypeQuiet = objectPrototypeQuiet();
+  return construct(readPlan(of), json) as T;
 }
 
 const neededKeys = new WeakMap<FieldTable, readonly string[]>();
@@ -510,37 +495,161 @@ export function hasNeededMembers(of: { readonly fieldTable: FieldTable }, json: 
 // Writing. Request bodies are written with no type check, so anything a caller put in goes out as
 // it stands; only values of the expected kind are converted.
 
+const enum Write {
+  AsIs,
+  DateTime,
+  Date,
+  Record,
+  Records,
+  Values,
+  Null,
+}
+
+interface WriteStep {
+  readonly member: string | undefined;
+  readonly key: string;
+  readonly omitWhenAbsent: boolean;
+  readonly write: Write;
+}
+
+interface WritePlan {
+  readonly steps: readonly WriteStep[];
+  /** The member steps' members, in their order, for the walk over a record's own members. */
+  readonly members: readonly string[];
+  /** Every key has a member, is written when absent and can be set by assignment. */
+  readonly plain: boolean;
+  readonly make: new () => JsonObject;
+}
+
+const WRITES: Partial<Record<Kind, Write>> = {
+  dateTime: Write.DateTime,
+  date: Write.Date,
+  record: Write.Record,
+  records: Write.Records,
+  values: Write.Values,
+};
+
+const writePlans = new WeakMap<FieldTable, WritePlan>();
+
+function writePlan(table: FieldTable): WritePlan {
+  let plan = writePlans.get(table);
+  if (!plan) {
+    const steps = Object.entries(table).map(([member, f]): WriteStep => {
+      if (f.kind === 'null') return { member: undefined, key: f.key, omitWhenAbsent: false, write: Write.Null };
+      const typed = f as Field<unknown>;
+      return { member, key: f.key, omitWhenAbsent: typed.omitWhenAbsent === true, write: WRITES[f.kind] ?? Write.AsIs };
+    });
+    const members = steps.flatMap((step) => (step.member === undefined ? [] : [step.member]));
+    const plain = steps.every((step) => step.member !== undefined && !step.omitWhenAbsent && step.key !== '__proto__');
+    plan = { steps, members, plain, make: plainObjectMaker() };
+    writePlans.set(table, plan);
+  }
+  return plan;
+}
+
+/**
+ * A maker of the plain objects one table writes. JSON.stringify reads an object whose keys all sit
+ * in the object itself markedly faster than one whose later keys went to a separate store, as an
+ * object literal's do when it grows key by key; an object a constructor makes has room for the
+ * keys the constructor's code assigns (the engine counts them when it reads the code), and once
+ * the engine has seen a few of them, for just the keys they use. Its prototype is Object's own:
+ * what it makes is a plain object in every respect.
+ */
+function plainObjectMaker(): new () => JsonObject {
+  function PlainObject(this: Record<string, unknown>, sized?: true): void {
+    // Never runs: these assignments only size the objects, for tables of up to 48 keys.
+    if (sized) {
+      this.a0 = this.a1 = this.a2 = this.a3 = this.a4 = this.a5 = this.a6 = this.a7 = null;
+      this.b0 = this.b1 = this.b2 = this.b3 = this.b4 = this.b5 = this.b6 = this.b7 = null;
+      this.c0 = this.c1 = this.c2 = this.c3 = this.c4 = this.c5 = this.c6 = this.c7 = null;
+      this.d0 = this.d1 = this.d2 = this.d3 = this.d4 = this.d5 = this.d6 = this.d7 = null;
+      this.e0 = this.e1 = this.e2 = this.e3 = this.e4 = this.e5 = this.e6 = this.e7 = null;
+      this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = null;
+    }
+  }
+  PlainObject.prototype = Object.prototype;
+  return PlainObject as unknown as new () => JsonObject;
+}
+
 function hasToJson(value: unknown): value is RecordBase {
   return isObject(value) && typeof value.toJson === 'function';
 }
 
+/** The JSON of a present, non-null member. */
+function written(step: WriteStep, value: unknown): JsonValue {
+  switch (step.write) {
+    case Write.AsIs:
+      return value as JsonValue;
+    case Write.DateTime:
+      return value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
+    case Write.Date:
+      return value instanceof DateTime ? value.toDateString() : (value as JsonValue);
+    case Write.Record:
+      return hasToJson(value) ? value.toJson() : (value as JsonValue);
+    case Write.Records: {
+      if (!Array.isArray(value)) return value as JsonValue;
+      const list: JsonValue[] = new Array(value.length);
+      for (let index = 0; index < value.length; index++) {
+        const item: unknown = value[index];
+        list[index] = hasToJson(item) ? item.toJson() : (item as JsonValue);
+      }
+      return list;
+    }
+    case Write.Values:
+      return Array.isArray(value) ? (value.slice() as JsonValue[]) : (value as JsonValue);
+    case Write.Null:
+      return null;
+  }
+}
+
 /** Writes `source` by `table`: every key in order, null for an absent member. */
 export function writeRecord(table: FieldTable, source: object): JsonObject {
+  return writeWith(writePlan(table), source);
+}
+
+/** Puts a member's JSON under the step's key: null for an absent member. */
+function put(out: JsonObject, step: WriteStep, value: unknown): void {
+  out[step.key] = value === undefined || value === null ? null : step.write === Write.AsIs ? (value as JsonValue) : written(step, value);
+}
+
+function writeWith(plan: WritePlan, source: object): JsonObject {
   const members = source as Record<string, unknown>;
-  const { steps, template, memberSteps } = writePlan(table);
-  if (template !== undefined) {
-    const out = { ...template };
-    for (let i = 0; i < memberSteps.length; i++) {
-      const step = memberSteps[i];
-      const value = members[step.member!];
-      if (value !== undefined && value !== null) out[step.key] = step.asIs ? (value as JsonValue) : step.write(value);
+  const { steps } = plan;
+  // Keys are added one by one in table order: copying a prepared object of them costs more, as
+  // every record class has its own.
+  const out = new plan.make();
+  if (plan.plain) {
+    // The members as a walk over the record meets them, in table order as the codec set them; the
+    // walk gives what a read by name gives, inherited members included.
+    const names = plan.members;
+    const count = names.length;
+    let next = 0;
+    for (const name in members) {
+      if (next === count) break;
+      if (names[next] !== name) {
+        let at = next + 1;
+        while (at < count && names[at] !== name) at++;
+        if (at === count) continue;
+        for (; next < at; next++) put(out, steps[next], members[names[next]]);
+      }
+      put(out, steps[next++], members[name]);
     }
+    for (; next < count; next++) put(out, steps[next], members[names[next]]);
     return out;
   }
-  const out: JsonObject = {};
   for (let i = 0; i < steps.length; i++) {
     const step = steps[i];
     const value = step.member === undefined ? undefined : members[step.member];
-    let written: JsonValue;
+    let json: JsonValue;
     if (value === undefined || value === null) {
       if (step.omitWhenAbsent) continue;
-      written = null;
+      json = null;
     } else {
-      written = step.write(value);
+      json = written(step, value);
     }
     // A plain assignment to "__proto__" would set the prototype instead of making a key.
-    if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: written, enumerable: true, writable: true, configurable: true });
-    else out[step.key] = written;
+    if (step.key === '__proto__') Object.defineProperty(out, step.key, { value: json, enumerable: true, writable: true, configurable: true });
+    else out[step.key] = json;
   }
   return out;
 }
@@ -549,16 +658,19 @@ function makeClass<F extends FieldTable>(name: string, table: F) {
   const members = Object.entries(table)
     .filter(([, f]) => f.kind !== 'null')
     .map(([member]) => member);
+  let plan: WritePlan | undefined;
   return class {
     static readonly recordName = name;
     static readonly fieldTable = table;
 
     constructor() {
       const target = this as Record<string, unknown>;
-      const handed = pending;
+      const handed = pendingPlan;
       if (handed !== undefined && handed.of === new.target) {
-        pending = undefined;
-        if (handed.json !== undefined) readMembers(handed.steps, handed.json, target);
+        pendingPlan = undefined;
+        const json = pendingJson;
+        pendingJson = undefined;
+        if (json !== undefined) readMembers(handed, json, target);
         else for (const step of handed.steps) target[step.member] = PROBE;
         return;
       }
@@ -567,7 +679,7 @@ function makeClass<F extends FieldTable>(name: string, table: F) {
     }
 
     toJson(): JsonObject {
-      return writeRecord(table, this);
+      return writeWith((plan ??= writePlan(table)), this);
     }
   };
 }

@@ -91,6 +91,8 @@ describe('DateTime writing', () => {
   ])('writes %s as ISO 8601 and as the date alone', (value, iso, dateOnly) => {
     expect(value.toIso8601String()).toBe(iso);
     expect(value.toDateString()).toBe(dateOnly);
+    // Written again, from what the first writing kept.
+    expect([value.toIso8601String(), value.toDateString()]).toEqual([iso, dateOnly]);
     expect(DateTime.parse(iso).equals(value)).toBe(true);
   });
 

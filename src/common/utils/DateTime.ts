@@ -111,8 +111,9 @@ export class DateTime {
   /** 0 to 999, the microseconds beyond the millisecond. */
   readonly microsecond: number;
   readonly isUtc: boolean;
-  // The text this value was read from, when it is exactly what the writer below would give.
-  readonly #isoText: string | undefined;
+  // The text this value was read from, when it is exactly what the writer below would give, or
+  // that the writer gave once already: a record written again and again formats its dates once.
+  #isoText: string | undefined;
   readonly #dateText: string | undefined;
 
   private constructor(f: Fields, isUtc: boolean, writtenText?: string) {
@@ -341,13 +342,16 @@ export class DateTime {
    */
   toIso8601String(): string {
     if (this.#isoText !== undefined) return this.#isoText;
-    const year = this.year >= 0 && this.year <= 9999 ? pad(this.year, 4) : `${this.year < 0 ? '-' : '+'}${pad(Math.abs(this.year), 6)}`;
+    const plainYear = this.year >= 0 && this.year <= 9999;
+    const year = plainYear ? pad(this.year, 4) : `${this.year < 0 ? '-' : '+'}${pad(Math.abs(this.year), 6)}`;
     const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
-    return (
+    const text =
       `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
       `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${micro}` +
-      (this.isUtc ? 'Z' : '')
-    );
+      (this.isUtc ? 'Z' : '');
+    // Kept only where its first ten characters are the date as `toDateString` writes it.
+    if (plainYear) this.#isoText = text;
+    return text;
   }
 
   /** The calendar date in the zone the value is held in: year (at least 4 digits), month, day. */

@@ -1,12 +1,13 @@
 // The app bars of most screens. Each builder gives a ready app bar for the screen's page; its
 // back arrow closes the route on top of the given navigator (as a rule the screen itself).
 // Imported as a namespace: `actionbar.getActionBarWithTitle(navigator, 'News')`.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, folderOpen, heart, notifications, search } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
 import { BLACK_87, BRAND, FitText } from './kit_views';
+import { PlainIcon } from './plain_icon';
 import './actionbar.css';
 import type { RouteArguments, RouteName } from '../../navigation/route_names';
 
@@ -34,7 +35,7 @@ function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; 
 }
 
 function ionIcon(icon: string, size = 24) {
-  return <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
+  return <PlainIcon slot="icon-only" icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
 }
 
 function searchAction(context: NavigatorState) {
@@ -92,7 +93,7 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
       <IonToolbar className="velmor-app-bar__toolbar" style={{ '--background': background } as CSSProperties}>
         <IonButtons slot="start" className="velmor-app-bar__start">
           <IonButton fill="clear" aria-label="Back" onClick={() => context.pop()} style={{ color: backColor }}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: backColor }} />
+            <PlainIcon slot="icon-only" icon={arrowBack} className="velmor-app-bar__back-icon" style={{ color: backColor }} />
           </IonButton>
         </IonButtons>
         {title !== undefined && (

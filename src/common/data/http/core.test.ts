@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../../settings';
 import { withDemoBackends } from '../../../test/demoBackends';
 import { captureLog } from '../../../test/log';
-import { ApiClientError, failureLog, HttpCore, type HttpCoreConfig, type LogChannel } from '.';
+import { ApiClientError, failureLog, HttpCore, type CacheableRequest, type HttpCoreConfig, type LogChannel, type NetworkReply, type ReplyCacheHook } from '.';
 
 const backends = withDemoBackends();
 const log = captureLog();
@@ -33,6 +33,32 @@ describe('HttpCore', () => {
     expect(second.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json; charset=utf-8' });
     expect(second.headers.authorization).toBeUndefined();
     expect(second.headers['x-one']).toBeUndefined();
+  });
+
+  it("gives the response cache the request's Authorization as its layers name it, and sends the headers as they were at the call", async () => {
+    const seen: (string | undefined)[] = [];
+    // A cache that lets the caller change the layers before the request goes out.
+    const cache: ReplyCacheHook = {
+      async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: (reply: NetworkReply) => T) {
+        seen.push(request.authorization);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return read(await network());
+      },
+    };
+    const client = core({ headers: { accept: 'application/json' }, cache });
+    const layer: Record<string, string> = { authorization: 'Bearer first' };
+    const sent = client.send({ method: 'GET', path: 'getcolor/101', headers: [layer, { 'x-one': '1' }], cache: {} });
+    layer.authorization = 'Bearer changed';
+    layer['x-late'] = 'late';
+    await sent;
+    await client.send({ method: 'GET', path: 'getcolor/101', headers: [{ Authorization: 'Bearer a' }, { AUTHORIZATION: 'Bearer b' }], cache: {} });
+    await client.send({ method: 'GET', path: 'getcolor/101', headers: [{ 'x-auth': 'no' }], cache: {} });
+    expect(seen).toEqual(['Bearer first', 'Bearer b', undefined]);
+    const [first, second, third] = received();
+    expect(first.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer first', 'x-one': '1' });
+    expect(first.headers['x-late']).toBeUndefined();
+    expect(second.headers.authorization).toBe('Bearer b');
+    expect(third.headers.authorization).toBeUndefined();
   });
 
   it('decodes JSON replies, keeps text replies as text, and reads a reply through the caller', async () => {

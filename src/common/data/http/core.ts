@@ -242,24 +242,29 @@ export class HttpCore {
    */
   request<T>(request: CoreRequest, read: ReadStep<T>): Promise<T> {
     const { method } = request;
-    const headers = new AxiosHeaders();
-    for (const [name, value] of Object.entries(this.config.headers ?? {})) headers.set(name, value);
-    for (const layer of request.headers ?? []) for (const [name, value] of Object.entries(layer)) headers.set(name, value);
+    // The header layers as they stand now. Only a request that goes to the network needs them as
+    // axios's headers, which take a while to build: one the response cache answers does not.
+    const layers: [string, string][] = Object.entries(this.config.headers ?? {});
+    for (const layer of request.headers ?? []) for (const entry of Object.entries(layer)) layers.push(entry);
     let data = request.body;
-    if (method === 'GET') {
-      headers.delete('content-type');
-      data = undefined;
-    } else if (isForm(data)) {
-      // The multipart type with its boundary replaces any other, for this request only.
-      headers.delete('content-type');
-    } else {
-      if (!headers.has('content-type')) headers.set('content-type', this.config.contentType ?? DEFAULT_CONTENT_TYPE);
-      // axios drops the content type of a request without a body; an empty body keeps it.
-      data ??= '';
-    }
+    const form = isForm(data);
+    if (method === 'GET') data = undefined;
+    // axios drops the content type of a request without a body; an empty body keeps it.
+    else if (!form) data ??= '';
+    let built: AxiosHeaders | undefined;
+    const headersOf = (): AxiosHeaders => {
+      if (built) return built;
+      const headers = new AxiosHeaders();
+      for (const [name, value] of layers) headers.set(name, value);
+      // A multipart body's type with its boundary replaces any other, for this request only.
+      if (method === 'GET' || form) headers.delete('content-type');
+      else if (!headers.has('content-type')) headers.set('content-type', this.config.contentType ?? DEFAULT_CONTENT_TYPE);
+      built = headers;
+      return headers;
+    };
     const url = withQuery(this.address(request), request.query);
     const network = (): Promise<NetworkReply> =>
-      this.exchange<string>(url, request.anonymous, headers, { method, data }).then((response) => {
+      this.exchange<string>(url, request.anonymous, headersOf(), { method, data }).then((response) => {
         const contentType = contentTypeOf(response);
         const text = typeof response.data === 'string' ? response.data : '';
         return {
@@ -273,7 +278,9 @@ export class HttpCore {
     const cache = this.cache;
     // Multipart uploads are never cached.
     if (!cache || !request.cache || isForm(data)) return network().then(read);
-    const authorization = headers.get('authorization');
+    // No layer names it (a name axios would take for several headers included): none is sent.
+    const named = layers.some(([name]) => name.toLowerCase().includes('authorization'));
+    const authorization = named ? headersOf().get('authorization') : undefined;
     return cache.run(
       {
         method,

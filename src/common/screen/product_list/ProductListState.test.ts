@@ -96,6 +96,25 @@ describe('start', () => {
   });
 });
 
+describe('the sheet\'s filter data', () => {
+  it('is asked for once the first page is in, and only the sheet is rebuilt for it', async () => {
+    const { state } = screen();
+    let listRebuilds = 0;
+    state.subscribe(() => listRebuilds++);
+    state.initState();
+    const filterPaths = ['getWatt/101', 'getCct/101', 'v2/product/dynamicfilter/101'];
+    await vi.waitFor(() => expect(catalogue().filter((r) => filterPaths.includes(r.path))).toHaveLength(3));
+    await vi.waitFor(() => expect(state.dynamicFilterGroups).toBeDefined());
+    await state.colorsLoaded;
+    const paths = catalogue().map((r) => r.path);
+    const page = paths.indexOf('v2/getproducts/101');
+    expect(page).toBeGreaterThanOrEqual(0);
+    for (const path of filterPaths) expect(paths.indexOf(path)).toBeGreaterThan(page);
+    // Busy on, the page in, the load's end: the filter data adds no rebuild of the list.
+    expect(listRebuilds).toBe(3);
+  });
+});
+
 describe('paging', () => {
   it('asks past the cache for the page after the products held, and an empty page changes nothing', async () => {
     const { state } = await started();

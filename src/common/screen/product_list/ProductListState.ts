@@ -166,10 +166,15 @@ export class ProductListState extends ScreenState {
     const id = this.subCategoryId;
     // Reached by name there is no sub-category whose products could be asked for.
     if (id === undefined) return;
-    void this.apiCall(id);
-    void this.wattCall();
-    void this.cctCall();
-    void this.dynamicfilter(id, false);
+    // The sheet's wattages, colour temperatures and groups check the connection with the page
+    // (one probe for all), but are asked for once the first page is in (or has failed), so they
+    // neither delay its request nor take turns with its tiles.
+    let pageSettled: () => void = () => undefined;
+    const afterPage = new Promise<void>((resolve) => (pageSettled = resolve));
+    void this.apiCall(id, pageSettled);
+    void this.wattCall(afterPage);
+    void this.cctCall(afterPage);
+    void this.dynamicfilter(id, false, afterPage);
   }
 
   // The sort and filter sheets. Every choice is written into the state at once; the query reads
@@ -220,30 +225,43 @@ export class ProductListState extends ScreenState {
     if (id !== undefined) void this.apiCall(id);
   }
 
-  /** Loads the wattages the sheet offers; offline, nothing happens and nothing is said. */
-  async wattCall(): Promise<void> {
+  /**
+   * Loads the wattages the sheet offers; offline, nothing happens and nothing is said. The request
+   * waits for `after` once the connection is known.
+   */
+  async wattCall(after?: Promise<void>): Promise<void> {
     const id = this.subCategoryId;
     await this.loadFilterData(async () => {
+      await after;
       const reply = id === undefined ? undefined : await Api.getApiClient.getWattData(id);
-      if (reply) this.setState(() => (this.wattList = reply.data ?? []));
+      if (reply) this.setSheetData(() => (this.wattList = reply.data ?? []));
     });
   }
 
-  /** Loads the colour temperatures the sheet offers. */
-  async cctCall(): Promise<void> {
+  /** Loads the colour temperatures the sheet offers (the request after `after`, as the wattages'). */
+  async cctCall(after?: Promise<void>): Promise<void> {
     const id = this.subCategoryId;
     await this.loadFilterData(async () => {
+      await after;
       const reply = id === undefined ? undefined : await Api.getApiClient.getCctData(id);
-      if (reply) this.setState(() => (this.cctList = reply.data ?? []));
+      if (reply) this.setSheetData(() => (this.cctList = reply.data ?? []));
     });
   }
 
   /** Loads the attribute groups; the answers already given are keyed by ids and survive it. */
-  async dynamicfilter(subCategoryId: number, force: boolean): Promise<void> {
+  async dynamicfilter(subCategoryId: number, force: boolean, after?: Promise<void>): Promise<void> {
     await this.loadFilterData(async () => {
+      await after;
       const reply = await Api.getApiClient.getDynamicfilter(subCategoryId, force);
-      if (reply) this.setState(() => (this.dynamicFilterGroups = reply.data));
+      if (reply) this.setSheetData(() => (this.dynamicFilterGroups = reply.data));
     });
+  }
+
+  /** Data only the filter sheet shows: the sheet rebuilds, the list beneath has nothing to redraw. */
+  private setSheetData(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.filterSheet.rebuild();
   }
 
   /** No overlay and no message; a failed load leaves its list as it was. */
@@ -423,10 +441,14 @@ export class ProductListState extends ScreenState {
     return request;
   }
 
-  /** One page, signed in or plain by the stored flag; the body is built once the session is read. */
+  /**
+   * One page, signed in or plain by the stored flag; the body is built once the session is read.
+   * The token is read from the secure store only for a signed-in customer: a visitor's page sends
+   * none, and need not wait for that store.
+   */
   private async requestPage(subCategoryId: number, force: boolean): Promise<ProductsResponse | undefined> {
-    const token = await Constants.getToken();
     const isLogin = await Constants.getLoginStatus();
+    const token = isLogin ? await Constants.getToken() : '';
     const api = Api.getApiClient;
     return isLogin
       ? api.getProductsAuthV2New(token, subCategoryId, force, this.getProductRequest())
@@ -444,9 +466,16 @@ export class ProductListState extends ScreenState {
   /**
    * The first page, under the busy overlay; the response cache may answer. The overlay goes as
    * soon as the page is in, so the tiles are drawn and can be used at once; the colours the filter
-   * sheet offers are asked for after it (`colorsLoaded` ends with them).
+   * sheet offers are asked for after it (`colorsLoaded` ends with them). `whenSettled` runs once
+   * the page is in (beside the colours), or once the load has ended without it.
    */
-  async apiCall(subCategoryId: number): Promise<void> {
+  async apiCall(subCategoryId: number, whenSettled?: () => void): Promise<void> {
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      whenSettled?.();
+    };
     await this.load(
       async () => {
         const query = this.startQuery();
@@ -455,11 +484,13 @@ export class ProductListState extends ScreenState {
         if (query !== this.listQuery) return;
         this.append(reply);
         this.updateLoadingStatus(false);
+        settle();
         await this.loadColors(subCategoryId);
       },
       // The footer tells a failed page from an empty sub-category, and offers to try again.
       { onError: () => this.refreshController.loadFailed() },
     );
+    settle();
   }
 
   /** Colours that fail to load keep the list they had, and never mark the page as failed. */
