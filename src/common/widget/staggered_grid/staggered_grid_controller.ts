@@ -69,7 +69,7 @@ const browserScheduler: GridScheduler = {
       return () => clearTimeout(id);
     }
     // Asked while a frame is drawn (a scroll's render), a frame callback would still run in it.
-    const drawing = document.timeline.currentTime;
+    const drawing = (document.timeline as DocumentTimeline | undefined)?.currentTime;
     let id = 0;
     const run = (time: number) => {
       if (time === drawing) id = requestAnimationFrame(run);
