@@ -166,8 +166,10 @@ interface ScrollRun {
  * to its end; the frames, long tasks and the most DOM nodes seen.
  */
 async function scrollStretches(page: Page, frames: number): Promise<ScrollRun> {
-  // Pictures settle first, so what is timed is the scrolling.
+  // Pictures settle first, so what is timed is the scrolling. The pointer leaves the list: a
+  // phone has none, and one resting over the tiles would hover a new tile every frame.
   await page.waitForLoadState('networkidle');
+  await page.mouse.move(1, 1);
   return page.evaluate(
     async ([step, count]) => {
       const layer = document.querySelectorAll('.nav-layer');
@@ -179,9 +181,8 @@ async function scrollStretches(page: Page, frames: number): Promise<ScrollRun> {
       const seen: number[] = [];
       let nodes = 0;
       const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
-      const stretch = (from: number) =>
+      const stretch = () =>
         new Promise<void>((resolve) => {
-          element.scrollTop = from;
           let last = -1;
           let left = count + 1;
           const frame = (time: number) => {
@@ -202,9 +203,12 @@ async function scrollStretches(page: Page, frames: number): Promise<ScrollRun> {
         await settle();
       }
       for (const from of [0, element.scrollHeight / 2, end()]) {
-        await stretch(from);
-        // Tasks still running when a stretch ended report a moment later; the jump to the next
-        // stretch is not a scrolled frame.
+        // The jump to a stretch's start is not a scrolled frame: the list draws where it landed
+        // before the fling starts, as it has when a finger starts one.
+        element.scrollTop = from;
+        await settle();
+        await stretch();
+        // Tasks still running when a stretch ended report a moment later.
         await settle();
       }
       observer.disconnect();
