@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { menu, notifications, search } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
-import { useNavigator } from '../../../navigation/NavigatorView';
+import { useNavigator, useRouteVisibility } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { platform } from '../../../platform';
 import type { Datum as Banner } from '../../model/banner_response';
@@ -66,12 +66,15 @@ const BannerCarousel = memo(function BannerCarousel({ banners, current, bannerPa
   useSyncExternalStore(carousel.subscribe, carousel.getRevision);
   const swipe = useRef<number | undefined>(undefined);
   const [timerRound, setTimerRound] = useState(0);
+  // Under another page nobody sees the banners turn, and each turn would cost the page on top a
+  // frame: the timer waits for the home to be shown again.
+  const hidden = useRouteVisibility() === 'hidden';
 
   useEffect(() => {
-    if (!carousel.turns) return undefined;
+    if (!carousel.turns || hidden) return undefined;
     const timer = setInterval(() => carousel.next(), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [carousel, timerRound]);
+  }, [carousel, timerRound, hidden]);
 
   const { animated } = carousel;
   useEffect(() => {
