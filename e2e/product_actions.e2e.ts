@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
 import { ProductListPage, openCatalogueHome, topScreen } from './support/catalogue';
-import { DocumentsSheet, FavouritesPage, NewArrivalPage, openProduct, openSignedIn, sharedSoFar, toast } from './support/projects';
+import { DocumentsSheet, FavouritesPage, NewArrivalPage, openProduct, openSignedIn, productPageRequests, sharedSoFar, toast } from './support/projects';
 import { screenshot } from './support/screenshots';
 import { expectAccessible } from './support/accessibility';
 
@@ -20,7 +20,7 @@ describe('the heart', () => {
     opened.backend.clear();
     await detail.press('Favourite');
     await expect.poll(() => detail.heartFilled()).toBe(true);
-    const [mark] = opened.backend.requests('catalogue');
+    const [mark] = productPageRequests(opened.backend.requests('catalogue'));
     expect([mark.method, mark.path.startsWith('product/favourite/'), mark.headers.authorization]).toEqual(['POST', true, `Bearer ${customer.token}`]);
     await screenshot(opened.page, 'product-actions/heart-filled');
     await expectAccessible(opened.page, 'product-actions/heart-filled');

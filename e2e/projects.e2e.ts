@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
 import { topScreen } from './support/catalogue';
-import { AddProjectPage, ProjectLinesPage, ProjectListPage, openProduct, openSignedIn, toast } from './support/projects';
+import { AddProjectPage, ProjectLinesPage, ProjectListPage, openProduct, openSignedIn, productPageRequests, toast } from './support/projects';
 import { screenshot } from './support/screenshots';
 import { expectAccessible } from './support/accessibility';
 
@@ -41,7 +41,7 @@ describe('projects', () => {
     await picker.open('Master bath');
     await expect.poll(() => toast(page).innerText()).toBe('Product Successfully Added');
     await nav.waitForTop('/product_detail');
-    const [added] = backend.requests('catalogue');
+    const [added] = productPageRequests(backend.requests('catalogue'));
     expect([added.path, JSON.parse(added.body)]).toEqual(['v2/project/addproduct', expect.objectContaining({ price_id: 20001, quantity: 1, is_product_add: true })]);
 
     // "My Project" from the product list's app bar.

@@ -60,6 +60,15 @@ export async function openProduct(opened: App, road: { category: string; subCate
   return detail;
 }
 
+// The product list asks for its filter sheet's data once its first page is in, so those requests
+// may still arrive after a story has opened a product from it and cleared the request log.
+const LIST_SHEET_LOADS = [/^getWatt\//, /^getCct\//, /^v2\/product\/dynamicfilter\//];
+
+/** The catalogue requests a product page sent, without the late sheet loads of the list below it. */
+export function productPageRequests<R extends { path: string }>(requests: readonly R[]): R[] {
+  return requests.filter((request) => !LIST_SHEET_LOADS.some((load) => load.test(request.path)));
+}
+
 /** What the share stand-in of the test build recorded. */
 export function sharedSoFar(page: Page): Promise<RecordedShare[]> {
   return page.evaluate(() => (window.__velmor!.platform().share as unknown as { shared: RecordedShare[] }).shared);

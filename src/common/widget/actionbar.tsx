@@ -34,12 +34,12 @@ function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; 
   );
 }
 
-function ionIcon(icon: string, size = 24) {
+function barIcon(icon: string, size = 24) {
   return <PlainIcon slot="icon-only" icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
 }
 
 function searchAction(context: NavigatorState) {
-  return <ActionIcon key="search" label="Search" icon={ionIcon(search)} onPress={() => void context.pushNamed('/search')} />;
+  return <ActionIcon key="search" label="Search" icon={barIcon(search)} onPress={() => void context.pushNamed('/search')} />;
 }
 
 function favouritesAction(context: NavigatorState) {
@@ -47,7 +47,7 @@ function favouritesAction(context: NavigatorState) {
     <ActionIcon
       key="favourites"
       label="Favourites"
-      icon={ionIcon(heart)}
+      icon={barIcon(heart)}
       onPress={() => void openForSignedIn(context, '/favourite_list').catch(() => undefined)}
     />
   );
@@ -58,7 +58,7 @@ function projectsAction(context: NavigatorState) {
     <ActionIcon
       key="projects"
       label="Projects"
-      icon={ionIcon(folderOpen, 20)}
+      icon={barIcon(folderOpen, 20)}
       // The project list in manage mode: a tap on a project opens its products.
       onPress={() => void openForSignedIn(context, '/myproject', { isSelectMode: false }).catch(() => undefined)}
     />
@@ -70,7 +70,7 @@ function notificationsAction(context: NavigatorState) {
     <ActionIcon
       key="notifications"
       label="Notifications"
-      icon={ionIcon(notifications)}
+      icon={barIcon(notifications)}
       onPress={() => void context.pushNamed('/notification_list')}
     />
   );

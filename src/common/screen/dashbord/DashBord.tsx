@@ -53,12 +53,10 @@ function HomeAppBar({ navigator, onMenu }: { navigator: NavigatorState; onMenu: 
   );
 }
 
-// The home builds again with each load's busy flag and reply; the carousel and the cards, whose
-// props have not changed, are not drawn again then.
-
 /**
  * The banner carousel: one banner a page, a new page every 4 s, endless in both directions, with
- * the current banner's title and the page dots over it. A swipe turns the page by hand.
+ * the current banner's title and the page dots over it. A swipe turns the page by hand. Memoised,
+ * as the cards are: the home builds again with each load's busy flag, which changes neither.
  */
 const BannerCarousel = memo(function BannerCarousel({ banners, current, bannerPage, onChanged }: { banners: Banner[]; current: number; bannerPage: number; onChanged: (index: number) => void }) {
   // Made once: the home remounts the carousel (by key) when its banners change.

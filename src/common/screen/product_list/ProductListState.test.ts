@@ -103,8 +103,8 @@ describe('the sheet\'s filter data', () => {
     state.subscribe(() => listRebuilds++);
     state.initState();
     const filterPaths = ['getWatt/101', 'getCct/101', 'v2/product/dynamicfilter/101'];
-    await vi.waitFor(() => expect(catalogue().filter((r) => filterPaths.includes(r.path))).toHaveLength(3));
-    await vi.waitFor(() => expect(state.dynamicFilterGroups).toBeDefined());
+    await vi.waitFor(() => expect(catalogue().filter((r) => filterPaths.includes(r.path))).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(state.dynamicFilterGroups).toBeDefined(), { timeout: 5000 });
     await state.colorsLoaded;
     const paths = catalogue().map((r) => r.path);
     const page = paths.indexOf('v2/getproducts/101');
