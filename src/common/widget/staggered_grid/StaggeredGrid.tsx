@@ -1,9 +1,10 @@
 // The staggered grid of the catalogue's lists: two tiles a row, each as tall as its content, each
 // placed in the column that ends highest, and only the tiles near the screen drawn, so a list of
-// thousands scrolls like one of twenty. Heights are measured as tiles are drawn, all in one read
-// before the frame is painted, and later (a picture arrived) from a ResizeObserver's entries,
-// which need no read at all; tiles never drawn yet count with the average of those measured.
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+// thousands scrolls like one of twenty. Heights come from a ResizeObserver's entries, the first
+// of them in the frame a tile is drawn (before it is painted), later ones when a picture arrives,
+// so none needs a read of its own; tiles never drawn yet count with the average of those
+// measured. New tiles are drawn at a pace (see the controller), so no frame mounts many.
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
 import { StaggeredGridController, type Viewport } from './staggered_grid_controller';
 import './staggered_grid.css';
 
@@ -80,6 +81,24 @@ class TileRefs {
   }
 }
 
+interface GridTileProps<T> {
+  item: T;
+  index: number;
+  column: number;
+  top: number;
+  renderTile: (item: T, index: number) => ReactNode;
+  tileRef: (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/** One tile where the layout puts it; drawn again only when its item or its place changes, not each time the drawn range moves. */
+const GridTile = memo(function GridTile({ item, index, column, top, renderTile, tileRef }: GridTileProps<unknown>) {
+  return (
+    <div ref={tileRef} data-index={index} className={`staggered-grid__tile staggered-grid__tile--column-${column}`} style={{ transform: `translateY(${top}px)` }}>
+      {renderTile(item, index)}
+    </div>
+  );
+}) as <T>(props: GridTileProps<T>) => ReactElement;
+
 export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T>) {
   const scroller = useContext(ListScrollContext);
   const grid = useRef<HTMLDivElement>(null);
@@ -90,7 +109,10 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
   const [tileKeysOf] = useState(() => new TileKeys<T>());
   const keys = tileKeysOf.of(items, tileKey);
   const layout = controller.layout(keys);
-  const shown = controller.shown(layout);
+  // A paced render is a transition: React builds the new tile in slices between frames.
+  const [paced, setPaced] = useState(0);
+  useEffect(() => controller.subscribePaced((run) => startTransition(() => setPaced(run))), [controller]);
+  const shown = controller.shown(layout, paced);
 
   // Where the screen stands over the grid, followed as the list scrolls or changes size.
   useLayoutEffect(() => {
@@ -115,20 +137,20 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
     };
   }, [scroller, controller]);
 
-  // The grid's width sets the columns' width, and with it every tile's height.
+  // The grid's width sets the columns' width, and with it every tile's height. The observer
+  // watches the list around it, whose width the grid takes: the grid's own box grows with its
+  // tiles, and that change, heard in the frame they were measured in, would be one observation
+  // too many for the frame (the browser reports a loop).
   useLayoutEffect(() => {
     const box = grid.current;
     if (!box) return undefined;
     controller.gridWidthChanged(box.clientWidth);
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => controller.gridWidthChanged(box.clientWidth));
-    observer.observe(box);
+    observer.observe(scroller ?? box);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [controller, scroller]);
 
-  // Tiles drawn for the first time are measured before the frame is painted; later changes
-  // (a picture that arrived) come with the observer's entries.
-  useLayoutEffect(() => controller.measureNew());
   const [tileKeys] = useState(() => new WeakMap<Element, Key>());
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -145,6 +167,17 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
         }),
   );
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  // The observer's first entries for the tiles just drawn come after the frame's layout and
+  // before its paint, so they are placed by their own heights from their first frame on, at no
+  // cost of a layout of their own; without an observer they are read now.
+  useLayoutEffect(() => {
+    controller.shownOnPage(shown, paced);
+    if (!observer) controller.measureNew();
+  });
+  useEffect(() => {
+    controller.resumePacing();
+    return () => controller.stopPacing();
+  }, [controller]);
   const [tileRefs] = useState(
     () =>
       new TileRefs((key, element) => {
@@ -170,17 +203,7 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
       {shown.map((index) => {
         const key = keys[index];
         const place = layout.places[index];
-        return (
-          <div
-            key={key}
-            ref={tileRefs.of(key)}
-            data-index={index}
-            className={`staggered-grid__tile staggered-grid__tile--column-${place.column}`}
-            style={{ transform: `translateY(${place.top}px)` }}
-          >
-            {renderTile(items[index], index)}
-          </div>
-        );
+        return <GridTile key={key} item={items[index]} index={index} column={place.column} top={place.top} renderTile={renderTile} tileRef={tileRefs.of(key)} />;
       })}
     </div>
   );

@@ -53,3 +53,88 @@ describe('the windowed grid', () => {
     expect(places[2].column).toBe(1);
   });
 });
+
+/**
+ * A grid driven as its view drives it: each render draws what `shown` gives, the page measures
+ * the new tiles at 250 (as the observer would) and tells what it shows; paced renders and frames
+ * wait in queues the test runs.
+ */
+function pacedGrid() {
+  const idle: (() => void)[] = [];
+  const frames: (() => void)[] = [];
+  const queue = (list: (() => void)[]) => (task: () => void) => {
+    list.push(task);
+    return () => list.splice(list.indexOf(task), 1);
+  };
+  const controller = new StaggeredGridController(390, 800, { idle: queue(idle), frame: queue(frames) });
+  let paced = 0;
+  let drawn: number[] = [];
+  const renders: number[][] = [];
+  const render = () => {
+    drawn = controller.shown(controller.layout(keys), paced);
+    renders.push(drawn);
+    controller.heightsChanged(drawn.map((index) => [keys[index], 250] as const));
+    controller.shownOnPage(drawn, paced);
+  };
+  controller.subscribe(render);
+  controller.subscribePaced((run) => {
+    paced = run;
+    render();
+  });
+  const run = (list: (() => void)[]) => list.shift()?.();
+  return { controller, render, renders, drawn: () => drawn, idle, frames, run };
+}
+
+describe('the windowed grid, drawing new tiles at a pace', () => {
+  it('draws the first screen at once, then one tile beyond it per idle moment, the nearest first, until a screen beyond is drawn', () => {
+    const grid = pacedGrid();
+    grid.render();
+    // Rows of 250 and 10 between: four rows reach into a screen of 800.
+    expect(grid.renders[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    const added: number[] = [];
+    while (grid.idle.length > 0) {
+      const before = new Set(grid.drawn());
+      grid.run(grid.idle);
+      added.push(...grid.drawn().filter((index) => !before.has(index)));
+      expect(grid.frames).toHaveLength(0);
+    }
+    // Down to 1,600: three rows more, in list order as they are nearer the screen.
+    expect(added).toEqual([8, 9, 10, 11, 12, 13]);
+    expect(grid.drawn()).toEqual(Array.from({ length: 14 }, (_, i) => i));
+  });
+
+  it('scrolls within the drawn tiles with no render at once, and draws the tiles a jump shows two a frame, the rest when idle', () => {
+    const grid = pacedGrid();
+    grid.render();
+    while (grid.idle.length > 0) grid.run(grid.idle);
+    const renders = grid.renders.length;
+    // A step down: the screen's tiles are all drawn; the one coming into reach waits for an idle moment.
+    grid.controller.viewportChanged({ top: 300, height: 800 });
+    expect(grid.renders).toHaveLength(renders);
+    expect(grid.idle).toHaveLength(1);
+    grid.run(grid.idle);
+    expect(grid.drawn()).toContain(14);
+
+    // A jump far down: the screen's eight tiles come two a frame, before any tile beyond it.
+    grid.controller.viewportChanged({ top: 100000, height: 800 });
+    const onScreen = (drawn: number[]) => drawn.filter((index) => index >= 766 && index <= 781);
+    expect(onScreen(grid.drawn())).toHaveLength(2);
+    expect(grid.drawn().every((index) => index >= 766)).toBe(true);
+    for (let frame = 2; frame <= 4; frame++) {
+      grid.run(grid.frames);
+      expect(grid.drawn()).toHaveLength(frame * 2);
+    }
+    expect(grid.frames).toHaveLength(0);
+    expect(onScreen(grid.drawn())).toHaveLength(8);
+    grid.run(grid.idle);
+    expect(grid.drawn()).toHaveLength(9);
+  });
+
+  it('stops asking once its view is gone', () => {
+    const grid = pacedGrid();
+    grid.render();
+    expect(grid.idle).toHaveLength(1);
+    grid.controller.stopPacing();
+    expect(grid.idle).toHaveLength(0);
+  });
+});

@@ -9,6 +9,12 @@
 // and the drawn range is found by a binary search (each tile goes to the column that ends
 // highest, so tops never decrease along the list). The tiles not yet placed count in the grid's
 // height at the measured average.
+//
+// New tiles are paced: each one's DOM, style and layout cost a frame several milliseconds on a
+// slow phone, so no frame takes many. A list's first screen is drawn at once. Later a scroll
+// that brings tiles onto the screen draws them in the same frame, a few a frame when it jumped
+// past many; the tiles within reach beyond the screen come one at a time, the nearest first,
+// each in a render of its own when the page is idle.
 import type { Key } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { sameIndices, type StaggeredLayout, type TilePlace } from './staggered_layout';
@@ -18,6 +24,21 @@ export const GRID_COLUMNS = 2;
 export const GRID_GAP = 10;
 /** How far beyond the screen, above and below, tiles are kept drawn: a fling's worth. */
 const OVERSCAN_SCREENS = 1;
+/** New tiles beyond the screen drawn by one paced render. */
+const TILES_PER_PACED_RENDER = 1;
+/**
+ * New tiles on the screen drawn by one render, once the page shows the list: a jump past the
+ * drawn tiles fills the screen over a few frames rather than holding one up for all of them.
+ */
+const SCREEN_TILES_PER_FRAME = 2;
+/**
+ * The idle time a paced render waits for, and its longest wait before it runs anyway: short while
+ * the list scrolls, so the tiles keep ahead of the screen; long while it stands (a list just
+ * shown), so the page's own first work is not held up.
+ */
+const PACED_RENDER_IDLE_MS = 8;
+const PACED_RENDER_TIMEOUT_MS = 50;
+const PACED_RENDER_STANDING_TIMEOUT_MS = 1000;
 /** A tile's height before any was measured, as a share of the column's width (picture and two lines). */
 const FIRST_ESTIMATE_RATIO = 1.3;
 
@@ -32,6 +53,53 @@ export interface MeasuredTile {
   readonly offsetHeight: number;
 }
 
+/** When the controller's later renders run; each gives what cancels it. */
+export interface GridScheduler {
+  /** In an idle moment, or after `longestWait` ms at the latest. */
+  idle(task: () => void, longestWait: number): () => void;
+  /** Before the next frame is drawn (not the one being drawn). */
+  frame(task: () => void): () => void;
+}
+
+const browserScheduler: GridScheduler = {
+  idle: runWhenIdle,
+  frame(task) {
+    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
+      const id = setTimeout(task, 16);
+      return () => clearTimeout(id);
+    }
+    // Asked while a frame is drawn (a scroll's render), a frame callback would still run in it.
+    const drawing = (document.timeline as DocumentTimeline | undefined)?.currentTime;
+    let id = 0;
+    const run = (time: number) => {
+      if (time === drawing) id = requestAnimationFrame(run);
+      else task();
+    };
+    id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  },
+};
+
+/**
+ * Runs `task` in an idle moment long enough for it, or once it waited its longest, where the
+ * browser has idle callbacks; after a timer elsewhere.
+ */
+function runWhenIdle(task: () => void, longestWait: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(task, 0);
+    return () => clearTimeout(id);
+  }
+  const started = performance.now();
+  let id = 0;
+  const attempt = (deadline: IdleDeadline) => {
+    const waited = performance.now() - started;
+    if (deadline.didTimeout || waited >= longestWait || deadline.timeRemaining() >= PACED_RENDER_IDLE_MS) task();
+    else id = requestIdleCallback(attempt, { timeout: longestWait - waited });
+  };
+  id = requestIdleCallback(attempt, { timeout: longestWait });
+  return () => cancelIdleCallback(id);
+}
+
 function columnWidth(gridWidth: number): number {
   return Math.max(0, (gridWidth - (GRID_COLUMNS + 1) * GRID_GAP) / GRID_COLUMNS);
 }
@@ -43,8 +111,22 @@ export class StaggeredGridController extends ChangeNotifier {
   /** Tiles drawn since the last measurement: measured before their first frame is painted. */
   private readonly unmeasured = new Set<Key>();
   private viewport: Viewport | null = null;
+  /** The tiles of the last render, and those the page shows. */
   private drawn: number[] = [];
+  private committed: number[] = [];
   private drawnIndex = new Map<Key, number>();
+  /** Paced renders run, and the last of them the page shows; the one waiting to run. */
+  private pacedRun = 0;
+  private pacedShown = 0;
+  private pacedWaiting: (() => void) | undefined;
+  private pacedWait = 0;
+  /** The screen moved since the list was first shown. */
+  private scrolled = false;
+  /** A list the page shows none of yet: its whole screen is drawn at once. */
+  private fresh = true;
+  /** The next frame's render of screen tiles still missing, when one is asked for. */
+  private fillWaiting: (() => void) | undefined;
+  private readonly pacedListeners = new Set<(run: number) => void>();
 
   private keys: readonly Key[] = [];
   private keyCount = 0;
@@ -62,6 +144,7 @@ export class StaggeredGridController extends ChangeNotifier {
   constructor(
     private gridWidth: number,
     private readonly screenHeight: number,
+    private readonly schedule: GridScheduler = browserScheduler,
   ) {
     super();
   }
@@ -113,6 +196,10 @@ export class StaggeredGridController extends ChangeNotifier {
       let same = 0;
       const shared = Math.min(keys.length, this.keyCount, this.places.length);
       while (same < shared && keys[same] === this.keys[same]) same++;
+      if (same === 0) {
+        this.fresh = true;
+        this.scrolled = false;
+      }
       this.unplaceFrom(same);
       this.keys = keys;
     } else if (keys.length < this.keyCount) {
@@ -128,16 +215,102 @@ export class StaggeredGridController extends ChangeNotifier {
     return this.viewport ?? { top: 0, height: this.screenHeight };
   }
 
-  /** The tiles to draw for `layout`, in list order: those within a screen of the one shown. */
-  shown(_layout: StaggeredLayout): number[] {
-    this.drawn = this.band(this.view());
+  /**
+   * The tiles to draw for `layout`, in list order: those within a screen of the one shown. With
+   * `paced` (the last paced render this render includes; the view then tells the controller what
+   * the page shows), the tiles drawn already that are still within reach, the screen's new tiles
+   * (a few when the page shows the list already), and a new tile beyond the screen only in a
+   * paced render not shown yet.
+   */
+  shown(_layout: StaggeredLayout, paced?: number): number[] {
+    const view = this.view();
+    const band = this.band(view, OVERSCAN_SCREENS);
+    if (paced === undefined) {
+      this.drawn = band;
+    } else {
+      const onPage = new Set(this.committed);
+      const added: [index: number, distance: number][] = [];
+      const kept: number[] = [];
+      for (const index of band) {
+        if (onPage.has(index)) kept.push(index);
+        else added.push([index, this.distanceFromScreen(index, view)]);
+      }
+      added.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+      let room = paced > this.pacedShown ? TILES_PER_PACED_RENDER : 0;
+      let screenRoom = this.fresh ? added.length : SCREEN_TILES_PER_FRAME;
+      for (const [index, distance] of added) if (distance === 0 ? screenRoom-- > 0 : room-- > 0) kept.push(index);
+      this.drawn = kept.sort((a, b) => a - b);
+    }
     this.drawnIndex = new Map(this.drawn.map((index) => [this.keys[index], index]));
     return this.drawn;
   }
 
-  /** The placed tiles that overlap the screen and a screen above and below it, in list order. */
-  private band(view: Viewport): number[] {
-    const margin = view.height * OVERSCAN_SCREENS;
+  /** How far tile `index` is from the screen (none when it overlaps it). */
+  private distanceFromScreen(index: number, view: Viewport): number {
+    const { top, height } = this.places[index];
+    return Math.max(0, top - (view.top + view.height), view.top - (top + height));
+  }
+
+  /**
+   * The tiles the page now shows (the view tells once a render is committed). Tiles within
+   * reach still missing come with the next paced render.
+   */
+  shownOnPage(indices: readonly number[], paced: number): void {
+    this.committed = [...indices];
+    this.pacedShown = Math.max(this.pacedShown, paced);
+    if (this.keyCount === 0) return;
+    this.fresh = false;
+    this.askForMissing();
+  }
+
+  /** Asks for the renders that bring the tiles within reach the page does not show yet. */
+  private askForMissing(): void {
+    const onPage = new Set(this.committed);
+    if (!this.fillWaiting && !this.band(this.view(), 0).every((index) => onPage.has(index))) {
+      this.fillWaiting = this.schedule.frame(() => {
+        this.fillWaiting = undefined;
+        this.notifyListeners();
+      });
+    }
+    if (!sameIndices(this.band(this.view(), OVERSCAN_SCREENS), this.committed)) this.pace();
+  }
+
+  /** Asks for a paced render once the page is idle, unless one is waiting. */
+  private pace(): void {
+    if (this.disposed || this.pacedRun > this.pacedShown) return;
+    const longestWait = this.scrolled ? PACED_RENDER_TIMEOUT_MS : PACED_RENDER_STANDING_TIMEOUT_MS;
+    if (this.pacedWaiting && this.pacedWait <= longestWait) return;
+    this.pacedWaiting?.();
+    this.pacedWait = longestWait;
+    this.pacedWaiting = this.schedule.idle(() => {
+      this.pacedWaiting = undefined;
+      this.pacedRun++;
+      for (const listener of [...this.pacedListeners]) listener(this.pacedRun);
+    }, longestWait);
+  }
+
+  /** Hears of each paced render due: the view renders it (as a transition). */
+  readonly subscribePaced = (listener: (run: number) => void): (() => void) => {
+    this.pacedListeners.add(listener);
+    return () => this.pacedListeners.delete(listener);
+  };
+
+  /** The view is back (StrictMode mounts it twice): asks again for what its going dropped. */
+  resumePacing(): void {
+    if (this.keyCount > 0 && !this.fresh) this.askForMissing();
+  }
+
+  /** Drops the renders still waiting (the view went). */
+  stopPacing(): void {
+    this.pacedWaiting?.();
+    this.pacedWaiting = undefined;
+    this.fillWaiting?.();
+    this.fillWaiting = undefined;
+  }
+
+  /** The placed tiles that overlap the screen and `screens` screens above and below it, in list order. */
+  private band(view: Viewport, screens: number): number[] {
+    const margin = view.height * screens;
     const from = view.top - margin;
     const to = view.top + view.height + margin;
     this.placeTo(to);
@@ -160,12 +333,17 @@ export class StaggeredGridController extends ChangeNotifier {
 
   /**
    * The screen moved or changed size. None means the list is not laid out (a page covers it):
-   * it keeps what it drew. Only a change of the drawn tiles is worth a render.
+   * it keeps what it drew. Only a change of the drawn tiles is worth a render, and only a tile on
+   * the screen that the page does not show is worth one at once.
    */
   viewportChanged(next: Viewport | null): void {
     if (!next) return;
+    if (this.viewport && next.top !== this.viewport.top) this.scrolled = true;
     this.viewport = next;
-    if (!sameIndices(this.band(next), this.drawn)) this.notifyListeners();
+    if (sameIndices(this.band(next, OVERSCAN_SCREENS), this.drawn)) return;
+    const onPage = new Set(this.committed);
+    if (this.band(next, 0).every((index) => onPage.has(index))) this.pace();
+    else this.notifyListeners();
   }
 
   /** The grid's width sets the columns' width, and with it the first estimate. */
