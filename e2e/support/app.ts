@@ -1,6 +1,6 @@
 // The browser stories' harness: one Chromium and one set of demo back ends per test file, a fresh
 // browser context (phone-sized) per opened app, and page objects for what every story uses.
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { startBackends, type DemoServer } from '../../backends';
 import { settingsFromEnv } from '../../src/settings';
@@ -42,9 +42,16 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
   let browser: Browser | undefined;
   let server: DemoServer | undefined;
   const contexts: BrowserContext[] = [];
+  // An error the page left uncaught fails the story it happened in, whatever the story checked.
+  let pageErrors: string[] = [];
 
   beforeAll(async () => {
     [browser, server] = await Promise.all([launchChromium(options.chromiumArgs), startBackends()]);
+  });
+  afterEach(() => {
+    const seen = pageErrors;
+    pageErrors = [];
+    if (seen.length > 0) throw new Error(`uncaught in the page: ${seen.join('; ')}`);
   });
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
@@ -82,7 +89,10 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
       const network = new RequestWatch(page);
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
-      page.on('pageerror', (error) => console.error('page error:', error.message));
+      page.on('pageerror', (error) => {
+        console.error('page error:', error.message);
+        pageErrors.push(error.message);
+      });
       await page.goto(`${inject('appUrl')}${open.path ?? '/'}`);
       const nav = new NavigatorPage(page);
       await nav.ready();

@@ -32,6 +32,8 @@ export async function settled(page: Page, timeout = 10000): Promise<void> {
     () => {
       // Only pictures in view: one below the fold or on a hidden screen beneath may never load.
       const inView = (img: HTMLImageElement) => {
+        // A covered screen is not laid out, so its pictures keep the place they had when shown.
+        if (img.closest('.nav-layer--covered')) return false;
         const box = img.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
       };

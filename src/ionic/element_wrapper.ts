@@ -117,7 +117,16 @@ export function elementWrapper(tagName: string, define: (() => void) | undefined
   return React.forwardRef(forward);
 }
 
-export const defineElement = (tagName: string, element: CustomElementConstructor) => () => {
-  if (typeof customElements !== 'undefined' && !customElements.get(tagName)) customElements.define(tagName, element);
-};
+/**
+ * Defines `tagName` as `element` on first use, and with it the elements its own shadow tree draws
+ * (`parts`): an element left undefined there is an unknown tag to the element that uses it, as a
+ * ripple is to the presses that ask it for a wave.
+ */
+export const defineElement =
+  (tagName: string, element: CustomElementConstructor, ...parts: (() => void)[]) =>
+  () => {
+    if (typeof customElements === 'undefined') return;
+    for (const define of parts) define();
+    if (!customElements.get(tagName)) customElements.define(tagName, element);
+  };
 
