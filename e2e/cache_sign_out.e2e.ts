@@ -63,8 +63,10 @@ describe('logout and the stored response cache', () => {
     const { opened } = await openCatalogueHome(app);
     const { page } = opened;
     const mark = await browseSignedIn(opened);
+    // The worker writes the row's pages one after another while the files are read here, so
+    // the key can be in them a moment before the whole body is.
     await expect.poll(() => poolHolds(page, SIGNED_IN_KEY), { timeout: 5000 }).toBe(true);
-    expect(await poolHolds(page, mark)).toBe(true);
+    await expect.poll(() => poolHolds(page, mark), { timeout: 5000 }).toBe(true);
 
     await logOut(opened);
     await screenshot(page, 'cache-sign-out-opfs');
