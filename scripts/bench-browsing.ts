@@ -359,7 +359,7 @@ async function filterRun(): Promise<FilterRun> {
     await layer().getByRole('button', { name: 'Mirror Lights', exact: true }).click();
     await filters.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="product-tile"]').length > 0);
     await filters.waitForTimeout(500);
-    await layer().locator('ion-button', { hasText: 'FILTER' }).click();
+    await layer().getByRole('button', { name: 'FILTER', exact: true }).click();
     await layer().getByTestId('filter-sheet').waitFor();
     await layer().getByLabel('Wall', { exact: true }).click();
     const applyTotal = await applyToFirstTiles(filters);

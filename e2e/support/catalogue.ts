@@ -241,7 +241,7 @@ export class ProductListSheets {
 
   /** The SORT or FILTER button of the list (beneath a sheet while one is open). */
   barButton(label: 'SORT' | 'FILTER'): Locator {
-    return this.page.locator('[data-testid="product-list-screen"]').last().locator('ion-button', { hasText: label });
+    return this.page.locator('[data-testid="product-list-screen"]').last().getByRole('button', { name: label, exact: true });
   }
 
   /** Whether the button's dot is red. */

@@ -21,6 +21,7 @@ export { IonLabel } from './ion_label';
 export { IonList } from './ion_list';
 export { IonNote } from './ion_note';
 export { IonRefresher } from './ion_refresher';
+export { IonRippleEffect } from './ion_ripple_effect';
 export { IonSpinner } from './ion_spinner';
 export { IonTitle } from './ion_title';
 export { IonToolbar } from './ion_toolbar';

@@ -11,13 +11,8 @@ const table: RouteTable = Object.fromEntries(
 );
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
 
-// Ionic moves a button's label into its shadow part once it has rendered, where these queries do not
-// reach; the buttons are found by the order they stand in.
-const ORDER = { utility: ['Back', 'Search', 'Favourites', 'Projects'], home: ['Back', 'Notifications', 'Search'] };
-
-async function press(label: string, nav: NavigatorState, expectedTop: string, order: string[] = ORDER.utility) {
-  const button = document.querySelectorAll('ion-button')[order.indexOf(label)];
-  await act(async () => fireEvent.click(button));
+async function press(label: string, nav: NavigatorState, expectedTop: string) {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
   await vi.waitFor(() => expect(nav.currentRoute.name).toBe(expectedTop));
 }
 
@@ -42,21 +37,21 @@ describe('app bars', () => {
   it('search and notifications open their screens; the back arrow closes the top route', async () => {
     const nav = new NavigatorState(table);
     render(actionbar.getActionBarWithUtilityButtonsHome(nav, 'Faucets'));
-    await press('Notifications', nav, '/notification_list', ORDER.home);
-    await press('Search', nav, '/search', ORDER.home);
-    await act(async () => fireEvent.click(document.querySelectorAll('ion-button')[0]));
+    await press('Notifications', nav, '/notification_list');
+    await press('Search', nav, '/search');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(names(nav)).toEqual(['/', '/notification_list']);
   });
 
   it.each([
-    ['getActionBar', (nav: NavigatorState) => actionbar.getActionBar(nav), undefined, 1],
-    ['getActionBarWithTitle', (nav: NavigatorState) => actionbar.getActionBarWithTitle(nav, 'About Us'), 'About Us', 1],
-    ['getBookingActionBarWithTitle', (nav: NavigatorState) => actionbar.getBookingActionBarWithTitle(nav, 'Booking'), 'Booking', 1],
-    ['getActionBarWithUtilityButtons', (nav: NavigatorState) => actionbar.getActionBarWithUtilityButtons(nav, 'Showers'), 'Showers', 4],
-    ['getActionBarWithUtilityButtonsHome', (nav: NavigatorState) => actionbar.getActionBarWithUtilityButtonsHome(nav, 'Faucets'), 'Faucets', 3],
+    ['getActionBar', (nav: NavigatorState) => actionbar.getActionBar(nav), undefined, ['Back']],
+    ['getActionBarWithTitle', (nav: NavigatorState) => actionbar.getActionBarWithTitle(nav, 'About Us'), 'About Us', ['Back']],
+    ['getBookingActionBarWithTitle', (nav: NavigatorState) => actionbar.getBookingActionBarWithTitle(nav, 'Booking'), 'Booking', ['Back']],
+    ['getActionBarWithUtilityButtons', (nav: NavigatorState) => actionbar.getActionBarWithUtilityButtons(nav, 'Showers'), 'Showers', ['Back', 'Search', 'Favourites', 'Projects']],
+    ['getActionBarWithUtilityButtonsHome', (nav: NavigatorState) => actionbar.getActionBarWithUtilityButtonsHome(nav, 'Faucets'), 'Faucets', ['Back', 'Notifications', 'Search']],
   ])('%s has its title and its buttons', (_name, build, title, buttons) => {
-    const { container } = render(build(new NavigatorState(table)));
+    render(build(new NavigatorState(table)));
     expect(screen.queryByRole('heading')?.textContent).toBe(title);
-    expect(container.querySelectorAll('ion-button')).toHaveLength(buttons);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(buttons);
   });
 });

@@ -1,12 +1,13 @@
 // The app bars of most screens. Each builder gives a ready app bar for the screen's page; its
 // back arrow closes the route on top of the given navigator (as a rule the screen itself).
 // Imported as a namespace: `actionbar.getActionBarWithTitle(navigator, 'News')`.
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, folderOpen, heart, notifications, search } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
 import { BLACK_87, BRAND, FitText } from './kit_views';
+import { PlainButton } from './plain_button';
 import { PlainIcon } from './plain_icon';
 import './actionbar.css';
 import type { RouteArguments, RouteName } from '../../navigation/route_names';
@@ -28,14 +29,14 @@ async function openForSignedIn<N extends RouteName>(context: NavigatorState, nam
 
 function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   return (
-    <IonButton fill="clear" aria-label={label} onClick={onPress} className="velmor-app-bar__action">
+    <PlainButton shape="round" label={label} onPress={onPress} className="velmor-app-bar__action">
       {icon}
-    </IonButton>
+    </PlainButton>
   );
 }
 
 function barIcon(icon: string, size = 24) {
-  return <PlainIcon slot="icon-only" icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
+  return <PlainIcon icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
 }
 
 function searchAction(context: NavigatorState) {
@@ -92,9 +93,9 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
     <IonHeader className="velmor-app-bar">
       <IonToolbar className="velmor-app-bar__toolbar" style={{ '--background': background } as CSSProperties}>
         <IonButtons slot="start" className="velmor-app-bar__start">
-          <IonButton fill="clear" aria-label="Back" onClick={() => context.pop()} style={{ color: backColor }}>
-            <PlainIcon slot="icon-only" icon={arrowBack} className="velmor-app-bar__back-icon" style={{ color: backColor }} />
-          </IonButton>
+          <PlainButton shape="round" label="Back" onPress={() => context.pop()} style={{ color: backColor }}>
+            <PlainIcon icon={arrowBack} className="velmor-app-bar__back-icon" />
+          </PlainButton>
         </IonButtons>
         {title !== undefined && (
           <div role="heading" aria-level={1} className="velmor-app-bar__title" style={{ paddingInlineEnd: titleTrailing }}>

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { funnel, swapVertical } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../navigation/NavigatorView';
@@ -7,6 +6,7 @@ import type { ProductListData } from '../../model/products';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
 import { BusyOverlay } from '../../widget/BusyOverlay';
+import { PlainButton } from '../../widget/plain_button';
 import { PlainIcon } from '../../widget/plain_icon';
 import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../../widget/picture_views';
 import { ProductListState, productPicture } from './ProductListState';
@@ -56,12 +56,11 @@ function useAfterFirstTilesPainted(hasTiles: boolean): boolean {
 /** A bottom-bar button: glyph, label and the marker dot that shows a choice is in force. */
 const BarButton = memo(function BarButton({ label, icon, marked, onPress }: { label: string; icon: string; marked: boolean; onPress: () => void }) {
   return (
-    <IonButton fill="clear" expand="full" onClick={onPress} className="product-list__bar-button">
+    <PlainButton shape="wide" onPress={onPress} className="product-list__bar-button">
       <PlainIcon icon={icon} slot="start" className="product-list__bar-icon" />
       {label}
-      {/* On the plain element: Ionic's wrapper hands later prop changes to its element as properties, not attributes. */}
       <span aria-hidden="true" data-marked={marked} className={marked ? 'product-list__marker product-list__marker--on' : 'product-list__marker'} />
-    </IonButton>
+    </PlainButton>
   );
 });
 
