@@ -97,7 +97,7 @@ describe('the pull-down header', () => {
     await expect.poll(() => drop.isVisible()).toBe(true);
     const shape = await drop.evaluate((element) => {
       const svg = element.querySelector('svg')!;
-      const icon = element.querySelector('ion-icon')!;
+      const icon = element.querySelector('.water-drop__icon')!;
       return {
         height: Number(svg.getAttribute('height')),
         fill: getComputedStyle(element.querySelector('path')!).fill,

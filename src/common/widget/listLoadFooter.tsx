@@ -1,7 +1,7 @@
 // The pull-to-refresh list of the catalogue, account, staff and booking screens: a pull-down
 // header that refreshes, and under the last row the load-more footer that a pull past the end
 // (a drag, or the mouse wheel at the end) arms and the release starts.
-import { IonContent, IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import {
   useCallback,
@@ -16,6 +16,7 @@ import {
 } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import type { LoadStatus, RefreshController } from './listLoadFooterController';
+import { PlainIcon } from './plain_icon';
 import { ListScrollContext } from './staggered_grid/StaggeredGrid';
 import { DROP_RADIUS, dropShape } from './water_drop';
 import './listLoadFooter.css';
@@ -84,7 +85,7 @@ function WaterDropHeader({ refreshing, drawDrop }: { refreshing: boolean; drawDr
           <svg ref={svg} width={resting.width} height={resting.height} viewBox={`0 0 ${resting.width} ${resting.height}`}>
             <path ref={outline} d={resting.path} className="water-drop__outline" />
           </svg>
-          <IonIcon
+          <PlainIcon
             icon={refresh}
             className="water-drop__icon"
             // Centred on the disc, which keeps its place while the drop stretches below it.
