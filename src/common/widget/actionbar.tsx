@@ -36,7 +36,7 @@ function ActionIcon({ label, icon, onPress }: { label: string; icon: ReactNode; 
 }
 
 function barIcon(icon: string, size = 24) {
-  return <PlainIcon icon={icon} className="velmor-app-bar__action-icon" style={{ fontSize: size }} />;
+  return <PlainIcon icon={icon} style={{ fontSize: size }} />;
 }
 
 function searchAction(context: NavigatorState) {
