@@ -111,8 +111,12 @@ export class SheetRoute<T = unknown> extends Route<T> {
 
 export type RoutePredicate = (route: Route) => boolean;
 
-/** Keeps routes whose name is `name` (the usual argument of popUntil and remove-until). */
-export function withName<Routes extends RouteMap = AppRoutes>(name: RouteName<Routes>): RoutePredicate {
+/**
+ * Keeps routes whose name is `name` (the usual argument of popUntil and remove-until). The table
+ * is never inferred from the name, or any text would pass as a name of its own table: a test over
+ * a table of its own names that table (`withName<AnyRoutes>('/a')`).
+ */
+export function withName<Routes extends RouteMap = AppRoutes>(name: NoInfer<RouteName<Routes>>): RoutePredicate {
   return (route) => route.name === name;
 }
 

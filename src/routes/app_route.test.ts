@@ -2,6 +2,7 @@
 // must refuse each line marked as an expected error; at run time the navigator refuses an
 // unknown name too.
 import { NavigatorState, UnknownRouteError } from '../navigation/Navigator';
+import { withName } from '../navigation/Route';
 import type { RouteArguments, RouteName, RouteResult } from '../navigation/route_names';
 import { myProjectScreen } from '../common/screen/my_project/my_project_screen';
 import type { StateCitySelection } from '../common/screen/state_city_selection/state_city_selection_screen';
@@ -37,5 +38,23 @@ describe('the app route table', () => {
     expect(() => navigator.pushNamedAndRemoveUntil('/home', () => false)).toThrow(UnknownRouteError);
     // @ts-expect-error no such route
     expect(() => navigator.popAndPushNamed('/Login')).toThrow(UnknownRouteError);
+  });
+
+  it('builds, prepares and matches routes only by a name of the table', () => {
+    const navigator = new NavigatorState(getAppRoute());
+    const projects = navigator.routeNamed('/myproject', { isSelectMode: true });
+    expect(projects.settings).toEqual({ name: '/myproject', arguments: { isSelectMode: true } });
+    expect(withName('/myproject')(projects)).toBe(true);
+    expect(withName('/about')(projects)).toBe(false);
+    navigator.prepareNamed('/about');
+    expect(navigator.preparedRoutes.map((route) => route.name)).toEqual(['/about']);
+    // @ts-expect-error the about page takes no arguments
+    navigator.routeNamed('/about', { id: 1 });
+    // @ts-expect-error no such route
+    expect(() => navigator.routeNamed('/dashboard')).toThrow(UnknownRouteError);
+    // @ts-expect-error no such route
+    expect(() => navigator.prepareNamed('/Login')).toThrow(UnknownRouteError);
+    // @ts-expect-error no such route: a predicate over a name the table lacks would keep nothing
+    expect(withName('rewards_login_screenx')(projects)).toBe(false);
   });
 });

@@ -21,14 +21,12 @@ import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { markSignInRoute } from '../account_kit/sign_in_routes';
 import { storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { homeScreen } from '../../../connect/Screens/home_screen/home_screen';
 import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { singUpScreen } from '../singup/singup_screen';
-import type { RouteName } from '../../../navigation/route_names';
 
 const INVALID_SIGN_IN = 'Invaild Email or Password';
 const DEALER_CODE_PREFIX = 'KX';
-/** The staff home, opened by name as the app's only screen. */
-export const STAFF_HOME_ROUTE = 'home_screen' satisfies RouteName;
 
 export type { PasswordIcon };
 
@@ -272,7 +270,7 @@ export class LoginState extends ScreenState {
     await StaffSession.setAccessToken(values.accessToken);
     await StaffSession.setUserId(values.userId);
     await StaffSession.setPassword(password);
-    void this.navigator.pushNamedAndRemoveUntil(STAFF_HOME_ROUTE, removeAll);
+    void this.navigator.pushNamedAndRemoveUntil(homeScreen.name, removeAll);
   }
 
   private somethingWentWrong(): void {

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform } from '../../../platform';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { homeScreen } from '../../../connect/Screens/home_screen/home_screen';
 import { dashBordScreen } from '../dashbord/dashbord_screen';
 
 /** Staff-portal session flag; only a stored true counts as signed in. */
@@ -35,7 +36,7 @@ export class SplashState extends ScreenState {
     try {
       const prefs = await this.platform.preferences.ready();
       if (this.disposed) return;
-      this.navigator.prepareNamed(prefs.getBool(USER_LOGGED_IN) === true ? 'home_screen' : dashBordScreen.name);
+      this.navigator.prepareNamed(prefs.getBool(USER_LOGGED_IN) === true ? homeScreen.name : dashBordScreen.name);
     } catch {
       // Nothing is prepared: the replacement builds the screen as it opens.
     }
@@ -71,6 +72,6 @@ export class SplashState extends ScreenState {
     } catch {
       // An unreadable store counts as not signed in.
     }
-    void this.navigator.pushReplacementNamed(staffSignedIn ? 'home_screen' : dashBordScreen.name);
+    void this.navigator.pushReplacementNamed(staffSignedIn ? homeScreen.name : dashBordScreen.name);
   }
 }
