@@ -30,26 +30,57 @@ const isKitFolder = (name) => name === 'kit' || name.endsWith('_kit');
 // A screen folder imports its own files, its module's kit folders, other screens' definitions
 // (`*_screen.ts`) and what lies outside the screen roots (the shared kit in src/common/widget and
 // src/common/screen_base, data, records, platform, navigation); never another screen's view or
-// state, nor another module's kit. A kit folder is held to the same rule.
+// state, nor another module's kit. A kit folder is held to the same rule. Every folder that
+// holds a definition is a zone of its own, however deep it stands (the rewards profile's screens
+// are grouped one level down), so screens of one group share through a kit as any others do.
 function screenZones() {
   const zones = [];
   for (const root of SCREEN_ROOTS) {
     const dir = path.join(HERE, root);
     if (!fs.existsSync(dir)) continue;
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      if (!entry.isDirectory()) continue;
+    for (const folder of zoneFolders(dir)) {
+      const target = `./${path.relative(HERE, folder).split(path.sep).join('/')}`;
       zones.push({
-        target: `./${root}/${entry.name}`,
+        target,
         from: SCREEN_ROOTS.map((other) => `./${other}/**`),
         // A folder named `kit` is its own kit: the list holds each pattern once.
-        except: [...new Set([`./${root}/${entry.name}/**`, `./${root}/kit/**`, `./${root}/*_kit/**`, '**/*_screen.ts'])],
-        message: isKitFolder(entry.name)
+        except: [...new Set([`${target}/**`, `./${root}/**/kit/**`, `./${root}/**/*_kit/**`, '**/*_screen.ts'])],
+        message: isKitFolder(path.basename(folder))
           ? 'A kit folder builds on the shared kit and its own module\'s kits only.'
           : 'A screen imports other screens\' definitions (*_screen.ts) only: move what two screens share into a kit (src/common/widget, src/common/screen_base or the module\'s kit folder).',
       });
     }
   }
   return zones;
+}
+
+/** The folders under `dir` that hold a screen definition (`*_screen.ts`), and the kit folders. */
+function zoneFolders(dir) {
+  const entries = fs.readdirSync(dir, { withFileTypes: true });
+  const folders = entries.filter((entry) => entry.isDirectory()).flatMap((entry) => {
+    const folder = path.join(dir, entry.name);
+    return isKitFolder(entry.name) ? [folder, ...zoneFolders(folder)] : zoneFolders(folder);
+  });
+  return entries.some((entry) => entry.isFile() && entry.name.endsWith('_screen.ts')) ? [dir, ...folders] : folders;
+}
+
+// A module's other folders (its client, records, helpers: `Data`, `Modal`, `Models`, `Utilities`,
+// `Utils`, `constants`) serve its screens and import none of them. A client may still open its
+// sign-in screen by name, so screens' definitions are let through, as they are to screens.
+function moduleDataZones() {
+  return MODULES.flatMap((module) => {
+    const dir = path.join(HERE, module);
+    if (!fs.existsSync(dir)) return [];
+    return fs
+      .readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'Screens')
+      .map((entry) => ({
+        target: `${module}/${entry.name}`,
+        from: SCREEN_ROOTS.map((root) => `./${root}/**`),
+        except: ['**/*_screen.ts'],
+        message: 'A module\'s data imports no screen: open a screen by its definition\'s name, or take what it needs as an argument.',
+      }));
+  });
 }
 
 // Our own file names are snake case (`app_route`, `alert_dialog`, as the system writes its
@@ -99,6 +130,7 @@ export default tseslint.config(
           basePath: HERE,
           zones: [
             ...screenZones(),
+            ...moduleDataZones(),
             {
               target: SHARED,
               from: SCREENS,

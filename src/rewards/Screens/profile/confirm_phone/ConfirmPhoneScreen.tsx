@@ -2,7 +2,7 @@ import { useScreenState } from '../../../../navigation/useScreenState';
 import { RewardsAppBar } from '../../rewards_kit/RewardsAppBar';
 import { RewardsBusyOverlay } from '../../rewards_kit/RewardsBusyOverlay';
 import { ProfileFormInput, ProfileFormSave } from '../../rewards_kit/ProfileFormSubmit';
-import { phoneLabel } from '../update_phone/UpdatePhoneState';
+import { phoneLabel } from '../../rewards_kit/phone_label';
 import { ConfirmPhoneState, PHONE_LENGTH } from './ConfirmPhoneState';
 import '../../rewards_kit/profile_forms.css';
 import './ConfirmPhoneScreen.css';

@@ -9,7 +9,7 @@ import { Api } from '../../../Data/api';
 import { UpdatePhoneRequest } from '../../../Modal/request/UpdatePhoneRequest';
 import type { Contact } from '../../../Modal/response/DealerInfoResponse';
 import { phoneVerifyScreen } from '../phone_verify/phone_verify_screen';
-import { updateRefusalText, valueToVerify } from '../profile_replies';
+import { updateRefusalText, valueToVerify } from '../../rewards_kit/profile_replies';
 import type { ConfirmPhoneArguments } from './confirm_phone_screen';
 
 export const COUNTRY_CODES = ['+91', '+977'] as const;

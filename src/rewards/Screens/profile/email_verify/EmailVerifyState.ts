@@ -9,7 +9,7 @@ import { Api } from '../../../Data/api';
 import { VerifyEmailRequest } from '../../../Modal/request/VerifyEmailRequest';
 import { refusalMessage } from '../../rewards_kit/rewards_replies';
 import { closeWithOpener } from '../../rewards_kit/close_with_opener';
-import { updateRefusalText } from '../profile_replies';
+import { updateRefusalText } from '../../rewards_kit/profile_replies';
 import type { EmailVerifyArguments } from './email_verify_screen';
 
 export const EMAIL_CODE_LENGTH = 6;

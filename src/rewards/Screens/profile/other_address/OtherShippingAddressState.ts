@@ -4,7 +4,7 @@
 import type { ScreenContext } from '../../../../navigation/screen';
 import { RewardsPrefManager } from '../../../Data/RewardsPrefManager';
 import { OtherAddress } from '../../../Modal/request/ShipementRequest';
-import { AddressFormState, PIN_LENGTH } from '../address_form_state';
+import { AddressFormState, PIN_LENGTH } from '../../rewards_kit/address_form_state';
 import type { OtherShippingAddressArguments } from './other_shipping_address_screen';
 
 export const OTHER_SHIPPING_ADDRESS_TITLE = 'Other Shipping Address';

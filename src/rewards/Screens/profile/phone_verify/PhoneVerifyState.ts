@@ -9,7 +9,7 @@ import { Api } from '../../../Data/api';
 import { UpdatePhoneRequest } from '../../../Modal/request/UpdatePhoneRequest';
 import { refusalMessage } from '../../rewards_kit/rewards_replies';
 import { closeWithOpener } from '../../rewards_kit/close_with_opener';
-import { updateRefusalText } from '../profile_replies';
+import { updateRefusalText } from '../../rewards_kit/profile_replies';
 import type { PhoneVerifyArguments } from './phone_verify_screen';
 
 export const PHONE_CODE_LENGTH = 4;

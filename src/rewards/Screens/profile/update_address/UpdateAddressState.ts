@@ -7,9 +7,9 @@ import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { Addresses, Business, BusinessAdressRequest } from '../../../Modal/request/UpdateBusinessAddress';
 import { HomeAddress, HomeAdressRequest, HomeValue } from '../../../Modal/request/UpdateHomeAdress';
-import { AddressFormState, PIN_LENGTH } from '../address_form_state';
+import { AddressFormState, PIN_LENGTH } from '../../rewards_kit/address_form_state';
 import { AddressInfo } from '../../rewards_kit/address_info';
-import { updateRefusalText } from '../profile_replies';
+import { updateRefusalText } from '../../rewards_kit/profile_replies';
 import type { UpdateAddressArguments } from './update_address_screen';
 
 export const MY_BUSINESS_ADDRESS = 'My Business Address';

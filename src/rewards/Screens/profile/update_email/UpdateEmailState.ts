@@ -5,7 +5,7 @@ import { Validator } from '../../../../common/utils/Validator';
 import { getToast } from '../../../../common/widget/toast';
 import { Api } from '../../../Data/api';
 import { emailVerifyScreen } from '../email_verify/email_verify_screen';
-import { updateRefusalText, valueToVerify } from '../profile_replies';
+import { updateRefusalText, valueToVerify } from '../../rewards_kit/profile_replies';
 
 export class UpdateEmailState extends ScreenState {
   email = '';

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useScreenState } from '../../../../navigation/useScreenState';
 import { RewardsAppBar } from '../../rewards_kit/RewardsAppBar';
-import { UpdatePhoneState, phoneLabel } from './UpdatePhoneState';
+import { phoneLabel } from '../../rewards_kit/phone_label';
+import { UpdatePhoneState } from './UpdatePhoneState';
 import '../../rewards_kit/profile_forms.css';
 import './UpdatePhoneScreen.css';
 

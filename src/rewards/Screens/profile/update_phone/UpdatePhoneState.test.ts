@@ -6,7 +6,8 @@ import { topAlert } from '../../../../test/rewardsScreens';
 import { openScreen } from '../../../../test/screen_harness';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { DealerInfoResponse } from '../../../Modal/response/DealerInfoResponse';
-import { UpdatePhoneState, phoneLabel } from './UpdatePhoneState';
+import { phoneLabel } from '../../rewards_kit/phone_label';
+import { UpdatePhoneState } from './UpdatePhoneState';
 import { updatePhoneScreen } from './update_phone_screen';
 
 const bench = withRewardsClient();

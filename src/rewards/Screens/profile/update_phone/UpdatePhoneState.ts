@@ -8,11 +8,6 @@ import { confirmPhoneScreen } from '../confirm_phone/confirm_phone_screen';
 
 export const NO_NUMBER_DELAY_MS = 100;
 
-/** The label of a number: 0 marks an alternate one. */
-export function phoneLabel(contact: Contact | undefined): string {
-  return contact?.primary === 0 ? 'Alternate Mobile Number' : 'Registered Mobile Number';
-}
-
 export class UpdatePhoneState extends ScreenState {
   phoneList: Contact[] = [];
   private cancelDialog: (() => void) | undefined;
