@@ -155,8 +155,8 @@ export async function preloadScreens(): Promise<void> {
 }
 
 /**
- * A named screen that has not landed yet: its entry shows the one stand-in page, which names
- * `screenClass`. Landing the screen replaces this definition by the screen's own, in one line.
+ * A named screen that has not landed yet: its entry shows the stand-in page `load` gives, which
+ * names `screenClass`. Landing the screen replaces this definition by the screen's own, in one line.
  */
 export function placeholderScreen<const Name extends string>(
   name: Name,

@@ -65,8 +65,8 @@ import { bookingsListScreen } from '../bookings/Screens/bookings_list/bookings_l
 
 // Screens load on first use, so the start-up bundle holds only the shell and the splash.
 
-// A named screen that has not landed yet stands in the list as placeholderScreen(name, class,
-// () => import('../common/widget/PlaceholderPage')): the one stand-in page, naming the class.
+// Every named screen has landed. One that has not yet would stand in the list as
+// placeholderScreen(name, class, load), with a stand-in page that names the class.
 
 /**
  * Every screen that can be opened by name. Landing a screen replaces its placeholder's line; a

@@ -7,7 +7,6 @@ import { RewardsPrefManager } from '../rewards/Data/RewardsPrefManager';
 import { Dealer } from '../rewards/Modal/response/RewardsLoginResponse';
 
 export const ASHA = { email: 'asha.rao@example.com', password: 'Velmor@123' };
-export const NIKHIL = { code: 'KX1001', password: 'Dealer@123' };
 
 let accounts = 0;
 

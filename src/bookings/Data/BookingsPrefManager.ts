@@ -9,9 +9,6 @@ const KEY = {
   userId: 'booking_user_id',
 } as const;
 
-/** The keys of this class that hold credentials, kept in the secure store. */
-export const BOOKING_SECURE_KEYS: readonly string[] = [KEY.authToken];
-
 export class BookingsPrefManager {
   private constructor() {}
 

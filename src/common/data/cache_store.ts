@@ -79,11 +79,6 @@ export function openResponseStore(): Promise<SqliteStore | undefined> {
   return shared;
 }
 
-/** Whether the process's response store has been asked for. */
-export function responseStoreStarted(): boolean {
-  return shared !== undefined;
-}
-
 /** Closes the process's response store; the next use opens it again (tests start as a new process would). */
 export async function closeResponseStore(): Promise<void> {
   const closing = shared;

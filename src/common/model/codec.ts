@@ -602,11 +602,6 @@ function written(step: WriteStep, value: unknown): JsonValue {
   }
 }
 
-/** Writes `source` by `table`: every key in order, null for an absent member. */
-export function writeRecord(table: FieldTable, source: object): JsonObject {
-  return writeWith(writePlan(table), source);
-}
-
 /** Puts a member's JSON under the step's key: null for an absent member. */
 function put(out: JsonObject, step: WriteStep, value: unknown): void {
   out[step.key] = value === undefined || value === null ? null : step.write === Write.AsIs ? (value as JsonValue) : written(step, value);

@@ -18,9 +18,6 @@ const KEY = {
   password: 'password',
 } as const;
 
-/** The keys of this class that hold credentials, kept in the secure store. */
-export const STAFF_SECURE_KEYS: readonly string[] = [KEY.accessToken, KEY.password];
-
 function prefs() {
   return platform().preferences.ready();
 }

@@ -1,7 +1,6 @@
 // The quantity wheel's geometry: entries of a fixed height, the one under the middle chosen.
 
 export const WHEEL_ITEM_HEIGHT = 40;
-export const WHEEL_MAGNIFICATION = 1.2;
 
 /** The entry under the middle at `scrollTop`, between 0 and count - 1. */
 export function wheelIndexAt(scrollTop: number, count: number, itemHeight = WHEEL_ITEM_HEIGHT): number {

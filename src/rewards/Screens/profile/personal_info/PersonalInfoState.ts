@@ -27,9 +27,6 @@ export enum ChildrenStatus {
   no = 'no',
 }
 
-export const martialStatusText = (status: MartialStatus) => `MartialStatus.${status}`;
-export const childrenStatusText = (status: ChildrenStatus) => `ChildrenStatus.${status}`;
-
 const NOT_A_MEMBER = new Set(['N/A', 'n/a']);
 
 /**
