@@ -32,23 +32,23 @@ async function keepLoginReply<T extends { toJson(): unknown }>(
   return record;
 }
 
-export async function login(ctx: CatalogueContext, request: LoginRequest): Promise<LoginResponse | undefined> {
-  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'login', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)));
+export async function login(this: CatalogueContext, request: LoginRequest): Promise<LoginResponse | undefined> {
+  return keepLoginReply(this, catalogueClient().fetch('POST', { path: 'login', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)));
 }
 
 /** A refusal comes as an error reply whose body is the record (written to no file). */
-export async function signUp(ctx: CatalogueContext, request: SignUpRequest): Promise<LoginResponse | undefined> {
+export async function signUp(this: CatalogueContext, request: SignUpRequest): Promise<LoginResponse | undefined> {
   const startedIn = FileStorage.generation;
   const outcome = await errorBodyParsed(
     catalogueClient().fetch('POST', { path: 'signup', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)),
     LoginResponse,
   );
   if ('record' in outcome) return outcome.record;
-  return keepLoginReply(ctx, Promise.resolve(outcome.value), startedIn);
+  return keepLoginReply(this, Promise.resolve(outcome.value), startedIn);
 }
 
 export async function socialLogin(
-  ctx: CatalogueContext,
+  this: CatalogueContext,
   email: string | null,
   firstName: string | null,
   lastName: string | null,
@@ -61,28 +61,28 @@ export async function socialLogin(
   request.firstName = firstName ?? undefined;
   request.apple_uid = appleUserId;
   request.lastName = lastName ?? undefined;
-  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'v3/social-auth', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)));
+  return keepLoginReply(this, catalogueClient().fetch('POST', { path: 'v3/social-auth', body: JSON.stringify(request.toJson()) }, reader(LoginResponse)));
 }
 
-export async function logOut(ctx: CatalogueContext, token: string): Promise<GenericResponse | undefined> {
+export async function logOut(this: CatalogueContext, token: string): Promise<GenericResponse | undefined> {
   return keepLoginReply(
-    ctx,
+    this,
     catalogueClient().fetch('POST', { path: 'logout', headers: labelHeaders({ token, json: true, accept: true }) }, reader(GenericResponse)),
   );
 }
 
 /** The reply carries the reset code that the caller passes on to `newPasswordReset`. */
-export async function forgetPasswordRequest(ctx: CatalogueContext, email: string): Promise<PasswordRequestToken | undefined> {
-  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'password/request', body: JSON.stringify({ email }) }, reader(PasswordRequestToken)));
+export async function forgetPasswordRequest(this: CatalogueContext, email: string): Promise<PasswordRequestToken | undefined> {
+  return keepLoginReply(this, catalogueClient().fetch('POST', { path: 'password/request', body: JSON.stringify({ email }) }, reader(PasswordRequestToken)));
 }
 
-export async function newPasswordReset(ctx: CatalogueContext, request: ForgetPasswordResetRequest): Promise<GenericResponse | undefined> {
-  return keepLoginReply(ctx, catalogueClient().fetch('POST', { path: 'password/reset', body: JSON.stringify(request.toJson()) }, reader(GenericResponse)));
+export async function newPasswordReset(this: CatalogueContext, request: ForgetPasswordResetRequest): Promise<GenericResponse | undefined> {
+  return keepLoginReply(this, catalogueClient().fetch('POST', { path: 'password/reset', body: JSON.stringify(request.toJson()) }, reader(GenericResponse)));
 }
 
-export async function changePassword(ctx: CatalogueContext, request: ChangePasswordRequest, token: string): Promise<GenericResponse | undefined> {
+export async function changePassword(this: CatalogueContext, request: ChangePasswordRequest, token: string): Promise<GenericResponse | undefined> {
   return keepLoginReply(
-    ctx,
+    this,
     catalogueClient().fetch(
       'POST',
       { path: 'password/change', body: JSON.stringify(request.toJson()), headers: labelHeaders({ token, json: true, accept: true }) },

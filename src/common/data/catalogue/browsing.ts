@@ -16,13 +16,13 @@ export function getAllBanner(force: boolean): Promise<BannerResponse | undefined
   return messagePrintedNothing(client.fetch('GET', { path: 'banner', cache: { maxAge: ONE_HOUR, force } }, reader(BannerResponse, { source: '' })));
 }
 
-export async function getCategories(ctx: CatalogueContext, parentId: number, force: boolean): Promise<CategoriesResponse | undefined> {
+export async function getCategories(this: CatalogueContext, parentId: number, force: boolean): Promise<CategoriesResponse | undefined> {
   const record = await catalogueClient().fetch(
     'GET',
     { path: `getcategories?parent_id=${parentId}`, cache: { maxAge: ONE_HOUR, force } },
     reader(CategoriesResponse, { source: 'category ' }),
   );
-  if (record) writeReplyFile(ctx, CATEGORIES_FILE, record);
+  if (record) writeReplyFile(this, CATEGORIES_FILE, record);
   return record;
 }
 

@@ -5,7 +5,10 @@
 // How a method is written:
 //   const record = await catalogueClient(<options>).fetch(<verb>, { path, body, cache, headers },
 //     reader(<ReplyRecord>, { source }));                         // source: where it logs one
-//   if (record) writeReplyFile(ctx, <file name>, record);         // where it keeps a reply file
+//   if (record) writeReplyFile(this, <file name>, record);        // where it keeps a reply file
+// A method is an exported function of its resource's module, and each module exports its methods
+// only: `Api` takes every export of the four modules as its own method (api.ts). One that keeps a
+// reply file declares `this: CatalogueContext`, the `Api` instance it is called on.
 // <options> is absent for the shared defaults, or `perCallOptions({ token, json, accept, form,
 // query, baseUrl })` for fresh per-call options. The shared defaults are never written: a method
 // that signs its request on them sends its headers with that one request only:

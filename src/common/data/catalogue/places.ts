@@ -60,32 +60,32 @@ export async function getDealerListNew(
   );
 }
 
-export async function getStates(ctx: CatalogueContext): Promise<StateResponse | undefined> {
+export async function getStates(this: CatalogueContext): Promise<StateResponse | undefined> {
   const record = await catalogueClient().fetch('GET', { path: 'getstates?type=dealer', cache: { maxAge: FIVE_MINUTES } }, reader(StateResponse));
-  if (record) writeReplyFile(ctx, STATE_FILE, record);
+  if (record) writeReplyFile(this, STATE_FILE, record);
   return record;
 }
 
-export async function getOCStates(ctx: CatalogueContext): Promise<StateResponse | undefined> {
+export async function getOCStates(this: CatalogueContext): Promise<StateResponse | undefined> {
   const record = await catalogueClient().fetch('GET', { path: 'getstates?type=oc', cache: { maxAge: FIVE_MINUTES } }, reader(StateResponse));
-  if (record) writeReplyFile(ctx, OC_STATE_FILE, record);
+  if (record) writeReplyFile(this, OC_STATE_FILE, record);
   return record;
 }
 
 /** The cities of a state; without one (or with 0), the cities of every state. */
-export async function getCities(ctx: CatalogueContext, stateId: number | null | undefined): Promise<CityResponse | undefined> {
+export async function getCities(this: CatalogueContext, stateId: number | null | undefined): Promise<CityResponse | undefined> {
   const record = await catalogueClient().fetch(
     'GET',
     { path: `getcities/${stateId ?? 0}?type=dealer`, cache: { maxAge: FIVE_MINUTES } },
     reader(CityResponse),
   );
-  if (record) writeReplyFile(ctx, CITY_FILE, record);
+  if (record) writeReplyFile(this, CITY_FILE, record);
   return record;
 }
 
-export async function getAbout(ctx: CatalogueContext, force: boolean): Promise<AboutResponse | undefined> {
+export async function getAbout(this: CatalogueContext, force: boolean): Promise<AboutResponse | undefined> {
   const record = await catalogueClient().fetch('GET', { path: 'organization', cache: { maxAge: ONE_HOUR, force } }, reader(AboutResponse, { source: '' }));
-  if (record) writeReplyFile(ctx, ABOUT_FILE, record);
+  if (record) writeReplyFile(this, ABOUT_FILE, record);
   return record;
 }
 
