@@ -5,6 +5,7 @@ import type { NavigatorState } from '../../../navigation/Navigator';
 import type { Dealer } from '../../model/dealer_response';
 import { errorMessage } from '../../utils/errors';
 import './OutletViews.css';
+import { appLog } from '../../data/log';
 
 /** The app bar: the back arrow, then the title block (a small line above the place) that opens the search. */
 export function OutletAppBar({ navigator, caption, place, onTitleTap }: { navigator: NavigatorState; caption: string; place: string; onTitleTap: () => void }) {
@@ -33,7 +34,7 @@ export function OutletAppBar({ navigator, caption, place, onTitleTap }: { naviga
 
 /** A failed launch shows nothing: it is only logged. */
 function quietly(action: () => Promise<void>): void {
-  void action().catch((error: unknown) => console.log(errorMessage(error)));
+  void action().catch((error: unknown) => appLog.print(errorMessage(error)));
 }
 
 interface OutletCardProps {
