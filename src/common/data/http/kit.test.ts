@@ -15,11 +15,11 @@ import {
   downloadToFile,
   isSecretMember,
   loggedBodyText,
-  MAX_LOGGED_DEPTH,
   type ClientKitConfig,
   type LogChannel,
   type SessionExpiryConfig,
 } from '.';
+import { MAX_LOGGED_DEPTH } from './decode';
 
 const log = captureLog();
 const device = withMemoryPlatform();
