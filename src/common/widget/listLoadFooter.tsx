@@ -19,8 +19,8 @@ import type { LoadStatus, RefreshController } from './listLoadFooterController';
 import { PlainIcon } from './plain_icon';
 import { ListScrollContext } from './staggered_grid/StaggeredGrid';
 import { DROP_RADIUS, dropShape } from './water_drop';
-import './listLoadFooter.css';
 import { appLog } from '../data/log';
+import './listLoadFooter.css';
 
 export type { LoadStatus } from './listLoadFooterController';
 export { RefreshController } from './listLoadFooterController';

@@ -8,8 +8,8 @@ import { NetworkPicture, assetUrl } from '../../widget/picture_views';
 import { sanitizeCategoryHtml } from '../catalogue_kit/category_html';
 import { BusyOverlay } from '../../widget/BusyOverlay';
 import { AboutScreenState } from './AboutScreenState';
-import './AboutScreen.css';
 import { appLog } from '../../data/log';
+import './AboutScreen.css';
 
 const GROUP_LOGO = 'assets/velmor/common/media/image/velmor_group_logo.png';
 

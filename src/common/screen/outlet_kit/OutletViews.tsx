@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { Dealer } from '../../model/dealer_response';
 import { errorMessage } from '../../utils/errors';
-import './OutletViews.css';
 import { appLog } from '../../data/log';
+import './OutletViews.css';
 
 /** The app bar: the back arrow, then the title block (a small line above the place) that opens the search. */
 export function OutletAppBar({ navigator, caption, place, onTitleTap }: { navigator: NavigatorState; caption: string; place: string; onTitleTap: () => void }) {

@@ -6,8 +6,8 @@ import { errorMessage } from '../../utils/errors';
 import * as actionbar from '../../widget/actionbar';
 import { assetUrl, FitLines } from '../../widget/picture_views';
 import { BENEFITS_FIRST_ROW, BENEFITS_SECOND_ROW, SUPPORT_CONTACTS, SupportScreenState } from './SupportScreenState';
-import './SupportScreen.css';
 import { appLog } from '../../data/log';
+import './SupportScreen.css';
 
 const SUPPORT_PICTURE = 'assets/velmor/common/media/image/supportimage.png';
 

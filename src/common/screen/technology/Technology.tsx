@@ -8,8 +8,8 @@ import { withDecorativeImages } from '../../utils/html_images';
 import { NetworkPicture } from '../../widget/picture_views';
 import { CategoryPageBar } from '../../widget/category_page_bar';
 import { TechnologyState } from './TechnologyState';
-import './Technology.css';
 import { appLog } from '../../data/log';
+import './Technology.css';
 
 
 export { sanitizeCategoryHtml };
