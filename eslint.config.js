@@ -168,6 +168,13 @@ export default tseslint.config(
     },
   },
   {
+    // Every log line of the app goes through a log channel (src/common/data/log.ts), which blanks
+    // it by the one rule before it reaches the console. Tests and the test build's pages may print.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/data/log.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests may look at any module to check what shared code did.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': 'off' },

@@ -43,6 +43,8 @@ export interface Fault {
   body?: FaultBody;
   /** A JSON reply of the test's own, instead of a canned body. */
   json?: unknown;
+  /** The text of a JSON reply of the test's own, sent as it stands (one too deep to write with JSON.stringify). */
+  jsonText?: string;
   delayMs?: number;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
@@ -92,6 +94,7 @@ function headerMap(req: IncomingMessage): Record<string, string> {
 function faultReply(fault: Fault): DemoReply | undefined {
   const status = fault.status ?? 200;
   if (fault.json !== undefined) return json(fault.json, status);
+  if (fault.jsonText !== undefined) return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: fault.jsonText };
   switch (fault.body) {
     case 'null':
       return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: 'null' };

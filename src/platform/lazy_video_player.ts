@@ -4,6 +4,7 @@
 import { settings } from '../settings';
 import type { EmbeddedPlayer, PlayerFlags, PlayerValue, PlayerViewSettings, VideoPlayers } from './facilities';
 import { STAND_IN_TITLE, StandInPlayer } from './video_stand_in';
+import { appLog } from '../common/data/log';
 
 const NOT_READY: PlayerValue = { isReady: false, playerState: 'unknown', title: '' };
 
@@ -44,7 +45,7 @@ class LazyPlayer implements EmbeddedPlayer {
         this.inner = player;
         this.unsubscribe = player.subscribe(() => this.notify());
       },
-      (error: unknown) => console.log(`The video player could not load: ${String(error)}`),
+      (error: unknown) => appLog.print(`The video player could not load: ${String(error)}`),
     );
   }
 

@@ -155,6 +155,14 @@ describe('what each method makes of a reply', () => {
     await expect(run()).rejects.toBeInstanceOf(BookingReplyShapeError);
   });
 
+  it.each(calls)('%s: an error body nested 60,000 deep fails with the shape error, logged by its type and size', async (_case, path, run) => {
+    const levels = 60_000;
+    backends.fault({ service: 'booking', path, status: 500, jsonText: '['.repeat(levels) + ']'.repeat(levels) });
+    await expect(run()).rejects.toBeInstanceOf(BookingReplyShapeError);
+    expect(log.print).toContain(`Server Response status: 500\nError: [application/json, ${2 * levels} bytes]`);
+    expect(log.print).toContain(`[JSON, ${2 * levels} bytes]`);
+  });
+
   it('reads the submit and the sign-in whatever the 2xx status, and fails an error reply of JSON null', async () => {
     backends.fault({ service: 'booking', path: 'BookingApi/AddBooking', status: 201, json: { success: true, message: 'Saved', output: { id: 77, arrivalDate: '2026-03-30T00:00:00' } } });
     const saved = await api().submitBookings(new BookingRequest());

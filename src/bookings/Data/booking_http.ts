@@ -17,6 +17,7 @@ import {
   type Reply,
   type SessionExpiryConfig,
 } from '../../common/data/http';
+import { logChannel } from '../../common/data/log';
 import type { QueryParam } from '../../common/data/url';
 import { appNavigator } from '../../common/utils/session';
 import * as toast from '../../common/widget/toast';
@@ -34,14 +35,7 @@ export const BOOKING_LOGIN_ROUTE = '/login';
 export const bookingTimeouts = { receiveMs: 60000 };
 
 /** The booking client's lines; a line never holds a token, a password or a request body. */
-export const bookingLog: LogChannel = {
-  print(line: string): void {
-    console.log(line);
-  },
-  debug(line: string): void {
-    console.debug(line);
-  },
-};
+export const bookingLog: LogChannel = logChannel();
 
 const DEBUG_PREFIX = 'Booking HttpClient (axios): ';
 

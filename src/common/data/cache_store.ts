@@ -1,6 +1,7 @@
 // The response cache's SQLite database: opened once per process, as early as the app starts, so
 // that the first catalogue request finds it ready. Its table is prepared here too.
 import { openSqliteStore, withTimeout, type SqliteStore } from './sqlite';
+import { appLog } from './log';
 
 const DATABASE_NAME = 'velmor_http_cache';
 export const STORE_START_TIMEOUT_MS = 10_000;
@@ -63,7 +64,7 @@ export function startStore(open: StoreOpener, timeoutMs: number): Promise<Sqlite
   return withTimeout(open(), timeoutMs, 'The response cache store')
     .then(prepareResponseTable)
     .catch((error: unknown) => {
-      console.debug(`response cache: ${error instanceof Error ? error.message : String(error)}; replies are kept in memory only`);
+      appLog.debug(`response cache: ${error instanceof Error ? error.message : String(error)}; replies are kept in memory only`);
       return undefined;
     });
 }

@@ -3,6 +3,7 @@
 // body saved under a picture's or a document's name would be reported as a good download and
 // shown as a broken one. A file is written under a temporary name and moved into place whole.
 import { ApiClientError, HttpCore, saveWhole, type ByteReply, type DownloadProgress, type LogChannel } from './http';
+import { logChannel } from './log';
 import { platform, type Folder } from '../../platform';
 
 export type { DownloadProgress };
@@ -19,7 +20,7 @@ export class DownloadError extends Error {
 }
 
 // The callers write their own lines about a failed download.
-const quiet: LogChannel = { print: () => undefined, debug: () => undefined };
+const quiet: LogChannel = logChannel('none');
 
 // Addresses from outside the app's back ends: no base address, no headers of the app's own.
 let outside: HttpCore | undefined;

@@ -2,6 +2,7 @@
 // few replies there. The sign-in reply file never holds a token, at any depth: the token is a
 // credential and lives in the secure store only.
 import { platform } from '../../platform';
+import { appLog } from './log';
 
 const LOGIN_FILE = 'login.json';
 
@@ -58,7 +59,7 @@ export class FileStorage {
     const before = pending.get(name) ?? Promise.resolve();
     const write = before.then(() => {
       if (startedIn !== undefined && startedIn !== generation) {
-        console.debug(`fileSystem : ${name} of a request made before the sign-out is not written`);
+        appLog.debug(`fileSystem : ${name} of a request made before the sign-out is not written`);
         return undefined;
       }
       return this.write(name, text);
@@ -106,7 +107,7 @@ export class FileStorage {
       if (text === undefined) throw new Error(`${name} does not exist`);
       return text;
     } catch (error) {
-      console.debug(`fileSystem : read error : ${describe(error)}`);
+      appLog.debug(`fileSystem : read error : ${describe(error)}`);
       return null;
     }
   }
@@ -119,7 +120,7 @@ export class FileStorage {
       if (name === LOGIN_FILE) content = JSON.stringify(withoutTokens(parseLoginText(content)));
       await platform().files.writeText('documents', name, content);
     } catch (error) {
-      console.debug(`fileSystem : write error : ${describe(error)}`);
+      appLog.debug(`fileSystem : write error : ${describe(error)}`);
     }
   }
 }

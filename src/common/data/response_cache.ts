@@ -14,6 +14,7 @@ import { decodeBody, deepFreeze, readAsSuccess } from './http';
 import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
 import { sha256Hex } from './sha256';
 import type { SqliteStore } from './sqlite';
+import { appLog } from './log';
 
 export const ONE_HOUR = 60 * 60 * 1000;
 export const FIVE_MINUTES = 5 * 60 * 1000;
@@ -315,7 +316,7 @@ export class ResponseCache implements ReplyCacheHook {
     } catch {
       // Dropped below, as an entry that is no success is.
     }
-    console.debug('response cache: an entry that no longer reads was dropped');
+    appLog.debug('response cache: an entry that no longer reads was dropped');
     await this.drop(key);
     return undefined;
   }
@@ -382,7 +383,7 @@ export class ResponseCache implements ReplyCacheHook {
       try {
         return await operation(store);
       } catch (error) {
-        console.debug(`response cache: ${describe(error)}`);
+        appLog.debug(`response cache: ${describe(error)}`);
         return undefined;
       }
     });

@@ -23,6 +23,7 @@ import { describeError } from '../utils/errors';
 import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
 import { firstFailedCheck, type FieldCheck } from './field_checks';
 import { ALERT_TITLE, SOMETHING_WENT_WRONG } from './texts';
+import { appLog } from '../data/log';
 
 export interface LoadOptions {
   /** Shows the busy overlay from before the connectivity check until the load ends (default true). */
@@ -165,7 +166,7 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
 
   /** A pull-up on a list that has no further pages: the pull-down's reload, then the footer is idle again. */
   protected async pullUpAsRefresh(refresh: () => Promise<void>, footer: { loadComplete(): void }): Promise<void> {
-    console.log('On load method called');
+    appLog.print('On load method called');
     await refresh();
     this.setState();
     footer.loadComplete();
@@ -176,11 +177,11 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
    * otherwise the footer goes back to idle, whatever the page held.
    */
   protected async pullUpForNextPage(load: () => Promise<void>, footer: { loadComplete(): void; loadFailed(): void }): Promise<void> {
-    console.log('On load method called');
+    appLog.print('On load method called');
     try {
       await load();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.setState();
       footer.loadFailed();
       return;
@@ -206,7 +207,7 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
       return true;
     } catch (error) {
       if (rethrow) throw error;
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       onError?.(error);
       return false;
     } finally {

@@ -2,6 +2,7 @@
 //
 // Dates are written from the wall-clock fields the value carries (a UTC value as UTC, a local value as
 // local), never shifted to the device's zone, so the same value reads the same everywhere.
+import { appLog } from '../data/log';
 
 /** The calendar and clock fields of a date-time value; month 1 to 12, hour 0 to 23. */
 export interface DateFields {
@@ -81,7 +82,7 @@ export class CommonUtils {
 
   static reformatDateRH(date: DateFields): string {
     const text = `${CommonUtils.reformatDate(date)} ${hh(date.hour)}:${pad2(date.minute)}:${pad2(date.second)}`;
-    console.log(text);
+    appLog.print(text);
     return text;
   }
 

@@ -3,6 +3,7 @@
 // those screens only need the customer's city, and asking again would cost a prompt and a request.
 import { errorMessage } from './errors';
 import { platform, type GeoPosition } from '../../platform';
+import { appLog } from '../data/log';
 
 /**
  * A coordinate in the shortest decimal form that reads back as the same number, always with a
@@ -54,7 +55,7 @@ export class Location {
     try {
       Location.currentPosition = await platform().geolocation.getCurrentPosition();
     } catch (error) {
-      console.log(errorMessage(error));
+      appLog.print(errorMessage(error));
     }
   }
 

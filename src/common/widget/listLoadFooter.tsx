@@ -19,6 +19,7 @@ import type { LoadStatus, RefreshController } from './listLoadFooterController';
 import { PlainIcon } from './plain_icon';
 import { ListScrollContext } from './staggered_grid/StaggeredGrid';
 import { DROP_RADIUS, dropShape } from './water_drop';
+import { appLog } from '../data/log';
 import './listLoadFooter.css';
 
 export type { LoadStatus } from './listLoadFooterController';
@@ -160,7 +161,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
     controller.requestRefresh();
     Promise.resolve()
       .then(onRefresh)
-      .catch((error: unknown) => console.log(String(error)))
+      .catch((error: unknown) => appLog.print(String(error)))
       .finally(() => controller.refreshCompleted());
   };
 
@@ -173,7 +174,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
           if (controller.footerStatus === 'loading') controller.loadComplete();
         },
         (error: unknown) => {
-          console.log(String(error));
+          appLog.print(String(error));
           if (controller.footerStatus === 'loading') controller.loadFailed();
         },
       );

@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import { Constants } from '../utils/Constants';
 import { appNavigator, clearLocalSession, clearRewardPrefs, endDealerCart } from '../utils/session';
 import { AlertBox, BLACK_87, BRAND, FitText, postToast } from './kit_views';
+import { appLog } from '../data/log';
 
 export const TOKEN_EXPIRED = 'Token Expired! Please login';
 const PERMISSION_MESSAGE =
@@ -145,7 +146,7 @@ export async function logOutApiCall(): Promise<void> {
   void Constants.setLoginStatus(false).catch(() => undefined);
   // A preference write that fails (a full store) must not keep the credentials: the clearing
   // below runs whatever the dealer cart's writes did.
-  await endDealerCart().catch((error: unknown) => console.log(String(error)));
+  await endDealerCart().catch((error: unknown) => appLog.print(String(error)));
   try {
     // Not waited for: the store applies them before the clearing issued below.
     const blanking = [
@@ -166,7 +167,7 @@ export async function logOutApiCall(): Promise<void> {
     ];
     blanking.forEach((write) => void write.catch(() => undefined));
   } catch (error) {
-    console.log(String(error));
+    appLog.print(String(error));
   }
   await clearLocalSession();
   await clearRewardPrefs();

@@ -8,6 +8,7 @@
 import { settings } from '../../settings';
 import { platform, type LookUpOutcome } from '../../platform';
 import { clientCore, jsonBodyOf, type ApiClientError, type HttpCore, type HttpMethod, type LogChannel } from '../../common/data/http';
+import { logChannel } from '../../common/data/log';
 import { RecordParseError } from '../../common/model/codec';
 import { pathSegment, serializeQuery, type QueryParam } from '../../common/data/url';
 import { StaffLoginResponse, type StaffLoginRequest } from './staff_login_records';
@@ -22,14 +23,7 @@ import {
 export const STAFF_FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** The portal client's lines: the request line and its HTTP status, never a body, header or password. */
-export const staffPortalLog: LogChannel = {
-  print(line: string): void {
-    console.log(line);
-  },
-  debug(line: string): void {
-    console.debug(line);
-  },
-};
+export const staffPortalLog: LogChannel = logChannel();
 
 /** A core for one call; `authorization` is the value its screen read, absent for the anonymous calls. */
 function freshCore(authorization?: string): HttpCore {

@@ -2,6 +2,7 @@
 // the app's own. The address holds the key, so neither it nor an error's text reaches a line.
 import { settings } from '../../settings';
 import { HttpCore, type ApiClientError, type LogChannel } from '../../common/data/http';
+import { logChannel } from '../../common/data/log';
 import type { QueryParam } from '../../common/data/url';
 import { RecordParseError } from '../../common/model/codec';
 import { YoutubeData } from './youtube_data';
@@ -9,10 +10,7 @@ import { YoutubeData } from './youtube_data';
 /** Entries asked for per page. */
 export const VIDEOS_PER_PAGE = 10;
 
-const videoLog: LogChannel = {
-  print: (line) => console.log(line),
-  debug: (line) => console.debug(line),
-};
+const videoLog: LogChannel = logChannel();
 
 function jsonOf(data: unknown): unknown {
   if (typeof data !== 'string') return data;

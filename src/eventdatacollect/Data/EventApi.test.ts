@@ -1,6 +1,7 @@
 // The event client against the demo portal: the headers it signs with, the pages and events it
 // reads, the multipart uploads part by part, and what refusals, a 401, odd statuses and
 // unreadable bodies give its callers.
+import { ReplyShapeError } from '../../common/data/http';
 import { RecordParseError } from '../../common/model/codec';
 import { expiredSignOutDone } from '../../common/widget/toast';
 import { latestToast } from '../../common/widget/kit_views';
@@ -186,6 +187,19 @@ describe('odd replies', () => {
     await expect(api().getAllEventData(1)).rejects.toThrow(RecordParseError);
     backends.fault({ service: 'portal', path: 'eventcontact', body: 'text', times: 1 });
     await expect(api().getAllEventData(1)).rejects.toThrow();
+  });
+
+  it('fails a body nested 60,000 deep with the shape error, or gives nothing for one in an error reply, logged by its type and size', async () => {
+    const deep = '['.repeat(60_000) + ']'.repeat(60_000);
+    log.print.length = 0; // the sign-in's line
+    backends.fault({ service: 'portal', path: 'addeventcontact', jsonText: deep, times: 1 });
+    await expect(api().setEventData(contact(), undefined, undefined)).rejects.toBeInstanceOf(ReplyShapeError);
+    expect(log.print).toEqual(['[JSON, 120000 bytes]']);
+    backends.fault({ service: 'portal', path: 'eventcontact', jsonText: deep, times: 1 });
+    await expect(api().getAllEventData(1)).rejects.toBeInstanceOf(ReplyShapeError);
+    backends.fault({ service: 'portal', path: 'eventcontact', status: 500, jsonText: deep, times: 1 });
+    await expect(api().getAllEventData(1)).resolves.toBeUndefined();
+    expect(log.print.slice(1)).toEqual(['Server Response status: 500\nError: [application/json, 120000 bytes]', '[JSON, 120000 bytes]']);
   });
 
   it('gives nothing when no reply comes', async () => {

@@ -22,6 +22,7 @@ import {
   type ReplyRecord,
   type SessionExpiryConfig,
 } from '../../common/data/http';
+import { logChannel } from '../../common/data/log';
 import * as toast from '../../common/widget/toast';
 import { settings } from '../../settings';
 import {
@@ -45,14 +46,7 @@ const DEBUG_PREFIX = 'Event HttpClient (axios): ';
 export const eventTimeouts = { receiveMs: 60000 };
 
 /** The event client's lines; a line never holds a token or a request body. */
-export const eventLog: LogChannel = {
-  print(line: string): void {
-    console.log(line);
-  },
-  debug(line: string): void {
-    console.debug(line);
-  },
-};
+export const eventLog: LogChannel = logChannel();
 
 /** A card photograph as one file part of an upload. */
 export interface EventFilePart {

@@ -23,6 +23,7 @@ import {
   type Reply,
   type SessionExpiryConfig,
 } from '../../common/data/http';
+import { logChannel } from '../../common/data/log';
 import * as toast from '../../common/widget/toast';
 import { AppInitDataProvider } from './AppInitDataProvider';
 import { RestConstants } from './RestConstants';
@@ -40,14 +41,7 @@ export const JSON_TYPE = 'application/json';
 export const rewardsTimeouts = { receiveMs: 60000 };
 
 /** The rewards client's lines; a line never holds a token, a password, a code or a request body. */
-export const rewardsLog: LogChannel = {
-  print(line: string): void {
-    console.log(line);
-  },
-  debug(line: string): void {
-    console.debug(line);
-  },
-};
+export const rewardsLog: LogChannel = logChannel();
 
 const DEBUG_PREFIX = 'Rewards HttpClient (axios): ';
 /** The dealer's session ended under a request: tell, sign out, and leave one sign-in screen. */

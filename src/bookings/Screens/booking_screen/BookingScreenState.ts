@@ -30,6 +30,7 @@ import type { LocationListResponse } from '../../Models/LocationListResponse';
 import type { AccomodationDataResponse, BranchDataResponse, VisitorDataResponse } from '../../Models/master_data';
 import type { BookingScreenArguments } from './booking_screen_screen';
 import { locationSheetRoute } from './location_sheet';
+import { appLog } from '../../../common/data/log';
 
 export const SELECT_VISITOR_TYPE = 'Select Visitor Type';
 export const SELECT_BRANCH = 'Select Branch';
@@ -155,7 +156,7 @@ export class BookingScreenState extends ScreenState {
     try {
       this.userId = await BookingsPrefManager.getBookingUserId();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.userId = 0;
     }
     return this.userId;
@@ -386,7 +387,7 @@ export class BookingScreenState extends ScreenState {
         this.alert(reply.message ?? '');
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.submitting = false;
       this.updateLoadingStatus(false);

@@ -18,6 +18,7 @@ import { BookingRestConstants } from '../../Data/BookingRestConstants';
 import type { TDOutput } from '../../Models/TicketDetailResponse';
 import { siteFileUrl } from '../../Utils/site_files';
 import type { BookingsTicketsArguments } from './booking_tickets_screen';
+import { appLog } from '../../../common/data/log';
 
 export const NO_TICKETS = 'No tickets found.';
 export const DOWNLOAD_FAILED = 'Download failed';
@@ -94,7 +95,7 @@ export class BookingsTicketsScreenState extends ScreenState {
     } catch (error) {
       this.updateLoadingStatus(false);
       if (!(error instanceof DownloadStopped)) {
-        console.log(`Ticket download failed: ${describeError(error)}`);
+        appLog.print(`Ticket download failed: ${describeError(error)}`);
         if (!this.disposed) toast.getToast(DOWNLOAD_FAILED);
       }
     }
@@ -102,7 +103,7 @@ export class BookingsTicketsScreenState extends ScreenState {
 
   /** Fetches the image (a whole 2xx body only) and writes it under its cleaned name. */
   async downloadImage(imageUrl: string, image: string): Promise<SavedTicket> {
-    console.log(imageUrl);
+    appLog.print(imageUrl);
     const name = cleanFileName(lastSegment(image));
     const bytes = await downloadBytes(imageUrl);
     const folder = await this._localPath();
@@ -113,7 +114,7 @@ export class BookingsTicketsScreenState extends ScreenState {
   /** The shared Download folder on Android once permitted, the documents folder elsewhere. */
   _localPath(): Promise<Folder | undefined> {
     return pictureFolder(this, (text: string) => {
-      console.log(text);
+      appLog.print(text);
       if (!this.disposed) toast.getToast(text);
     });
   }

@@ -25,6 +25,7 @@ import { CalendarController, dayKey, markerColor, sameDay, startOfDay, type Cale
 import { bookingDetailScreen } from '../booking_detail/booking_detail_screen';
 import { bookingScreen } from '../booking_screen/booking_screen_screen';
 import { bookingsListScreen } from '../bookings_list/bookings_list_screen';
+import { appLog } from '../../../common/data/log';
 
 /** A calendar entry: a booking, or a holiday when its `Id` is 0. */
 export type CalendarEvent = Output;
@@ -107,7 +108,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       const reply = await BookingApi.getInstance.login(BookingsLoginRequest.of(username, password));
       if (this.disposed) return;
       if (!reply || reply.success !== true || reply.token === undefined || reply.id === undefined) {
-        await BookingsPrefManager.clearBookingSession().catch((error: unknown) => console.log(describeError(error)));
+        await BookingsPrefManager.clearBookingSession().catch((error: unknown) => appLog.print(describeError(error)));
         this.alert(reply?.message ? reply.message : SOMETHING_WENT_WRONG);
         return;
       }
@@ -116,7 +117,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       chained = true;
       void this.getLocationCall();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.alertFailure();
     } finally {
       // The locations load takes the overlay over and turns it off.
@@ -150,7 +151,7 @@ export class BookingsCalenderScreenState extends ScreenState {
         this.locationList = [...this.locationList, ...locations];
       });
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.alertFailure();
     } finally {
       this.updateLoadingStatus(false);
@@ -172,7 +173,7 @@ export class BookingsCalenderScreenState extends ScreenState {
       }
       return reply.output ?? [];
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.alertFailure();
       return undefined;
     } finally {
@@ -256,7 +257,7 @@ export class BookingsCalenderScreenState extends ScreenState {
 
   /** The shown month or week changed: one reply holds every entry, so nothing is loaded. */
   _onVisibleDaysChanged(): void {
-    console.log('CALLBACK: _onVisibleDaysChanged');
+    appLog.print('CALLBACK: _onVisibleDaysChanged');
   }
 
   /** The events on a day, for its marker. */

@@ -24,6 +24,7 @@ import { bookingDetailScreen } from '../booking_detail/booking_detail_screen';
 import { bookingScreen } from '../booking_screen/booking_screen_screen';
 import type { BookingsListArguments } from './bookings_list_screen';
 import { filterSheetRoute } from './filter_sheet';
+import { appLog } from '../../../common/data/log';
 
 /** A rebuild signal of its own, for a view beside the screen's. */
 class Rebuild extends ChangeNotifier {
@@ -103,7 +104,7 @@ export class BookingsListState extends ScreenState {
     this.userRead ??= BookingsPrefManager.getBookingUserId().then(
       (id) => (this.userId = id),
       (error: unknown) => {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
         return (this.userId = 0);
       },
     );
@@ -140,7 +141,7 @@ export class BookingsListState extends ScreenState {
       const locations = await BookingApi.getInstance.getAllLocation();
       if (locations) this.setState(() => (this.locationList = locations));
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 

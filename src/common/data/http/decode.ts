@@ -47,10 +47,13 @@ export function decodeBody(text: unknown, contentType: unknown): unknown {
   }
 }
 
-/** A reply's body for a log line: JSON text for decoded JSON, its text otherwise, "null" for none. */
+/**
+ * A reply's body as JSON text, "null" for none, a text as it stands. Written without recursion, so
+ * that no body, however deeply nested, can overflow the stack of the code that prints it.
+ */
 export function bodyText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return typeof data === 'string' ? data : jsonWalk(data, false).text;
 }
 
 /**
@@ -80,53 +83,208 @@ function wordsOf(name: string): string[] {
 }
 
 /** Words that make a member secret wherever they stand in its name. */
-const SECRET_WORDS = new Set(['token', 'tokens', 'password', 'passwords', 'passwd', 'passcode', 'secret', 'secrets', 'otp', 'mpin', 'authorization']);
-/** Words that make a following "code" a one-time code: "reset_code", "verificationCode". */
-const CODE_KINDS = new Set(['reset', 'verification', 'verify', 'sms', 'auth', 'time']);
+const SECRET_WORDS = new Set([
+  'token',
+  'tokens',
+  'password',
+  'passwords',
+  'passwd',
+  'passcode',
+  'pwd',
+  'secret',
+  'secrets',
+  'otp',
+  'mpin',
+  'authorization',
+  'jwt',
+  'cookie',
+  'cookies',
+  'credential',
+  'credentials',
+]);
+
+/**
+ * Words secret only after one of their kinds, as two words ("reset_code", "apiKey", "sessionId")
+ * or run together as one ("RESETCODE", "otpcode", "userpin", "apikey"). A "code" of another kind
+ * (a status, an error, a postal "pin_code" or "pincode") is no secret.
+ */
+const SECRET_AFTER: Readonly<Record<string, ReadonlySet<string>>> = {
+  code: new Set(['reset', 'verification', 'verify', 'sms', 'auth', 'time', 'otp', 'pass']),
+  pin: new Set(['user', 'login']),
+  key: new Set(['api', 'access', 'private']),
+  id: new Set(['session']),
+};
+
+function isRunTogether(word: string): boolean {
+  return Object.entries(SECRET_AFTER).some(([last, kinds]) => word.length > last.length && word.endsWith(last) && kinds.has(word.slice(0, -last.length)));
+}
 
 /**
  * Whether a member's value stays out of log lines: any spelling of a token, password, secret, PIN,
- * one-time password or one-time or reset code. A postal "pin_code", a status and an error code are
- * not secrets.
+ * one-time password, one-time or reset code, API key, session id, cookie or credential. A postal
+ * "pin_code", a status and an error code are not secrets.
  */
 export function isSecretMember(name: string): boolean {
   const words = wordsOf(name);
   return words.some((word, at) => {
     const next = words[at + 1];
-    if (SECRET_WORDS.has(word) || word.includes('password') || word.endsWith('token')) return true;
+    if (SECRET_WORDS.has(word) || word.includes('password') || word.endsWith('token') || word.endsWith('pwd') || isRunTogether(word)) return true;
     if (word === 'pin') return next !== 'code';
-    return word === 'code' && at > 0 && CODE_KINDS.has(words[at - 1]);
+    return at > 0 && SECRET_AFTER[word]?.has(words[at - 1]) === true;
   });
 }
 
-export function redactedMembers(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactedMembers);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, isSecretMember(key) ? '***' : redactedMembers(member)]));
+/** Members that name the member beside them, as in {"name": "password", "value": "…"}. */
+const PAIR_NAME = /^(name|key)$/i;
+const PAIR_VALUE = /^value$/i;
+
+/** Bodies nested deeper than this are told in a log line by their type and size, not written out. */
+export const MAX_LOGGED_DEPTH = 64;
+
+const BLANKED = '"***"';
+
+interface Walked {
+  /** The JSON text, secrets blanked when asked. */
+  readonly text: string;
+  /** How deeply the value nests: 0 for a scalar, 1 for a flat object or list. */
+  readonly depth: number;
+  /** Whether anything was blanked. */
+  readonly blanked: boolean;
+}
+
+interface Frame {
+  readonly list: boolean;
+  readonly members: readonly (readonly [name: string, value: unknown])[];
+  /** Names of the members whose values are blanked. */
+  readonly secret: ReadonlySet<string>;
+  at: number;
+}
+
+function asJsonValue(value: unknown): unknown {
+  const toJSON = (value as { toJSON?: unknown } | null | undefined)?.toJSON;
+  return typeof toJSON === 'function' ? (toJSON as () => unknown).call(value) : value;
+}
+
+function isWritten(value: unknown): boolean {
+  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+}
+
+function secretNamesOf(members: readonly (readonly [string, unknown])[]): Set<string> {
+  const secret = new Set<string>();
+  const paired = members.some(([name, value]) => PAIR_NAME.test(name) && typeof value === 'string' && isSecretMember(value));
+  for (const [name] of members) if (isSecretMember(name) || (paired && PAIR_VALUE.test(name))) secret.add(name);
+  return secret;
+}
+
+/** JSON text held in a string member: parsed only where it looks like an object or a list. */
+function embeddedJson(text: string): object | undefined {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
   }
-  return value;
+}
+
+/**
+ * A value's JSON text as JSON.stringify writes it, with an explicit stack instead of recursion.
+ * With `blank`, every secret member's value is "***", also inside JSON text that a string member
+ * holds, and the value of a {name, value} pair whose name is a secret.
+ */
+function jsonWalk(root: unknown, blank: boolean): Walked {
+  const out: string[] = [];
+  const stack: Frame[] = [];
+  let deepest = 0;
+  let blanked = false;
+  const scalar = (value: unknown): string => {
+    if (typeof value === 'string') {
+      const inner = blank ? embeddedJson(value) : undefined;
+      if (inner !== undefined) {
+        const walked = jsonWalk(inner, true);
+        deepest = Math.max(deepest, stack.length + walked.depth);
+        if (walked.blanked) {
+          blanked = true;
+          return JSON.stringify(walked.text);
+        }
+      }
+      return JSON.stringify(value);
+    }
+    if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+    if (typeof value === 'boolean') return String(value);
+    return 'null';
+  };
+  const write = (raw: unknown): void => {
+    const value = asJsonValue(raw);
+    if (typeof value !== 'object' || value === null) {
+      out.push(scalar(value));
+      return;
+    }
+    const list = Array.isArray(value);
+    const members: (readonly [string, unknown])[] = list
+      ? Array.from(value as unknown[], (item, at) => [String(at), item] as const)
+      : Object.entries(value).filter(([, member]) => isWritten(asJsonValue(member)));
+    stack.push({ list, members, secret: blank && !list ? secretNamesOf(members) : new Set(), at: 0 });
+    deepest = Math.max(deepest, stack.length);
+    out.push(list ? '[' : '{');
+  };
+  write(root);
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.at === frame.members.length) {
+      stack.pop();
+      out.push(frame.list ? ']' : '}');
+      continue;
+    }
+    const [name, value] = frame.members[frame.at];
+    if (frame.at > 0) out.push(',');
+    frame.at += 1;
+    if (!frame.list) out.push(`${JSON.stringify(name)}:`);
+    if (frame.secret.has(name)) {
+      blanked = true;
+      out.push(BLANKED);
+    } else if (frame.list && !isWritten(asJsonValue(value))) {
+      out.push('null');
+    } else {
+      write(value);
+    }
+  }
+  return { text: out.join(''), depth: deepest, blanked };
+}
+
+/** A decoded value with every secret member blanked (see `loggedBodyText`). */
+export function redactedMembers(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  return JSON.parse(jsonWalk(value, true).text) as unknown;
 }
 
 function utf8Length(text: string): number {
   return new TextEncoder().encode(text).length;
 }
 
+function toldBy(contentType: string | null | undefined, fallback: string, bytes: number): string {
+  return `[${contentType?.split(';')[0].trim() || fallback}, ${bytes} bytes]`;
+}
+
 /**
  * A reply body for a log line. JSON goes with its tokens, passwords and codes blanked (an error
  * reply can carry the same records a success does: a refused sign-up answers with the login
  * record); a body that is not JSON is told by its content type and length only, as nothing in a
- * page or a text can be known to hold no secret.
+ * page or a text can be known to hold no secret. So is JSON nested past `MAX_LOGGED_DEPTH`: no
+ * reader of the log wants it written out.
  */
 export function loggedBodyText(data: unknown, contentType?: string | null): string {
   if (typeof data === 'string') {
     if (data === '') return '';
-    try {
-      const parsed: unknown = JSON.parse(data);
-      if (typeof parsed === 'object' && parsed !== null) return bodyText(redactedMembers(parsed));
-    } catch {
-      // Not JSON: told by its type and length.
+    const parsed = embeddedJson(data);
+    if (parsed !== undefined) {
+      const walked = jsonWalk(parsed, true);
+      if (walked.depth <= MAX_LOGGED_DEPTH) return walked.text;
     }
-    return `[${contentType?.split(';')[0].trim() || 'no content type'}, ${utf8Length(data)} bytes]`;
+    return toldBy(contentType, 'no content type', utf8Length(data));
   }
-  return bodyText(redactedMembers(data));
+  if (data === undefined || data === null) return 'null';
+  const walked = jsonWalk(data, true);
+  return walked.depth <= MAX_LOGGED_DEPTH ? walked.text : toldBy(contentType, 'JSON', utf8Length(jsonWalk(data, false).text));
 }

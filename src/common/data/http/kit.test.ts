@@ -10,6 +10,7 @@ import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { closedPort } from '../../../test/network';
 import {
   ApiClientError,
+  bodyText,
   clientCore,
   downloadToFile,
   isSecretMember,
@@ -18,6 +19,7 @@ import {
   type LogChannel,
   type SessionExpiryConfig,
 } from '.';
+import { MAX_LOGGED_DEPTH } from './decode';
 
 const log = captureLog();
 const device = withMemoryPlatform();
@@ -241,9 +243,35 @@ describe('what a log line shows of a body', () => {
     ['newPassword', true],
     ['one_time_code', true],
     ['Authorization', true],
+    ['RESETCODE', true],
+    ['resetcode', true],
+    ['otpcode', true],
+    ['userpin', true],
+    ['passCode', true],
+    ['pass_code', true],
+    ['pwd', true],
+    ['new_pwd', true],
+    ['apiKey', true],
+    ['x-api-key', true],
+    ['apikey', true],
+    ['sessionId', true],
+    ['SESSIONID', true],
+    ['jwt', true],
+    ['cookie', true],
+    ['Set-Cookie', true],
+    ['credential', true],
+    ['credentials', true],
     ['status', false],
     ['error_code', false],
     ['pin_code', false],
+    ['pincode', false],
+    ['zip_code', false],
+    ['key', false],
+    ['monkey', false],
+    ['session', false],
+    ['user_id', false],
+    ['name', false],
+    ['value', false],
     ['statusCode', false],
     ['status_code', false],
     ['kx_code', false],
@@ -261,6 +289,48 @@ describe('what a log line shows of a body', () => {
     const expected = '{"meta":{"status_code":422},"data":{"dealer":{"accessToken":"***","address":{"pin_code":"400001"}},"otpCode":"***"}}';
     expect(loggedBodyText(body)).toBe(expected);
     expect(loggedBodyText(JSON.stringify(body), 'text/plain')).toBe(expected);
+  });
+
+  it('blanks JSON text inside a string member, and leaves one without secrets as it came', () => {
+    const body = { data: '{"token":"t1","profile":{"otpCode":"123456","city":"Pune"}}', note: '{ "id": 7 }', plain: '[not json' };
+    expect(loggedBodyText(body)).toBe(
+      '{"data":"{\\"token\\":\\"***\\",\\"profile\\":{\\"otpCode\\":\\"***\\",\\"city\\":\\"Pune\\"}}","note":"{ \\"id\\": 7 }","plain":"[not json"}',
+    );
+    // Twice over: JSON text inside JSON text.
+    expect(loggedBodyText({ outer: JSON.stringify({ inner: JSON.stringify({ password: 'p4ss' }) }) })).not.toContain('p4ss');
+  });
+
+  it('blanks the value of a name/value pair that names a secret', () => {
+    const body = {
+      fields: [
+        { name: 'password', value: 'p4ss' },
+        { Key: 'otpCode', Value: '998877' },
+        { name: 'city', value: 'Pune' },
+        { name: 'pin_code', value: '400001' },
+      ],
+    };
+    expect(loggedBodyText(body)).toBe(
+      '{"fields":[{"name":"password","value":"***"},{"Key":"otpCode","Value":"***"},{"name":"city","value":"Pune"},{"name":"pin_code","value":"400001"}]}',
+    );
+  });
+
+  it.each([
+    ['a list as text', (text: string) => loggedBodyText(text, 'application/json; charset=utf-8'), 'application/json'],
+    ['a decoded list', (text: string) => loggedBodyText(JSON.parse(text)), 'JSON'],
+  ])('tells a body nested past the bound by its type and size, %s', (_case, logged, type) => {
+    const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+    expect(logged(deep(60_000))).toBe(`[${type}, 120000 bytes]`);
+    expect(logged(deep(MAX_LOGGED_DEPTH + 1))).toBe(`[${type}, ${2 * (MAX_LOGGED_DEPTH + 1)} bytes]`);
+    expect(logged(deep(MAX_LOGGED_DEPTH))).toBe(deep(MAX_LOGGED_DEPTH));
+  });
+
+  it('prints a body as JSON.stringify does, at any depth', () => {
+    const value = { a: [1, 'x"\\é', null, undefined, true, -0, Number.NaN], b: undefined, c: () => 1, d: new Date(0), e: {} };
+    expect(bodyText(value)).toBe(JSON.stringify(value));
+    // eslint-disable-next-line no-sparse-arrays -- a hole in a list is written as null
+    expect(bodyText([1, , 3])).toBe('[1,null,3]');
+    const deep = '{"a":['.repeat(30_000) + '0' + ']}'.repeat(30_000);
+    expect(bodyText(JSON.parse(deep))).toBe(deep);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // elsewhere sql.js keeps it in memory and saves whole copies to IndexedDB (indexeddb_store.ts).
 // Both engines load only when the store is first opened, never with the start-up bundle.
 import type { SqliteStore } from './store';
+import { appLog } from '../log';
 
 // Leaves the fallback time to start within the cache's own start-up limit.
 const OPFS_START_TIMEOUT_MS = 5_000;
@@ -16,17 +17,17 @@ export async function openBrowserStore(name: string): Promise<SqliteStore> {
   if (mayHaveOpfs()) {
     try {
       const store = await (await import('./opfs_store')).openOpfsStore(name, OPFS_START_TIMEOUT_MS);
-      console.debug(`sqlite: ${name} is kept in the origin private file system`);
+      appLog.debug(`sqlite: ${name} is kept in the origin private file system`);
       // The copy an earlier version kept in IndexedDB is no longer read.
       void import('./indexeddb_copy')
         .then(({ dropIndexedDbCopy }) => dropIndexedDbCopy(name))
-        .catch((error: unknown) => console.debug(`sqlite: could not delete the IndexedDB copy of ${name}: ${String(error)}`));
+        .catch((error: unknown) => appLog.debug(`sqlite: could not delete the IndexedDB copy of ${name}: ${String(error)}`));
       return store;
     } catch (error) {
-      console.debug(`sqlite: ${name} cannot be kept in the origin private file system: ${error instanceof Error ? error.message : String(error)}`);
+      appLog.debug(`sqlite: ${name} cannot be kept in the origin private file system: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
   const store = await (await import('./indexeddb_store')).openIndexedDbStore(name);
-  console.debug(`sqlite: ${name} is kept in IndexedDB`);
+  appLog.debug(`sqlite: ${name} is kept in IndexedDB`);
   return store;
 }

@@ -6,6 +6,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { openSqlJsStore, type SqlJsStore } from './sqljs_store';
 import { loadBytes, saveBytes } from './indexeddb_copy';
 import type { SqlRow, SqlValue, SqliteStore } from './store';
+import { appLog } from '../log';
 
 const SAVE_DELAY_MS = 250;
 
@@ -55,7 +56,7 @@ class PersistedStore implements SqliteStore {
     // One save at a time, in order, so an older copy never overwrites a newer one.
     this.saving = this.saving
       .then(() => saveBytes(this.name, bytes))
-      .catch((error: unknown) => console.debug(`sqlite: could not save ${this.name}: ${String(error)}`));
+      .catch((error: unknown) => appLog.debug(`sqlite: could not save ${this.name}: ${String(error)}`));
   }
 }
 
@@ -64,7 +65,7 @@ export async function openIndexedDbStore(name: string): Promise<SqliteStore> {
   try {
     bytes = await loadBytes(name);
   } catch (error) {
-    console.debug(`sqlite: could not load ${name}: ${String(error)}`);
+    appLog.debug(`sqlite: could not load ${name}: ${String(error)}`);
   }
   let db: SqlJsStore;
   try {

@@ -8,6 +8,7 @@ import { NetworkPicture, assetUrl } from '../../widget/picture_views';
 import { sanitizeCategoryHtml } from '../catalogue_kit/category_html';
 import { BusyOverlay } from '../../widget/BusyOverlay';
 import { AboutScreenState } from './AboutScreenState';
+import { appLog } from '../../data/log';
 import './AboutScreen.css';
 
 const GROUP_LOGO = 'assets/velmor/common/media/image/velmor_group_logo.png';
@@ -17,7 +18,7 @@ function openLinkOutside(event: MouseEvent<HTMLDivElement>) {
   const anchor = (event.target as Element).closest('a[href]');
   if (!anchor) return;
   event.preventDefault();
-  void Constants.launchURL(anchor.getAttribute('href') ?? '').catch((error: unknown) => console.log(String(error)));
+  void Constants.launchURL(anchor.getAttribute('href') ?? '').catch((error: unknown) => appLog.print(String(error)));
 }
 
 export default function AboutScreen() {

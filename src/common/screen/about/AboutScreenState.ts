@@ -10,6 +10,7 @@ import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
 import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
+import { appLog } from '../../data/log';
 
 const NO_INTERNET_TITLE = 'No Internet Connection';
 const NO_INTERNET_MESSAGE = 'Please check internet connection and try again.';
@@ -70,7 +71,7 @@ export class AboutScreenState extends ScreenState {
         }
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.updateLoadingStatus(false);
     }

@@ -9,6 +9,7 @@ import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import type { PasswordIcon } from '../account_kit/AccountKit';
 import type { ScreenContext } from '../../../navigation/screen';
+import { appLog } from '../../data/log';
 
 export class ChangePasswordState extends ScreenState {
   readonly oldPasswordController = new TextController();
@@ -70,7 +71,7 @@ export class ChangePasswordState extends ScreenState {
       token = await Constants.getToken();
     } catch (error) {
       // A secure store that cannot be read sends nothing; the press is answered like a failed change.
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.alertFailure();
       return;
     } finally {

@@ -18,6 +18,7 @@ import { subCategoryListScreen } from '../sub_category_list/sub_category_list_sc
 import { dashBordScreen } from './dashbord_screen';
 import { HomeDrawer } from './home_drawer';
 import { UpdatePrompt } from './update_prompt';
+import { appLog } from '../../data/log';
 
 export interface DashBordArguments {
   category?: CategoryItem;
@@ -157,7 +158,7 @@ export class DashBordState extends ScreenState {
         this.buildNumber = installed.buildNumber;
       });
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 
@@ -192,7 +193,7 @@ export class DashBordState extends ScreenState {
       }
     } catch (error) {
       // A failed request ends like a missing reply: nothing changes and nothing is shown.
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.updateLoadingStatus(false);
     }
@@ -211,7 +212,7 @@ export class DashBordState extends ScreenState {
         if (this.currentBanner >= banners.length) this.currentBanner = this.bannerPage = 0;
       });
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.updateLoadingStatus(false);
     }
@@ -230,14 +231,14 @@ export class DashBordState extends ScreenState {
         showNoInternetScreen(this.navigator);
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     this.setState();
   }
 
   /** Pull-up: the home has no pages, so it reloads everything as a pull-down does. */
   async _onLoading(): Promise<void> {
-    console.log('On load method called');
+    appLog.print('On load method called');
     await this._onRefresh();
     this.setState();
     this.refreshController.loadComplete();
@@ -263,15 +264,15 @@ export class DashBordState extends ScreenState {
   async initUniLinks(): Promise<void> {
     try {
       const link = await platform().openingLink.getInitialLink();
-      console.log(String(link));
+      appLog.print(String(link));
       if (link === undefined) return;
-      console.log('initialLink');
+      appLog.print('initialLink');
       const priceId = priceIdOfLink(link);
       // Only digits reach the request path: an opening link is outside text.
       if (!PRICE_ID.test(priceId)) return;
       await this.apiCallGetProduct(priceId);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 

@@ -11,6 +11,7 @@ import { describeError } from '../../utils/errors';
 import { PLACEHOLDER_PICTURE } from '../../widget/placeholder_picture';
 import { assetUrl } from '../../widget/picture_views';
 import { categoryPicture } from './DashBordState';
+import { appLog } from '../../data/log';
 
 /** Cards whose cover pictures load ahead: about what the first screen shows under the carousel. */
 export const FIRST_SCREEN_CARDS = 6;
@@ -52,6 +53,6 @@ export async function loadDashboardFirstData(): Promise<void> {
     firstScreenPictures(bannerReply?.data ?? [], categoryReply?.data ?? []).forEach(warmPicture);
   } catch (error) {
     // The home asks again and handles its own failure.
-    console.log(describeError(error));
+    appLog.print(describeError(error));
   }
 }

@@ -29,6 +29,7 @@ import { planningNewBathScreen } from '../planning_new_bath/planning_new_bath_sc
 import { profileDetailScreen } from '../profile_detail/profile_detail_screen';
 import { supportScreen } from '../support/support_screen';
 import { youtubePlayListScreen } from '../youtube_playlist/youtube_playlist_screen';
+import { appLog } from '../../data/log';
 
 const NO_INTERNET_TITLE = 'No Internet Connection';
 const NO_INTERNET_MESSAGE = 'Please check internet connection and try again.';
@@ -91,7 +92,7 @@ export class HomeDrawer {
     this.userName = name;
     this.isLogin = await Constants.getLoginStatus();
     this.token = await Constants.getToken();
-    console.log(`dealer name user :${this.userName}`);
+    appLog.print(`dealer name user :${this.userName}`);
     if (this.host.isShown()) this.host.rebuild();
   }
 
@@ -102,7 +103,7 @@ export class HomeDrawer {
       if (dealer && this.isDealerLogin) {
         if (dealer.name) void Constants.setDealerFirstName(dealer.name).catch(() => undefined);
         void Constants.setDealerEmail(dealer.email ?? '').catch(() => undefined);
-        console.log(`dealer name :${this.userName}`);
+        appLog.print(`dealer name :${this.userName}`);
       }
       const cart = await RewardsPrefManager.getCartItems();
       const points = await RewardsPrefManager.getCartReedemPoints();
@@ -113,7 +114,7 @@ export class HomeDrawer {
         provider.reedemPointsCart = points ?? 0;
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     if (this.host.isShown()) this.host.rebuild();
   }
@@ -165,7 +166,7 @@ export class HomeDrawer {
     try {
       await Constants.launchURL(address);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 
@@ -205,7 +206,7 @@ export class HomeDrawer {
     try {
       await platform().share.share({ text: settings().shareAppUrl, subject: SHARE_SUBJECT, anchor: anchor && { x: anchor.left, y: anchor.top, width: anchor.width, height: anchor.height } });
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 
@@ -237,16 +238,16 @@ export class HomeDrawer {
           if (reply?.status === true) getToast(LOGOUT_TOAST);
         }
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.host.updateLoadingStatus(false);
       try {
         await clearLocalSession();
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
       }
       this.loggingOut = false;
       await this.fetchUserDetails();

@@ -7,6 +7,7 @@ import { platform, type InstalledPackage } from '../../../platform';
 import { describeError } from '../../utils/errors';
 import { closeRoute, showChoiceDialog } from '../../widget/choice_dialog';
 import { APP_NAME } from '../../../app_identity';
+import { appLog } from '../../data/log';
 
 /** The facility's own default interval between two alerts: three days. */
 export const DEFAULT_RE_ALERT_SECONDS = 259_200;
@@ -63,7 +64,7 @@ export class StoreVersionAlert {
       await store.setInt(LAST_ALERT_KEY, Math.trunc(now));
       this.show(storeVersion, installed.version);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 
@@ -76,7 +77,7 @@ export class StoreVersionAlert {
       color: UPDATE_BLUE,
       // Without "LATER" the update is forced: the alert stays while the store is open.
       keepsOpen: !this.settings.showLater,
-      onPress: () => void platform().appStore.openStorePage().catch((error: unknown) => console.log(describeError(error))),
+      onPress: () => void platform().appStore.openStorePage().catch((error: unknown) => appLog.print(describeError(error))),
     });
     this.route = showChoiceDialog(this.navigator, { title: 'Update App?', message: storeAlertMessage(storeVersion, installedVersion), actions, dismissible: false, alertStyle: 'material' });
   }

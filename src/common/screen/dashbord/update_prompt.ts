@@ -12,6 +12,7 @@ import { describeError } from '../../utils/errors';
 import { MainAlertDialogWidget, showNoInternetScreen } from '../../widget/alert_dialog';
 import { closeRoute } from '../../widget/choice_dialog';
 import { StoreVersionAlert, type StoreVersionAlertSettings } from './store_version_alert';
+import { appLog } from '../../data/log';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -60,7 +61,7 @@ export class UpdatePrompt {
     try {
       this.installedInfo = await platform().appStore.installedPackage();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     void this._getUpdateInfo();
   }
@@ -90,7 +91,7 @@ export class UpdatePrompt {
         showNoInternetScreen(this.host.navigator);
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     this.isUpdateInfoLoaded = true;
     if (!this.host.isShown()) return;
@@ -100,8 +101,8 @@ export class UpdatePrompt {
   }
 
   private logHours(): void {
-    console.log(`difference in hours${this.hoursSinceLater}`);
-    console.log(`difference in minutes${this.minutesSinceLater}`);
+    appLog.print(`difference in hours${this.hoursSinceLater}`);
+    appLog.print(`difference in minutes${this.minutesSinceLater}`);
   }
 
   async _checkUpdate(): Promise<void> {
@@ -119,7 +120,7 @@ export class UpdatePrompt {
     try {
       code = await platform().appStore.updateAvailability();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       return;
     }
     this.storeUpdateInfo = code;
@@ -152,13 +153,13 @@ export class UpdatePrompt {
     try {
       await platform().appStore.openStorePage();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     await this._checkUpdate();
   }
 
   _setTimeDurationForUpdate(): void {
-    void Constants.setDurationUpdate(Math.trunc(platform().clock.now())).catch((error: unknown) => console.log(describeError(error)));
+    void Constants.setDurationUpdate(Math.trunc(platform().clock.now())).catch((error: unknown) => appLog.print(describeError(error)));
   }
 
   /** iOS: what the top-level home shows, asked on every rebuild. */

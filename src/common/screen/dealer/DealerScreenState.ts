@@ -7,6 +7,7 @@ import { describeError } from '../../utils/errors';
 import { OutletListState } from '../outlet_kit/OutletListState';
 import { placeTitle } from '../outlet_kit/outlet_title';
 import { stateCitySelectionScreen, type StateCitySelection } from '../state_city_selection/state_city_selection_screen';
+import { appLog } from '../../data/log';
 
 export class DealerScreenState extends OutletListState {
   protected readonly type = 'D' as const;
@@ -71,7 +72,7 @@ export class DealerScreenState extends OutletListState {
         if (this.stateName === '') this.stateName = city.state?.name ?? '';
       });
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { appLog } from '../../data/log';
 
 export interface HTMLScreenProps {
   /** The product's HTML description, from the back end. */
@@ -59,9 +60,9 @@ export class HTMLScreenState extends ScreenState {
   }
 
   override initState(): void {
-    console.debug(this.widget.html);
-    console.debug(this.widget.title);
-    console.debug(this.widget.productName);
+    appLog.debug(this.widget.html);
+    appLog.debug(this.widget.title);
+    appLog.debug(this.widget.productName);
   }
 
   readonly onPageFinished = (): void => this.updateLoadingStatus(false);

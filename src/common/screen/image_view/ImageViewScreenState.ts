@@ -12,6 +12,7 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { displayPath, downloadBytes, saveDownload } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
 import { STORAGE_PERMISSION_REFUSED, pictureFolder, storagePermitted } from '../../widget/zoom/picture_folder';
+import { appLog } from '../../data/log';
 
 export interface ImageViewScreenProps {
   /** Full address of the picture; also the source of the saved file's name. */
@@ -68,7 +69,7 @@ export class ImageViewScreenState extends ScreenState {
       (error: unknown) => {
         this.updateLoadingStatus(false);
         if (!(error instanceof DownloadStopped)) {
-          console.log(`Picture download failed: ${errorMessage(error)}`);
+          appLog.print(`Picture download failed: ${errorMessage(error)}`);
           if (!this.disposed) getToast(DOWNLOAD_FAILED);
         }
       },
@@ -81,7 +82,7 @@ export class ImageViewScreenState extends ScreenState {
    * permission, come after the download.
    */
   async downloadImage(imageUrl: string): Promise<DownloadedFile> {
-    console.log(imageUrl);
+    appLog.print(imageUrl);
     const name = fileNameFromUrl(imageUrl);
     const bytes = await downloadBytes(imageUrl);
     const folder = await this._localPath();
@@ -93,7 +94,7 @@ export class ImageViewScreenState extends ScreenState {
   /** The folder for the picture: the shared Download folder on Android once permitted, the documents folder elsewhere. */
   async _localPath(): Promise<Folder | undefined> {
     return pictureFolder(this, (text) => {
-      console.debug(text);
+      appLog.debug(text);
       if (!this.disposed) getToast(text);
       this.updateLoadingStatus(false);
     });

@@ -24,6 +24,7 @@ import { storeCustomerSession, storeDealerSession } from '../account_kit/custome
 import { homeScreen } from '../../../connect/Screens/home_screen/home_screen';
 import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { singUpScreen } from '../singup/singup_screen';
+import { appLog } from '../../data/log';
 
 const INVALID_SIGN_IN = 'Invaild Email or Password';
 const DEALER_CODE_PREFIX = 'KX';
@@ -47,7 +48,7 @@ export class LoginState extends ScreenState {
   override initState(): void {
     const facility = platform().appleSignIn;
     if (platform().name === 'ios') {
-      this.stopRevokedNotices = facility.onCredentialRevoked(() => console.log('Credentials revoked'));
+      this.stopRevokedNotices = facility.onCredentialRevoked(() => appLog.print('Credentials revoked'));
     }
     void this.isAppleSignIn();
   }
@@ -126,7 +127,7 @@ export class LoginState extends ScreenState {
       await storeCustomerSession(d);
       if (d.dealer) await storeDealerSession(d.dealer);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     this.closeScreen();
   }
@@ -176,12 +177,12 @@ export class LoginState extends ScreenState {
     let result: AppleAuthorization;
     try {
       if (!(await facility.isAvailable())) {
-        console.log('Apple SignIn is not available for your device');
+        appLog.print('Apple SignIn is not available for your device');
         return;
       }
       result = await facility.authorize(['email', 'fullName']);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.updateLoadingStatus(false);
       return;
     }

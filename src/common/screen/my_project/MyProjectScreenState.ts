@@ -14,6 +14,7 @@ import { addProjectScreen } from '../add_project/add_project_screen';
 import { myProjectProductListScreen } from '../my_project_product_list/my_project_product_list_screen';
 import type { MyProjectArguments } from './my_project_screen';
 import { loginScreen } from '../login/login_screen';
+import { appLog } from '../../data/log';
 
 export const NO_PROJECTS_TOAST = 'Seem like you do not have project here.\nPress the Add button to create a new one';
 export { QUOTE_SENT, quoteAddress, sendQuote, type QuoteScreen };
@@ -115,7 +116,7 @@ export class MyProjectScreenState extends ScreenState {
 
   /** What a choice of the tile menu does; the quote sheet itself is the view's. */
   onMenuChoice(value: TileMenuValue, index: number, openQuoteSheet: () => void): void {
-    console.log(value);
+    appLog.print(value);
     if (value === 'EMAIL') openQuoteSheet();
     else void this.deleteProjectTapped(index);
   }

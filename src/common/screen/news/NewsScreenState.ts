@@ -10,6 +10,7 @@ import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { newsDiscriptionScreen } from '../news_discription/news_discription_screen';
 import { newsPicture } from '../catalogue_kit/catalogue_common';
+import { appLog } from '../../data/log';
 
 /** A row's picture: the same one the detail page shows; "" shows the placeholder. */
 export function newsRowPicture(news: NewsItem): string {
@@ -56,7 +57,7 @@ export class NewsScreenState extends ScreenState {
       }
     } catch (error) {
       // The list keeps its items.
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.refreshController.refreshCompleted();
       this.setState();

@@ -12,6 +12,7 @@ import { showNoInternetScreen } from '../../widget/alert_dialog';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { newsDiscriptionScreen } from '../news_discription/news_discription_screen';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
+import { appLog } from '../../data/log';
 
 export { REFRESH_DELAY_MS, wait };
 
@@ -67,7 +68,7 @@ export class NotificationListScreenState extends ScreenState {
       if (reply && refresh === this.refresh) this.notifications = reply.data ?? [];
     } catch (error) {
       // The list stays as it was.
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.setState();
     }

@@ -11,6 +11,7 @@ import { describeError } from '../../utils/errors';
 import { Location, type LocationResult } from '../../utils/Location';
 import { RefreshController } from '../../widget/listLoadFooterController';
 import { dialLink, INDIA_DIAL_PREFIX, mailLink } from './contact_links';
+import { appLog } from '../../data/log';
 
 /** Told by every pull that brought nothing (the apostrophe is U+2019). */
 export const END_OF_LIST_MESSAGE = 'That’s All Folks.';
@@ -162,7 +163,7 @@ export abstract class OutletListState extends ScreenState {
         this.setState(() => (this.stateList = list));
       }
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.updateLoadingStatus(false);
     }
@@ -176,7 +177,7 @@ export abstract class OutletListState extends ScreenState {
     try {
       await this.apiCallRefresh();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       this.refreshController.loadFailed();
     } finally {
       this.refreshController.refreshCompleted();

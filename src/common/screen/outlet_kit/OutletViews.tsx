@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import type { Dealer } from '../../model/dealer_response';
 import { errorMessage } from '../../utils/errors';
+import { appLog } from '../../data/log';
 import './OutletViews.css';
 
 /** The app bar: the back arrow, then the title block (a small line above the place) that opens the search. */
@@ -33,7 +34,7 @@ export function OutletAppBar({ navigator, caption, place, onTitleTap }: { naviga
 
 /** A failed launch shows nothing: it is only logged. */
 function quietly(action: () => Promise<void>): void {
-  void action().catch((error: unknown) => console.log(errorMessage(error)));
+  void action().catch((error: unknown) => appLog.print(errorMessage(error)));
 }
 
 interface OutletCardProps {

@@ -5,6 +5,7 @@ import { fileNameFromUrl } from '../../utils/file_name';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { downloadBytes, saveDownload } from '../../data/download';
 import { errorMessage } from '../../utils/errors';
+import { appLog } from '../../data/log';
 
 export interface PdfReaderScreenProps {
   /** Address of the PDF. */
@@ -46,7 +47,7 @@ export class PdfReaderScreenState extends ScreenState {
     try {
       file = await this.createFileOfPdfUrl();
     } catch (error) {
-      console.log(`PDF download failed: ${errorMessage(error)}`);
+      appLog.print(`PDF download failed: ${errorMessage(error)}`);
       this.fail();
       return;
     }
@@ -81,7 +82,7 @@ export class PdfReaderScreenState extends ScreenState {
 
   /** The saved file is no PDF the view can draw. */
   readonly onDocumentError = (error: unknown): void => {
-    console.log(`PDF cannot be shown: ${errorMessage(error)}`);
+    appLog.print(`PDF cannot be shown: ${errorMessage(error)}`);
     this.fail();
   };
 

@@ -31,6 +31,7 @@ import { CATEGORY_TYPE_COLOR_WATT_CCT, CATEGORY_TYPE_VARIANTS, ProductVariants }
 import { favouriteListScreen } from '../favourite_list/favourite_list_screen';
 import { loginScreen } from '../login/login_screen';
 import { searchScreen } from '../search/search_screen';
+import { appLog } from '../../data/log';
 
 export const PRICE_ON_REQUEST = 'Price On Request';
 const RUPEE = '₹';
@@ -270,7 +271,7 @@ export class ProductDeatilScreenState extends ScreenState {
       const path = await files.writeBytes('temporary', SHARE_FILE_NAME, picture.bytes);
       await share.share({ text, subject: SHARE_SUBJECT, anchor, files: [{ name: SHARE_FILE_NAME, mimeType: picture.mimeType, bytes: picture.bytes, path }] });
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 
@@ -298,7 +299,7 @@ export class ProductDeatilScreenState extends ScreenState {
   showDocument(attachment: AttachmentList): void {
     const opening = documentOpening(attachment);
     if (opening.kind === 'reader') void this.navigator.push(pdfReaderScreen.route({ url: opening.url, title: opening.title }));
-    else if (opening.kind === 'launch') Constants.launchURL(opening.url).catch((error: unknown) => console.log(describeError(error)));
+    else if (opening.kind === 'launch') Constants.launchURL(opening.url).catch((error: unknown) => appLog.print(describeError(error)));
   }
 
   /** Add to project: the sign-in screen when signed out, else the project picker, then the add. */

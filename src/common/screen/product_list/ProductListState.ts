@@ -16,6 +16,7 @@ import { RefreshController } from '../../widget/listLoadFooterController';
 import { lastAttachmentAddress } from '../catalogue_kit/catalogue_common';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { filterSheetRoute, sortSheetRoute } from './product_list_sheets';
+import { appLog } from '../../data/log';
 
 /** The screen that opened a product list. */
 export type ProductListSource = 'SubCategory' | 'NewArrival';
@@ -504,7 +505,7 @@ export class ProductListState extends ScreenState {
           this.filterSheet.rebuild();
         }
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
       }
     })();
     return this.colorsLoaded;
@@ -547,7 +548,7 @@ export class ProductListState extends ScreenState {
       try {
         await this.apiCallRefress(id);
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
         // The footer offers the retry of the page that failed.
         this.refreshController.loadFailed();
       }

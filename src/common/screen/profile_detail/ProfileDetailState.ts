@@ -21,6 +21,7 @@ import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
 import { pickPicture, type PictureSource } from './profile_picture';
 import { changePasswordScreen } from '../change_password/change_password_screen';
+import { appLog } from '../../data/log';
 
 export const DELETE_MESSAGE =
   'Are you sure you want to delete? Your profile and related account information will be permanently deleted from our system';
@@ -83,7 +84,7 @@ export class ProfileDetailState extends ScreenState {
           const reply = await Api.getApiClient.getCities(0);
           cities = reply?.status === true ? reply.data : undefined;
         } catch (error) {
-          console.log(describeError(error));
+          appLog.print(describeError(error));
         }
       }
       if (cities) {
@@ -123,7 +124,7 @@ export class ProfileDetailState extends ScreenState {
     try {
       picked = await pickPicture(this.navigator, source);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
     this.setState(() => (this.imageFile = picked));
   }
@@ -216,7 +217,7 @@ export class ProfileDetailState extends ScreenState {
       }
       const picture = item.attachable?.attachmentList?.[0]?.attachmentURL;
       if (picture !== undefined) writes.push(Constants.setProfilePicUrl(picture));
-      writes.forEach((write) => void write.catch((error: unknown) => console.log(describeError(error))));
+      writes.forEach((write) => void write.catch((error: unknown) => appLog.print(describeError(error))));
     }
     this.closeScreen();
   }
@@ -314,13 +315,13 @@ export class ProfileDetailState extends ScreenState {
       provider.cartCount = 0;
       this.closeScreen();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       this.updateLoadingStatus(false);
       try {
         await clearLocalSession();
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
       }
     }
   }

@@ -10,6 +10,7 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { describeError } from '../../utils/errors';
 import { productDetailScreen } from '../product_detail/product_detail_screen';
 import { searchProductListScreen } from '../search_product_list/search_product_list_screen';
+import { appLog } from '../../data/log';
 
 /** The pause after the last change of the text before suggestions are asked for. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -76,7 +77,7 @@ export class SearchScreenState extends ScreenState {
       if (answer?.data && answer.data.length > 0) this.suggestions = answer.data;
       this.lastQuery = query;
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     } finally {
       if (generation === this.generation) this.asking = undefined;
       if (current()) this.updateSearchingState(false);

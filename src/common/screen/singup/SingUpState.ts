@@ -12,6 +12,7 @@ import * as toast from '../../widget/toast';
 import type { LoginResponse } from '../../model/login_response';
 import type { PasswordIcon } from '../account_kit/AccountKit';
 import { signedInAccount, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { appLog } from '../../data/log';
 
 export class SingUpState extends ScreenState {
   readonly nameController = new TextController();
@@ -90,7 +91,7 @@ export class SingUpState extends ScreenState {
         await storeCustomerSession(account);
         if (account.dealer) await storeDealerSession(account.dealer);
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
       }
     }
     if (this.disposed) return;

@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { homeScreen } from '../../../connect/Screens/home_screen/home_screen';
 import { dashBordScreen } from '../dashbord/dashbord_screen';
+import { appLog } from '../../data/log';
 
 /** Staff-portal session flag; only a stored true counts as signed in. */
 export const USER_LOGGED_IN = 'UserLoggedIn';
@@ -55,7 +56,7 @@ export class SplashState extends ScreenState {
         return;
       }
       const answer = await permissions.storage.request();
-      console.log(`PermissionStatus.${answer}`);
+      appLog.print(`PermissionStatus.${answer}`);
     } catch {
       // A permission service that fails must not leave the user on a white page.
     }

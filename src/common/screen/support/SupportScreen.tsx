@@ -6,6 +6,7 @@ import { errorMessage } from '../../utils/errors';
 import * as actionbar from '../../widget/actionbar';
 import { assetUrl, FitLines } from '../../widget/picture_views';
 import { BENEFITS_FIRST_ROW, BENEFITS_SECOND_ROW, SUPPORT_CONTACTS, SupportScreenState } from './SupportScreenState';
+import { appLog } from '../../data/log';
 import './SupportScreen.css';
 
 const SUPPORT_PICTURE = 'assets/velmor/common/media/image/supportimage.png';
@@ -24,7 +25,7 @@ function _getBenifitsGridTile(text: string) {
 /** A text that opens an address; a refused one is logged and shows nothing. */
 function Link({ link, state, className, children }: { link: string | undefined; state: SupportScreenState; className: string; children: ReactNode }) {
   return (
-    <button type="button" className={`support__link ${className}`} onClick={() => void state._launchURL(link).catch((error: unknown) => console.log(errorMessage(error)))}>
+    <button type="button" className={`support__link ${className}`} onClick={() => void state._launchURL(link).catch((error: unknown) => appLog.print(errorMessage(error)))}>
       {children}
     </button>
   );

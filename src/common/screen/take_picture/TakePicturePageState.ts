@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { CameraException, platform, type CameraController, type CameraDescription, type CameraOptions, type PictureFile } from '../../../platform';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { appLog } from '../../data/log';
 
 export interface TakePicturePageProps {
   /** The camera to use, as the camera service describes it. */
@@ -49,7 +50,7 @@ export class _TakePicturePageState extends ScreenState {
     initialization.then(
       () => this.controller === controller && this.setState(() => (this.initialized = true)),
       (error: unknown) => {
-        console.log(String(error));
+        appLog.print(String(error));
         if (this.controller === controller) this.setState(() => (this.initialized = true));
       },
     );
@@ -62,7 +63,7 @@ export class _TakePicturePageState extends ScreenState {
       await controller.setExposureMode('auto');
       await controller.unlockCaptureOrientation();
     } catch (error) {
-      console.debug(String(error));
+      appLog.debug(String(error));
     }
     if (this.controller === controller) this.setState(() => (this.zoomSteps = 0));
   }
@@ -87,7 +88,7 @@ export class _TakePicturePageState extends ScreenState {
       await this.initialization;
     } catch (error) {
       // A camera that never came up: the button stays disabled, the user can only go back.
-      console.log(String(error));
+      appLog.print(String(error));
       return;
     }
     let picture: PictureFile;
@@ -97,14 +98,14 @@ export class _TakePicturePageState extends ScreenState {
       picture = await controller.takePicture();
     } catch (error) {
       if (error instanceof CameraException) {
-        console.debug(error.description);
+        appLog.debug(error.description);
         await this.restartCamera();
       } else {
-        console.log(String(error));
+        appLog.print(String(error));
       }
       return;
     }
-    console.log(picture.path);
+    appLog.print(picture.path);
     this.close(picture);
   }
 

@@ -8,6 +8,7 @@ import { withDecorativeImages } from '../../utils/html_images';
 import { NetworkPicture } from '../../widget/picture_views';
 import { CategoryPageBar } from '../../widget/category_page_bar';
 import { TechnologyState } from './TechnologyState';
+import { appLog } from '../../data/log';
 import './Technology.css';
 
 
@@ -18,7 +19,7 @@ function openLinkOutside(event: MouseEvent<HTMLDivElement>) {
   const anchor = (event.target as Element).closest('a[href]');
   if (!anchor) return;
   event.preventDefault();
-  void Constants.launchURL(anchor.getAttribute('href') ?? '').catch((error: unknown) => console.log(String(error)));
+  void Constants.launchURL(anchor.getAttribute('href') ?? '').catch((error: unknown) => appLog.print(String(error)));
 }
 
 /** The category's technology text under its title and banner. */

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type EmbeddedPlayer, type PlayerFlags, type PlayerViewSettings } from '../../../platform';
 import { ScreenState } from '../../screen_base/ScreenState';
+import { appLog } from '../../data/log';
 
 export interface VideoPlayScreenProps {
   /** The video platform's id of the video. */
@@ -57,7 +58,7 @@ export class VideoPlayScreenState extends ScreenState {
 
   readonly _videoPlayerListner = (): void => {
     const value = this.controller.value;
-    console.log(value.playerState);
+    appLog.print(value.playerState);
     if (value.isReady && !this.wasReady) {
       this.wasReady = true;
       if (PLAYER_FLAGS.showControlsOnInitialPlay) this.showControls();

@@ -7,6 +7,7 @@ import { readBookmark, statusOf, type DocumentsData, type DocumentsPage, type St
 import { DocumentListState, ERROR_TITLE } from '../staff_kit/DocumentListState';
 import type { DocumentAction } from '../staff_kit/DocumentRow';
 import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
+import { appLog } from '../../../common/data/log';
 
 export const NO_BOOKMARKS = 'No documents have been bookmarked yet.';
 export const REMOVE_FAILED = 'Failed to remove your document. Please try after sometime';
@@ -61,7 +62,7 @@ export class BookmarksState extends DocumentListState {
         reply = await StaffPortalApi.deleteBookmark(this.authorization, document.categoryId, document.documentId);
       } catch (error) {
         // Nothing is told and the list stays as it was.
-        console.log(describeError(error));
+        appLog.print(describeError(error));
         return;
       }
       if (this.disposed) return;

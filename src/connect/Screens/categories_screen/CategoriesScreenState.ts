@@ -12,6 +12,7 @@ import { productVideosScreen } from '../product_videos/product_videos_screen';
 import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { categoriesScreen } from './categories_screen';
+import { appLog } from '../../../common/data/log';
 
 export interface CategoriesScreenArgs {
   title: string;
@@ -48,7 +49,7 @@ export class CategoriesScreenState extends StaffScreenState {
       reply = await StaffPortalApi.getCategories(this.authorization, this.categoryId);
     } catch (error) {
       // A request that found no network is told as the look-up's offline.
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       if (!this.disposed) this._showAlertMessage(ALERT, INTERNET_NOT_CONNECTED, true);
       return;
     }

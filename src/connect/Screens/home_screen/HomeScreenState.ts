@@ -19,6 +19,7 @@ import { documentsScreen } from '../documents_screen/documents_screen';
 import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { newsDetailScreen } from '../news_detail/news_detail_screen';
+import { appLog } from '../../../common/data/log';
 
 export const PRESENTATION_TITLE = 'Presentation';
 export const EVENT_DATA_TITLE = 'Event Data';
@@ -52,12 +53,12 @@ export class HomeScreenState extends StaffScreenState {
   }
 
   async _loadData(): Promise<void> {
-    console.log('connected');
+    appLog.print('connected');
     let reply: CategoriesResponse | undefined;
     try {
       reply = await StaffPortalApi.getCategories(this.authorization, '0');
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       return;
     }
     if (this.disposed || !reply) return;
@@ -103,7 +104,7 @@ export class HomeScreenState extends StaffScreenState {
     try {
       await StaffSession.logout();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
     }
   }
 

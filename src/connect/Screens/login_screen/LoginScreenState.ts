@@ -9,6 +9,7 @@ import { StaffSession } from '../../Utilities/StaffSession';
 import { ALERT, INTERNET_NOT_CONNECTED, OOPS } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { homeScreen } from '../home_screen/home_screen';
+import { appLog } from '../../../common/data/log';
 
 export const ENTER_ID_AND_PASSWORD = 'Please enter a valid User ID and Password.';
 
@@ -44,7 +45,7 @@ export class LoginScreenState extends StaffScreenState {
         return;
       }
       if (outcome !== 'online') return;
-      console.log('connected');
+      appLog.print('connected');
       await this._authenticateLogin(userId, password);
     } finally {
       this.inFlight = false;
@@ -59,7 +60,7 @@ export class LoginScreenState extends StaffScreenState {
     try {
       reply = await StaffPortalApi.login(request);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       return;
     }
     if (this.disposed || !reply) return;

@@ -9,6 +9,7 @@ import { ALERT, INTERNET_NOT_CONNECTED, INTERNET_NOT_CONNECTED_SHORT } from '../
 import { StaffListState, takePage } from '../staff_kit/StaffListState';
 import { newsDetailScreen } from '../news_detail/news_detail_screen';
 import { webAddress } from '../staff_kit/web_address';
+import { appLog } from '../../../common/data/log';
 
 export const NO_FURTHER_NEWS = 'No further documents available.';
 export const NEWS_DETAIL_TITLE = 'News Detail';
@@ -56,7 +57,7 @@ export class NewsListState extends StaffListState {
     try {
       reply = await StaffPortalApi.getNews(this.authorization, page);
     } catch (error) {
-      if (!(error instanceof RecordParseError)) console.log(describeError(error));
+      if (!(error instanceof RecordParseError)) appLog.print(describeError(error));
       reply = undefined;
     }
     if (this.disposed) return;

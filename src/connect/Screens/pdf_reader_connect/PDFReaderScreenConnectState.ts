@@ -9,6 +9,7 @@ import { saveWhole } from '../../../common/data/http';
 import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { StaffSession } from '../../Utilities/StaffSession';
+import { appLog } from '../../../common/data/log';
 
 export interface PDFReaderScreenConnectArgs {
   /** The document's content address. */
@@ -51,7 +52,7 @@ export class PDFReaderScreenConnectState extends ScreenState {
       const path = await this.createFileOfPdfUrl();
       this.setState(() => (this.filePath = path));
     } catch (error) {
-      console.log(`Staff document not shown: ${describeError(error)}`);
+      appLog.print(`Staff document not shown: ${describeError(error)}`);
       this.setState(() => (this.failed = true));
     } finally {
       this.updateLoadingStatus(false);
@@ -75,7 +76,7 @@ export class PDFReaderScreenConnectState extends ScreenState {
 
   /** The file is no PDF the view can draw. */
   readonly onDocumentError = (error: unknown): void => {
-    console.log(`Staff document cannot be drawn: ${describeError(error)}`);
+    appLog.print(`Staff document cannot be drawn: ${describeError(error)}`);
     this.setState(() => {
       this.failed = true;
       this.filePath = '';

@@ -7,6 +7,7 @@ import { StaffVideoApi } from '../../Utilities/staff_video_api';
 import type { Item, YoutubeData } from '../../Utilities/youtube_data';
 import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 import { StaffListState } from '../staff_kit/StaffListState';
+import { appLog } from '../../../common/data/log';
 
 export class ProductVideosState extends StaffListState {
   videos: Item[] = [];
@@ -71,7 +72,7 @@ export class ProductVideosState extends StaffListState {
     try {
       return await StaffVideoApi.playlistItems(token);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       return undefined;
     }
   }

@@ -7,6 +7,7 @@ import { statusOf, type ForgotPasswordResponse } from '../../Utilities/staff_por
 import { ALERT, INTERNET_NOT_CONNECTED, OOPS } from '../staff_kit/staff_alert';
 import { StaffScreenState } from '../staff_kit/StaffScreenState';
 import { staffLoginScreen } from '../login_screen/login_screen';
+import { appLog } from '../../../common/data/log';
 
 export const ENTER_USERNAME = 'Please enter your username.';
 export const DONE = 'Done';
@@ -47,7 +48,7 @@ export class ResetPasswordState extends StaffScreenState {
         return;
       }
       if (outcome !== 'online') return;
-      console.log('connected');
+      appLog.print('connected');
       await this._authenticateLogin(username);
     } finally {
       this.inFlight = false;
@@ -59,7 +60,7 @@ export class ResetPasswordState extends StaffScreenState {
     try {
       reply = await StaffPortalApi.forgotPassword(username);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       return;
     }
     if (this.disposed || !reply) return;

@@ -13,6 +13,7 @@ import { StaffSession } from '../../Utilities/StaffSession';
 import { pdfReaderScreenConnect } from '../pdf_reader_connect/pdf_reader_connect_screen';
 import { ALERT, INTERNET_NOT_CONNECTED, INTERNET_NOT_CONNECTED_SHORT } from './staff_alert';
 import { StaffListState, takePage } from './StaffListState';
+import { appLog } from '../../../common/data/log';
 
 export const EMAIL_SENT_TITLE = ' Email Document';
 export const EMAIL_SENT = 'Download link of document has been sent to your registered email';
@@ -85,7 +86,7 @@ export abstract class DocumentListState extends StaffListState {
     try {
       reply = await this.fetchPage(page);
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       stepBack();
       this.rebuild();
       return;
@@ -107,7 +108,7 @@ export abstract class DocumentListState extends StaffListState {
           items = data.map((json) => this.readItem(json));
         } catch (error) {
           if (!(error instanceof RecordParseError)) throw error;
-          console.log(describeError(error));
+          appLog.print(describeError(error));
           stepBack();
           this.rebuild();
           return;
@@ -159,7 +160,7 @@ export abstract class DocumentListState extends StaffListState {
       try {
         reply = await StaffPortalApi.documentsLink(this.authorization, document.documentId, this.userId);
       } catch (error) {
-        console.log(describeError(error));
+        appLog.print(describeError(error));
         reply = undefined;
       }
       if (this.disposed) return;
@@ -178,6 +179,6 @@ export abstract class DocumentListState extends StaffListState {
     if (text === undefined) return;
     await platform()
       .share.share({ text })
-      .catch((error: unknown) => console.log(describeError(error)));
+      .catch((error: unknown) => appLog.print(describeError(error)));
   }
 }

@@ -7,6 +7,7 @@ import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { StaffSession } from '../../Utilities/StaffSession';
 import { ALERT, showStaffAlert } from './staff_alert';
+import { appLog } from '../../../common/data/log';
 
 export abstract class StaffScreenState extends ScreenState {
   /** The "Authorization" value of every request of this screen, read when it starts loading. */
@@ -24,7 +25,7 @@ export abstract class StaffScreenState extends ScreenState {
     try {
       return await StaffPortalApi.probe();
     } catch (error) {
-      console.log(describeError(error));
+      appLog.print(describeError(error));
       return 'noAddress';
     }
   }

@@ -28,6 +28,7 @@ import {
   type CardFile,
   type CardThumbnail,
 } from './visiting_card';
+import { appLog } from '../../../common/data/log';
 
 export const NAME_REQUIRED = 'Name field is required';
 export const EVENT_REQUIRED = 'Please Select Event Name.';
@@ -139,7 +140,7 @@ export class EventDataScreenState extends ScreenState {
     try {
       online = await Constants.isInternetAvailable();
     } catch (error) {
-      console.log(errorMessage(error));
+      appLog.print(errorMessage(error));
       this.endAttempt();
       return;
     }
@@ -173,7 +174,7 @@ export class EventDataScreenState extends ScreenState {
         this.alert(reply.error?.[0]?.message ?? SOMETHING_WENT_WRONG);
       }
     } catch (error) {
-      console.log(errorMessage(error));
+      appLog.print(errorMessage(error));
       this.endAttempt();
       this.updateLoadingStatus(false);
     }
@@ -202,7 +203,7 @@ export class EventDataScreenState extends ScreenState {
     request.country = this.countryController.text;
     request.address = stored?.address ?? '';
     // The fields are personal data: the log names the event only.
-    console.log(`Event contact for event ${request.event_id ?? 'none'}`);
+    appLog.print(`Event contact for event ${request.event_id ?? 'none'}`);
     return request;
   }
 

@@ -6,6 +6,7 @@ import { showAlertOpenSettingDialoge } from '../../../common/widget/alert_dialog
 import { errorMessage } from '../../../common/utils/errors';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { platform, type JpegCompressOptions } from '../../../platform';
+import { appLog } from '../../../common/data/log';
 
 /** One setting for every path: JPEG at quality 50, at least 1920 by 1080, upright, no EXIF. */
 export const CARD_COMPRESSION: JpegCompressOptions = {
@@ -56,7 +57,7 @@ async function orNothing(path: () => Promise<CardFile | undefined>): Promise<Car
   try {
     return await path();
   } catch (error) {
-    console.log(`error taking picture ${errorMessage(error)}`);
+    appLog.print(`error taking picture ${errorMessage(error)}`);
     return undefined;
   }
 }

@@ -9,6 +9,7 @@ import { RefreshController } from '../../../common/widget/listLoadFooterControll
 import { EventApi } from '../../Data/EventApi';
 import type { EventDataDetails } from '../../Models/event_records';
 import { eventDataScreen, type EventDataArguments } from '../event_data/event_data_screen';
+import { appLog } from '../../../common/data/log';
 
 /** The avatar of a contact's card: its front card, else its back card, else none. */
 export function avatarOf(contact: EventDataDetails): string | undefined {
@@ -56,7 +57,7 @@ export class EventDateListState extends ScreenState {
 
   /** Pull-up: the next page, not waited for; the footer is idle again at once. */
   _onLoading(): void {
-    console.log('On load method called');
+    appLog.print('On load method called');
     if (!this.disposed) this.page += 1;
     void this.apiCall(this.page, false);
     this.refreshController.loadComplete();

@@ -15,6 +15,7 @@ import { rewardsAccountScreen } from '../account/rewards_account_screen';
 import { rewardsCartScreen } from '../cart/rewards_cart_screen';
 import { allFeaturedRewardsScreen } from '../featured_rewards/all_featured_rewards_screen';
 import { targetsAndPointScreen } from '../targets/targets_and_point_screen';
+import { appLog } from '../../../common/data/log';
 
 export const TARGET_POINTS_ROUTE = targetsAndPointScreen.name;
 
@@ -95,7 +96,7 @@ export class RewardsDashboardScreenState extends ScreenState {
         this.updateBadge(false);
       });
     } catch (error) {
-      console.log(`Stored dealer record not read: ${error instanceof Error ? error.message : String(error)}`);
+      appLog.print(`Stored dealer record not read: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

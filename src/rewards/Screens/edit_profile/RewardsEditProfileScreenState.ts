@@ -17,6 +17,7 @@ import { myAddressScreen } from '../profile/my_address/my_address_screen';
 import { personalInfoScreen } from '../profile/personal_info/personal_info_screen';
 import { updateEmailScreen } from '../profile/update_email/update_email_screen';
 import { updatePhoneScreen } from '../profile/update_phone/update_phone_screen';
+import { appLog } from '../../../common/data/log';
 
 /** The hub's cards and link, with the route each opens by name. */
 export const PROFILE_PAGES = [
@@ -66,7 +67,7 @@ export class RewardsEditProfileScreenState extends ScreenState {
         });
       }
     } catch (error) {
-      console.log(`Could not read the dealer: ${error instanceof Error ? error.message : String(error)}`);
+      appLog.print(`Could not read the dealer: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

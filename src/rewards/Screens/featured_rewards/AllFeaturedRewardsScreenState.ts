@@ -13,6 +13,7 @@ import type { Category } from '../../Modal/response/RewardsCategory';
 import { rewardsCartScreen } from '../cart/rewards_cart_screen';
 import { cart, lineOf, redeemablePoints } from '../rewards_kit/cart';
 import { CountButtonController } from '../rewards_kit/CountButtonController';
+import { appLog } from '../../../common/data/log';
 
 export const WINDOW_CLOSED = 'Redemption window is close.';
 /** What a refusal shows when the reward gives no reason. */
@@ -231,7 +232,7 @@ export class AllFeaturedRewardsScreenState extends ScreenState {
         toast.getToast(outcome === 'added' ? 'Item added to cart' : 'Item Updated Successfully.');
         this.setState();
       },
-      (error: unknown) => console.log(`Cart not stored: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => appLog.print(`Cart not stored: ${error instanceof Error ? error.message : String(error)}`),
     );
   }
 

@@ -16,6 +16,7 @@ import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
 import type { Folder } from '../../../platform';
 import type { DevicePicture, ImageViewFilePathUrlArguments } from './image_view_file_path_url_screen';
+import { appLog } from '../../../common/data/log';
 
 export const IMAGE_VIEW_TITLE = 'Image View';
 export const IMAGE_LIMITS: ZoomLimits = { min: contained(0.8), max: covered(2.0), initial: contained() };
@@ -131,7 +132,7 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
     } catch (error) {
       this.updateLoadingStatus(false);
       if (error instanceof DownloadStopped || this.disposed) return;
-      console.log(`Picture download failed: ${errorMessage(error)}`);
+      appLog.print(`Picture download failed: ${errorMessage(error)}`);
       getToast(DOWNLOAD_FAILED);
     }
   }
@@ -151,7 +152,7 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
 
   async _localPath(): Promise<Folder | undefined> {
     return pictureFolder(this, (text) => {
-      console.log(text);
+      appLog.print(text);
       if (!this.disposed) getToast(text);
       this.updateLoadingStatus(false);
     });

@@ -10,6 +10,7 @@ import type { Appcms, RewardsLoginResponse } from '../../Modal/response/RewardsL
 import { PASSWORD_CHANGED, rewardsChangePasswordScreen } from '../change_password/rewards_change_password_screen';
 import { firstErrorMessage, isSuccess } from '../rewards_kit/rewards_replies';
 import { rewardsDashboardScreen } from '../dashboard/rewards_dashboard_screen';
+import { appLog } from '../../../common/data/log';
 
 export const LOGIN_ALERT = 'Login Alert';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -17,7 +18,7 @@ export const REWARDS_DASHBOARD_ROUTE = rewardsDashboardScreen.name;
 const FAILED_TO_LOGIN = 'Failed to login now, Please try again later.';
 
 function ignore(write: Promise<void>): void {
-  write.catch((error: unknown) => console.log(`Could not store the customer session: ${error instanceof Error ? error.message : String(error)}`));
+  write.catch((error: unknown) => appLog.print(`Could not store the customer session: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 /** "cityid" as the catalogue stores it: an integer in decimal digits, a text as it is. */
@@ -84,7 +85,7 @@ export class RewardsLoginScreenState extends ScreenState {
       try {
         reply = await Api.getInstance.login(request);
       } catch (error) {
-        console.log(`Sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+        appLog.print(`Sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
         reply = undefined;
       }
       // An expired-session hand-over may have closed this screen meanwhile: nothing more then.

@@ -9,6 +9,7 @@ import { Constants } from '../../../common/utils/Constants';
 import * as toast from '../../../common/widget/toast';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
+import { appLog } from '../../../common/data/log';
 
 export interface RewardPdfViewerArgs {
   /** Present means download mode. */
@@ -94,7 +95,7 @@ export class RewardPdfViewerState extends ScreenState {
       const path = await saveDownload(folder, name, bytes);
       return { folder, name, path };
     } catch (error) {
-      console.log(`PDF download failed: ${error instanceof Error ? error.message : String(error)}`);
+      appLog.print(`PDF download failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!this.disposed) toast.getToast(downloadFailure(error));
       return undefined;
     }
@@ -133,7 +134,7 @@ export class RewardPdfViewerState extends ScreenState {
       const file = { name: this.localPath.split('/').pop() ?? 'document.pdf', mimeType: 'application/pdf', bytes: await this.readFile(), path: this.localPath };
       await platform().share.share({ text: this.widget.title, subject: SHARE_SUBJECT, files: [file], anchor: origin });
     } catch (error) {
-      console.log(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      appLog.print(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -156,6 +157,6 @@ export class RewardPdfViewerState extends ScreenState {
   }
 
   readonly onDocumentError = (error: unknown): void => {
-    console.log(`PDF cannot be shown: ${error instanceof Error ? error.message : String(error)}`);
+    appLog.print(`PDF cannot be shown: ${error instanceof Error ? error.message : String(error)}`);
   };
 }

@@ -5,6 +5,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { platform } from '../../../platform';
 import { settings } from '../../../settings';
 import { getToast } from '../../../common/widget/toast';
+import { appLog } from '../../../common/data/log';
 
 export function helpdeskEmail(): string {
   return settings().rewardsHelpdeskEmail;
@@ -41,6 +42,6 @@ export async function launchOrCopy(link: string): Promise<void> {
     getToast(COPIED_TO_CLIPBOARD);
     throw new Error(`Could not launch ${link}`);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    appLog.print(error instanceof Error ? error.message : String(error));
   }
 }

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../../navigation/screen';
 import { Api } from '../../Data/api';
 import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
 import type { Criterion } from '../../Modal/response/RoadmapResponse';
+import { appLog } from '../../../common/data/log';
 
 export const TARGETS_TITLE = 'Targets & Points Corner';
 
@@ -40,7 +41,7 @@ export class TargetsAndPointScreenState extends ScreenState {
     try {
       this.setUpData();
     } catch (error) {
-      console.log(message(error));
+      appLog.print(message(error));
       toast.getToast(message(error));
     }
   }

@@ -8,6 +8,7 @@ import { rewardPdfViewerScreen } from '../../reward_pdf_viewer/reward_pdf_viewer
 import { platform, type Folder } from '../../../../platform';
 import { Api, MEDI_CLAIM_CARD_FILE, MEDI_CLAIM_POLICY_FILE } from '../../../Data/api';
 import type { Mediclaim, MediclaimDealer } from '../../../Modal/response/MediClaimResponse';
+import { appLog } from '../../../../common/data/log';
 
 export interface CoverDocument {
   linkText: string;
@@ -79,11 +80,11 @@ export class MediClaimScreenState extends ScreenState {
       if (folder === undefined) return false;
       const response = await Api.getInstance.mediClaimPdfDownload(address, fileName, folder);
       if (!response) return false;
-      console.log(`file downloaded ${await platform().files.folderPath(folder)}`);
+      appLog.print(`file downloaded ${await platform().files.folderPath(folder)}`);
       if (!this.disposed) void this.getFilePath(folder, fileName, title);
       return true;
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      appLog.print(error instanceof Error ? error.message : String(error));
       return false;
     }
   }
@@ -103,7 +104,7 @@ export class MediClaimScreenState extends ScreenState {
   async getFilePath(folder: Folder, fileName: string, title: string): Promise<void> {
     if (this.disposed) return;
     const localPath = `${await platform().files.folderPath(folder)}/${fileName}`;
-    console.log(localPath);
+    appLog.print(localPath);
     void this.navigator.push(rewardPdfViewerScreen.route({ title, localPath }));
   }
 

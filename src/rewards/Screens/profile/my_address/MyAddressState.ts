@@ -5,6 +5,7 @@ import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import type { DealerInfoResponse } from '../../../Modal/response/DealerInfoResponse';
 import { businessSummary, homeSummary, type AddressInfo } from '../../rewards_kit/address_info';
 import { updateAddressScreen } from '../update_address/update_address_screen';
+import { appLog } from '../../../../common/data/log';
 
 export const MY_BUSINESS_ADDRESS = 'My Business Address';
 export const MY_HOME_ADDRESS = 'My Home Address';
@@ -31,7 +32,7 @@ export class MyAddressState extends ScreenState {
       this.homeAddressInfo = homeSummary(dealer) ?? this.homeAddressInfo;
       this.businessAddressInfo = businessSummary(dealer) ?? this.businessAddressInfo;
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      appLog.print(error instanceof Error ? error.message : String(error));
     }
   }
 

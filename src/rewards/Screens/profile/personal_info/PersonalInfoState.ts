@@ -16,6 +16,7 @@ import { ageOn, rewardsClock, sameDay } from '../../rewards_kit/clock';
 import { childrenInfoScreen } from '../children_info/children_info_screen';
 import { shownDate, shownName } from '../family_kit/profile_dates';
 import { spouseInfoScreen } from '../spouse_info/spouse_info_screen';
+import { appLog } from '../../../../common/data/log';
 
 export enum MartialStatus {
   yes = 'yes',
@@ -164,7 +165,7 @@ export class PersonalInfoState extends ScreenState {
     if (!accepted) return;
     const first = this.firstNameController.text;
     const last = this.lastNameController.text;
-    const stored = (write: Promise<void>) => write.catch((error: unknown) => console.log(`Could not store the name: ${String(error)}`));
+    const stored = (write: Promise<void>) => write.catch((error: unknown) => appLog.print(`Could not store the name: ${String(error)}`));
     void stored(Constants.setFirstName(first));
     void stored(Constants.setLastName(last));
     void stored(Constants.setDealerFirstName(first));

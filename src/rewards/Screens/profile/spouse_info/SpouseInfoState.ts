@@ -5,6 +5,7 @@ import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../../navigation/screen';
 import { PersonInfo } from '../../../Modal/PersonInfo';
 import { SpouseCard } from '../family_kit/member_card';
+import { appLog } from '../../../../common/data/log';
 
 export class SpouseInfoState extends ScreenState {
   /** The caller's list; absent when the editor was opened without one. */
@@ -28,7 +29,7 @@ export class SpouseInfoState extends ScreenState {
       card.subscribe(() => this.setState());
       this.cards.push(card);
     }
-    console.log(`SD: ${list.length}`);
+    appLog.print(`SD: ${list.length}`);
   }
 
   /** "Update". */

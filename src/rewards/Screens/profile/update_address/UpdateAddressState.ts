@@ -11,6 +11,7 @@ import { AddressFormState, PIN_LENGTH } from '../../rewards_kit/address_form_sta
 import { AddressInfo } from '../../rewards_kit/address_info';
 import { updateRefusalText } from '../../rewards_kit/profile_replies';
 import type { UpdateAddressArguments } from './update_address_screen';
+import { appLog } from '../../../../common/data/log';
 
 export const MY_BUSINESS_ADDRESS = 'My Business Address';
 export const MY_HOME_ADDRESS = 'My Home Address';
@@ -63,7 +64,7 @@ export class UpdateAddressState extends AddressFormState {
         this.selectedStateId = dealer.business_state_id ?? 0;
       }
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      appLog.print(error instanceof Error ? error.message : String(error));
     }
     this.setState();
     const loads = [this._getStates()];
@@ -127,7 +128,7 @@ export class UpdateAddressState extends AddressFormState {
     let accepted = false;
     await this.load(async () => {
       // The request carries the dealer's address: the log names only its kind.
-      console.log(`Address update: ${this.isBusiness ? 'business' : 'home'}`);
+      appLog.print(`Address update: ${this.isBusiness ? 'business' : 'home'}`);
       const reply = this.isBusiness
         ? await Api.getInstance.updateBusinessAddress(this.getDataToBeUpdated())
         : await Api.getInstance.updateHomeAddress(this.getHomeDataToBeUpdated());

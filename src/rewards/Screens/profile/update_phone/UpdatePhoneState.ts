@@ -5,6 +5,7 @@ import { platform } from '../../../../platform';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import type { Contact } from '../../../Modal/response/DealerInfoResponse';
 import { confirmPhoneScreen } from '../confirm_phone/confirm_phone_screen';
+import { appLog } from '../../../../common/data/log';
 
 export const NO_NUMBER_DELAY_MS = 100;
 
@@ -31,7 +32,7 @@ export class UpdatePhoneState extends ScreenState {
       }
       this.phoneList.push(...phones);
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      appLog.print(error instanceof Error ? error.message : String(error));
     } finally {
       this.setState();
     }
