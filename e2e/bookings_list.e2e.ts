@@ -201,6 +201,41 @@ describe('booking list', () => {
     expect(await saved()).toEqual([]);
   });
 
+  it('opens another member\'s booking with its location, visit dates and creation date on the screen', async () => {
+    const opened = await app.open();
+    const { page, backend } = opened;
+    await openList(opened);
+    await clickAndSettle(page, card(page, 'Architects visit').locator('.booking-card__tap'));
+    const detail = page.getByTestId('booking-detail-screen');
+    await expect.poll(() => detail.locator('.booking-detail__title').textContent()).toBe('Architects visit - Studio Kaya');
+    // The fixture's days count from the back end's today, on this machine's clock.
+    const day = (days: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + days);
+      return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+    };
+    const rows = () => detail.locator('.booking-detail__card .label-row').evaluateAll((r) => r.map((row) => row.textContent));
+    await expect.poll(rows).toEqual([
+      'Booking Ref:1042',
+      'Location:Delhi Experience Centre',
+      'Mobile No.:9811122233',
+      'Visitor Type:Architect',
+      'Accommodation:Not required',
+      'Branch:Delhi',
+      `Visit Date (From):${day(4)}`,
+      `Visit Date (To):${day(4)}`,
+      'Total visitor:4',
+      'Booked By:Arjun Mehta',
+      `Created On:${day(-12)}`,
+    ]);
+    // Not the owner's: no tickets, no visitors, and no visitors asked for.
+    expect(await detail.getByRole('button', { name: 'Tickets' }).count()).toBe(0);
+    expect(await detail.getByText('Visitors List').count()).toBe(0);
+    expect(backend.requests('booking').some((r) => r.path.includes('ListBookingVisitorDetail'))).toBe(false);
+    await screenshot(page, 'bookings/detail_other_member');
+    await expectAccessible(page, 'bookings/detail_other_member');
+  });
+
   it('opens a detail from a calendar card, without visitors', async () => {
     const opened = await app.open();
     const { page, backend } = opened;
