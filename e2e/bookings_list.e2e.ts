@@ -1,14 +1,16 @@
 // The booking list, detail, tickets, visitors and form in Chromium against the demo booking back
 // end: the list's cards, chips and actions, the filter with the raw query the back end received,
 // CLEAR ALL and a reference that names nothing; delete by confirmation and a refused one; the
-// detail from the list and from the calendar, a visitor and their document, the tickets with a
-// saved download and a 404 that saves nothing; a booking created from a calendar day (the checks in
-// order, the body in key order with local dates, one request for a double press, the calendar's
-// reload), an edit from the list, and a refusal that keeps the form.
+// detail from the list and from the calendar, another member's booking with the rows its own
+// start fills, a visitor and their document, the tickets with a saved download and a 404 that
+// saves nothing; a booking created from a calendar day (the checks in order, the body in key
+// order with local dates, one request for a double press, the calendar's reload), an edit from
+// the list, and a refusal that keeps the form; the form and the filter sheet walked by keyboard
+// alone, their date fields included.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { keepStaffSession, openCalendar, tapDay, thisMonth, waitForCards } from './support/bookings';
+import { keepStaffSession, notePickers, openCalendar, pickersOpened, pressTo, tapDay, thisMonth, waitForCards } from './support/bookings';
 import { alertSays, closeAlert, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle, settled } from './support/waits';
@@ -201,6 +203,41 @@ describe('booking list', () => {
     expect(await saved()).toEqual([]);
   });
 
+  it('opens another member\'s booking with its location, visit dates and creation date on the screen', async () => {
+    const opened = await app.open();
+    const { page, backend } = opened;
+    await openList(opened);
+    await clickAndSettle(page, card(page, 'Architects visit').locator('.booking-card__tap'));
+    const detail = page.getByTestId('booking-detail-screen');
+    await expect.poll(() => detail.locator('.booking-detail__title').textContent()).toBe('Architects visit - Studio Kaya');
+    // The fixture's days count from the back end's today, on this machine's clock.
+    const day = (days: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + days);
+      return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+    };
+    const rows = () => detail.locator('.booking-detail__card .label-row').evaluateAll((r) => r.map((row) => row.textContent));
+    await expect.poll(rows).toEqual([
+      'Booking Ref:1042',
+      'Location:Delhi Experience Centre',
+      'Mobile No.:9811122233',
+      'Visitor Type:Architect',
+      'Accommodation:Not required',
+      'Branch:Delhi',
+      `Visit Date (From):${day(4)}`,
+      `Visit Date (To):${day(4)}`,
+      'Total visitor:4',
+      'Booked By:Arjun Mehta',
+      `Created On:${day(-12)}`,
+    ]);
+    // Not the owner's: no tickets, no visitors, and no visitors asked for.
+    expect(await detail.getByRole('button', { name: 'Tickets' }).count()).toBe(0);
+    expect(await detail.getByText('Visitors List').count()).toBe(0);
+    expect(backend.requests('booking').some((r) => r.path.includes('ListBookingVisitorDetail'))).toBe(false);
+    await screenshot(page, 'bookings/detail_other_member');
+    await expectAccessible(page, 'bookings/detail_other_member');
+  });
+
   it('opens a detail from a calendar card, without visitors', async () => {
     const opened = await app.open();
     const { page, backend } = opened;
@@ -346,5 +383,102 @@ describe('booking form', () => {
     expect(await form.getByRole('button', { name: 'Submit' }).count()).toBe(1);
     await screenshot(page, 'bookings/form_by_name');
     await expectAccessible(page, 'bookings/form_by_name');
+  });
+});
+
+describe('by keyboard', () => {
+  /** The date field's outline as drawn: style, width and colour. */
+  const outline = (page: Page, label: string) =>
+    page
+      .getByLabel(label, { exact: true })
+      .locator('xpath=..')
+      .evaluate((field) => {
+        const style = getComputedStyle(field);
+        return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+      });
+
+  it('walks the booking form with Tab and Shift+Tab, date fields included, and opens a date picker with Enter, Space and Alt+Down', async () => {
+    const opened = await app.open();
+    const { page, nav, backend } = opened;
+    await keepStaffSession(page);
+    await openCalendar(opened);
+    await expect.poll(() => backend.requests('booking').some((r) => r.path === 'CalendarApi/GetCalData')).toBe(true);
+    await nav.pushNamed('bookings_screen');
+    await nav.waitForTop('bookings_screen');
+    const form = page.getByTestId('booking-form-screen');
+    await expect.poll(() => form.getByLabel('Accommodation').locator('option').count()).toBe(4);
+    await form.getByRole('button', { name: 'Select Locations' }).waitFor();
+    await notePickers(page);
+    const dayShown = () => form.locator('.booking-date__text').allTextContents();
+    const days = await dayShown();
+
+    // The first field has the focus; from there on only keys.
+    await form.getByLabel('Objective/Purpose of Visit').focus();
+    for (const control of ['Select Locations', 'Branch City', 'Visit Date (From)', 'Visit Date (To)', 'Description', 'Booking Person Phone', 'Visitor Type']) {
+      await pressTo(page, 'Tab', control);
+    }
+    for (const control of ['Booking Person Phone', 'Description', 'Visit Date (To)', 'Visit Date (From)', 'Branch City']) {
+      await pressTo(page, 'Shift+Tab', control);
+    }
+    await pressTo(page, 'Tab', 'Visit Date (From)');
+    expect(await outline(page, 'Visit Date (From)')).toEqual(['solid', '2px', 'rgb(0, 80, 128)']);
+    expect((await outline(page, 'Visit Date (To)'))[0]).toBe('none');
+    await screenshot(page, 'bookings/form_date_focused');
+
+    // Enter, Space and Alt+Down open the picker, as a tap does; Escape leaves the field as it was.
+    await pressTo(page, 'Enter', 'Visit Date (From)');
+    await expect.poll(() => pickersOpened(page)).toEqual(['Visit Date (From)']);
+    await pressTo(page, 'Escape', 'Visit Date (From)');
+    await pressTo(page, ' ', 'Visit Date (From)');
+    await pressTo(page, 'Escape', 'Visit Date (From)');
+    await pressTo(page, 'Alt+ArrowDown', 'Visit Date (From)');
+    await pressTo(page, 'Escape', 'Visit Date (From)');
+    await expect.poll(() => pickersOpened(page)).toEqual(['Visit Date (From)', 'Visit Date (From)', 'Visit Date (From)']);
+    // Typing is refused: the days come from the picker only.
+    await page.keyboard.type('1');
+    await page.keyboard.press('ArrowUp');
+    await pressTo(page, 'Tab', 'Visit Date (To)');
+    await pressTo(page, 'Enter', 'Visit Date (To)');
+    await expect.poll(() => pickersOpened(page)).toHaveLength(4);
+    expect((await pickersOpened(page)).at(-1)).toBe('Visit Date (To)');
+    await pressTo(page, 'Escape', 'Visit Date (To)');
+    await pressTo(page, 'Tab', 'Description');
+    expect(await dayShown()).toEqual(days);
+    expect(await nav.top()).toBe('bookings_screen');
+    await expectAccessible(page, 'bookings/form_by_keyboard');
+  });
+
+  it('walks the list\'s filter sheet with Tab and Shift+Tab, date fields included, and applies with Enter', async () => {
+    const opened = await app.open();
+    const { page } = opened;
+    await openList(opened);
+    await notePickers(page);
+    await page.getByRole('button', { name: /FILTER/ }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('bookings-filter-sheet');
+    await sheet.waitFor();
+    // The list beneath is inert now: Tab starts at the sheet's top.
+    for (const control of ['CLEAR ALL', 'Search by booking ref.', 'Search by Title', 'Location', 'Booking Status', 'Visit Date From', 'Visit Date To', 'APPLY']) {
+      await pressTo(page, 'Tab', control);
+    }
+    for (const control of ['Visit Date To', 'Visit Date From', 'Booking Status']) {
+      await pressTo(page, 'Shift+Tab', control);
+    }
+    await pressTo(page, 'Tab', 'Visit Date From');
+    expect(await outline(page, 'Visit Date From')).toEqual(['solid', '2px', 'rgb(0, 80, 128)']);
+    await screenshot(page, 'bookings/list_filter_date_focused');
+    await pressTo(page, 'Enter', 'Visit Date From');
+    await pressTo(page, 'Escape', 'Visit Date From');
+    await pressTo(page, 'Tab', 'Visit Date To');
+    await pressTo(page, 'Alt+ArrowDown', 'Visit Date To');
+    await pressTo(page, 'Escape', 'Visit Date To');
+    await expect.poll(() => pickersOpened(page)).toEqual(['Visit Date From', 'Visit Date To']);
+    // The sheet stays open through Escape; APPLY by Enter closes it with the list's query.
+    expect(await sheet.isVisible()).toBe(true);
+    await pressTo(page, 'Tab', 'APPLY');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('bookings-filter-sheet').count()).toBe(0);
+    await expect.poll(() => listQueries(opened)).toHaveLength(2);
+    await expect.poll(() => cardTitles(page)).toHaveLength(7);
   });
 });

@@ -58,3 +58,42 @@ export function cardTitles(page: Page): Promise<string[]> {
 export async function waitForCards(page: Page, titles: string[]): Promise<void> {
   await expect.poll(() => cardTitles(page)).toEqual(titles);
 }
+
+/** The focused control as a user knows it: its label, or its text. */
+export function focusedControl(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return '';
+    return focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
+  });
+}
+
+/**
+ * From now on, notes the label of every date field whose picker is asked to open. The browser's
+ * own picker is outside the page, where a story cannot see it: what it can see is the request.
+ */
+export async function notePickers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const noted: string[] = [];
+    const open = HTMLInputElement.prototype.showPicker;
+    HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+      noted.push(this.getAttribute('aria-label') ?? '');
+      open.call(this);
+    };
+    Object.assign(window, { __pickersOpened: noted });
+  });
+}
+
+/** The labels of the date fields whose pickers were asked to open, in order. */
+export function pickersOpened(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __pickersOpened: string[] }).__pickersOpened]);
+}
+
+/**
+ * Presses `key` and waits for the focus to be on `control`: Tab and Shift+Tab walks, and a key
+ * that must leave the focus where it is.
+ */
+export async function pressTo(page: Page, key: string, control: string): Promise<void> {
+  await page.keyboard.press(key);
+  await expect.poll(() => focusedControl(page)).toBe(control);
+}

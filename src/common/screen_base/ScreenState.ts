@@ -1,7 +1,7 @@
 // The base of every screen's state: the busy flag the overlay shows, the rebuild, the start
-// that runs once per route, the dispose the route's departure calls, and the load helper with
-// the steps every screen's request goes through. Beside them, the verbs every screen had written
-// out for itself:
+// that runs once per route (and draws what it set), the dispose the route's departure calls,
+// and the load helper with the steps every screen's request goes through. Beside them, the
+// verbs every screen had written out for itself:
 //   closeWith(result)         closes the screen for its opener, only while it is on top
 //   alert(message, title?)    the module's plain alert ("Alert"), nothing once the screen has gone
 //   alertFailure()            the same with SOMETHING_WENT_WRONG (./texts)
@@ -54,7 +54,11 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
     this.route = screen.route;
   }
 
-  /** What the screen does once, when it is first on screen. */
+  /**
+   * What the screen does once, when it is first on screen. The view has drawn once already (the
+   * start comes from an effect), so the base rebuilds after it: a field set here is drawn without
+   * a setState of its own. A field set later, after an await, still needs one.
+   */
   initState(): void {}
 
   start(): void {
@@ -62,6 +66,7 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
     this.started = true;
     this.initState();
     if (this.onCameBackOnTop || this.onCovered) this.watchTop();
+    this.notifyListeners();
   }
 
   override dispose(): void {

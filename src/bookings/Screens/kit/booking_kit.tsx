@@ -2,7 +2,7 @@
 // first, last and initial day, and the booking bar whose back arrow hands a result back.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DateTime } from '../../../common/utils/DateTime';
 import { FitText } from '../../../common/widget/kit_views';
 import { chipKind } from '../../Utils/booking_texts';
@@ -54,9 +54,32 @@ export function pickedDay(text: string): DateTime | undefined {
   return match ? DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])) : undefined;
 }
 
+/** What a key pressed on a date field does: opens the picker, leaves the field, goes on, or is refused. */
+export type DateFieldKey = 'open' | 'leave' | 'pass' | 'refuse';
+
 /**
- * A date field that takes no typing: it shows its text, and a tap opens the date picker on
- * `initial`, offering the days from `first` to `last`.
+ * Enter, Space and Alt+Down open the picker, as a tap does; Tab (with or without Shift) leaves
+ * the field; Escape is the browser's (it closes an open picker). Every other key would type into
+ * the day's parts, which the field refuses: its days come from the picker only.
+ */
+export function dateFieldKey({ key, altKey }: { key: string; altKey: boolean }): DateFieldKey {
+  if (key === 'Enter' || key === ' ' || (altKey && key === 'ArrowDown')) return 'open';
+  if (key === 'Tab') return 'leave';
+  if (key === 'Escape') return 'pass';
+  return 'refuse';
+}
+
+function openPicker(input: HTMLInputElement): void {
+  try {
+    input.showPicker();
+  } catch {
+    // The picker opens by itself where showPicker is not offered.
+  }
+}
+
+/**
+ * A date field that takes no typing: it shows its text, and a tap (or Enter, Space or Alt+Down)
+ * opens the date picker on `initial`, offering the days from `first` to `last`.
  */
 export function DateField({
   label,
@@ -75,8 +98,14 @@ export function DateField({
   onPick: (date: DateTime) => void;
   className?: string;
 }) {
+  const before = useRef<HTMLSpanElement>(null);
+  const after = useRef<HTMLSpanElement>(null);
   return (
     <span className={`booking-date ${className ?? ''}`}>
+      {/* Where Tab and Shift+Tab leave from. The browser's own Tab would walk the hidden day's
+          parts (day, month, year, its button) one by one; from here it goes on to the next
+          control, or back to the one before. */}
+      <span ref={before} tabIndex={-1} className="booking-date__edge" />
       <span className="booking-date__text" aria-hidden="true">
         {text}
       </span>
@@ -87,19 +116,20 @@ export function DateField({
         min={pickerText(first)}
         max={pickerText(last)}
         value={pickerText(initial)}
-        onClick={(event) => {
-          try {
-            event.currentTarget.showPicker();
-          } catch {
-            // The picker opens by itself where showPicker is not offered.
-          }
+        onClick={(event) => openPicker(event.currentTarget)}
+        onKeyDown={(event) => {
+          const does = dateFieldKey(event);
+          if (does === 'leave') (event.shiftKey ? before : after).current?.focus();
+          if (does === 'leave' || does === 'pass') return;
+          event.preventDefault();
+          if (does === 'open') openPicker(event.currentTarget);
         }}
-        onKeyDown={(event) => event.preventDefault()}
         onChange={(event) => {
           const day = pickedDay(event.target.value);
           if (day) onPick(day);
         }}
       />
+      <span ref={after} tabIndex={-1} className="booking-date__edge" />
     </span>
   );
 }

@@ -7,6 +7,8 @@ import { openScreen } from '../../../test/screen_harness';
 import { alertsOn, lastToastId, toastSince } from '../../../test/rewardsScreens';
 import { withRewardsClient } from '../../../test/rewardsClient';
 import { AppInitDataProvider } from '../../Data/AppInitDataProvider';
+import { RewardsPrefManager } from '../../Data/RewardsPrefManager';
+import { Dealer } from '../../Modal/response/RewardsLoginResponse';
 import { isImageBytes } from './image_bytes';
 import { RewardsEditProfileScreenState } from './RewardsEditProfileScreenState';
 import { rewardsEditProfileScreen } from './rewards_edit_profile_screen';
@@ -56,6 +58,18 @@ describe('opening', () => {
     await vi.waitFor(() => expect(screen.state.isLoading).toBe(false));
     expect([screen.state.dealershipName, screen.state.photoUrl]).toEqual([undefined, undefined]);
     expect(alertsOn(screen.navigator)).toEqual([]);
+  });
+
+  it('a profile without its dealer draws the stored record\'s name', async () => {
+    await signIn();
+    await RewardsPrefManager.setDealerInfo(Dealer.fromJson({ id: 31, kx_code: 'KX0042', dealership_name: 'Asha Traders' }));
+    backends.fault({ service: 'rewards', path: 'whoami', json: { meta: { status: true }, data: {} } });
+    const screen = openScreen(rewardsEditProfileScreen, undefined, RewardsEditProfileScreenState);
+    const drawn: (string | undefined)[] = [];
+    screen.state.subscribe(() => drawn.push(screen.state.dealershipName));
+    screen.state.start();
+    await vi.waitFor(() => expect(drawn.at(-1)).toBe('Asha Traders'));
+    expect(screen.state.isLoading).toBe(false);
   });
 
   it('only the e-mail page reads the header again on return', async () => {

@@ -58,14 +58,12 @@ export class RewardsEditProfileScreenState extends ScreenState {
   async getDealerInfo(): Promise<void> {
     try {
       const stored = await RewardsPrefManager.getDealerInfo();
-      this.dealershipName = stored?.dealership_name;
       const dealer = this.appInitDataProvider.dealerInfoResponse?.data?.dealer;
-      if (dealer) {
-        this.setState(() => {
-          this.dealershipName = dealer.dealership_name;
-          this.photoUrl = dealer.photo;
-        });
-      }
+      // The stored record's name, when the session holds no profile, is drawn too.
+      this.setState(() => {
+        this.dealershipName = dealer ? dealer.dealership_name : stored?.dealership_name;
+        if (dealer) this.photoUrl = dealer.photo;
+      });
     } catch (error) {
       appLog.print(`Could not read the dealer: ${error instanceof Error ? error.message : String(error)}`);
     }
