@@ -2,7 +2,7 @@
 // (client, lock, headers) reaches another.
 //
 // Request step: "Accept" and the JSON content type, and the booking token when one is stored,
-// read afresh under the call's own lock, to the booking back end's own origin only and never on
+// read when the call is made, to the booking back end's own origin only and never on
 // the sign-in (`anonymous`). Error step: the kit's failure table (reply bodies with tokens and
 // passwords blanked), and for a 401 to a request that carried the booking token the session-expiry
 // step: the toast, the forced sign-out (which empties the secure store, the booking token

@@ -107,9 +107,10 @@ class EventClient {
         headers.set('appsrc', APP_SOURCE);
       },
       // A stored token, an empty one included, signs the request.
+      // Both read at once, so that a session switched after the call cannot pair one session's
+      // token type with the next one's token.
       authorization: async () => {
-        const tokenType = await EventPrefManager.getTokenType();
-        const token = await EventPrefManager.getAuthToken();
+        const [tokenType, token] = await Promise.all([EventPrefManager.getTokenType(), EventPrefManager.getAuthToken()]);
         return token === undefined ? undefined : `${tokenType ?? ''} ${token}`;
       },
       sessionExpiry: eventSessionExpiry,

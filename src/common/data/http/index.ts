@@ -8,7 +8,7 @@
 //     lock: new RequestLock(),                              // request step one at a time, in order
 //     ownHeaders: (headers) => headers.set('Accept', JSON_TYPE),
 //     authorization: async () => ((token) => token === undefined ? undefined : `Bearer ${token}`)(await store.token()),
-//     sessionExpiry: {                                      // a 401 to a request that carried the token
+//     sessionExpiry: {                                      // a 401 to a request with the token still stored
 //       toastText: 'Token Expired! Please login', showToast: toast.getToast, signOut: toast.forcedSignOut,
 //       goTo: { navigator: () => AppInitDataProvider.instance().navigatorKey.currentState,
 //               route: (navigator) => navigator.routeNamed(SIGN_IN) },   // omit goTo: stay where you are
