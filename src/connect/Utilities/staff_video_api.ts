@@ -1,9 +1,8 @@
 // The staff playlist's pages from the video platform's Data API: a plain GET without headers of
 // the app's own. The address holds the key, so neither it nor an error's text reaches a line.
 import { settings } from '../../settings';
-import { HttpCore, type ApiClientError, type LogChannel } from '../../common/data/http';
+import { anyStatus, bodyRecord, HttpCore, type ApiClientError, type AnyStatusReply, type LogChannel } from '../../common/data/http';
 import type { QueryParam } from '../../common/data/url';
-import { RecordParseError } from '../../common/model/codec';
 import { YoutubeData } from './youtube_data';
 
 /** Entries asked for per page. */
@@ -13,15 +12,6 @@ const videoLog: LogChannel = {
   print: (line) => console.log(line),
   debug: (line) => console.debug(line),
 };
-
-function jsonOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 export class StaffVideoApi {
   private constructor() {}
@@ -44,25 +34,14 @@ export class StaffVideoApi {
   static async playlistItems(pageToken?: string): Promise<YoutubeData | undefined> {
     const core = new HttpCore({ baseUrl: () => settings().videoPlatformBaseUrl, defaultCharset: 'utf-8', log: videoLog });
     const query = pageToken === undefined ? StaffVideoApi.firstPageQuery() : [...StaffVideoApi.firstPageQuery(), ['pageToken', pageToken] as const];
-    let data: unknown;
+    let reply: AnyStatusReply;
     try {
-      const reply = await core.send({ method: 'GET', path: 'playlistItems', query });
-      videoLog.print(`Product videos: playlist page HTTP ${reply.status}`);
-      data = reply.data;
+      reply = await anyStatus(core.send({ method: 'GET', path: 'playlistItems', query }));
     } catch (error) {
-      const reply = (error as ApiClientError).response;
-      if (!reply) {
-        videoLog.print(`Product videos: playlist page failed (${(error as ApiClientError).kind})`);
-        throw new Error('The playlist page could not be fetched');
-      }
-      videoLog.print(`Product videos: playlist page HTTP ${reply.status}`);
-      data = reply.data;
+      videoLog.print(`Product videos: playlist page failed (${(error as ApiClientError).kind})`);
+      throw new Error('The playlist page could not be fetched');
     }
-    try {
-      return YoutubeData.fromJson<YoutubeData>(jsonOf(data));
-    } catch (error) {
-      if (error instanceof RecordParseError) return undefined;
-      throw error;
-    }
+    videoLog.print(`Product videos: playlist page HTTP ${reply.status}`);
+    return bodyRecord(reply.data, YoutubeData);
   }
 }
