@@ -2,7 +2,7 @@
 // request, each method's reading of replies and error replies, the list's query, and the end of
 // an expired session.
 import { describe, expect, it } from 'vitest';
-import { ApiClientError } from '../../common/data/http';
+import { ApiClientError, ClientArgumentError, ReplyShapeError } from '../../common/data/http';
 import { RecordParseError } from '../../common/model/codec';
 import { latestToast } from '../../common/widget/kit_views';
 import { configureSettings, settings } from '../../settings';
@@ -11,7 +11,7 @@ import { BOOKING_BASE_PATH, BOOKING_USER, withBookingClient } from '../../test/b
 import { closedPort } from '../../test/network';
 import { BookingRequest } from '../Models/BookingRequest';
 import { BookingsLoginRequest } from '../Models/BookingsLoginRequest';
-import { BookingArgumentError, BookingReplyShapeError, bookingListQuery, bookRefId, type BookingListFilter } from './BookingApi';
+import { bookingListQuery, bookRefId, type BookingListFilter } from './BookingApi';
 import { BookingRestConstants } from './BookingRestConstants';
 import { BookingsPrefManager } from './BookingsPrefManager';
 import { bookingTimeouts } from './booking_http';
@@ -115,7 +115,7 @@ describe('locations and calendar data', () => {
     backends.fault({ service: 'booking', path: 'LocationApi/GetAllLocation', status: 400, json: [{ id: 9, name: 'Pune' }], times: 1 });
     expect((await api().getAllLocation())?.map((l) => l.name)).toEqual(['Pune']);
     backends.fault({ service: 'booking', path: 'LocationApi/GetAllLocation', status: 400, json: { success: false } });
-    await expect(api().getAllLocation()).rejects.toBeInstanceOf(BookingReplyShapeError);
+    await expect(api().getAllLocation()).rejects.toBeInstanceOf(ReplyShapeError);
     expect(requests().map((r) => r.path)).toEqual(['MasterApi/GetAllVisitortype', 'LocationApi/GetAllLocation', 'LocationApi/GetAllLocation']);
   });
 
@@ -150,15 +150,15 @@ describe('what each method makes of a reply', () => {
     backends.fault({ service: 'booking', path, body: 'null', times: 1 });
     expect(await run()).toBeUndefined();
     backends.fault({ service: 'booking', path, body: 'empty', times: 1 });
-    await expect(run()).rejects.toBeInstanceOf(BookingReplyShapeError);
+    await expect(run()).rejects.toBeInstanceOf(ReplyShapeError);
     backends.fault({ service: 'booking', path, body: 'text', times: 1 });
-    await expect(run()).rejects.toBeInstanceOf(BookingReplyShapeError);
+    await expect(run()).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
   it.each(calls)('%s: an error body nested 60,000 deep fails with the shape error, logged by its type and size', async (_case, path, run) => {
     const levels = 60_000;
     backends.fault({ service: 'booking', path, status: 500, jsonText: '['.repeat(levels) + ']'.repeat(levels) });
-    await expect(run()).rejects.toBeInstanceOf(BookingReplyShapeError);
+    await expect(run()).rejects.toBeInstanceOf(ReplyShapeError);
     expect(log.print).toContain(`Server Response status: 500\nError: [application/json, ${2 * levels} bytes]`);
     expect(log.print).toContain(`[JSON, ${2 * levels} bytes]`);
   });
@@ -171,7 +171,7 @@ describe('what each method makes of a reply', () => {
     backends.fault({ service: 'booking', path: 'AuthApi/AuthenticateUser', status: 202, json: { success: true, id: 9, token: 't' } });
     expect((await login('a', 'b'))?.id).toBe(9);
     backends.fault({ service: 'booking', path: 'BookingApi/DeleteBooking', status: 500, body: 'null' });
-    await expect(api().deleteBooking(1, 2)).rejects.toBeInstanceOf(BookingReplyShapeError);
+    await expect(api().deleteBooking(1, 2)).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
   it('fails a transport error without a reply, and a time-out with its line', async () => {
@@ -196,7 +196,7 @@ describe('what each method makes of a reply', () => {
       ['POST', `${BASE}BookingApi/DeleteBooking?Id=41&UpdatedBy=501`, ''],
       ['GET', `${BASE}BookingApi/ListBookingTicketDetail?BookingId=41`, ''],
     ]);
-    await expect(api().calenderBookingDetail(Number.NaN)).rejects.toBeInstanceOf(BookingArgumentError);
+    await expect(api().calenderBookingDetail(Number.NaN)).rejects.toBeInstanceOf(ClientArgumentError);
     expect(requests()).toHaveLength(2);
   });
 });

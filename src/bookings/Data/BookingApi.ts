@@ -8,7 +8,7 @@
 // An error status with a body: the body is read as a received one would be, whatever the status,
 // and given as the result (JSON null then fails). A failure without a reply fails the call.
 // Nothing here tests "success": the screens do. Request bodies and tokens never reach a log line.
-import { ApiClientError, isJsonObject, loggedBodyText, type Reply } from '../../common/data/http';
+import { ClientArgumentError, loggedBodyText, outputEnvelope, type ApiClientError, type BodyReader } from '../../common/data/http';
 import type { QueryParam } from '../../common/data/url';
 import { BookingRequest } from '../Models/BookingRequest';
 import { BookingResponse } from '../Models/BookingResponse';
@@ -26,47 +26,7 @@ import { TicketDetailResponse } from '../Models/TicketDetailResponse';
 import { BookingRestConstants as C } from './BookingRestConstants';
 import { bookingLog, getDio, type BookingRequestSpec } from './booking_http';
 
-interface ReplyRecord<T> {
-  readonly recordName: string;
-  fromJson(json: unknown): NoInfer<T>;
-}
-
-/** A body of another shape than the method reads (or JSON null in an error reply). */
-export class BookingReplyShapeError extends Error {
-  constructor(record: string, expected: 'object' | 'list', body: unknown) {
-    const shape =
-      body === null ? 'JSON null' : typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
-    super(`${record}: expected a JSON ${expected}, got ${shape}`);
-    this.name = 'BookingReplyShapeError';
-  }
-}
-
-/** A call refused before anything was sent: an argument that cannot go into an address. */
-export class BookingArgumentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BookingArgumentError';
-  }
-}
-
-/** How one method reads a body; `null` stands for "gives nothing". */
-type BodyReader<T> = (data: unknown) => T | null;
-
-function objectOf<T>(of: ReplyRecord<T>): BodyReader<T> {
-  return (data) => {
-    if (data === null) return null;
-    if (!isJsonObject(data)) throw new BookingReplyShapeError(of.recordName, 'object', data);
-    return of.fromJson(data);
-  };
-}
-
-function listOf<T>(of: ReplyRecord<T>): BodyReader<T[]> {
-  return (data) => {
-    if (data === null) return null;
-    if (!Array.isArray(data)) throw new BookingReplyShapeError(of.recordName, 'list', data);
-    return data.map((item) => of.fromJson(item));
-  };
-}
+const envelope = outputEnvelope();
 
 interface CallOptions {
   /** Any 2xx reads the body (the sign-in, the submit); else only 200 does. */
@@ -80,23 +40,12 @@ function printBody(error: ApiClientError): void {
 }
 
 /** One exchange, read as the module's header says. */
-async function call<T>(request: BookingRequestSpec, read: BodyReader<T>, options: CallOptions = {}): Promise<T | undefined> {
-  let reply: Reply;
-  try {
-    reply = await getDio().send(request);
-  } catch (error) {
-    if (!(error instanceof ApiClientError) || !error.response) throw error;
-    (options.printError ?? printBody)(error);
-    const result = read(error.response.data);
-    if (result === null) throw new BookingReplyShapeError('error reply', 'object', null);
-    return result;
-  }
-  if (!options.any2xx && reply.status !== 200) return undefined;
-  return read(reply.data) ?? undefined;
+function call<T>(request: BookingRequestSpec, read: BodyReader<T>, options: CallOptions = {}): Promise<T | undefined> {
+  return envelope.read(getDio().send(request), read, options.any2xx ? 'any2xx' : 'only200', options.printError ?? printBody);
 }
 
 function decimal(name: string, value: number): string {
-  if (!Number.isSafeInteger(value)) throw new BookingArgumentError(`${name} must be a whole number`);
+  if (!Number.isSafeInteger(value)) throw new ClientArgumentError(`${name} must be a whole number`);
   return String(value);
 }
 
@@ -172,7 +121,7 @@ export class BookingApi {
   login(request: BookingsLoginRequest): Promise<BookingsLoginResponse | undefined> {
     return call(
       { method: 'POST', path: C.LOGIN_END_POINT, body: JSON.stringify(request.toJson()), signIn: true },
-      objectOf(BookingsLoginResponse),
+      envelope.object(BookingsLoginResponse),
       { any2xx: true, printError: debugError },
     );
   }
@@ -193,12 +142,12 @@ export class BookingApi {
     bookingLog.print(` object  ${visitDateFrom}`);
     const query = bookingListQuery({ userId, title, bookRef, status, locationId, visitDateFrom, visitDateTo });
     if (query === undefined) return Promise.resolve(emptyList());
-    return call({ method: 'POST', path: C.LIST_BOOKINGS_POINT, query }, objectOf(ListAllBookingsResponse));
+    return call({ method: 'POST', path: C.LIST_BOOKINGS_POINT, query }, envelope.object(ListAllBookingsResponse));
   }
 
   /** Creates (id 0) or updates a booking. */
   submitBookings(request: BookingRequest): Promise<BookingResponse | undefined> {
-    return call({ method: 'POST', path: C.POST_BOOKINGS_POINT, body: JSON.stringify(request.toJson()) }, objectOf(BookingResponse), {
+    return call({ method: 'POST', path: C.POST_BOOKINGS_POINT, body: JSON.stringify(request.toJson()) }, envelope.object(BookingResponse), {
       any2xx: true,
       printError: debugError,
     });
@@ -209,31 +158,31 @@ export class BookingApi {
       ['Id', decimal('Id', id)],
       ['UpdatedBy', decimal('UpdatedBy', updatedBy)],
     ];
-    return call({ method: 'POST', path: C.DELETE_BOOKINGS_POINT, query }, objectOf(DeleteBookingsResponse));
+    return call({ method: 'POST', path: C.DELETE_BOOKINGS_POINT, query }, envelope.object(DeleteBookingsResponse));
   }
 
   async getBookingDetailById(id: number): Promise<BookingDetailsResponse | undefined> {
-    return call({ method: 'GET', path: `${C.BOOKING_DETAIL_BYID_POINT}?Id=${decimal('Id', id)}` }, objectOf(BookingDetailsResponse));
+    return call({ method: 'GET', path: `${C.BOOKING_DETAIL_BYID_POINT}?Id=${decimal('Id', id)}` }, envelope.object(BookingDetailsResponse));
   }
 
   async calenderBookingDetail(id: number): Promise<CalenderBookingDetailsResponse | undefined> {
-    return call({ method: 'GET', path: `${C.BookingDetailForCalendar}?Id=${decimal('Id', id)}` }, objectOf(CalenderBookingDetailsResponse));
+    return call({ method: 'GET', path: `${C.BookingDetailForCalendar}?Id=${decimal('Id', id)}` }, envelope.object(CalenderBookingDetailsResponse));
   }
 
   async listBookingVisitorDetail(id: number): Promise<ListBookingVisitorDetailsResponse | undefined> {
     return call(
       { method: 'GET', path: `${C.LISTBOOKINGVISITORDETAILS}?BookingId=${decimal('BookingId', id)}` },
-      objectOf(ListBookingVisitorDetailsResponse),
+      envelope.object(ListBookingVisitorDetailsResponse),
     );
   }
 
   async listBookingTicketDetail(id: number): Promise<TicketDetailResponse | undefined> {
-    return call({ method: 'GET', path: `${C.TICKETDETAIL}?BookingId=${decimal('BookingId', id)}` }, objectOf(TicketDetailResponse));
+    return call({ method: 'GET', path: `${C.TICKETDETAIL}?BookingId=${decimal('BookingId', id)}` }, envelope.object(TicketDetailResponse));
   }
 
   /** The entries of one location; the calendar passes -1 for every location. */
   async getCalData(locationId: number): Promise<CalendarDataResponse | undefined> {
-    return call({ method: 'GET', path: C.GET_CAL_DATA, query: [['LocationId', decimal('LocationId', locationId)]] }, objectOf(CalendarDataResponse), {
+    return call({ method: 'GET', path: C.GET_CAL_DATA, query: [['LocationId', decimal('LocationId', locationId)]] }, envelope.object(CalendarDataResponse), {
       printError: (error) => {
         const body = loggedBodyText(error.response?.data);
         bookingLog.print(body);
@@ -243,18 +192,18 @@ export class BookingApi {
   }
 
   getAllLocation(): Promise<LocationListResponse[] | undefined> {
-    return call({ method: 'GET', path: C.LIST_BOOKINGS_LOCATION_POINT }, listOf(LocationListResponse));
+    return call({ method: 'GET', path: C.LIST_BOOKINGS_LOCATION_POINT }, envelope.list(LocationListResponse));
   }
 
   getVisitorData(): Promise<VisitorDataResponse[] | undefined> {
-    return call({ method: 'GET', path: C.GET_VISITOR_DATA }, listOf(VisitorDataResponse));
+    return call({ method: 'GET', path: C.GET_VISITOR_DATA }, envelope.list(VisitorDataResponse));
   }
 
   getBranchData(): Promise<BranchDataResponse[] | undefined> {
-    return call({ method: 'GET', path: C.GET_BRANCH_DATA }, listOf(BranchDataResponse));
+    return call({ method: 'GET', path: C.GET_BRANCH_DATA }, envelope.list(BranchDataResponse));
   }
 
   getAccomodationData(): Promise<AccomodationDataResponse[] | undefined> {
-    return call({ method: 'GET', path: C.GET_ACCOMODATION_DATA }, listOf(AccomodationDataResponse));
+    return call({ method: 'GET', path: C.GET_ACCOMODATION_DATA }, envelope.list(AccomodationDataResponse));
   }
 }

@@ -27,12 +27,17 @@ let expiredSignOut: Promise<void> = Promise.resolve();
 /** A reply said the session expired: tell the user and sign out, without waiting for it. */
 export function getToastLogout(): void {
   getToast(TOKEN_EXPIRED);
-  forcedSignOut();
+  void forcedSignOut();
 }
 
-/** The sign-out of an expired session, without its toast and without waiting for it. */
-export function forcedSignOut(): void {
+/**
+ * The sign-out of an expired session, without its toast. Nobody needs to wait for it; it settles
+ * (never rejecting) once the stores are cleared, which tells the session-expiry step when a later
+ * 401 of the same session is a new one.
+ */
+export function forcedSignOut(): Promise<void> {
   expiredSignOut = logOutApiCall().catch(() => undefined);
+  return expiredSignOut;
 }
 
 /**

@@ -1,15 +1,14 @@
-// The staff portal's requests on the client kit. Each call makes a fresh core of its own, so
-// nothing of one call (headers, options) can reach the next; no request has a time-out, a retry
-// or a response cache. The portal's body decides the outcome whatever the HTTP status, so a
+// The staff portal's requests, made with the kit's module client. Each call makes a fresh core
+// of its own, so nothing of one call (headers, options) can reach the next; no request has a
+// time-out, a retry or a response cache. The portal's body decides the outcome whatever the HTTP status, so a
 // refusal with 401 is read like a success, and the portal's screens see an expired token only as
 // a refusal: there is no session-expiry step. The sign-in and the password reset go anonymous;
 // every other request carries the authorisation its screen read when it started loading, which
 // the kit sends only to the portal's own origin.
 import { settings } from '../../settings';
 import { platform, type LookUpOutcome } from '../../platform';
-import { clientCore, jsonBodyOf, type ApiClientError, type HttpCore, type HttpMethod, type LogChannel } from '../../common/data/http';
+import { anyStatus, metaEnvelope, moduleClient, type ApiClientError, type HttpMethod, type LogChannel, type ReplyRecord } from '../../common/data/http';
 import { logChannel } from '../../common/data/log';
-import { RecordParseError } from '../../common/model/codec';
 import { pathSegment, serializeQuery, type QueryParam } from '../../common/data/url';
 import { StaffLoginResponse, type StaffLoginRequest } from './staff_login_records';
 import {
@@ -25,33 +24,27 @@ export const STAFF_FORM_TYPE = 'application/x-www-form-urlencoded';
 /** The portal client's lines: the request line and its HTTP status, never a body, header or password. */
 export const staffPortalLog: LogChannel = logChannel();
 
-/** A core for one call; `authorization` is the value its screen read, absent for the anonymous calls. */
-function freshCore(authorization?: string): HttpCore {
-  return clientCore({
-    baseUrl: () => settings().staffPortalBaseUrl,
-    contentType: STAFF_FORM_TYPE,
-    // JSON is UTF-8: a reply that names no charset is read as UTF-8, one that names its own in it.
-    defaultCharset: 'utf-8',
-    log: staffPortalLog,
-    debugPrefix: 'Staff portal: ',
-    authorization: authorization === undefined ? undefined : () => authorization,
-    // The request and its status only, never a body: the portal's lines in place of the table.
-    failureLines: (error: ApiClientError) => {
-      const status = error.response ? ` (HTTP ${error.response.status})` : '';
-      staffPortalLog.print(`Staff portal: ${error.kind}${status}`);
-    },
-  });
+interface PortalCall {
+  /** The value its screen read; absent for the anonymous calls. */
+  readonly authorization?: string;
 }
 
-/** The reply record, or undefined for a body that is no JSON object of the envelope's shape. */
-function readReply<T>(read: (json: unknown) => T, data: unknown): T | undefined {
-  try {
-    return read(jsonBodyOf(data));
-  } catch (error) {
-    if (error instanceof RecordParseError) return undefined;
-    throw error;
-  }
-}
+const staffPortalClient = moduleClient<PortalCall>({
+  name: 'Staff portal',
+  baseUrl: () => settings().staffPortalBaseUrl,
+  log: staffPortalLog,
+  contentType: STAFF_FORM_TYPE,
+  // JSON is UTF-8: a reply that names no charset is read as UTF-8, one that names its own in it.
+  defaultCharset: 'utf-8',
+  token: (call) => call.authorization,
+  // The request and its status only, never a body: the portal's lines in place of the table.
+  failureLines: (error: ApiClientError) => {
+    const status = error.response ? ` (HTTP ${error.response.status})` : '';
+    staffPortalLog.print(`Staff portal: ${error.kind}${status}`);
+  },
+});
+
+const envelope = metaEnvelope(staffPortalLog);
 
 interface PortalRequest {
   method: HttpMethod;
@@ -76,29 +69,21 @@ function requestLine(request: PortalRequest): string {
 }
 
 /**
- * Sends one request and gives what `read` makes of the body: undefined for a body it cannot
- * read. A failure without any reply reaches the caller.
+ * Sends one request and gives the body's record: undefined for a body that is no JSON object of
+ * the envelope's shape. A failure without any reply reaches the caller.
  */
-async function exchange<T>(request: PortalRequest, read: (json: unknown) => T): Promise<T | undefined> {
-  const core = freshCore(request.authorization);
-  let data: unknown;
-  try {
-    const reply = await core.send({
+async function exchange<T>(request: PortalRequest, of: ReplyRecord<T>): Promise<T | undefined> {
+  const reply = await anyStatus(
+    staffPortalClient.core({ authorization: request.authorization }).send({
       method: request.method,
       path: request.path,
       query: request.query,
       anonymous: request.authorization === undefined,
       body: request.method === 'GET' ? undefined : formText(request.form ?? []),
-    });
-    staffPortalLog.print(`Staff portal: ${requestLine(request)} HTTP ${reply.status}`);
-    data = reply.data;
-  } catch (error) {
-    const reply = (error as ApiClientError).response;
-    if (!reply) throw error;
-    staffPortalLog.print(`Staff portal: ${requestLine(request)} HTTP ${reply.status}`);
-    data = reply.data;
-  }
-  return readReply(read, data);
+    }),
+  );
+  staffPortalLog.print(`Staff portal: ${requestLine(request)} HTTP ${reply.status}`);
+  return envelope.bodyRecord(reply.data, of);
 }
 
 export class StaffPortalApi {
@@ -116,57 +101,45 @@ export class StaffPortalApi {
 
   /** POST "/login" with the form fields "username" and "password". */
   static login(request: StaffLoginRequest): Promise<StaffLoginResponse | undefined> {
-    return exchange(
-      { method: 'POST', path: '/login', form: [['username', request.username ?? ''], ['password', request.password ?? '']] },
-      (json) => StaffLoginResponse.fromJson(json),
-    );
+    return exchange({ method: 'POST', path: '/login', form: [['username', request.username ?? ''], ['password', request.password ?? '']] }, StaffLoginResponse);
   }
 
   /** POST "/forgotpassword" with the form field "username". */
   static forgotPassword(username: string): Promise<ForgotPasswordResponse | undefined> {
-    return exchange({ method: 'POST', path: '/forgotpassword', form: [['username', username]] }, (json) => ForgotPasswordResponse.fromJson(json));
+    return exchange({ method: 'POST', path: '/forgotpassword', form: [['username', username]] }, ForgotPasswordResponse);
   }
 
   /** GET "/getcategories?category_id=": "0" for the top level. */
   static getCategories(authorization: string, categoryId: string): Promise<CategoriesResponse | undefined> {
-    return exchange(
-      { method: 'GET', path: '/getcategories', query: [['category_id', categoryId]], authorization },
-      (json) => CategoriesResponse.fromJson(json),
-    );
+    return exchange({ method: 'GET', path: '/getcategories', query: [['category_id', categoryId]], authorization }, CategoriesResponse);
   }
 
   /** POST "/documents?category_id=&page=" without a body. */
   static documents(authorization: string, categoryId: string, page: number): Promise<DocumentsPage | undefined> {
-    return exchange(
-      { method: 'POST', path: '/documents', query: [['category_id', categoryId], ['page', page]], authorization },
-      (json) => DocumentsPage.fromJson(json),
-    );
+    return exchange({ method: 'POST', path: '/documents', query: [['category_id', categoryId], ['page', page]], authorization }, DocumentsPage);
   }
 
   /** POST "/documentslink?documentid=&userid=" without a body: the portal e-mails the document's link. */
   static documentsLink(authorization: string, documentId: string, userId: string): Promise<StaffStatusResponse | undefined> {
-    return exchange(
-      { method: 'POST', path: '/documentslink', query: [['documentid', documentId], ['userid', userId]], authorization },
-      (json) => StaffStatusResponse.fromJson(json),
-    );
+    return exchange({ method: 'POST', path: '/documentslink', query: [['documentid', documentId], ['userid', userId]], authorization }, StaffStatusResponse);
   }
 
   /** GET "/getbookmarks?page=". */
   static getBookmarks(authorization: string, page: number): Promise<DocumentsPage | undefined> {
-    return exchange({ method: 'GET', path: '/getbookmarks', query: [['page', page]], authorization }, (json) => DocumentsPage.fromJson(json));
+    return exchange({ method: 'GET', path: '/getbookmarks', query: [['page', page]], authorization }, DocumentsPage);
   }
 
   /** POST "/deletebookmark" with the form fields "category_id" and "document_id". */
   static deleteBookmark(authorization: string, categoryId: string, documentId: string): Promise<StaffStatusResponse | undefined> {
     return exchange(
       { method: 'POST', path: '/deletebookmark', form: [['category_id', categoryId], ['document_id', documentId]], authorization },
-      (json) => StaffStatusResponse.fromJson(json),
+      StaffStatusResponse,
     );
   }
 
   /** GET "/getnews?page=". */
   static getNews(authorization: string, page: number): Promise<NewsResponse | undefined> {
-    return exchange({ method: 'GET', path: '/getnews', query: [['page', page]], authorization }, (json) => NewsResponse.fromJson(json));
+    return exchange({ method: 'GET', path: '/getnews', query: [['page', page]], authorization }, NewsResponse);
   }
 
   /**
@@ -184,7 +157,7 @@ export class StaffPortalApi {
    * authorisation goes only to the portal's own origin.
    */
   static async downloadDocument(url: string, authorization: string): Promise<Uint8Array> {
-    const reply = await freshCore(authorization).fetchBytes({ url, acceptAny2xx: true });
+    const reply = await staffPortalClient.core({ authorization }).fetchBytes({ url, acceptAny2xx: true });
     staffPortalLog.print(`Staff portal: GET document content HTTP ${reply.status}`);
     return reply.bytes;
   }

@@ -1,20 +1,20 @@
-// `EventApi`: the event lead-capture client of the staff portal's back end, on the client kit.
-// Every call takes a fresh core with the client's own headers (JSON, "appsrc", the stored token)
-// and the kit's failure lines; a 401 to a request that carried the token tells the user and ends
-// the local session without navigating: the screen that called stays open. A reply with an error status still carries the
-// portal's envelope, so it is read into the method's record like a success.
+// `EventApi`: the event lead-capture client of the staff portal's back end, made with the kit's
+// module client. Every call takes a fresh core with the client's own headers (JSON, "appsrc", the
+// stored token) and the kit's failure lines; a 401 to a request that carried the token, while it
+// is still the stored one, tells the user and ends the local session without navigating: the
+// screen that called stays open. A reply with an error status still carries the portal's
+// envelope, so it is read into the method's record like a success: status 200 gives the record of
+// its JSON object body (JSON under another label too), another 2xx or an empty body nothing, a
+// body of any other shape fails; a refusal's JSON object body is its record, any other nothing.
 //
 // Uploads are multipart forms, parts in the portal's order. Their content type is left to the
 // platform, which writes its own boundary: the JSON content type the other requests carry would
 // make the portal read no part at all.
 import {
   ApiClientError,
-  RequestLock,
-  clientCore,
-  isJsonObject,
-  jsonBodyOf,
   loggedBodyText,
-  readByStatus,
+  metaEnvelope,
+  moduleClient,
   type HttpCore,
   type HttpMethod,
   type LogChannel,
@@ -37,7 +37,6 @@ import { EventPrefManager } from './EventPrefManager';
 const JSON_TYPE = 'application/json';
 /** The app's name as the portal's event endpoints expect it. */
 export const APP_SOURCE = 'velmor_india';
-const DEBUG_PREFIX = 'Event HttpClient (axios): ';
 
 /**
  * Connect and receive time-outs of every event call, in milliseconds; tests shorten them. axios
@@ -55,20 +54,7 @@ export interface EventFilePart {
   readonly contentType: string;
 }
 
-/**
- * Status 200 gives the record of its JSON object body; another 2xx, or an empty body, gives
- * nothing; a body of any other shape fails.
- */
-function readSuccess<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  if (reply.data === '' || reply.data === undefined) return undefined;
-  return readByStatus({ ...reply, data: jsonBodyOf(reply.data) ?? reply.data }, of, 'only200');
-}
-
-/** A failed exchange: the record of a JSON object body, nothing for any other body. */
-function readFailure<T>(error: ApiClientError, of: ReplyRecord<T>): T | undefined {
-  const json = jsonBodyOf(error.response?.data);
-  return isJsonObject(json) ? of.fromJson(json) : undefined;
-}
+const envelope = metaEnvelope(eventLog);
 
 interface EventRequest {
   method: HttpMethod;
@@ -83,37 +69,30 @@ export const eventSessionExpiry: SessionExpiryConfig = {
   signOut: toast.forcedSignOut,
 };
 
-/** One client: made for one call, with its own lock, and dropped after it. */
-class EventClient {
-  private readonly core: HttpCore;
-
-  constructor(multipart: boolean) {
-    this.core = clientCore({
-      baseUrl: () => settings().staffPortalBaseUrl,
-      contentType: JSON_TYPE,
-      log: eventLog,
-      timeoutMs: eventTimeouts.receiveMs,
-      debugPrefix: DEBUG_PREFIX,
-      lock: new RequestLock(),
-      ownHeaders: (headers) => {
-        if (!multipart) headers.set('content-type', JSON_TYPE);
-        headers.set('Accept', JSON_TYPE);
-        headers.set('appsrc', APP_SOURCE);
-      },
-      // A stored token, an empty one included, signs the request.
-      authorization: async () => {
-        const tokenType = await EventPrefManager.getTokenType();
-        const token = await EventPrefManager.getAuthToken();
-        return token === undefined ? undefined : `${tokenType ?? ''} ${token}`;
-      },
-      sessionExpiry: eventSessionExpiry,
-    });
-  }
-
-  send(request: EventRequest): Promise<Reply> {
-    return this.core.send(request);
-  }
+interface EventCall {
+  /** A multipart upload: its content type is the platform's, with its boundary. */
+  readonly multipart: boolean;
 }
+
+const eventClient = moduleClient<EventCall>({
+  name: 'Event',
+  baseUrl: () => settings().staffPortalBaseUrl,
+  log: eventLog,
+  timeoutMs: () => eventTimeouts.receiveMs,
+  contentType: JSON_TYPE,
+  ownHeaders: (headers, call) => {
+    if (!call.multipart) headers.set('content-type', JSON_TYPE);
+    headers.set('Accept', JSON_TYPE);
+    headers.set('appsrc', APP_SOURCE);
+  },
+  // A stored token, an empty one included, signs the request. Both are read at once, so that a
+  // session switched after the call cannot pair one session's token type with the next one's token.
+  token: async () => {
+    const [tokenType, token] = await Promise.all([EventPrefManager.getTokenType(), EventPrefManager.getAuthToken()]);
+    return token === undefined ? undefined : `${tokenType ?? ''} ${token}`;
+  },
+  sessionExpiry: eventSessionExpiry,
+});
 
 function appendText(form: FormData, name: string, value: string | undefined): void {
   // A part without value is left out; an empty text goes as an empty part.
@@ -156,8 +135,8 @@ export class EventApi {
   }
 
   /** A new client with this client's headers, time-outs, failure lines and session-expiry step. */
-  getDio(multipart = false): EventClient {
-    return new EventClient(multipart);
+  getDio(multipart = false): HttpCore {
+    return eventClient.core({ multipart });
   }
 
   private async call<T>(request: EventRequest, of: ReplyRecord<T>, logged: Logged): Promise<T | undefined> {
@@ -167,10 +146,10 @@ export class EventApi {
     } catch (error) {
       if (!(error instanceof ApiClientError)) throw error;
       if (logged !== 'none' && error.response) eventLog.print(loggedBodyText(error.response.data));
-      return readFailure(error, of);
+      return envelope.errorRecord(error, of);
     }
     if (logged === 'both') eventLog.print(loggedBodyText(reply.data));
-    return readSuccess(reply, of);
+    return envelope.readAnyLabel(reply, of, 'only200');
   }
 
   /** One page of contacts; the page number goes as it is, past the last page too. */

@@ -8,11 +8,11 @@
 // never reach a log line.
 import {
   ApiClientError,
+  ClientArgumentError,
   downloadToFile,
   isJsonObject,
   loggedBodyText,
   metaEnvelope,
-  readByStatus,
   ReplyShapeError,
   type ReplyRecord,
   type Reply,
@@ -66,24 +66,16 @@ export class RewardsReplyShapeError extends ReplyShapeError {
   }
 }
 
-/** A call refused before anything was sent: an argument the back end must not get. */
-export class RewardsArgumentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RewardsArgumentError';
-  }
-}
-
 const envelope = metaEnvelope(rewardsLog, RewardsReplyShapeError);
 
 /** Status exactly 200 reads the body; another 2xx gives nothing. */
 function read200<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  return readByStatus(reply, of, 'only200', RewardsReplyShapeError);
+  return envelope.read(reply, of, 'only200');
 }
 
 /** Any 2xx reads the body. */
 function readAny2xx<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  return readByStatus(reply, of, 'any2xx', RewardsReplyShapeError);
+  return envelope.read(reply, of, 'any2xx');
 }
 
 function describe(error: unknown): string {
@@ -258,7 +250,7 @@ export class Api {
 
   async getCitiesById(stateId: number): Promise<CitiesResponse | undefined> {
     return orNothing(async () => {
-      if (!Number.isSafeInteger(stateId) || stateId < 0) throw new RewardsArgumentError(`No such state id: ${String(stateId)}`);
+      if (!Number.isSafeInteger(stateId) || stateId < 0) throw new ClientArgumentError(`No such state id: ${String(stateId)}`);
       return read200(await this.send({ method: 'GET', path: `${RestConstants.CITIES_END_POINT}/${stateId}` }), CitiesResponse);
     });
   }
@@ -268,7 +260,7 @@ export class Api {
   /** A page of 20 from `offset`, filtered by the category and the sub-categories (joined by ","). */
   async getListReward(offset: number, category: string, subCategories: readonly string[]): Promise<RewardResponse | undefined> {
     return orNothing(async () => {
-      if (!Number.isSafeInteger(offset) || offset < 0) throw new RewardsArgumentError(`Not an offset: ${String(offset)}`);
+      if (!Number.isSafeInteger(offset) || offset < 0) throw new ClientArgumentError(`Not an offset: ${String(offset)}`);
       const path = `${RestConstants.get_List_reward}?${query([
         ['offset', String(offset)],
         ['limit', '20'],
@@ -294,7 +286,7 @@ export class Api {
 
   /** The history of the fiscal year that begins in `year` (four digits). */
   async RedeemedCall(year: string): Promise<RedeemedResponse | undefined> {
-    if (!YEAR.test(year)) throw new RewardsArgumentError('The year must be four digits');
+    if (!YEAR.test(year)) throw new ClientArgumentError('The year must be four digits');
     return read200(await this.send({ method: 'GET', path: `${RestConstants.get_redeemed}${year}` }), RedeemedResponse);
   }
 
@@ -335,7 +327,7 @@ export class Api {
   /** Months are yyyy-MM or empty; an absent argument leaves its field out. */
   async PStatementSendEmailReq(email: string | undefined, startMonth: string | undefined, endMonth: string | undefined): Promise<PcSendEmailRes | undefined> {
     for (const month of [startMonth, endMonth]) {
-      if (month !== undefined && month !== '' && !MONTH.test(month)) throw new RewardsArgumentError('The months must be yyyy-MM');
+      if (month !== undefined && month !== '' && !MONTH.test(month)) throw new ClientArgumentError('The months must be yyyy-MM');
     }
     const form = new FormData();
     if (email !== undefined) form.append('email', email);
@@ -394,7 +386,7 @@ export class Api {
   // once complete, so a failure, a time-out, a 204 or a 206 never leaves a partial or empty file
   // where the viewer would open it, and the earlier file stays.
   private async download(address: string, savePath: string, folder: Folder): Promise<DownloadResponse | undefined> {
-    if (!isSafeSavePath(savePath)) throw new RewardsArgumentError('Not a file path inside the folder');
+    if (!isSafeSavePath(savePath)) throw new ClientArgumentError('Not a file path inside the folder');
     if (!isFetchableDocument(address)) {
       rewardsLog.print('Document not fetched: only https addresses are');
       return undefined;

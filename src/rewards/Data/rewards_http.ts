@@ -1,11 +1,11 @@
-// The rewards client's HTTP on the client kit: a fresh client per call, so nothing is shared
-// between two calls: not the client, its lock, or its headers.
+// The rewards client's HTTP, made with the kit's module client: a fresh client per call, so nothing
+// is shared between two calls: not the client, its lock, or its headers.
 //
 // Request step: "Accept" and the JSON content type, and the dealer's bearer token when one is
-// stored, to the rewards back end's own origin only, and never on the sign-in and the password
-// recovery (`anonymous`). Error step: the kit's failure table (error bodies with their codes,
-// passwords and tokens blanked), and for a 401 to a request that carried the dealer's token the
-// session-expiry step: the toast, the forced sign-out and one rewards sign-in screen above the
+// stored (read when the call is made), to the rewards back end's own origin only, and never on
+// the sign-in and the password recovery (`anonymous`). Error step: the kit's failure table (error
+// bodies with their codes, passwords and tokens blanked), and for a 401 to a request that carried
+// the dealer's token, while it is still the stored one, the session-expiry step: the toast, the forced sign-out and one rewards sign-in screen above the
 // first route. A 401 to a request without a token is a refusal like any other and reaches its
 // screen as one.
 //
@@ -14,10 +14,10 @@
 // certificate that fails that check; trusting only the packaged authority is the native build's
 // part (see the README).
 import {
-  clientCore,
-  HttpCore,
-  RequestLock,
+  bearer,
+  moduleClient,
   type ByteRequest,
+  type HttpCore,
   type HttpMethod,
   type LogChannel,
   type Reply,
@@ -43,7 +43,6 @@ export const rewardsTimeouts = { receiveMs: 60000 };
 /** The rewards client's lines; a line never holds a token, a password, a code or a request body. */
 export const rewardsLog: LogChannel = logChannel();
 
-const DEBUG_PREFIX = 'Rewards HttpClient (axios): ';
 /** The dealer's session ended under a request: tell, sign out, and leave one sign-in screen. */
 export const rewardsSessionExpiry: SessionExpiryConfig = {
   toastText: toast.TOKEN_EXPIRED,
@@ -54,6 +53,17 @@ export const rewardsSessionExpiry: SessionExpiryConfig = {
     route: (navigator) => navigator.routeNamed(REWARDS_LOGIN_ROUTE),
   },
 };
+
+const rewardsClient = moduleClient({
+  name: 'Rewards',
+  baseUrl: () => RestConstants.baseUrl,
+  log: rewardsLog,
+  timeoutMs: () => rewardsTimeouts.receiveMs,
+  contentType: JSON_TYPE,
+  ownHeaders: (headers) => headers.set('Accept', JSON_TYPE),
+  token: bearer(() => RewardsPrefManager.getAuthToken()),
+  sessionExpiry: rewardsSessionExpiry,
+});
 
 export interface RewardsRequest {
   method: HttpMethod;
@@ -67,20 +77,7 @@ export interface RewardsRequest {
 
 /** One rewards client: made for one request and dropped after it. */
 export class RewardsClient {
-  private readonly core: HttpCore = clientCore({
-    baseUrl: () => RestConstants.baseUrl,
-    contentType: JSON_TYPE,
-    log: rewardsLog,
-    timeoutMs: rewardsTimeouts.receiveMs,
-    debugPrefix: DEBUG_PREFIX,
-    lock: new RequestLock(),
-    ownHeaders: (headers) => headers.set('Accept', JSON_TYPE),
-    authorization: async () => {
-      const token = await RewardsPrefManager.getAuthToken();
-      return token === undefined ? undefined : `Bearer ${token}`;
-    },
-    sessionExpiry: rewardsSessionExpiry,
-  });
+  private readonly core: HttpCore = rewardsClient.core();
 
   /** The reply, its body decoded from JSON where the reply says it is JSON; or `ApiClientError`. */
   send(request: RewardsRequest): Promise<Reply> {

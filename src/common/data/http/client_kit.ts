@@ -13,8 +13,8 @@ export interface ClientKitConfig extends Omit<HttpCoreConfig, 'requestStep' | 'e
   /** The client's own headers of every request ("apiversion", "Accept"), set in its request step. */
   readonly ownHeaders?: (headers: AxiosHeaders) => void;
   /**
-   * The Authorization value of the client's token ("Bearer …"), read afresh for every request;
-   * undefined sends none, and so does a store that cannot be read. It goes only to the origin of
+   * The Authorization value of the client's token ("Bearer …"), read afresh for every request when
+   * the call is made; undefined sends none, and so does a store that cannot be read. It goes only to the origin of
    * the client's base address and never with a request marked `anonymous`.
    */
   readonly authorization?: () => string | undefined | Promise<string | undefined>;
@@ -38,23 +38,37 @@ function originOf(address: string): string | undefined {
 export function clientCore(config: ClientKitConfig): HttpCore {
   const { debugPrefix, ownHeaders, authorization, lock, sessionExpiry: expiry, failureLines, ...core } = config;
   const base = (): string => (typeof core.baseUrl === 'string' ? core.baseUrl : core.baseUrl());
+  // The Authorization the store gives now; a store that cannot be read rejects.
+  const stored = (): Promise<string | undefined> => Promise.resolve().then(() => authorization?.());
+  // The Authorization of each call, read when the call is made: a session switched in the same turn
+  // after the call does not change what the call carries.
+  const taken = new WeakMap<RequestContext, Promise<string | undefined>>();
+  // What each request carried, for the session-expiry step to compare with the store.
+  const carried = new WeakMap<RequestContext, string>();
+  const callStep = (context: RequestContext): void => {
+    if (!authorization || context.anonymous || originOf(context.url) !== originOf(base())) return;
+    let value: Promise<string | undefined>;
+    try {
+      // A store that cannot be read sends the request without a token.
+      value = Promise.resolve(authorization()).catch(() => undefined);
+    } catch {
+      value = Promise.resolve(undefined);
+    }
+    taken.set(context, value);
+  };
   const sign = async (headers: AxiosHeaders, context: RequestContext): Promise<void> => {
     ownHeaders?.(headers);
-    if (!authorization || context.anonymous || originOf(context.url) !== originOf(base())) return;
-    let value: string | undefined;
-    try {
-      value = await authorization();
-    } catch {
-      // A store that cannot be read sends the request without a token.
-      value = undefined;
-    }
+    const value = await taken.get(context);
     if (value === undefined) return;
     headers.set('Authorization', value);
     context.carriedToken = true;
+    carried.set(context, value);
   };
+  const session = { carried: (context: RequestContext) => carried.get(context), stored };
   return new HttpCore({
     ...core,
+    callStep: authorization ? callStep : undefined,
     requestStep: ownHeaders || authorization ? (headers, context) => (lock ? lock.run(() => sign(headers, context)) : sign(headers, context)) : undefined,
-    errorStep: failureLines ?? failureLog({ log: core.log, debugPrefix, onUnauthorized: expiry && sessionExpiry(expiry) }),
+    errorStep: failureLines ?? failureLog({ log: core.log, debugPrefix, onUnauthorized: expiry && sessionExpiry(expiry, session) }),
   });
 }

@@ -91,6 +91,12 @@ export interface HttpCoreConfig {
   /** Whether a path that is itself an absolute http(s) address is used unchanged instead of below the base. */
   readonly absoluteAddresses?: boolean;
   /**
+   * Runs when the call is made, before anything waits, with the request's context: what it takes
+   * there (the stored session's token) belongs to this call, whatever the store holds by the time
+   * the request step runs.
+   */
+  readonly callStep?: (context: RequestContext) => void;
+  /**
    * Runs before every request that goes to the network with that request's own headers (a
    * client's version header, its token), and its context: the step marks there whether it signed
    * the request.
@@ -263,8 +269,9 @@ export class HttpCore {
       return headers;
     };
     const url = withQuery(this.address(request), request.query);
+    const context = this.contextOf(url, request.anonymous);
     const network = (): Promise<NetworkReply> =>
-      this.exchange<string>(url, request.anonymous, headersOf(), { method, data }).then((response) => {
+      this.exchange<string>(context, headersOf(), { method, data }).then((response) => {
         const contentType = contentTypeOf(response);
         const text = typeof response.data === 'string' ? response.data : '';
         return {
@@ -305,6 +312,7 @@ export class HttpCore {
     for (const [name, value] of Object.entries(this.config.headers ?? {})) headers.set(name, value);
     for (const layer of request.headers ?? []) for (const [name, value] of Object.entries(layer)) headers.set(name, value);
     const url = ABSOLUTE.test(request.url) ? request.url : this.address({ method: 'GET', path: request.url });
+    const context = this.contextOf(url, request.anonymous);
     const controller = new AbortController();
     let deadlinePassed = false;
     const deadlineMs = request.deadlineMs ?? this.config.timeoutMs;
@@ -318,8 +326,7 @@ export class HttpCore {
     const { onProgress } = request;
     try {
       const response = await this.exchange<unknown>(
-        url,
-        request.anonymous,
+        context,
         headers,
         {
           method: 'GET',
@@ -353,15 +360,20 @@ export class HttpCore {
    * the headers, the error step for every failure (a reply `refuse` turns down included), the
    * caller seeing `ApiClientError` only after it.
    */
+  private contextOf(url: string, anonymous: boolean | undefined): RequestContext {
+    const context: RequestContext = { url, anonymous: anonymous === true, carriedToken: false };
+    this.config.callStep?.(context);
+    return context;
+  }
+
   private async exchange<D>(
-    url: string,
-    anonymous: boolean | undefined,
+    context: RequestContext,
     headers: AxiosHeaders,
     config: AxiosRequestConfig,
     rename: (error: ApiClientError) => ApiClientError = (error) => error,
     refuse: (response: AxiosResponse<D>) => ApiClientError | undefined = () => undefined,
   ): Promise<AxiosResponse<D>> {
-    const context: RequestContext = { url, anonymous: anonymous === true, carriedToken: false };
+    const { url } = context;
     const sent = AxiosHeaders.from(headers);
     const { requestStep, errorStep } = this.config;
     let response: AxiosResponse<D>;

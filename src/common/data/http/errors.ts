@@ -60,3 +60,11 @@ export function toClientError(error: unknown): ApiClientError {
   if (error instanceof ApiClientError) return error;
   return new ApiClientError(kindOf(error), messageOf(error), decodedReply(error));
 }
+
+/** A call refused before anything was sent: an argument that cannot go into an address, or that the back end must not get. */
+export class ClientArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ClientArgumentError';
+  }
+}

@@ -1,21 +1,26 @@
 // The HTTP core and the client kit every back end's client is built on. Nothing else in the app
 // makes an HTTP instance: JSON calls, multipart uploads and file downloads all go through here.
 //
-// A client, as the rewards client (src/rewards/Data/rewards_http.ts) is configured:
-//   const core = clientCore({
-//     baseUrl: () => RestConstants.baseUrl, contentType: JSON_TYPE, log: rewardsLog, timeoutMs,
-//     debugPrefix: 'Rewards HttpClient (axios): ',           // the failure table's debug line
-//     lock: new RequestLock(),                              // request step one at a time, in order
+// A module's client (rewards, booking, event, staff portal) is made with `moduleClient`, as the
+// rewards client (src/rewards/Data/rewards_http.ts) is:
+//   const rewardsClient = moduleClient({
+//     name: 'Rewards',                                      // the failure table's debug line
+//     baseUrl: () => RestConstants.baseUrl, log: rewardsLog, contentType: JSON_TYPE,
+//     timeoutMs: () => rewardsTimeouts.receiveMs,
 //     ownHeaders: (headers) => headers.set('Accept', JSON_TYPE),
-//     authorization: async () => ((token) => token === undefined ? undefined : `Bearer ${token}`)(await store.token()),
-//     sessionExpiry: {                                      // a 401 to a request that carried the token
+//     token: bearer(() => RewardsPrefManager.getAuthToken()),   // read when the call is made
+//     sessionExpiry: {                                      // a 401 to a request with the token still stored
 //       toastText: 'Token Expired! Please login', showToast: toast.getToast, signOut: toast.forcedSignOut,
 //       goTo: { navigator: () => AppInitDataProvider.instance().navigatorKey.currentState,
 //               route: (navigator) => navigator.routeNamed(SIGN_IN) },   // omit goTo: stay where you are
 //     },
 //   });
+//   rewardsClient.core().send(request)                      // a fresh core, with its own lock, per call
+// The catalogue's one shared client is configured on `clientCore` itself (../http_client.ts).
 // - The token goes only to the base address's origin, and never with `anonymous: true` (sign-in,
-//   recovery): a 401 to such a request is a refusal, not an expired session.
+//   recovery): a 401 to such a request is a refusal, not an expired session. A 401 ends the session
+//   only while the token its request carried is still the stored one, and once for all the
+//   requests of that session answered 401 together.
 // - Failure lines: `failureLog` is the one table ("Token Expired?.", the time-outs, "Server
 //   Response status: …", the debug line); `clientCore` puts it on every client unless the client
 //   passes `failureLines` of its own. Bodies in log lines are blanked by `isSecretMember`; a body
@@ -26,9 +31,12 @@
 //   gives the whole body (200, or another 2xx with a body under `acceptAny2xx`; 204 and 206 fail
 //   as `ApiClientError`); `downloadToFile(core, request, files, folder, name)` saves it through a
 //   temporary name moved into place only once written whole.
-// - Replies: `recordOf` / `readByStatus(reply, Record, 'only200' | 'any2xx')` (reply_reader.ts);
-//   the catalogue's {status, message, data} in ../reply.ts; `metaEnvelope(log)` for {meta, data,
-//   error} (`read`, `orErrorBody`), `jsonBodyOf` for a body read whatever its label.
+// - Replies, one reader per envelope: the catalogue's {status, message, data} in ../reply.ts;
+//   `metaEnvelope(log)` for {meta, data, error} (rewards, staff portal, event: `read`,
+//   `readAnyLabel`, `orErrorBody`, `errorRecord`, `bodyRecord`); `outputEnvelope()` for the booking
+//   back end's objects and lists; `anyStatus` and `bodyRecord` for a body that decides whatever
+//   the status (the video platform's). The pieces are in reply_reader.ts.
+// - A call refused before anything was sent fails with `ClientArgumentError`.
 export {
   DEFAULT_CONTENT_TYPE,
   HttpCore,
@@ -51,19 +59,27 @@ export {
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
 export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
-export { ApiClientError, kindOf, toClientError, type ErrorKind, type ErrorReply } from './errors';
+export { ApiClientError, ClientArgumentError, kindOf, toClientError, type ErrorKind, type ErrorReply } from './errors';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';
-export { jsonBodyOf, metaEnvelope, type MetaEnvelopeReader } from './meta_envelope';
+export { metaEnvelope, type MetaEnvelopeReader } from './meta_envelope';
+export { bearer, moduleClient, type ModuleClient, type ModuleClientConfig } from './module_client';
+export { outputEnvelope, type BodyReader, type OutputEnvelopeReader } from './output_envelope';
 export {
+  anyStatus,
+  bodyRecord,
   clientErrorOf,
+  inStatusRule,
   isJsonObject,
+  jsonBodyOf,
   readByStatus,
   recordOf,
+  recordsOf,
   ReplyShapeError,
+  type AnyStatusReply,
   type ReplyRecord,
   type ShapeErrorClass,
   type StatusRule,
 } from './reply_reader';
 export { downloadToFile, partialName, saveWhole } from './save_file';
-export { sessionExpiry, type SessionExpiryConfig, type SessionExpiryRoute } from './session';
+export { sessionExpiry, type SessionExpiryConfig, type SessionExpiryRoute, type SignedSession } from './session';

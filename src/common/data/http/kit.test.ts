@@ -127,6 +127,23 @@ describe('the session-expiry step', () => {
     expect(log.print).toEqual(['Token Expired?.']);
   });
 
+  it.each<[string, boolean, Authorization]>([
+    ['holds another token now', false, () => 'Bearer next'],
+    ['holds no token now', false, () => undefined],
+    ['cannot be read now', true, () => Promise.reject(new Error('locked'))],
+  ])('for a request that carried the token, while the store %s, ends the session: %s', async (_case, ends, now) => {
+    const step = expiry();
+    let reader: Authorization = () => 'Bearer live';
+    const core = kit({ authorization: () => reader(), sessionExpiry: step.config });
+    const sent = core.send({ method: 'GET', path: 'expired' }).catch(() => undefined);
+    // The token is taken at the call: the store changes before the request goes out.
+    reader = now;
+    await sent;
+    expect(seen).toEqual([{ path: '/expired', authorization: 'Bearer live' }]);
+    expect(step.toasts).toEqual(ends ? ['Token Expired! Please login'] : []);
+    expect(step.signOuts).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+
   it.each([
     ['names no route', 'nowhere' as const],
     ['finds no navigator mounted', 'unmounted' as const],

@@ -1,6 +1,9 @@
 // Reading replies into records, once for every client. Each back end's envelope has one reader
-// built from these pieces: the catalogue's {status, message, data} in ../reply.ts, and the
-// {meta, data, error} of the rewards and staff-portal back ends in meta_envelope.ts.
+// built from these pieces: the catalogue's {status, message, data} in ../reply.ts, the
+// {meta, data, error} of the rewards and staff-portal back ends in meta_envelope.ts, the booking
+// back end's bare objects and lists in output_envelope.ts, and the video platform's JSON, a body
+// that decides whatever the status (`bodyRecord`).
+import { RecordParseError } from '../../model/codec';
 import type { Reply } from './core';
 import { ApiClientError } from './errors';
 
@@ -11,17 +14,23 @@ export interface ReplyRecord<T> {
   fromJson(json: unknown): NoInfer<T>;
 }
 
-/** A reply body that is neither a JSON object nor the JSON value null. */
+/** What a body is, for a shape error's message. */
+function shapeOf(body: unknown): string {
+  if (body === null) return 'JSON null';
+  if (typeof body === 'string') return body === '' ? 'an empty body' : 'a text body';
+  return Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
+}
+
+/** A reply body of another shape than the method reads: no JSON object (or list), or JSON null where a record must be. */
 export class ReplyShapeError extends Error {
-  constructor(record: string, body: unknown) {
-    const shape = typeof body === 'string' ? (body === '' ? 'an empty body' : 'a text body') : Array.isArray(body) ? 'a JSON list' : `a JSON ${typeof body}`;
-    super(`${record}: expected a JSON object, got ${shape}`);
+  constructor(record: string, body: unknown, expected: 'object' | 'list' = 'object') {
+    super(`${record}: expected a JSON ${expected}, got ${shapeOf(body)}`);
     this.name = 'ReplyShapeError';
   }
 }
 
 /** How a client's shape failure is made (a client may name its own error class). */
-export type ShapeErrorClass = new (record: string, body: unknown) => Error;
+export type ShapeErrorClass = new (record: string, body: unknown, expected?: 'object' | 'list') => Error;
 
 /** The success rule of a method: status 200 alone (another 2xx gives nothing), or any 2xx. */
 export type StatusRule = 'only200' | 'any2xx';
@@ -37,9 +46,21 @@ export function recordOf<T>(data: unknown, of: ReplyRecord<T>, shapeError: Shape
   return of.fromJson(data);
 }
 
+/** The records of a JSON list body, entry by entry; undefined for JSON null; any other body fails. */
+export function recordsOf<T>(data: unknown, of: ReplyRecord<T>, shapeError: ShapeErrorClass = ReplyShapeError): T[] | undefined {
+  if (data === null) return undefined;
+  if (!Array.isArray(data)) throw new shapeError(of.recordName, data, 'list');
+  return data.map((item) => of.fromJson(item));
+}
+
+/** Whether the method's status rule takes this status. */
+export function inStatusRule(status: number, rule: StatusRule): boolean {
+  return rule === 'any2xx' || status === 200;
+}
+
 /** A received reply by the method's status rule: outside it, nothing; inside, the body's record. */
 export function readByStatus<T>(reply: Reply, of: ReplyRecord<T>, rule: StatusRule, shapeError: ShapeErrorClass = ReplyShapeError): T | undefined {
-  if (rule === 'only200' && reply.status !== 200) return undefined;
+  if (!inStatusRule(reply.status, rule)) return undefined;
   return recordOf(reply.data, of, shapeError);
 }
 
@@ -47,4 +68,47 @@ export function readByStatus<T>(reply: Reply, of: ReplyRecord<T>, rule: StatusRu
 export function clientErrorOf(error: unknown): ApiClientError {
   if (error instanceof ApiClientError) return error;
   throw error;
+}
+
+/** A body as JSON whatever its label: decoded already for a JSON reply, parsed here for one labelled otherwise. */
+export function jsonBodyOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A reply whatever its status: a received one, or the reply a refused exchange carried. */
+export interface AnyStatusReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/**
+ * For a back end whose body decides whatever the status: the reply, or the one a refused
+ * exchange carried. A failure without a reply reaches the caller.
+ */
+export async function anyStatus(call: Promise<Reply>): Promise<AnyStatusReply> {
+  try {
+    return await call;
+  } catch (error) {
+    const reply = clientErrorOf(error).response;
+    if (!reply) throw error;
+    return reply;
+  }
+}
+
+/**
+ * A body that decides whatever the status: its record, JSON text under another label included;
+ * undefined for a body that is no JSON object of the record's shape.
+ */
+export function bodyRecord<T>(data: unknown, of: ReplyRecord<T>): T | undefined {
+  try {
+    return of.fromJson(jsonBodyOf(data));
+  } catch (error) {
+    if (error instanceof RecordParseError) return undefined;
+    throw error;
+  }
 }

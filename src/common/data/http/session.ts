@@ -1,8 +1,9 @@
 // The session-expiry step a client puts on its 401 replies. A 401 to a request that carried the
-// client's token means the back end ended that session: the client's toast, its sign-out, and, if
-// the client names one, a route pushed above the first route with every other route removed. A
-// 401 to a request that went without the token (a sign-in, a password recovery) is a refusal of
-// that request and reaches its screen like any other; it signs nobody out.
+// client's token, while that token is still the stored one, means the back end ended that
+// session: the client's toast, its sign-out, and, if the client names one, a route pushed above
+// the first route with every other route removed; once, however many of its requests are answered
+// 401 together. A 401 to a request that went without the token (a sign-in, a password recovery)
+// is a refusal of that request and reaches its screen like any other; it signs nobody out.
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { isFirstRoute, type Route } from '../../../navigation/Route';
 import type { RequestContext } from './core';
@@ -21,25 +22,57 @@ export interface SessionExpiryConfig {
   readonly toastText: string;
   /** Shows the toast; the app's `toast.getToast`. */
   readonly showToast: (text: string) => void;
-  /** Ends the client's session locally; not waited for, and a failure of it changes nothing here. */
+  /**
+   * Ends the client's session locally; not waited for, and a failure of it changes nothing here.
+   * Until what it gives settles, another 401 of the same session does nothing.
+   */
   readonly signOut: () => void | Promise<void>;
   /** Absent: the navigator stays where it is and the calling screen decides. */
   readonly goTo?: SessionExpiryRoute;
 }
 
-/** The `onUnauthorized` of `failureLog`: ends the session only for a request that carried the token. */
-export function sessionExpiry(config: SessionExpiryConfig): (error: ApiClientError, context: RequestContext) => void {
-  return (_error, context) => {
-    if (!context.carriedToken) return;
-    config.showToast(config.toastText);
+/** What the session-expiry step knows of a request's session: the kit that signed it gives it. */
+export interface SignedSession {
+  /** The Authorization the request carried; undefined for one that went without the token. */
+  readonly carried: (context: RequestContext) => string | undefined;
+  /** The Authorization of the session stored now; rejects when the store cannot be read. */
+  readonly stored: () => Promise<string | undefined>;
+}
+
+// Sessions whose end is under way, by the Authorization their requests carried: a second 401 of
+// the same session, while the first one's sign-out runs, tells nobody anything again.
+const ending = new Set<string>();
+
+/**
+ * The `onUnauthorized` of `failureLog`: ends the session only for a request that carried the
+ * token, and only while that token is still the stored one. A late 401 of a session that was
+ * signed out, or replaced by a new sign-in, changes nothing; so does a second 401 of a session
+ * whose end is under way.
+ */
+export function sessionExpiry(config: SessionExpiryConfig, session: SignedSession): (error: ApiClientError, context: RequestContext) => Promise<void> {
+  return async (_error, context) => {
+    const carried = session.carried(context);
+    if (carried === undefined || ending.has(carried)) return;
+    let stored: string | undefined = carried;
     try {
-      void Promise.resolve(config.signOut()).catch(() => undefined);
+      stored = await session.stored();
     } catch {
-      // A sign-out that throws at once still leaves the toast and the navigation.
+      // A store that cannot be read cannot tell a newer session: the request's session ends.
     }
+    if (stored !== carried || ending.has(carried)) return;
+    ending.add(carried);
+    config.showToast(config.toastText);
+    let signedOut: Promise<void>;
+    try {
+      signedOut = Promise.resolve(config.signOut());
+    } catch (error) {
+      // A sign-out that throws at once still leaves the toast and the navigation.
+      signedOut = Promise.reject(error);
+    }
+    void signedOut.catch(() => undefined).then(() => ending.delete(carried));
     const navigator = config.goTo?.navigator();
     if (!config.goTo || !navigator) return;
-    // Every route above the first goes, an earlier sign-in screen of a second 401 included.
+    // Every route above the first goes, an earlier sign-in screen of another session's 401 included.
     void navigator.pushAndRemoveUntil(config.goTo.route(navigator), isFirstRoute);
   };
 }

@@ -1,6 +1,9 @@
 // What a successful catalogue sign-in (e-mail, dealer code, Apple, or a sign-up that gives an
 // account) keeps of the reply: the customer session through the `Constants` setters and, for a
-// dealer account, the dealer session through `RewardsPrefManager`.
+// dealer account, the dealer session through `RewardsPrefManager`. Both follow the sign-out
+// generation as the reply file does: a reply to a sign-in started before a sign-out stores nothing,
+// however late it comes.
+import { FileStorage } from '../../data/file_storage';
 import type { Datum } from '../../model/login_response';
 import { Constants } from '../../utils/Constants';
 import { RewardsPrefManager } from '../../../rewards/Data/RewardsPrefManager';
@@ -17,11 +20,19 @@ function decimalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** The sign-out generation now: taken when a sign-in request starts, handed on with its reply. */
+export function signInStarted(): number {
+  return FileStorage.generation;
+}
+
 /**
  * Starts the ten customer-session writes in their order, each handed to its store at once, and
  * resolves when all have landed: the opener reads the session as soon as the sign-in has closed.
+ * A sign-out since `startedIn` stores nothing and gives false.
  */
-export function storeCustomerSession(d: Datum): Promise<void> {
+export async function storeCustomerSession(d: Datum, startedIn: number): Promise<boolean> {
+  // Checked in the turn the writes are handed over: a sign-out after it clears what they wrote.
+  if (startedIn !== FileStorage.generation) return false;
   const writes: Promise<void>[] = [
     Constants.setLoginStatus(true),
     Constants.setToken(d.token ?? ''),
@@ -36,15 +47,25 @@ export function storeCustomerSession(d: Datum): Promise<void> {
   const picture = profilePicture(d);
   // An account without pictures leaves the stored address as it was.
   if (picture !== undefined) writes.push(Constants.setProfilePicUrl(picture));
-  return Promise.all(writes).then(() => undefined);
+  await Promise.all(writes);
+  return true;
 }
 
-/** The dealer session, each write waited for before the next. */
-export async function storeDealerSession(dealer: Dealer): Promise<void> {
-  await RewardsPrefManager.setDealerLoginStatus(true);
-  await RewardsPrefManager.setAuthToken(dealer.token ?? '');
-  await RewardsPrefManager.setDealerInfo(dealer);
-  await RewardsPrefManager.setDealerSystemPassStatus(dealer.system_set_pass ?? false);
+/**
+ * The dealer session, each write waited for before the next; a sign-out since `startedIn`, before
+ * or between the writes, stops them.
+ */
+export async function storeDealerSession(dealer: Dealer, startedIn: number): Promise<void> {
+  const writes: (() => Promise<void>)[] = [
+    () => RewardsPrefManager.setDealerLoginStatus(true),
+    () => RewardsPrefManager.setAuthToken(dealer.token ?? ''),
+    () => RewardsPrefManager.setDealerInfo(dealer),
+    () => RewardsPrefManager.setDealerSystemPassStatus(dealer.system_set_pass ?? false),
+  ];
+  for (const write of writes) {
+    if (startedIn !== FileStorage.generation) return;
+    await write();
+  }
 }
 
 /** A usable account: the first data item, when it carries a token. */

@@ -9,6 +9,7 @@ import { settle, withFreshApi } from '../../../test/catalogueClient';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { Constants } from '../../utils/Constants';
 import { latestToast } from '../../widget/kit_views';
+import { logOutApiCall } from '../../widget/toast';
 import { LoginState } from './LoginState';
 import { SOMETHING_WENT_WRONG } from '../../screen_base/texts';
 import { loginScreen } from './login_screen';
@@ -191,6 +192,22 @@ describe('the customer road', () => {
     await idle(state);
     expect(prefs().get('isLogin')).toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashbord']);
+  });
+
+  it.each([
+    ['a customer', ASHA.email, ASHA.password],
+    ['a dealer', 'KX1001', 'Dealer@123'],
+  ])('keeps nothing of %s\'s reply held past a sign-out, and stays open', async (_case, user, password) => {
+    backends.fault({ service: 'catalogue', path: 'login', delayMs: 300, times: 1 });
+    const { state, navigator } = open();
+    type(state, user, password);
+    state.prepareSignIn();
+    await vi.waitFor(() => expect(sentTo('catalogue')).toHaveLength(1));
+    await logOutApiCall();
+    await idle(state);
+    expect(secrets().size).toBe(0);
+    expect(prefs().size).toBe(0);
+    expect(navigator.routes.includes(state['route'])).toBe(true);
   });
 });
 

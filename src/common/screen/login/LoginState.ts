@@ -20,7 +20,7 @@ import { Validator } from '../../utils/Validator';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { markSignInRoute } from '../account_kit/sign_in_routes';
-import { storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { signInStarted, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
 import { homeScreen } from '../../../connect/Screens/home_screen/home_screen';
 import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { singUpScreen } from '../singup/singup_screen';
@@ -112,20 +112,24 @@ export class LoginState extends ScreenState {
   async velmorLogin(request: LoginRequest): Promise<void> {
     await this.load(
       async () => {
+        const startedIn = signInStarted();
         const reply = await Api.getApiClient.login(request);
-        this.handleCatalogueReply(reply);
+        this.handleCatalogueReply(reply, startedIn);
       },
       { onError: () => this.somethingWentWrong() },
     );
   }
 
-  /** Keeps the account of a successful reply and closes the screen; resolves once it has closed. */
-  async finishVelmorLogin(reply: LoginResponse): Promise<void> {
+  /**
+   * Keeps the account of a successful reply and closes the screen; resolves once it has closed. A
+   * reply to a request started before a sign-out (`startedIn`) keeps nothing and leaves the screen open.
+   */
+  async finishVelmorLogin(reply: LoginResponse, startedIn: number): Promise<void> {
     const d = reply.data?.[0];
     if (!d) return;
     try {
-      await storeCustomerSession(d);
-      if (d.dealer) await storeDealerSession(d.dealer);
+      if (!(await storeCustomerSession(d, startedIn))) return;
+      if (d.dealer) await storeDealerSession(d.dealer, startedIn);
     } catch (error) {
       appLog.print(describeError(error));
     }
@@ -205,26 +209,27 @@ export class LoginState extends ScreenState {
   ): Promise<void> {
     await this.load(
       async () => {
+        const startedIn = signInStarted();
         const reply = await Api.getApiClient.socialLogin(email, firstName, lastName, appleUserId);
-        if (this.disposed) return;
+        if (this.disposed || startedIn !== signInStarted()) return;
         if (reply?.status === true && reply.data?.[0]) {
           void Constants.setappleId(appleUserId).catch(() => undefined);
           // What a later account deletion needs to have Apple revoke this sign-in.
           if (appleToken) void Constants.setAppleToken(appleToken).catch(() => undefined);
         }
-        this.handleCatalogueReply(reply);
+        this.handleCatalogueReply(reply, startedIn);
       },
       { onError: () => this.somethingWentWrong() },
     );
   }
 
-  private handleCatalogueReply(reply: LoginResponse | undefined): void {
+  private handleCatalogueReply(reply: LoginResponse | undefined, startedIn: number): void {
     if (this.disposed) return;
     if (!reply) {
       this.somethingWentWrong();
     } else if (reply.status === true) {
       // "isLogin" is never set without the account it stands for.
-      if (reply.data?.[0]) void this.finishVelmorLogin(reply);
+      if (reply.data?.[0]) void this.finishVelmorLogin(reply, startedIn);
       else this.somethingWentWrong();
     } else {
       this.alert(reply.message ?? '');

@@ -11,7 +11,7 @@ import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import type { LoginResponse } from '../../model/login_response';
 import type { PasswordIcon } from '../account_kit/AccountKit';
-import { signedInAccount, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { signedInAccount, signInStarted, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
 import { appLog } from '../../data/log';
 
 export class SingUpState extends ScreenState {
@@ -69,10 +69,11 @@ export class SingUpState extends ScreenState {
   async singupApiCalling(request: SignUpRequest): Promise<void> {
     await this.load(
       async () => {
+        const startedIn = signInStarted();
         const reply = await Api.getApiClient.signUp(request);
         if (this.disposed) return;
         if (!reply) this.alertFailure();
-        else if (reply.status === true) await this.finishSignUp(reply);
+        else if (reply.status === true) await this.finishSignUp(reply, startedIn);
         else this.alert(reply.message ?? '');
       },
       { onError: () => this.alertFailure() },
@@ -84,12 +85,13 @@ export class SingUpState extends ScreenState {
     void this.navigator.maybePop();
   }
 
-  private async finishSignUp(reply: LoginResponse): Promise<void> {
+  private async finishSignUp(reply: LoginResponse, startedIn: number): Promise<void> {
     const account = signedInAccount(reply.data);
     if (account) {
       try {
-        await storeCustomerSession(account);
-        if (account.dealer) await storeDealerSession(account.dealer);
+        if (await storeCustomerSession(account, startedIn)) {
+          if (account.dealer) await storeDealerSession(account.dealer, startedIn);
+        }
       } catch (error) {
         appLog.print(describeError(error));
       }
