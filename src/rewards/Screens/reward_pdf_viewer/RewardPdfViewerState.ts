@@ -1,7 +1,8 @@
 // The rewards module's PDF screen. Download mode fetches `url` with no header of the app's own
 // and saves it under `fileName` in Downloads (Android, with the storage permission) or the app's
-// documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
-// page saved as the statement would be announced as a good download and shown as a blank one.
+// documents; local mode shows a file its caller saved. Only a 2xx body that is a PDF document
+// becomes a file: an error page, a JSON error or an empty body saved as the statement (with 200
+// too) would be announced as a good download and shown as a blank one.
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/data/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
@@ -35,6 +36,7 @@ function cleanFileName(name: string): string {
 
 /** The short message of a failed download. */
 export function downloadFailure(error: unknown): string {
+  if (error instanceof DownloadError && error.unwantedBody !== undefined) return 'Download failed (no PDF document came). Please try again.';
   if (error instanceof DownloadError && error.status !== undefined) return `Download failed (status ${error.status}). Please try again.`;
   return error instanceof Error ? error.message : String(error);
 }
@@ -87,7 +89,7 @@ export class RewardPdfViewerState extends ScreenState {
     const url = this.widget.url;
     if (url === undefined) return undefined;
     try {
-      const bytes = await downloadBytes(url);
+      const bytes = await downloadBytes(url, 'pdf');
       const folder = await this._localPath();
       if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
       const name = cleanFileName(this.widget.fileName ?? '');
