@@ -7,6 +7,7 @@ import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/data/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
+import { cleanFileName } from '../../../common/utils/file_name';
 import * as toast from '../../../common/widget/toast';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
@@ -28,10 +29,9 @@ export function savedPlace(): string {
   return platform().name === 'ios' ? 'Files' : 'Downloads';
 }
 
-/** A file name as the caller gave it, with no way out of its folder. */
-function cleanFileName(name: string): string {
-  const cleaned = name.replace(/[/\\]/g, '_').replace(/^\.+/, '');
-  return cleaned === '' ? 'document.pdf' : cleaned;
+/** A file name as the caller gave it, with no way out of its folder and nothing a shared folder refuses; never hidden. */
+function savedName(name: string): string {
+  return cleanFileName(name.trim().replace(/^\.+/, ''), 'document.pdf');
 }
 
 /** The short message of a failed download. */
@@ -92,7 +92,7 @@ export class RewardPdfViewerState extends ScreenState {
       const bytes = await downloadBytes(url, 'pdf');
       const folder = await this._localPath();
       if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
-      const name = cleanFileName(this.widget.fileName ?? '');
+      const name = savedName(this.widget.fileName ?? '');
       const path = await saveDownload(folder, name, bytes);
       return { folder, name, path };
     } catch (error) {
