@@ -153,7 +153,7 @@ describe('booking list', () => {
     expect(await cardTitles(page)).toEqual(ALL_TITLES.filter((t) => !t.includes('Plumbers')));
   });
 
-  it('opens a detail with its visitors and a visitor\'s document; the tickets save one file and a 404 saves nothing', async () => {
+  it('opens a detail with its visitors and a visitor\'s document; the tickets save one file and a 404 or an error page saves nothing', async () => {
     const opened = await app.open();
     const { page, backend, nav } = opened;
     await openList(opened);
@@ -201,6 +201,20 @@ describe('booking list', () => {
     await expect.poll(() => toast(page)).toBe('Download failed');
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await saved()).toEqual([]);
+    // A 200 whose body is an error page, and one with a picture's signature that does not decode:
+    // neither is a ticket.
+    const asked = () => backend.requests('booking').filter((r) => r.path === 'BookingTickets/ticket-41-train.png').length;
+    for (const body of ['html', 'brokenPng'] as const) {
+      backend.clearFaults();
+      backend.fault({ service: 'booking', path: 'BookingTickets/ticket-41-train.png', status: 200, body });
+      const before = asked();
+      await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }));
+      await expect.poll(asked).toBe(before + 1);
+      await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
+      await expect.poll(() => toast(page)).toBe('Download failed');
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await saved()).toEqual([]);
+    }
   });
 
   it('opens another member\'s booking with its location, visit dates and creation date on the screen', async () => {

@@ -152,7 +152,7 @@ describe('adding a contact', () => {
 });
 
 describe('the card photograph', () => {
-  it('Android: a jpg from the file chooser, recompressed, opened full-screen and removed', async () => {
+  it('Android: a jpg from the file chooser, recompressed, opened full-screen and removed; a file that is no picture is told so', async () => {
     const opened = await openContacts();
     const { page, nav } = opened;
     await openAddForm(page);
@@ -178,6 +178,16 @@ describe('the card photograph', () => {
     await expect.poll(() => nav.stack().then((s) => s.length)).toBe(depth);
     await row.getByRole('button', { name: 'Remove photograph' }).click();
     await expect.poll(() => row.count()).toBe(0);
+
+    // A ".jpg" that is an error page saved under that name: told so, and no row.
+    await form(page).getByRole('button', { name: 'Select a File' }).click();
+    const second = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Image' }).click();
+    await (await second).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<!DOCTYPE html><html><body>Not found</body></html>') });
+    await expect.poll(() => toastText(page), { timeout: 10000 }).toBe('The selected file is not a picture.');
+    await screenshot(page, 'event-form-not-a-picture');
+    await expectAccessible(page, 'event-form-not-a-picture');
+    expect(await row.count()).toBe(0);
   });
 
   it('iOS: a camera refused for good offers the settings and takes no picture', async () => {

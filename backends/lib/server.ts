@@ -30,9 +30,10 @@ export interface LoggedRequest {
 
 /**
  * A body the fault answers with: JSON null, an empty JSON reply, plain text, an empty JSON list, an empty JSON object,
- * JSON cut off halfway, a proxy's HTML error page, or an envelope whose "data" is of the wrong type.
+ * JSON cut off halfway, a proxy's HTML error page, an envelope whose "data" is of the wrong type, or a PNG picture's
+ * signature over bytes that are no picture.
  */
-export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'object' | 'truncated' | 'html' | 'wrongType';
+export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'object' | 'truncated' | 'html' | 'wrongType' | 'brokenPng';
 
 export interface Fault {
   service?: string;
@@ -112,6 +113,8 @@ function faultReply(fault: Fault): DemoReply | undefined {
       return { status, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' };
     case 'wrongType':
       return json({ status: true, message: '', data: 'unavailable' }, status);
+    case 'brokenPng':
+      return { status, headers: { 'content-type': 'image/png' }, body: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('not a picture')]) };
     default:
       return fault.status === undefined ? undefined : jsonError(status, `Demo fault ${status}`);
   }

@@ -10,7 +10,8 @@
 //   form_fields            FieldInput, the one input every module's form fields frame
 //   choice_dialog          closeRoute, how a view closes its own dialog, sheet or page
 //   picture_views          NetworkPicture, CatalogueCard, FitLines, assetUrl
-//   zoom/                  the zoomable picture body, its gestures and geometry, the picture folder
+//   zoom/                  the zoomable picture body, its gestures and geometry, the picture folder,
+//                          the picture viewers' download and save (PictureViewerState)
 //   pdf_view/, EmbeddedWebView, ProgressRing, network_image, alert_dialog (showAlert), toast
 // A module's own kit folders, next to its screens:
 //   src/common/screen/account_kit   the account forms' page and fields (AccountField, EyeButton, ...),

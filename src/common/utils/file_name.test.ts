@@ -3,7 +3,7 @@ import { FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES, cleanFileName, fileNameFromUrl
 describe('fileNameFromUrl', () => {
   it.each([
     ['https://h.example/SiteFiles/BookingTickets/abc.png', 'abc.png'],
-    ['https://h.example/doc.jpg?x=1', 'doc.jpg?x=1'],
+    ['https://h.example/doc.jpg?x=1', 'doc.jpgx=1'],
     ['no-slash-at-all.pdf', 'no-slash-at-all.pdf'],
     ['https://h.example/files/', FALLBACK_FILE_NAME],
     ['https://h.example/files/.', FALLBACK_FILE_NAME],
@@ -18,6 +18,33 @@ describe('fileNameFromUrl', () => {
 
   it('uses the caller\'s fallback name', () => {
     expect(fileNameFromUrl('https://h.example/', 'document.pdf')).toBe('document.pdf');
+  });
+});
+
+describe('cleanFileName for a shared folder', () => {
+  it.each([
+    ['Invoice: March?.pdf', 'Invoice March.pdf'],
+    ['ticket#2.png', 'ticket2.png'],
+    ['a*b"c<d>e|f.jpg', 'abcdef.jpg'],
+    ['  visiting card.png  ', 'visiting card.png'],
+    ['\u00a0card.png\t', 'card.png'],
+    ['photo\u202egnp.exe', 'photognp.exe'],
+    ['\u2066left\u2069\u200e\u200f\u061c\u202a\u202b\u202c\u202d.pdf', 'left.pdf'],
+    ['  ?#:  ', FALLBACK_FILE_NAME],
+    ['\u202e', FALLBACK_FILE_NAME],
+    [' .. ', FALLBACK_FILE_NAME],
+    ['résumé 2025.pdf', 'résumé 2025.pdf'],
+  ])('%j is saved as %j', (raw, expected) => {
+    expect(cleanFileName(raw)).toBe(expected);
+  });
+
+  it('gives the caller\'s fallback when nothing is left', () => {
+    expect(cleanFileName(' \u202e?? ', 'document.pdf')).toBe('document.pdf');
+  });
+
+  it('leaves no blank before the extension of a long name it cuts', () => {
+    const name = cleanFileName(`${'a'.repeat(MAX_FILE_NAME_BYTES - 5)} bcdefgh.pdf`);
+    expect(name).toBe(`${'a'.repeat(MAX_FILE_NAME_BYTES - 5)}.pdf`);
   });
 });
 

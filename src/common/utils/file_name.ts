@@ -1,6 +1,8 @@
 // Names of files that the app saves from an address. The last segment of an address is outside
 // input: left as it is, it could name a path outside the chosen folder ("..", "a\b"), carry
-// control characters the file system rejects, or be too long for it.
+// control characters the file system rejects, characters a phone's shared Downloads folder
+// refuses (its FAT rules: ':', '?', '*', '"', '<', '>', '|'; and '#', which breaks the file's
+// address), a right-to-left override that shows "gpj.exe" as "exe.jpg", or be too long for it.
 
 /** Name used when nothing usable is left of the address. */
 export const FALLBACK_FILE_NAME = 'download';
@@ -11,6 +13,10 @@ export const MAX_FILE_NAME_BYTES = 200;
 // C0 and C1 control characters and DEL.
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+// The marks and embeddings that change the direction text is shown in: ALM, LRM, RLM, the
+// embeddings and overrides (U+202A to U+202E) and the isolates (U+2066 to U+2069).
+const BIDI = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const RESERVED = /[:?*"<>|#]/g;
 const SEPARATOR = /[/\\]/g;
 // An extension worth keeping when a long name is cut: a dot and up to 16 characters without a dot.
 const EXTENSION = /\.[^.]{1,16}$/;
@@ -38,16 +44,17 @@ function cutToBytes(text: string, maxBytes: number): string {
 }
 
 /**
- * A name that is safe to join to a folder: no path separators (they become "_"), no control
- * characters, never empty, "." or "..", and at most MAX_FILE_NAME_BYTES long (a long name keeps
- * its extension). Everything else, a query part included, stays as it came.
+ * A name that is safe to join to a folder and that a shared folder takes and shows as it is: no
+ * path separators (they become "_"), no control, direction or reserved characters, no blanks
+ * around it, never empty, "." or ".." (the fallback then), and at most MAX_FILE_NAME_BYTES long
+ * (a long name keeps its extension). Everything else stays as it came.
  */
 export function cleanFileName(raw: string, fallback: string = FALLBACK_FILE_NAME): string {
-  let name = raw.replace(CONTROL, '').replace(SEPARATOR, '_');
+  let name = raw.replace(CONTROL, '').replace(BIDI, '').replace(RESERVED, '').replace(SEPARATOR, '_').trim();
   if (utf8Length(name) > MAX_FILE_NAME_BYTES) {
     const extension = EXTENSION.exec(name)?.[0] ?? '';
     const stem = name.slice(0, name.length - extension.length);
-    name = cutToBytes(stem, MAX_FILE_NAME_BYTES - utf8Length(extension)) + extension;
+    name = cutToBytes(stem, MAX_FILE_NAME_BYTES - utf8Length(extension)).trimEnd() + extension;
   }
   return name === '' || name === '.' || name === '..' ? fallback : name;
 }

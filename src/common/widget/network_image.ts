@@ -20,9 +20,12 @@ export class NetworkImageLoad extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    void downloadBytes(this.url, ({ received, total }) => {
-      const next = total !== undefined && received > 0 ? received / total : undefined;
-      if (next !== this.progress) this.update(() => (this.progress = next));
+    // Only a picture is drawn: an error page with a success status shows as a failed picture.
+    void downloadBytes(this.url, 'picture', {
+      onProgress: ({ received, total }) => {
+        const next = total !== undefined && received > 0 ? received / total : undefined;
+        if (next !== this.progress) this.update(() => (this.progress = next));
+      },
     }).then(
       (bytes) => {
         if (this.disposed) return;

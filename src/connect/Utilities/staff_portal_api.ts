@@ -152,12 +152,13 @@ export class StaffPortalApi {
   }
 
   /**
-   * The bytes of a document's content, in the kit's byte mode: only a 2xx body with content is a
-   * document; any other reply, or a failure without one, rejects with the client's error. The
+   * The bytes of a document's content, in the kit's byte mode: only a 2xx body that is a PDF
+   * document is one; any other reply (an error page, a JSON error or an empty body with a success
+   * status included), or a failure without one, rejects with the client's error. The
    * authorisation goes only to the portal's own origin.
    */
   static async downloadDocument(url: string, authorization: string): Promise<Uint8Array> {
-    const reply = await staffPortalClient.core({ authorization }).fetchBytes({ url, acceptAny2xx: true });
+    const reply = await staffPortalClient.core({ authorization }).fetchBytes({ url, kind: 'pdf', acceptAny2xx: true });
     staffPortalLog.print(`Staff portal: GET document content HTTP ${reply.status}`);
     return reply.bytes;
   }

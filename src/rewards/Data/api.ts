@@ -375,16 +375,18 @@ export class Api {
   /**
    * Fetches a cover document into `savePath` of the folder ("medi_claim_policy.pdf" or
    * "medi_claim_Card.pdf", below a folder of the screen's choosing). The response when the status
-   * is 200; nothing for another 2xx with a body (the file is written all the same) and for every
-   * failure, a 204 or a 206 included, which leaves the earlier file, or none.
+   * is 200; nothing for another 2xx with a PDF body (the file is written all the same) and for
+   * every failure, a 204, a 206 and a body that is no PDF document (an error page, a JSON error,
+   * nothing) included, which leaves the earlier file, or none.
    */
   async mediClaimPdfDownload(address: string, savePath: string, folder: Folder = 'documents'): Promise<DownloadResponse | undefined> {
     return this.download(address, savePath, folder);
   }
 
-  // Byte mode of the client: only a whole body is written, under a temporary name moved into place
-  // once complete, so a failure, a time-out, a 204 or a 206 never leaves a partial or empty file
-  // where the viewer would open it, and the earlier file stays.
+  // Byte mode of the client: only a whole PDF body is written, under a temporary name moved into
+  // place once complete, so a failure, a time-out, a 204, a 206 or an error page with a success
+  // status never leaves a partial, empty or false file where the viewer would open it, and the
+  // earlier file stays.
   private async download(address: string, savePath: string, folder: Folder): Promise<DownloadResponse | undefined> {
     if (!isSafeSavePath(savePath)) throw new ClientArgumentError('Not a file path inside the folder');
     if (!isFetchableDocument(address)) {

@@ -85,12 +85,13 @@ export class RewardsClient {
   }
 
   /**
-   * A document from an absolute address in byte mode, within the receive time-out from the request
-   * to the last byte, the token only for the rewards back end's own origin. 200 gives the file, and
-   * another 2xx with a body; a 204, a 206 and anything else is `ApiClientError`.
+   * A PDF document from an absolute address in byte mode, within the receive time-out from the
+   * request to the last byte, the token only for the rewards back end's own origin. 200 gives the
+   * file, and another 2xx with a body, when the body is a PDF document; a 204, a 206, an error page,
+   * a JSON error or an empty body (with a success status too) and anything else is `ApiClientError`.
    */
   documentRequest(address: string): ByteRequest {
-    return { url: address, acceptAny2xx: true, deadlineMs: rewardsTimeouts.receiveMs };
+    return { url: address, kind: 'pdf', acceptAny2xx: true, deadlineMs: rewardsTimeouts.receiveMs };
   }
 
   /** The core, for a download written through its temporary name (see `downloadToFile`). */

@@ -1,14 +1,16 @@
 // A booking's tickets. They load once per opening; pulling the list only ends the gesture. A
 // ticket's image is addressed below the ticket files base (its name encoded segment by segment,
 // and refused when it would leave that base), and a download saves only a whole 2xx body, under
-// the cleaned last segment of the name, replacing a file of that name.
+// the cleaned last segment of the name, replacing a file of that name, and only when it is a
+// picture: an error page, a JSON error or an empty body with a success status is no ticket.
 import type { ScreenContext } from '../../../navigation/screen';
 import type { Folder } from '../../../platform';
 import { platform } from '../../../platform';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
 import { imageViewScreen } from '../../../common/screen/image_view/image_view_screen';
-import { downloadBytes, saveDownload } from '../../../common/data/download';
+import { saveDownload } from '../../../common/data/download';
+import { DownloadStopped, downloadPicture } from '../../../common/widget/zoom/picture_download';
 import { describeError } from '../../../common/utils/errors';
 import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
@@ -33,9 +35,6 @@ export interface SavedTicket {
   folder: Folder;
   path: string;
 }
-
-/** Why a download gave no file, already told to the user by the step that found it. */
-class DownloadStopped extends Error {}
 
 export class BookingsTicketsScreenState extends ScreenState {
   readonly widget: BookingsTicketsArguments;
@@ -101,11 +100,11 @@ export class BookingsTicketsScreenState extends ScreenState {
     }
   }
 
-  /** Fetches the image (a whole 2xx body only) and writes it under its cleaned name. */
+  /** Fetches the image (a whole 2xx picture only) and writes it under its cleaned name. */
   async downloadImage(imageUrl: string, image: string): Promise<SavedTicket> {
     appLog.print(imageUrl);
     const name = cleanFileName(lastSegment(image));
-    const bytes = await downloadBytes(imageUrl);
+    const bytes = await downloadPicture(imageUrl);
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
     return { folder, path: await saveDownload(folder, name, bytes) };

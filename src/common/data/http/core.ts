@@ -6,7 +6,8 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { withQuery, type QueryParam } from '../url';
 import { bodyTextOf, decodeBody } from './decode';
-import { ApiClientError, contentTypeOf, toClientError } from './errors';
+import { isBodyOf, type BodyKind } from './body_kind';
+import { ApiClientError, contentTypeOf, toClientError, UnwantedBodyError, type ErrorReply } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -160,6 +161,8 @@ export interface ByteRequest {
   readonly anonymous?: boolean;
   /** Another 2xx than 200 is the file too when it carries a body (never a 204 or a 206). */
   readonly acceptAny2xx?: boolean;
+  /** What the body must be (told by its signature); any body but an empty one when absent. */
+  readonly kind?: BodyKind;
   readonly onProgress?: (progress: DownloadProgress) => void;
   /** Milliseconds from the request to the last byte; the client's time-out when absent. */
   readonly deadlineMs?: number;
@@ -195,6 +198,13 @@ function bytesAsText(error: unknown): unknown {
   const response = (error as { response?: { data?: unknown } } | undefined)?.response;
   if (response && (response.data instanceof ArrayBuffer || ArrayBuffer.isView(response.data))) response.data = new TextDecoder().decode(bytesOf(response.data));
   return error;
+}
+
+/** A refused body as an error reply carries it, so the failure line tells its type and size. */
+function unwantedReply(status: number, body: Uint8Array, contentType: unknown): ErrorReply {
+  const text = new TextDecoder().decode(body);
+  if (typeof contentType !== 'string') return { status, data: text };
+  return { status, data: decodeBody(text, contentType), contentType };
 }
 
 function isForm(body: unknown): body is FormData {
@@ -304,7 +314,8 @@ export class HttpCore {
   /**
    * Byte mode: a GET whose body is a file. Only the whole body the caller asked for is one: 200,
    * or under `acceptAny2xx` another 2xx that carries a body; a 204 (nothing) or a 206 (a part)
-   * fails like a refused download. A failure is `ApiClientError`, after the client's error step;
+   * fails like a refused download, and so does an empty body or one that is not of the request's
+   * `kind` (`UnwantedBodyError`). A failure is `ApiClientError`, after the client's error step;
    * bytes are given only once the last one came.
    */
   async fetchBytes(request: ByteRequest): Promise<ByteReply> {
@@ -339,9 +350,13 @@ export class HttpCore {
         (error) =>
           deadlinePassed && error.kind === 'cancelled' ? new ApiClientError('receiveTimeout', `Download did not end within ${deadlineMs} ms`) : error,
         (response) => {
-          const length = bytesOf(response.data).byteLength;
-          if (isWholeBody(response.status, length, request.acceptAny2xx === true)) return undefined;
-          return new ApiClientError('errorReply', `Download refused: status ${response.status}`, { status: response.status, data: '' });
+          const body = bytesOf(response.data);
+          if (!isWholeBody(response.status, body.byteLength, request.acceptAny2xx === true)) {
+            return new ApiClientError('errorReply', `Download refused: status ${response.status}`, { status: response.status, data: '' });
+          }
+          const empty = body.byteLength === 0;
+          if (!empty && (request.kind === undefined || isBodyOf(request.kind, body))) return undefined;
+          return new UnwantedBodyError(request.kind, empty, unwantedReply(response.status, body, contentTypeOf(response)));
         },
       );
       const replyHeaders: Record<string, string> = {};

@@ -1,5 +1,6 @@
 // The client error every back end's client reports: what went wrong, and the reply if one came.
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { bodyKindName, type BodyKind } from './body_kind';
 import { decodeBody } from './decode';
 
 export type ErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'errorReply' | 'cancelled' | 'other';
@@ -24,6 +25,23 @@ export class ApiClientError extends Error {
   ) {
     super(message);
     this.name = 'ApiClientError';
+  }
+}
+
+/**
+ * A download refused for its body although its status was a success: it came empty, or it is not
+ * what the method asked for (an error page, a JSON error). It fails as a refused status does.
+ */
+export class UnwantedBodyError extends ApiClientError {
+  constructor(
+    /** What the method asked for; undefined for any body but an empty one. */
+    readonly expected: BodyKind | undefined,
+    readonly empty: boolean,
+    response: ErrorReply,
+  ) {
+    const why = empty || expected === undefined ? 'the body is empty' : `the body is not ${bodyKindName(expected)}`;
+    super('errorReply', `Download refused: status ${response.status}, ${why}`, response);
+    this.name = 'UnwantedBodyError';
   }
 }
 

@@ -27,10 +27,12 @@
 //   that is not JSON is logged as its content type and length.
 // - Per call: `core.request({ method, path, baseUrl?, headers: [layer, …], query?, body?, cache?,
 //   anonymous? }, read)` — every option belongs to that one request; nothing is shared or rewritten.
-// - Files: `core.fetchBytes({ url, headers?, acceptAny2xx?, onProgress?, deadlineMs?, followRedirects? })`
+// - Files: `core.fetchBytes({ url, kind?, headers?, acceptAny2xx?, onProgress?, deadlineMs?, followRedirects? })`
 //   gives the whole body (200, or another 2xx with a body under `acceptAny2xx`; 204 and 206 fail
-//   as `ApiClientError`); `downloadToFile(core, request, files, folder, name)` saves it through a
-//   temporary name moved into place only once written whole.
+//   as `ApiClientError`), never an empty one, and with `kind` ('pdf', 'picture') only a body whose
+//   signature is of that kind (`UnwantedBodyError` otherwise: an error page, a JSON error);
+//   `downloadToFile(core, request, files, folder, name)` saves it through a temporary name moved
+//   into place only once written whole.
 // - Replies, one reader per envelope: the catalogue's {status, message, data} in ../reply.ts;
 //   `metaEnvelope(log)` for {meta, data, error} (rewards, staff portal, event: `read`,
 //   `readAnyLabel`, `orErrorBody`, `errorRecord`, `bodyRecord`); `outputEnvelope()` for the booking
@@ -59,7 +61,8 @@ export {
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
 export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
-export { ApiClientError, ClientArgumentError, kindOf, toClientError, type ErrorKind, type ErrorReply } from './errors';
+export { ApiClientError, ClientArgumentError, kindOf, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
+export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';
 export { metaEnvelope, type MetaEnvelopeReader } from './meta_envelope';

@@ -18,6 +18,7 @@ import {
   type ClientKitConfig,
   type LogChannel,
   type SessionExpiryConfig,
+  UnwantedBodyError,
 } from '.';
 import { MAX_LOGGED_DEPTH } from './decode';
 
@@ -27,6 +28,7 @@ const channel: LogChannel = { print: (line) => console.log(line), debug: (line) 
 
 const FILE = 'a whole file of bytes';
 const PAGE = '<html><body>token=abc123 secret</body></html>';
+const PDF = '%PDF-1.4 a document';
 
 interface Seen {
   path: string;
@@ -52,6 +54,12 @@ beforeAll(async () => {
         return reply(201, { 'content-type': 'application/pdf' }, FILE);
       case '/file/201-empty':
         return reply(201, {});
+      case '/file/200-empty':
+        return reply(200, { 'content-type': 'application/pdf' });
+      case '/file/200-page':
+        return reply(200, { 'content-type': 'text/html; charset=utf-8' }, PAGE);
+      case '/file/pdf':
+        return reply(200, { 'content-type': 'application/octet-stream' }, PDF);
       case '/file/204':
         return reply(204, {});
       case '/file/206':
@@ -222,6 +230,26 @@ describe('byte mode into a file', () => {
     expect((failure as ApiClientError).response?.status).toBe(status);
     expect(await read()).toBe('the earlier file');
     expect(await files().list('documents')).toEqual([NAME]);
+  });
+
+  it.each([
+    ['an empty 200', '/file/200-empty', undefined, 'status 200, the body is empty', ''],
+    ['a page with 200 where a PDF was asked for', '/file/200-page', 'pdf' as const, 'status 200, the body is not a PDF document', `[text/html, ${PAGE.length} bytes]`],
+    ['a file with 200 that is no picture', '/file/200', 'picture' as const, 'status 200, the body is not a picture', `[application/pdf, ${FILE.length} bytes]`],
+  ])('writes nothing for %s, fails as a refused download, and logs the body by its type and length', async (_case, path, kind, why, logged) => {
+    await files().writeText('documents', NAME, 'the earlier file');
+    const failure = await downloadToFile(kit(), { url: `${origin}${path}`, kind }, files(), 'documents', NAME).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnwantedBodyError);
+    expect(failure).toMatchObject({ kind: 'errorReply', message: `Download refused: ${why}`, response: { status: 200 } });
+    expect(await read()).toBe('the earlier file');
+    expect(log.print).toEqual([`Server Response status: 200\nError: ${logged}`]);
+    expect(log.print.join('\n')).not.toContain('abc123');
+  });
+
+  it('takes a body of the kind asked for, whatever its content type says', async () => {
+    const saved = await downloadToFile(kit(), { url: `${origin}/file/pdf`, kind: 'pdf' }, files(), 'documents', NAME);
+    expect(saved.status).toBe(200);
+    expect(await read()).toBe(PDF);
   });
 
   it('writes nothing when no reply comes, and leaves no file where there was none', async () => {

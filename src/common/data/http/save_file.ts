@@ -24,7 +24,8 @@ export async function saveWhole(files: Files, folder: Folder, name: string, byte
 
 /**
  * Byte mode into a file: the core's download, and only a whole body the status rule accepted is
- * written. A failure (`ApiClientError`, a write error) writes nothing and leaves the earlier file.
+ * written, never an empty one, and with the request's `kind` only a body of that kind. A failure
+ * (`ApiClientError`, a write error) writes nothing and leaves the earlier file.
  */
 export async function downloadToFile(
   core: HttpCore,

@@ -14,7 +14,7 @@ export default function ImageViewScreen() {
   return (
     <div className="ion-page" data-testid="image-view-screen">
       <BusyOverlay busy={state.isLoading}>
-        <ViewerBar title={props.title} className="image-view__bar" action={{ label: 'Download', icon: downloadOutline, onTap: () => state.onDownloadPressed() }} />
+        <ViewerBar title={props.title} className="image-view__bar" action={{ label: 'Download', icon: downloadOutline, onTap: () => void state.onDownloadPressed() }} />
         <ZoomableImageBody image={state.image} zoom={state.zoom} alt={props.title} />
       </BusyOverlay>
     </div>

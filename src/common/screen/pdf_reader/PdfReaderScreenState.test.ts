@@ -60,7 +60,7 @@ describe('PdfReaderScreenState', () => {
     const url = `${backends.server.origin}/media/brochure.pdf?x=..%2F..`;
     const { state } = reader(url);
     await state.loadPDF();
-    expect(state.file?.name).toBe('brochure.pdf?x=..%2F..');
+    expect(state.file?.name).toBe('brochure.pdfx=..%2F..');
   });
 
   it('tells a screen that has closed nothing', async () => {

@@ -61,12 +61,12 @@ export class PdfReaderScreenState extends ScreenState {
 
   /**
    * Downloads the document and writes it into the temporary folder, replacing a file of the same
-   * name. Only a success reply is written; any other reply, a transport failure or a failed write
-   * rejects.
+   * name. Only a 2xx PDF document is written; any other reply (an error page or an empty body with
+   * a success status included), a transport failure or a failed write rejects.
    */
   async createFileOfPdfUrl(): Promise<SavedFile> {
     const name = fileNameFromUrl(this.widget.url, PDF_FALLBACK_NAME);
-    const bytes = await downloadBytes(this.widget.url);
+    const bytes = await downloadBytes(this.widget.url, 'pdf');
     const path = await saveDownload(FOLDER, name, bytes);
     return { folder: FOLDER, name, path };
   }

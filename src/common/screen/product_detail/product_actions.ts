@@ -27,14 +27,14 @@ export interface FetchedPicture {
 
 /**
  * The variant's picture for the share, fetched outside the catalogue client (no headers of
- * ours, no cache). Only a 2xx reply with a body is a picture: an error page written into
- * "velmor.jpg" would be shared as a broken file. Undefined for anything else, a time-out included.
+ * ours, no cache). Only a 2xx body that is a picture is one: an error page or an empty body
+ * written into "velmor.jpg" would be shared as a broken file. Undefined for anything else, a
+ * time-out included.
  */
 export async function fetchSharePicture(url: string | undefined, timeoutMs = SHARE_PICTURE_TIMEOUT_MS): Promise<FetchedPicture | undefined> {
   if (!url) return undefined;
   try {
-    const reply = await downloadReply(url, { deadlineMs: timeoutMs });
-    if (reply.bytes.byteLength === 0) return undefined;
+    const reply = await downloadReply(url, 'picture', { deadlineMs: timeoutMs });
     const type = reply.headers['content-type']?.split(';')[0].trim();
     return { bytes: reply.bytes, mimeType: type?.startsWith('image/') ? type : DEFAULT_PICTURE_TYPE };
   } catch {

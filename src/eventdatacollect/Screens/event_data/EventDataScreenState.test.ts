@@ -15,7 +15,7 @@ import type { Upload } from '../../../../backends/portal/events';
 import { EventDataDetails } from '../../Models/event_records';
 import { EventDataScreenState } from './EventDataScreenState';
 import { eventDataScreen, type EventDataArguments } from './event_data_screen';
-import { CARD_COMPRESSION } from './visiting_card';
+import { CARD_COMPRESSION, CARD_NOT_A_PICTURE } from './visiting_card';
 
 const backends = withDemoBackends();
 const device = withMemoryPlatform('android');
@@ -375,6 +375,23 @@ describe('visiting-card photographs', () => {
     await state.choose('Take Picture');
     expect(state.frontCardFile).toBeUndefined();
     expect(log.print.filter((line) => line.startsWith('error taking picture '))).toHaveLength(2);
+  });
+
+  it.each([
+    ['an HTML page', new TextEncoder().encode('<!DOCTYPE html><html><body>card</body></html>')],
+    ['a PDF document', new TextEncoder().encode('%PDF-1.4')],
+    ['an empty file', new Uint8Array(0)],
+  ])('Android: a picked .jpg file that is %s is told as no picture; an earlier photograph stays', async (_case, bytes) => {
+    const { state } = await opened();
+    device().filePicker.next = { name: 'card.jpg', data: new Blob([ORIGINAL as BlobPart]) };
+    await state.choose('Upload Image');
+    const kept = state.frontCardFile;
+    toasts = [];
+    device().filePicker.next = { name: 'card.jpg', data: new Blob([bytes as BlobPart]) };
+    await state.choose('Upload Image');
+    expect(toasts).toEqual([CARD_NOT_A_PICTURE]);
+    expect(state.frontCardFile).toBe(kept);
+    expect(device().imageCompressor.calls).toHaveLength(1);
   });
 
   it('removes the photograph with its row, and opens the viewer on a tap of the row', async () => {

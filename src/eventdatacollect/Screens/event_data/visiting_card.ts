@@ -3,7 +3,9 @@
 // the recompressed copy in the temporary folder, never the file that was picked.
 import { takePictureScreen } from '../../../common/screen/take_picture/take_picture_screen';
 import { showAlertOpenSettingDialoge } from '../../../common/widget/alert_dialog';
+import { pictureTypeOf } from '../../../common/data/http';
 import { errorMessage } from '../../../common/utils/errors';
+import { getToast } from '../../../common/widget/toast';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { platform, type JpegCompressOptions } from '../../../platform';
 import { appLog } from '../../../common/data/log';
@@ -20,6 +22,9 @@ export const CARD_COMPRESSION: JpegCompressOptions = {
 
 /** The extensions the file picker offers. */
 export const CARD_EXTENSIONS = ['jpg', 'jpeg'] as const;
+
+/** Told when the picked file is no picture, whatever its name says. */
+export const CARD_NOT_A_PICTURE = 'The selected file is not a picture.';
 
 /** A recompressed card photograph in the temporary folder. */
 export interface CardFile {
@@ -93,11 +98,20 @@ export function getImageFromCameraIos(navigator: NavigatorState): Promise<CardFi
   });
 }
 
-/** Android: the file picker, for one ".jpg" or ".jpeg" file. */
+/**
+ * Android: the file picker, for one ".jpg" or ".jpeg" file. A name is no promise of a picture: a
+ * file whose bytes are none is told so, instead of ending the pick without a word.
+ */
 export function getImageFromGallery(): Promise<CardFile | undefined> {
   return orNothing(async () => {
     const picked = await platform().filePicker.pickFile({ extensions: CARD_EXTENSIONS });
-    return picked ? _compressImage(await blobBytes(picked.data)) : undefined;
+    if (!picked) return undefined;
+    const bytes = await blobBytes(picked.data);
+    if (pictureTypeOf(bytes) === undefined) {
+      getToast(CARD_NOT_A_PICTURE);
+      throw new Error('the picked file is not a picture');
+    }
+    return _compressImage(bytes);
   });
 }
 

@@ -1,22 +1,14 @@
 // One picture, from a file on the device or from an address; a picture from an address can be
-// saved into the Download folder (Android) or the documents folder. Only a success reply is saved,
+// saved into the Download folder (Android) or the documents folder. Only a 2xx picture is saved,
 // under the decoded last path segment of its address, and only then does the success dialog show.
-import { DOWNLOAD_FAILED, pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
 import { ZoomController } from '../../../common/widget/zoom/zoom_controller';
 import { contained, covered, type ZoomLimits } from '../../../common/widget/zoom/zoom_geometry';
-import { displayPath, downloadBytes, saveDownload } from '../../../common/data/download';
+import { PictureViewerState, type SavedPicture } from '../../../common/widget/zoom/picture_download';
 import { NetworkImageLoad } from '../../../common/widget/network_image';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
-import { errorMessage } from '../../../common/utils/errors';
 import { cleanFileName } from '../../../common/utils/file_name';
-import { showAlertDialog } from '../../../common/widget/alert_dialog';
-import { getToast } from '../../../common/widget/toast';
-import type { NavigatorState } from '../../../navigation/Navigator';
 import type { ScreenContext } from '../../../navigation/screen';
-import type { Folder } from '../../../platform';
 import type { DevicePicture, ImageViewFilePathUrlArguments } from './image_view_file_path_url_screen';
-import { appLog } from '../../../common/data/log';
 
 export const IMAGE_VIEW_TITLE = 'Image View';
 export const IMAGE_LIMITS: ZoomLimits = { min: contained(0.8), max: covered(2.0), initial: contained() };
@@ -79,16 +71,9 @@ class FilePictureLoad extends ChangeNotifier {
   }
 }
 
-export interface SavedPicture {
-  folder: Folder;
-  name: string;
-  path: string;
-}
+export type { SavedPicture };
 
-/** A download that stopped where its step already told the user why. */
-class DownloadStopped extends Error {}
-
-export class ImageViewFilePathUrlScreenState extends ScreenState {
+export class ImageViewFilePathUrlScreenState extends PictureViewerState {
   readonly url: string | undefined;
   readonly title: string;
   readonly file: DevicePicture | undefined;
@@ -124,17 +109,7 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
   /** The bar's download icon. */
   async onDownloadPressed(): Promise<void> {
     if (this.isLoading || !this.canDownload) return;
-    this.setState(() => (this.isLoading = true));
-    try {
-      const saved = await this.downloadImage(this.url!, '');
-      this.updateLoadingStatus(false);
-      if (!this.disposed) this.showAlertDialog(this.navigator, `File download successfully this location : ${displayPath(saved.path)}`);
-    } catch (error) {
-      this.updateLoadingStatus(false);
-      if (error instanceof DownloadStopped || this.disposed) return;
-      appLog.print(`Picture download failed: ${errorMessage(error)}`);
-      getToast(DOWNLOAD_FAILED);
-    }
+    await this.runDownload(() => this.downloadImage(this.url!, ''));
   }
 
   /**
@@ -142,27 +117,6 @@ export class ImageViewFilePathUrlScreenState extends ScreenState {
    * with the request as a bearer token; the screen's own download sends none.
    */
   async downloadImage(url: string, token: string): Promise<SavedPicture> {
-    const name = pictureFileName(url);
-    const bytes = await downloadBytes(url, undefined, token === '' ? undefined : { Authorization: `Bearer ${token}` });
-    const folder = await this._localPath();
-    if (folder === undefined) throw new DownloadStopped('no folder');
-    const path = await saveDownload(folder, name, bytes);
-    return { folder, name, path };
-  }
-
-  async _localPath(): Promise<Folder | undefined> {
-    return pictureFolder(this, (text) => {
-      appLog.print(text);
-      if (!this.disposed) getToast(text);
-      this.updateLoadingStatus(false);
-    });
-  }
-
-  requestPermission(): Promise<boolean> {
-    return storagePermitted();
-  }
-
-  showAlertDialog(navigator: NavigatorState, message: string): void {
-    showAlertDialog(navigator, 'Download Success', message);
+    return this.savePicture(url, pictureFileName(url), token === '' ? undefined : { Authorization: `Bearer ${token}` });
   }
 }

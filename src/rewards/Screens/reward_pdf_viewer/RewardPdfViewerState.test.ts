@@ -42,6 +42,16 @@ describe('download mode', () => {
     expect(device().urlLauncher.launched).toEqual([doc('missing.pdf')]);
   });
 
+  it.each([
+    [' ..\u202estatement: 2025?.pdf ', 'statement 2025.pdf'],
+    ['a/../b#1.pdf', 'a_.._b1.pdf'],
+    ['??', 'document.pdf'],
+  ])('saves the caller\'s name %j as %j', async (fileName, saved) => {
+    const { state } = await opened({ url: doc('statement.pdf'), title: 'T', fileName });
+    expect(state.localPath).toBe(`/memory/documents/${saved}`);
+    expect([...device().files.data.keys()]).toEqual([`documents/${saved}`]);
+  });
+
   it('tells a broken connection by its own text and leaves no document', async () => {
     const { state, toast } = await opened({ url: 'http://127.0.0.1:1/none.pdf', title: 'T', fileName: 'x.pdf' });
     expect(state.localPath).toBe('');

@@ -1,11 +1,13 @@
 // The rewards module's PDF screen. Download mode fetches `url` with no header of the app's own
 // and saves it under `fileName` in Downloads (Android, with the storage permission) or the app's
-// documents; local mode shows a file its caller saved. Only a 2xx body becomes a file: an error
-// page saved as the statement would be announced as a good download and shown as a blank one.
+// documents; local mode shows a file its caller saved. Only a 2xx body that is a PDF document
+// becomes a file: an error page, a JSON error or an empty body saved as the statement (with 200
+// too) would be announced as a good download and shown as a blank one.
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/data/download';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
+import { cleanFileName } from '../../../common/utils/file_name';
 import * as toast from '../../../common/widget/toast';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
@@ -28,14 +30,14 @@ export function savedPlace(): string {
   return platform().name === 'ios' ? 'Files' : 'Downloads';
 }
 
-/** A file name as the caller gave it, with no way out of its folder. */
-function cleanFileName(name: string): string {
-  const cleaned = name.replace(/[/\\]/g, '_').replace(/^\.+/, '');
-  return cleaned === '' ? 'document.pdf' : cleaned;
+/** A file name as the caller gave it, with no way out of its folder and nothing a shared folder refuses; never hidden. */
+function savedName(name: string): string {
+  return cleanFileName(name.trim().replace(/^\.+/, ''), 'document.pdf');
 }
 
 /** The short message of a failed download. */
 export function downloadFailure(error: unknown): string {
+  if (error instanceof DownloadError && error.unwantedBody !== undefined) return 'Download failed (no PDF document came). Please try again.';
   if (error instanceof DownloadError && error.status !== undefined) return `Download failed (status ${error.status}). Please try again.`;
   return error instanceof Error ? error.message : String(error);
 }
@@ -88,10 +90,10 @@ export class RewardPdfViewerState extends ScreenState {
     const url = this.widget.url;
     if (url === undefined) return undefined;
     try {
-      const bytes = await downloadBytes(url);
+      const bytes = await downloadBytes(url, 'pdf');
       const folder = await this._localPath();
       if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
-      const name = cleanFileName(this.widget.fileName ?? '');
+      const name = savedName(this.widget.fileName ?? '');
       const path = await saveDownload(folder, name, bytes);
       return { folder, name, path };
     } catch (error) {

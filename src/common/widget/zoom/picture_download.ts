@@ -1,0 +1,116 @@
+// The picture viewers' download and save: the shared image view and the rewards picture viewer
+// (and the booking tickets' save) fetch a picture, find its folder and write it the same way, and
+// say the same things. Only a whole 2xx body that is a picture is saved: an error page, a JSON
+// error or an empty reply with a success status fails as a refused download does, with no file and
+// no "Download Success".
+import { displayPath, downloadBytes, saveDownload } from '../../data/download';
+import { appLog } from '../../data/log';
+import { pictureTypeOf } from '../../data/http';
+import { ScreenState } from '../../screen_base/ScreenState';
+import { errorMessage } from '../../utils/errors';
+import { showAlertDialog } from '../alert_dialog';
+import { getToast } from '../toast';
+import type { NavigatorState } from '../../../navigation/Navigator';
+import type { Folder } from '../../../platform';
+import { DOWNLOAD_FAILED, pictureFolder, storagePermitted } from './picture_folder';
+
+export const DOWNLOAD_SUCCESS_TITLE = 'Download Success';
+
+/** The success dialog's message for the file at `path`. */
+export function downloadSuccessMessage(path: string): string {
+  return `File download successfully this location : ${displayPath(path)}`;
+}
+
+export interface SavedPicture {
+  folder: Folder;
+  name: string;
+  path: string;
+}
+
+/** A download that stopped where its step already told the user why. */
+export class DownloadStopped extends Error {}
+
+/**
+ * Whether the browser (or the phone's web view) can draw the bytes as the picture their signature
+ * names. Node has no picture decoder: there the signature, which the download checked, is all
+ * that is known.
+ */
+export async function pictureDecodes(bytes: Uint8Array): Promise<boolean> {
+  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return true;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: pictureTypeOf(bytes) ?? '' }));
+  try {
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * A picture's bytes for saving: only a whole 2xx body whose signature is a PNG, JPEG, GIF or WebP
+ * picture and that decodes; anything else rejects.
+ */
+export async function downloadPicture(url: string, headers?: Record<string, string>): Promise<Uint8Array> {
+  const bytes = await downloadBytes(url, 'picture', { headers });
+  if (!(await pictureDecodes(bytes))) throw new Error(`The picture at ${url} cannot be drawn`);
+  return bytes;
+}
+
+/**
+ * The state of a picture viewer with a download action: the download with its busy flag, the
+ * folder (asked for after the download), the save and the dialog that reports it.
+ */
+export abstract class PictureViewerState extends ScreenState {
+  /** Runs one download: busy while it runs; the dialog only once the file is written, a toast for a failure. */
+  protected async runDownload(download: () => Promise<SavedPicture>): Promise<void> {
+    this.setState(() => (this.isLoading = true));
+    try {
+      const saved = await download();
+      this.updateLoadingStatus(false);
+      if (!this.disposed) this.showAlertDialog(this.navigator, downloadSuccessMessage(saved.path));
+    } catch (error) {
+      this.updateLoadingStatus(false);
+      if (error instanceof DownloadStopped || this.disposed) return;
+      appLog.print(`Picture download failed: ${errorMessage(error)}`);
+      getToast(DOWNLOAD_FAILED);
+    }
+  }
+
+  /**
+   * Fetches the picture and saves it as `name`, replacing a file of that name; `headers` go with
+   * the request. The folder, and on Android the storage permission, come after the download.
+   */
+  protected async savePicture(url: string, name: string, headers?: Record<string, string>): Promise<SavedPicture> {
+    const bytes = await downloadPicture(url, headers);
+    const folder = await this._localPath();
+    if (folder === undefined) throw new DownloadStopped('no folder');
+    const path = await saveDownload(folder, name, bytes);
+    return { folder, name, path };
+  }
+
+  /** The shared Download folder on Android once permitted, the documents folder elsewhere. */
+  async _localPath(): Promise<Folder | undefined> {
+    return pictureFolder(this, (text) => {
+      this.logFolderFailure(text);
+      if (!this.disposed) getToast(text);
+      this.updateLoadingStatus(false);
+    });
+  }
+
+  /** Where a failed folder look-up is written. */
+  protected logFolderFailure(text: string): void {
+    appLog.print(text);
+  }
+
+  requestPermission(): Promise<boolean> {
+    return storagePermitted();
+  }
+
+  showAlertDialog(navigator: NavigatorState, message: string): void {
+    showAlertDialog(navigator, DOWNLOAD_SUCCESS_TITLE, message);
+  }
+}
