@@ -180,15 +180,16 @@ describe('booking list', () => {
     await nav.back();
     await nav.back();
 
-    // The tickets: one image, one file the back end does not have.
+    // The tickets: one image, one PDF file, which is named and not drawn.
     await clickAndSettle(page, detail.getByRole('button', { name: 'Tickets' }));
     const tickets = page.getByTestId('booking-tickets-screen');
     await tickets.waitFor();
-    await expect.poll(() => tickets.getByTestId('ticket-card').evaluateAll((c) => c.map((card) => card.getAttribute('data-image')))).toEqual(['loaded', 'failed']);
+    await expect.poll(() => tickets.getByTestId('ticket-card').evaluateAll((c) => c.map((card) => card.getAttribute('data-image')))).toEqual(['loaded', 'document']);
     await screenshot(page, 'bookings/tickets');
     await expectAccessible(page, 'bookings/tickets');
-    await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }));
-    await alertSays(page, '/DOCUMENTS/ticket-41-train.png saved successfully to downloads');
+    await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }).first());
+    // The browser build's files are in the site's storage, not in a downloads folder.
+    await alertSays(page, "/DOCUMENTS/ticket-41-train.png saved successfully to the app's storage in this browser");
     await screenshot(page, 'bookings/tickets_saved');
     await expectAccessible(page, 'bookings/tickets_saved');
     await closeAlert(page);
@@ -197,7 +198,7 @@ describe('booking list', () => {
     // The same ticket again, now answered with a 404: nothing saved, no "Success".
     await page.evaluate(() => window.__velmor!.platform().files.remove('documents', 'ticket-41-train.png'));
     backend.fault({ service: 'booking', path: 'BookingTickets/ticket-41-train.png', status: 404 });
-    await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }));
+    await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }).first());
     await expect.poll(() => toast(page)).toBe('Download failed');
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await saved()).toEqual([]);

@@ -117,11 +117,20 @@ const PNG = 'image/png';
 // asset address when a component test (jsdom) starts the demo back ends.
 const HERE = import.meta.url;
 
-/** The back end's site files: ticket images and visitor documents, any name giving the demo picture. */
+/**
+ * The back end's site files: ticket images and visitor documents, any picture's name giving the
+ * demo picture and any PDF's name the demo PDF.
+ */
 export function createBookingFilesService(): Service {
   const router = new Router();
   const picture = readFileSync(fileURLToPath(new URL('../fixtures/media/ticket.png', HERE)));
-  const file = (req: DemoRequest) => (/\.(png|jpe?g)$/i.test(req.params.name) ? bytes(picture, PNG) : json({ message: 'Not found' }, 404));
+  const pdf = readFileSync(fileURLToPath(new URL('../fixtures/media/brochure.pdf', HERE)));
+  const file = (req: DemoRequest) => {
+    const name = req.params.name;
+    if (/\.(png|jpe?g)$/i.test(name)) return bytes(picture, PNG);
+    if (/\.pdf$/i.test(name)) return bytes(pdf, 'application/pdf');
+    return json({ message: 'Not found' }, 404);
+  };
   router.get('BookingTickets/:name', file);
   router.get('BookingUserDocs/:name', file);
   return { name: 'booking', basePath: '/booking/SiteFiles/', router };

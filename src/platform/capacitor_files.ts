@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { Files, Folder } from './facilities';
 
@@ -31,6 +32,8 @@ function fromBase64(text: string): Uint8Array {
 }
 
 export class CapacitorFiles implements Files {
+  readonly keptIn = Capacitor.isNativePlatform() ? 'device' : 'browser';
+
   async folderPath(folder: Folder) {
     const { uri } = await Filesystem.getUri(place(folder, ''));
     return uri;

@@ -58,6 +58,12 @@ export interface Timers {
 export type Folder = 'documents' | 'temporary' | 'externalStorage';
 
 export interface Files {
+  /**
+   * Where the folders really are: 'device' for the phone's own file system, 'browser' for the
+   * browser's site storage (Capacitor's web file system keeps every folder in IndexedDB), which
+   * no file manager shows.
+   */
+  readonly keptIn: 'device' | 'browser';
   /** Absolute path (or URI) of a folder, for display and for native viewers. */
   folderPath(folder: Folder): Promise<string>;
   readText(folder: Folder, name: string): Promise<string | undefined>;

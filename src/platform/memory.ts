@@ -109,6 +109,8 @@ export class RecordingChrome implements SystemChrome {
 
 export class MemoryFiles implements Files {
   readonly data = new Map<string, Uint8Array>();
+  /** The device the tests stand in for; a test of the browser build says 'browser'. */
+  keptIn: 'device' | 'browser' = 'device';
   private key(folder: Folder, name: string) {
     return `${folder}/${name}`;
   }

@@ -51,6 +51,7 @@ export class StandInPlayer extends PlayerBase {
   readonly calls: StandInCall[] = [];
   view: PlayerViewSettings | undefined;
   private host: HTMLElement | undefined;
+  private box: HTMLElement | undefined;
 
   constructor(
     videoId: string,
@@ -63,8 +64,12 @@ export class StandInPlayer extends PlayerBase {
   mount(host: HTMLElement, view: PlayerViewSettings): void {
     this.calls.push('mount');
     this.view = { ...view };
+    // StrictMode runs the page's mount effect twice on the development server: mounted on this
+    // host already, the stand-in is there, and a second box would draw its caption twice.
+    if (this.host === host && this.box?.parentNode === host) return;
     this.host = host;
     const box = host.ownerDocument.createElement('div');
+    this.box = box;
     box.dataset.testid = 'stand-in-player';
     // Its look comes from the page's stylesheet (the class), so it reads as one of the app's pages.
     box.className = 'video-stand-in';

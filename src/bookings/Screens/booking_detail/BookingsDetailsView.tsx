@@ -32,9 +32,11 @@ export default function BookingsDetailsView() {
                   <span className="booking-detail__title">{item.title ?? ''}</span>
                   <StatusChip status={item.bookingStatus} />
                 </div>
-                {state.rows.map((row) => (
-                  <LabelRow key={row.label} label={row.label} value={row.value} />
-                ))}
+                <div className="label-rows">
+                  {state.rows.map((row) => (
+                    <LabelRow key={row.label} label={row.label} value={row.value} />
+                  ))}
+                </div>
                 {state.isOwner && (
                   <div className="booking-detail__tickets">
                     <span className="booking-detail__tickets-label">Tickets for Booking</span>
@@ -49,9 +51,11 @@ export default function BookingsDetailsView() {
                   <h2 className="booking-detail__visitors-heading">Visitors List</h2>
                   {state.visitors.map((visitor, index) => (
                     <button type="button" key={`${visitor.id ?? 'none'}-${index}`} className="visitor-card" data-testid="visitor-card" onClick={() => state.openVisitor(visitor)}>
-                      {VISITOR_ROWS.map(([label, value]) => (
-                        <LabelRow key={label} className="visitor-card__row" label={label} value={value(visitor) ?? ''} />
-                      ))}
+                      <span className="label-rows visitor-card__rows">
+                        {VISITOR_ROWS.map(([label, value]) => (
+                          <LabelRow key={label} label={label} value={value(visitor) ?? ''} />
+                        ))}
+                      </span>
                     </button>
                   ))}
                 </div>

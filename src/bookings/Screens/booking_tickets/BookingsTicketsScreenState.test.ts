@@ -7,7 +7,7 @@ import { withBookingClient } from '../../../test/bookingClient';
 import { openScreen } from '../../../test/screen_harness';
 import { ListAllOutput } from '../../Models/ListAllBookingsResponse';
 import { TDOutput } from '../../Models/TicketDetailResponse';
-import { BookingsTicketsScreenState, DOWNLOAD_FAILED, NO_TICKETS, ticketImageUrl } from './BookingsTicketsScreenState';
+import { BROWSER_STORAGE, BookingsTicketsScreenState, DOWNLOAD_FAILED, NO_TICKETS, ticketFileText, ticketImageUrl } from './BookingsTicketsScreenState';
 import { bookingTicketsScreen } from './booking_tickets_screen';
 
 const bench = withBookingClient();
@@ -58,12 +58,15 @@ describe('the tickets', () => {
 });
 
 describe('a download', () => {
-  it('saves the image under its name, replacing an earlier copy, and says where', async () => {
+  it('saves the image under its name, replacing an earlier copy, and says where: in a browser, its storage', async () => {
+    // The browser build's file layer keeps the documents folder in the site's storage, not in
+    // any downloads folder.
+    device().files.keptIn = 'browser';
     const state = await opened(41);
     for (let i = 0; i < 2; i++) {
       await download(state, state.tickets[0]);
       expect(dialogOnTop(navigator())?.title).toBe('Success');
-      expect(dialogOnTop(navigator())?.content).toBe('/memory/documents/ticket-41-train.png saved successfully to downloads');
+      expect(dialogOnTop(navigator())?.content).toBe(`/memory/documents/ticket-41-train.png saved successfully to ${BROWSER_STORAGE}`);
       navigator().pop();
     }
     expect([...device().files.data.keys()]).toEqual(['documents/ticket-41-train.png']);
@@ -77,6 +80,7 @@ describe('a download', () => {
     const state = await opened(41);
     await download(state, state.tickets[0]);
     expect([...device().files.data.keys()]).toEqual(['externalStorage/ticket-41-train.png']);
+    expect(dialogOnTop(navigator())?.content).toBe('/memory/externalStorage/ticket-41-train.png saved successfully to downloads');
     navigator().pop();
     device().name = 'ios';
     await download(state, state.tickets[0]);
@@ -97,9 +101,29 @@ describe('a download', () => {
   });
 
   it('a ticket whose file is missing on the back end saves nothing', async () => {
+    backends.fault({ service: 'booking', path: 'BookingTickets/ticket-41-return.pdf', status: 404 });
     const state = await opened(41);
     expect(await download(state, state.tickets[1])).toBe(DOWNLOAD_FAILED);
     expect(device().files.data.size).toBe(0);
+  });
+
+  it('a ticket whose file is a PDF is named as one, and its download saves the PDF as it is', async () => {
+    const state = await opened(41);
+    expect(state.tickets.map((t) => ticketFileText(t))).toEqual([undefined, 'A PDF file, not shown here: download it to open it.']);
+    await download(state, state.tickets[1]);
+    expect(dialogOnTop(navigator())?.title).toBe('Success');
+    const saved = device().files.data.get('documents/ticket-41-return.pdf');
+    expect(new TextDecoder().decode(saved?.subarray(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    ['ticket.PNG', undefined],
+    ['a/b/ticket.jpeg', undefined],
+    ['ticket.pdf', 'A PDF file, not shown here: download it to open it.'],
+    ['ticket.docx', 'A file that cannot be shown here: download it to open it.'],
+    ['ticket', 'A file that cannot be shown here: download it to open it.'],
+  ])('the card of a ticket file %s says %s', (image, text) => {
+    expect(ticketFileText(TDOutput.fromJson({ id: 1, ticketType: 'Bus', image }))).toBe(text);
   });
 
   it('a refused storage permission on Android writes nothing and ends the overlay', async () => {

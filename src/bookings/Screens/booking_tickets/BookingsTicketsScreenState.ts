@@ -31,6 +31,32 @@ export function ticketImageUrl(ticket: TDOutput): string | undefined {
   return siteFileUrl(BookingRestConstants.Booking_Tickets_BaseUrl, ticket.image);
 }
 
+const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp)$/i;
+
+/**
+ * What the card says of a ticket whose file is no picture (undefined for a picture): the image
+ * view cannot draw it, so the card names it and offers its download instead.
+ */
+export function ticketFileText(ticket: TDOutput): string | undefined {
+  const name = ticket.image ?? '';
+  if (PICTURE_NAME.test(name)) return undefined;
+  return /\.pdf$/i.test(name) ? 'A PDF file, not shown here: download it to open it.' : 'A file that cannot be shown here: download it to open it.';
+}
+
+/** The browser build's files are in the site's storage, which no file manager shows. */
+export const BROWSER_STORAGE = "the app's storage in this browser";
+
+/**
+ * The place the "Success" message names, as the file layer wrote the file: Android's shared
+ * Download folder is "downloads" and iOS's documents (shown in Files) "files"; a browser build's
+ * every folder is its own storage.
+ */
+export function savedPlace(folder: Folder): string {
+  if (platform().files.keptIn === 'browser') return BROWSER_STORAGE;
+  if (folder === 'externalStorage') return 'downloads';
+  return platform().name === 'ios' ? 'files' : "the app's documents";
+}
+
 export interface SavedTicket {
   folder: Folder;
   path: string;
@@ -89,8 +115,7 @@ export class BookingsTicketsScreenState extends ScreenState {
     try {
       const saved = await this.downloadImage(imageUrl, ticket.image);
       this.updateLoadingStatus(false);
-      const place = platform().name === 'ios' ? 'files' : 'downloads';
-      this.alert(`${saved.path} saved successfully to ${place}`, 'Success');
+      this.alert(`${saved.path} saved successfully to ${savedPlace(saved.folder)}`, 'Success');
     } catch (error) {
       this.updateLoadingStatus(false);
       if (!(error instanceof DownloadStopped)) {

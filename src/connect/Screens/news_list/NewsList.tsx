@@ -15,7 +15,8 @@ export default function NewsList() {
       <LazyList onEndReached={() => state.onListEnd()} testId="news-list">
         {state.newsItems.map((item, index) => (
           <button key={`${item.id}-${index}`} type="button" className="staff-news" data-testid="staff-news-row" onClick={() => void state.onRowTap(item)}>
-            {item.image ? <img src={item.image} alt="" className="staff-news__picture" /> : null}
+            {/* An item without a picture keeps the picture's place empty, so every title starts in one column. */}
+            {item.image ? <img src={item.image} alt="" className="staff-news__picture" /> : <span className="staff-news__picture" aria-hidden="true" />}
             <span className="staff-news__text">
               <span className="staff-news__title">{item.title ?? ''}</span>
               <span className="staff-news__date">{newsDate(item.createdAt)}</span>

@@ -2,7 +2,7 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { LazyList } from '../staff_kit/LazyList';
 import { StaffAppBar } from '../staff_kit/StaffAppBar';
-import { ProductVideosState } from './ProductVideosState';
+import { ProductVideosState, VIDEOS_FAILED } from './ProductVideosState';
 import '../staff_kit/staff_kit.css';
 import './ProductVideos.css';
 
@@ -23,6 +23,16 @@ export default function ProductVideos() {
               </button>
             );
           })}
+          {state.firstPageFailed && (
+            <div className="product-videos__failed">
+              <p role="alert" className="product-videos__failed-text">
+                {VIDEOS_FAILED}
+              </p>
+              <button type="button" className="product-videos__retry" onClick={() => void state.retry()}>
+                RETRY
+              </button>
+            </div>
+          )}
         </div>
       </LazyList>
     </div>

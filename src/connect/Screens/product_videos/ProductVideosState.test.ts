@@ -69,6 +69,23 @@ describe('paging', () => {
     await vi.waitFor(() => expect(log.print.join('\n')).toContain('Product videos: playlist page HTTP 403'));
     expect(state.videos).toEqual([]);
   });
+
+  it.each([
+    ['an error reply of the platform', { status: 403, json: { error: { code: 403, message: 'quota' } } }],
+    ['a reply without a body it can read', { status: 500, body: 'html' as const }],
+  ])('after %s the empty list says so, and RETRY asks for the first page again', async (_case, fault) => {
+    backends.fault({ service: 'video', path: 'playlistItems', times: 1, ...fault });
+    const { state } = opened();
+    await vi.waitFor(() => expect(state.firstPageFailed).toBe(true));
+    expect(state.videos).toEqual([]);
+    const retried = state.retry();
+    // A second press while the first page is under way asks nothing more.
+    await state.retry();
+    await retried;
+    expect(state.firstPageFailed).toBe(false);
+    expect(state.videos).toHaveLength(10);
+    expect(backends.requests('video').filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
 });
 
 describe('offline and the player', () => {

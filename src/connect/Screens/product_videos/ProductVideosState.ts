@@ -1,6 +1,7 @@
 // The staff playlist, ten entries a page, loaded as the list is scrolled until the loaded count
 // reaches the playlist's total. A page without a next-page token ends the loading: there is no
 // page to ask for, whatever the total says.
+import { SOMETHING_WENT_WRONG } from '../../../common/screen_base';
 import { describeError } from '../../../common/utils/errors';
 import { videoPlayScreen } from '../../../common/screen/video_play/video_play_screen';
 import { StaffVideoApi } from '../../Utilities/staff_video_api';
@@ -9,8 +10,13 @@ import { ALERT, INTERNET_NOT_CONNECTED } from '../staff_kit/staff_alert';
 import { StaffListState } from '../staff_kit/StaffListState';
 import { appLog } from '../../../common/data/log';
 
+/** What the list says when the first page came to nothing, above its RETRY. */
+export const VIDEOS_FAILED = SOMETHING_WENT_WRONG;
+
 export class ProductVideosState extends StaffListState {
   videos: Item[] = [];
+  /** The first page came to nothing (no reply, or a platform error): the list says so and offers RETRY. */
+  firstPageFailed = false;
   lastReply: YoutubeData | undefined;
   nextItems: Item[] = [];
   totalResults: number | undefined;
@@ -29,11 +35,26 @@ export class ProductVideosState extends StaffListState {
   async callAPI(): Promise<void> {
     if (!(await this.onlineWhileOpen(() => this.offlineAlert(true)))) return;
     const reply = await this.fetch(undefined);
-    if (this.disposed || !reply) return;
+    if (this.disposed) return;
+    if (!reply) {
+      // Loaded videos stay as they were; an empty list says why it is empty.
+      if (this.videos.length === 0) this.firstPageFailed = true;
+      this.rebuild();
+      return;
+    }
+    this.firstPageFailed = false;
     this.lastReply = reply;
     this.totalResults = reply.pageInfo?.totalResults;
     this.videos = [...(reply.items ?? [])];
     this.rebuild();
+  }
+
+  /** RETRY: the first page asked for again; a press while it is under way does nothing more. */
+  async retry(): Promise<void> {
+    if (!this.firstPageFailed) return;
+    this.firstPageFailed = false;
+    this.rebuild();
+    await this.callAPI();
   }
 
   /** Whether a scroll to the end asks for another page. */

@@ -25,7 +25,8 @@ const ContactCard = memo(function ContactCard({ contact, onTap }: { contact: Eve
   return (
     <div className="event-contact">
       <button type="button" className="event-contact__card" data-testid="event-contact" onClick={() => onTap(contact)}>
-        {avatar !== undefined && <Avatar src={avatar} />}
+        {/* A contact without a picture keeps the picture's place empty, so every name starts in one column. */}
+        {avatar !== undefined ? <Avatar src={avatar} /> : <span className="event-contact__no-avatar" aria-hidden="true" />}
         <span className="event-contact__gap" aria-hidden="true" />
         <div className="event-contact__text">
           {contact.name !== undefined && <div className="event-contact__name">{contact.name}</div>}
@@ -61,7 +62,7 @@ export default function EventDataList() {
               ))}
             </div>
           ) : (
-            <div className="event-data-list__empty">NO RECORD FOUND!</div>
+            state.firstPageIn && <div className="event-data-list__empty">NO RECORD FOUND!</div>
           )}
         </SmartRefresher>
         {/* Outside the list's main landmark: a landmark of its own. */}

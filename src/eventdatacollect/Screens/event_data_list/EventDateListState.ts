@@ -22,6 +22,11 @@ export class EventDateListState extends ScreenState {
   /** The page number of the last page asked for. */
   page = 1;
   contacts: EventDataDetails[] = [];
+  /**
+   * Set once a first page has come back: "NO RECORD FOUND!" tells of a load that found nothing,
+   * so it never shows while the first page is still under way.
+   */
+  firstPageIn = false;
   readonly refreshController = new RefreshController();
   /** Counts the starts from page 1; a reply belongs to the list of its start. */
   private listStart = 0;
@@ -42,7 +47,11 @@ export class EventDateListState extends ScreenState {
         const reply = await EventApi.getInstance.getAllEventData(page);
         if (!reply || start !== this.listStart) return;
         const data = reply.data;
-        if (page === 1) this.setState(() => (this.contacts = data ?? []));
+        if (page === 1)
+          this.setState(() => {
+            this.contacts = data ?? [];
+            this.firstPageIn = true;
+          });
         else if (data && data.length > 0) this.setState(() => (this.contacts = [...this.contacts, ...data]));
       },
       { busy: overlay },
