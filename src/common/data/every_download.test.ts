@@ -71,8 +71,26 @@ const DOWNLOADS: Download[] = [
       await state.download(ticket);
       return told(bench.navigator(), since);
     },
-    saved: 'Success: /memory/documents/ticket-41-train.png saved successfully to downloads',
+    saved: "Success: /memory/documents/ticket-41-train.png saved successfully to the app's documents",
     file: 'documents/ticket-41-train.png',
+    refused: 'Download failed',
+  },
+  {
+    name: 'a booking ticket that is a PDF document',
+    service: 'booking',
+    path: 'BookingTickets/ticket-41-return.pdf',
+    async run() {
+      const booking = new ListAllOutput();
+      booking.id = 41;
+      const { state } = openScreen(bookingTicketsScreen, { booking }, BookingsTicketsScreenState, { navigator: bench.navigator() });
+      const ticket = new TDOutput();
+      ticket.image = 'ticket-41-return.pdf';
+      const since = lastToastId();
+      await state.download(ticket);
+      return told(bench.navigator(), since);
+    },
+    saved: "Success: /memory/documents/ticket-41-return.pdf saved successfully to the app's documents",
+    file: 'documents/ticket-41-return.pdf',
     refused: 'Download failed',
   },
   {

@@ -9,7 +9,7 @@ import { platform } from '../../../platform';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
 import { imageViewScreen } from '../../../common/screen/image_view/image_view_screen';
-import { saveDownload } from '../../../common/data/download';
+import { downloadBytes, saveDownload } from '../../../common/data/download';
 import { DownloadStopped, downloadPicture } from '../../../common/widget/zoom/picture_download';
 import { describeError } from '../../../common/utils/errors';
 import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
@@ -32,6 +32,7 @@ export function ticketImageUrl(ticket: TDOutput): string | undefined {
 }
 
 const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp)$/i;
+const PDF_NAME = /\.pdf$/i;
 
 /**
  * What the card says of a ticket whose file is no picture (undefined for a picture): the image
@@ -40,7 +41,7 @@ const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp)$/i;
 export function ticketFileText(ticket: TDOutput): string | undefined {
   const name = ticket.image ?? '';
   if (PICTURE_NAME.test(name)) return undefined;
-  return /\.pdf$/i.test(name) ? 'A PDF file, not shown here: download it to open it.' : 'A file that cannot be shown here: download it to open it.';
+  return PDF_NAME.test(name) ? 'A PDF file, not shown here: download it to open it.' : 'A file that cannot be shown here: download it to open it.';
 }
 
 /** The browser build's files are in the site's storage, which no file manager shows. */
@@ -125,11 +126,14 @@ export class BookingsTicketsScreenState extends ScreenState {
     }
   }
 
-  /** Fetches the image (a whole 2xx picture only) and writes it under its cleaned name. */
+  /**
+   * Fetches the ticket's file and writes it under its cleaned name: a whole 2xx body of the kind
+   * its name says, a PDF document for a ".pdf" ticket and a picture that decodes for any other.
+   */
   async downloadImage(imageUrl: string, image: string): Promise<SavedTicket> {
     appLog.print(imageUrl);
     const name = cleanFileName(lastSegment(image));
-    const bytes = await downloadPicture(imageUrl);
+    const bytes = PDF_NAME.test(name) ? await downloadBytes(imageUrl, 'pdf') : await downloadPicture(imageUrl);
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
     return { folder, path: await saveDownload(folder, name, bytes) };
