@@ -1,6 +1,6 @@
 // Reply bytes to text: the charset the content type names, else the client's own default.
 import { describe, expect, it } from 'vitest';
-import { bodyTextOf } from './decode';
+import { bodyTextOf, deepFreeze } from './decode';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -19,5 +19,23 @@ describe('bodyTextOf', () => {
     expect(bodyTextOf(bytes(0xe9).buffer, 'application/json', 'latin1')).toBe('é');
     expect(bodyTextOf(Buffer.from([0xe9]), 'application/json', 'latin1')).toBe('é');
     expect(bodyTextOf('already text', 'application/json', 'latin1')).toBe('already text');
+  });
+});
+
+describe('deepFreeze', () => {
+  it('freezes every level of a reply nested 60,000 deep and of one with 200,000 items', () => {
+    const levels = 60_000;
+    const deep = JSON.parse('['.repeat(levels) + '{"a":1}' + ']'.repeat(levels)) as unknown[];
+    expect(deepFreeze(deep)).toBe(deep);
+    let inner: unknown = deep;
+    while (Array.isArray(inner)) {
+      expect(Object.isFrozen(inner)).toBe(true);
+      inner = inner[0];
+    }
+    expect(Object.isFrozen(inner)).toBe(true);
+
+    const wide = { data: Array.from({ length: 200_000 }, (_, id) => ({ id })) };
+    deepFreeze(wide);
+    expect([Object.isFrozen(wide.data), Object.isFrozen(wide.data[0]), Object.isFrozen(wide.data[199_999])]).toEqual([true, true, true]);
   });
 });

@@ -62,12 +62,15 @@ export function bodyText(data: unknown): string {
  * attempt to change the shared copy fail loudly instead of changing the next caller's data.
  */
 export function deepFreeze<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
-  Object.freeze(value);
-  if (Array.isArray(value)) {
-    for (const item of value) deepFreeze(item);
-  } else {
-    for (const key in value) deepFreeze((value as Record<string, unknown>)[key]);
+  // A loop over a stack of its own, not recursion: a reply nested thousands of levels deep is
+  // frozen like any other instead of overflowing the call stack.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next !== 'object' || next === null || Object.isFrozen(next)) continue;
+    Object.freeze(next);
+    if (Array.isArray(next)) for (const item of next as unknown[]) pending.push(item);
+    else for (const key in next) pending.push((next as Record<string, unknown>)[key]);
   }
   return value;
 }
