@@ -5,8 +5,8 @@
 // An entry is found by the request's method, full address (query included) and a digest of its
 // Authorization value and body, so a signed-in customer's reply is never handed to another
 // customer or to a visitor. A reply is kept only once the method has read it and taken it as a
-// success (a 201, a 204, JSON null or an envelope without the members the method needs goes to the
-// caller but is not kept), an entry that no longer reads as a success is dropped, identical
+// success (a 201, a 204, JSON null, an envelope without the members the method needs or one whose
+// success flag says false goes to the caller but is not kept), an entry that no longer reads as a success is dropped, identical
 // requests in flight share one trip, and the store keeps at most MAX_STORED_REPLIES rows and
 // MAX_STORED_BYTES of bodies, the least recently used going first.
 import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
