@@ -71,7 +71,8 @@ function replyEnd(page: Page, path: string): Promise<number> {
 
 /**
  * Scrolls the list a long way down (some 600 rows) in steps a frame apart, as a few flings do,
- * and back to its top; gives when it started, on the page's clock.
+ * then to its middle in one jump (as a scroll bar's drag does) and back to its top; gives when
+ * it started, on the page's clock.
  */
 async function flingThrough(list: Locator): Promise<number> {
   return list.evaluate(async (element) => {
@@ -81,6 +82,8 @@ async function flingThrough(list: Locator): Promise<number> {
       element.scrollTop += 1500;
       await frame();
     }
+    element.scrollTop = element.scrollHeight / 2;
+    for (let i = 0; i < 10; i++) await frame();
     element.scrollTop = 0;
     for (let i = 0; i < 10; i++) await frame();
     return started;
