@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { alertTitled } from './support/account';
 import { screenshot } from './support/screenshots';
-import { MEERA, answerAlert, documentTitles, portalRequests, scrollToEnd, shown, signInAsStaff, staffScreen } from './support/staff_portal';
+import { MEERA, answerAlert, documentTitles, listedRows, portalRequests, scrollToEnd, shown, signInAsStaff, staffScreen } from './support/staff_portal';
 import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
@@ -91,10 +91,11 @@ describe('documents', () => {
     await screenshot(page, 'staff-documents');
     await expectAccessible(page, 'staff-documents');
     const list = screen.getByTestId('documents-list');
+    // Only the rows near the screen are drawn: the list tells how many it holds.
     await scrollToEnd(list);
-    await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(20);
+    await expect.poll(() => listedRows(screen, 'document-rows')).toBe(20);
     await scrollToEnd(list);
-    await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(23);
+    await expect.poll(() => listedRows(screen, 'document-rows')).toBe(23);
     await scrollToEnd(list);
     await scrollToEnd(list);
     await opened.network.idle();
@@ -106,7 +107,7 @@ describe('documents', () => {
     await screenshot(page, 'staff-documents-search');
     await expectAccessible(page, 'staff-documents-search');
     await screen.getByRole('button', { name: 'Close search' }).click();
-    await expect.poll(() => documentTitles(screen).then((t) => t.length)).toBe(23);
+    await expect.poll(() => listedRows(screen, 'document-rows')).toBe(23);
 
     // Sharing "all": e-mail and share; "self": e-mail only; "none": nothing.
     const row = (title: string) => screen.getByTestId('staff-document').filter({ has: page.getByRole('button', { name: title, exact: true }) });
@@ -270,16 +271,19 @@ describe('bookmarks and product videos', () => {
     await screenshot(page, 'staff-product-videos');
     await expectAccessible(page, 'staff-product-videos');
     const list = screen.getByTestId('product-videos-list');
+    // Only the rows near the screen are drawn: the list tells how many it holds.
     await scrollToEnd(list);
-    await expect.poll(count).toBe(20);
+    await expect.poll(() => listedRows(screen, 'product-video-rows')).toBe(20);
     await scrollToEnd(list);
-    await expect.poll(count).toBe(25);
+    await expect.poll(() => listedRows(screen, 'product-video-rows')).toBe(25);
     await scrollToEnd(list);
     await opened.network.idle();
     const tokens = opened.backend.requests('video').map((r) => new URL(r.url, 'http://x').searchParams.getAll('pageToken'));
     expect(tokens).toEqual([[], ['p10'], ['p20']]);
     expect(opened.console.join('\n')).not.toContain('demo-video-key');
-    await screen.getByTestId('product-video').first().click();
+    // Back at the top, where the first video's row is drawn again.
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await screen.getByTestId('product-video-rows').locator('[data-index="0"]').getByTestId('product-video').click();
     await expect.poll(() => nav.stack()).toEqual(['/dashbord', 'home_screen', 'product_videos', '<page>']);
     await shown(page.getByText('avs01video'));
   });

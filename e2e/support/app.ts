@@ -6,7 +6,7 @@ import { startBackends, type DemoServer } from '../../backends';
 import { settingsFromEnv } from '../../src/settings';
 import { BackendLog } from '../../src/test/backendLog';
 import type { TestPlatformScript } from '../../src/platform/browser';
-import { launchChromium } from './browser';
+import { launchChromium, launchChromiumProfile } from './browser';
 import { NavigatorPage } from './navigatorPage';
 import { RequestWatch } from './waits';
 
@@ -20,6 +20,11 @@ export interface OpenOptions {
   /** Path and query to open (the opening link of the app); "/" by default. */
   path?: string;
   context?: BrowserContextOptions;
+  /**
+   * A profile folder: the app runs in a Chromium of its own that keeps the page's storage there,
+   * for a story that reads the browser's files once it closed (`context.close()` closes it).
+   */
+  userDataDir?: string;
 }
 
 export interface App {
@@ -66,7 +71,10 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
       const backend = new BackendLog(() => running);
       backend.clear();
       backend.clearFaults();
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...open.context });
+      const contextOptions: BrowserContextOptions = { viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...open.context };
+      const context = open.userDataDir
+        ? await launchChromiumProfile(open.userDataDir, contextOptions, options.chromiumArgs)
+        : await browser.newContext(contextOptions);
       contexts.push(context);
       const { testHooks: _t, ...addresses } = settingsFromEnv({ VITE_DEMO_ORIGIN: server.origin });
       await context.addInitScript(
@@ -85,7 +93,8 @@ export function withApp(options: { chromiumArgs?: string[] } = {}) {
         },
         { addresses, script: open.platform ?? {}, preferences: open.preferences },
       );
-      const page = await context.newPage();
+      // A browser of its own opens with its first tab.
+      const page = (open.userDataDir ? context.pages()[0] : undefined) ?? (await context.newPage());
       const network = new RequestWatch(page);
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));

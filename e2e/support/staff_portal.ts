@@ -59,7 +59,15 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   );
 }
 
-/** The rows of a document list, by title. */
+/**
+ * How many rows a windowed staff list holds (`testId` names it), drawn or not: only those near
+ * the screen are drawn.
+ */
+export async function listedRows(screen: Locator, testId: string): Promise<number> {
+  return Number(await screen.getByTestId(testId).getAttribute('data-tile-count'));
+}
+
+/** The drawn rows of a document list, by title. */
 export function documentTitles(screen: Locator): Promise<string[]> {
   return screen.getByTestId('staff-document').locator('.staff-doc__open').allInnerTexts();
 }

@@ -1,7 +1,8 @@
 // Every cached method of the catalogue client against the replies it does not take as a success,
 // each sent once, as a proxy or a back end in trouble might: JSON null, an empty object, an object
-// without any member the method knows, and 2xx statuses other than the 200 it reads. The caller
-// gets what it always got, nothing is kept, and the next call goes to the network.
+// without any member the method knows, 2xx statuses other than the 200 it reads, and a refusal (a
+// well-formed envelope whose success flag says false). The caller gets what it always got, nothing
+// is kept, and the next call goes to the network.
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../backends/lib/server';
 import { GetProductRequest, UpdateAppInfoRequest } from '../model/request_bodies';
@@ -37,6 +38,12 @@ const WELL_FORMED = {
   status: { status: true, message: '', data: [] },
   success: { success: true, message: '', data: [] },
   items: { kind: 'youtube#playlistListResponse', etag: 'e', items: [] },
+};
+
+/** The same envelopes refusing: their success flag says false (the video platform's has none). */
+const REFUSED: Partial<Record<keyof typeof WELL_FORMED, object>> = {
+  status: { status: false, message: 'Please try again later.', data: [] },
+  success: { success: false, message: 'Please try again later.', data: [] },
 };
 
 interface Endpoint {
@@ -95,7 +102,7 @@ const ENDPOINTS: Endpoint[] = [
   },
 ];
 
-type Case = [string, (endpoint: Endpoint) => Omit<Fault, 'service' | 'path' | 'times'>];
+type Case = [string, (endpoint: Endpoint) => Omit<Fault, 'service' | 'path' | 'times'>, applies?: (endpoint: Endpoint) => boolean];
 
 const REPLIES: Case[] = [
   ['JSON null', () => ({ body: 'null' })],
@@ -104,9 +111,18 @@ const REPLIES: Case[] = [
   ['status 201 with a well-formed body', (endpoint) => ({ status: 201, json: WELL_FORMED[endpoint.envelope] })],
   ['status 203 with an HTML page', () => ({ status: 203, body: 'html' })],
   ['status 204', () => ({ status: 204, body: 'empty' })],
+  [
+    'a refusal (its success flag false)',
+    (endpoint) => ({ json: REFUSED[endpoint.envelope] }),
+    // The update check's "status" is no success flag: false is its answer "not forced", kept for
+    // its five minutes like "forced".
+    (endpoint) => REFUSED[endpoint.envelope] !== undefined && endpoint.name !== 'getAppUpdateInfo',
+  ],
 ];
 
-const TABLE = ENDPOINTS.flatMap((endpoint) => REPLIES.map(([reply, fault]) => [endpoint.name, reply, endpoint, fault] as const));
+const TABLE = ENDPOINTS.flatMap((endpoint) =>
+  REPLIES.filter(([, , applies]) => applies?.(endpoint) ?? true).map(([reply, fault]) => [endpoint.name, reply, endpoint, fault] as const),
+);
 
 async function storedKeys(): Promise<string[]> {
   const store = await openResponseStore();

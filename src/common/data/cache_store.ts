@@ -23,6 +23,8 @@ const INDEXES = [
   'CREATE INDEX IF NOT EXISTS responses_use ON responses (used_at, size)',
 ];
 const REQUIRED_COLUMNS = ['signed_in', 'used_at', 'size'];
+/** A signed-in customer's entries: an engine that saves whole copies keeps them in memory only. */
+export const SIGNED_IN_ROWS = { table: 'responses', where: 'signed_in = 1' };
 
 /**
  * Deletes every entry of a signed-in request so that nothing of it stays readable in the file.
@@ -76,7 +78,7 @@ let shared: Promise<SqliteStore | undefined> | undefined;
  * the splash waits, and the response cache and the sign-out use the same one.
  */
 export function openResponseStore(): Promise<SqliteStore | undefined> {
-  shared ??= startStore(() => openSqliteStore(DATABASE_NAME), STORE_START_TIMEOUT_MS);
+  shared ??= startStore(() => openSqliteStore(DATABASE_NAME, { inMemoryOnly: SIGNED_IN_ROWS }), STORE_START_TIMEOUT_MS);
   return shared;
 }
 

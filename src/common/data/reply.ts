@@ -5,7 +5,8 @@
 // fails the call. The methods catch only the client's own error (`ApiClientError`), each as its
 // mode says; a reply they cannot read always reaches the caller. The methods read a reply inside
 // the request (`HttpClient.fetch`), so that the response cache keeps only what they could read and
-// took as a success: status 200 with a JSON object that holds the members its record needs.
+// took as a success: status 200 with a JSON object that holds the members its record needs, its
+// success flag (where the envelope has one) saying true.
 import { hasNeededMembers, type FieldTable } from '../model/codec';
 import { clientErrorOf, isJsonObject, recordOf, ReplyShapeError, type ReplyRecord as KitRecord } from './http';
 import { loggedBodyText, type ReadStep, type Reply } from './http_client';
@@ -45,8 +46,9 @@ function loggedReply(error: unknown): string {
 
 /**
  * Whether the method takes this reply as a success: status 200 and a JSON object with every
- * member its record marks as needed. Anything else may still give the caller a record or
- * nothing, but is no success, and the response cache does not keep it.
+ * member its record marks as needed, its success flag true (a refusal is no success). Anything
+ * else may still give the caller a record or nothing, but is no success, and the response cache
+ * does not keep it.
  */
 export function isSuccessReply(reply: Reply, of: ReplyRecord<unknown>): boolean {
   return reply.status === 200 && isJsonObject(reply.data) && hasNeededMembers(of, reply.data);

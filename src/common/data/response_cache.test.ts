@@ -1,7 +1,7 @@
 // The response cache's store: a real SQLite database behind a small memory layer, and a start-up
 // that may not hang the requests.
 import { describe, expect, it } from 'vitest';
-import { cacheKey, ResponseCache, utf8Length, type CachedReply } from './response_cache';
+import { cacheKey, MEMORY_BYTES, ResponseCache, utf8Length, type CachedReply } from './response_cache';
 import { closeResponseStore, openResponseStore, prepareResponseTable } from './cache_store';
 import { openSqlJsStore, type SqlJsStore } from './sqlite/sqljs_store';
 import type { SqliteStore } from './sqlite';
@@ -44,6 +44,23 @@ describe('ResponseCache store', () => {
     await store.exec('DELETE FROM responses');
     expect(await cache.lookup('a')).toBeUndefined();
     expect((await cache.lookup('c'))?.body).toBe('c');
+  });
+
+  it('holds no more than MEMORY_BYTES of reply bodies in memory, the least recently used going first', async () => {
+    const store = await openSqlJsStore();
+    const cache = new ResponseCache({ openStore: async () => store });
+    // Three bodies that fit two to the layer; "é" counts as its two UTF-8 bytes.
+    const body = (mark: string) => mark + 'é'.repeat(MEMORY_BYTES / 6);
+    for (const key of ['a', 'b']) await cache.save(key, entry(body(key), Date.now() + 60_000));
+    expect((await cache.lookup('a'))?.body).toBe(body('a'));
+    await cache.save('c', entry(body('c'), Date.now() + 60_000));
+    await cache.save('huge', entry('x'.repeat(MEMORY_BYTES + 1), Date.now() + 60_000));
+    await store.exec('DELETE FROM responses');
+    expect((await cache.lookup('a'))?.body).toBe(body('a'));
+    expect((await cache.lookup('c'))?.body).toBe(body('c'));
+    expect(await cache.lookup('b')).toBeUndefined();
+    // One larger than the whole layer is left to the store, and takes none of the others' room.
+    expect(await cache.lookup('huge')).toBeUndefined();
   });
 });
 

@@ -5,10 +5,11 @@
 // An entry is found by the request's method, full address (query included) and a digest of its
 // Authorization value and body, so a signed-in customer's reply is never handed to another
 // customer or to a visitor. A reply is kept only once the method has read it and taken it as a
-// success (a 201, a 204, JSON null or an envelope without the members the method needs goes to the
-// caller but is not kept), an entry that no longer reads as a success is dropped, identical
-// requests in flight share one trip, and the store keeps at most MAX_STORED_REPLIES rows and
-// MAX_STORED_BYTES of bodies, the least recently used going first.
+// success (a 201, a 204, JSON null, an envelope without the members the method needs or one whose
+// success flag says false goes to the caller but is not kept), an entry that no longer reads as a success is dropped, identical
+// requests in flight share one trip, the memory layer holds at most MEMORY_ENTRIES replies and
+// MEMORY_BYTES of bodies, and the store at most MAX_STORED_REPLIES rows and MAX_STORED_BYTES of
+// bodies, the least recently used going first in each.
 import type { CacheableRequest, NetworkReply, ReadStep, ReplyCacheHook } from './http';
 import { decodeBody, deepFreeze, readAsSuccess } from './http';
 import { openResponseStore, closeResponseStore, deleteSignedInRows, startStore, STORE_START_TIMEOUT_MS, type StoreOpener } from './cache_store';
@@ -23,6 +24,12 @@ export const SEVEN_DAYS = 7 * 24 * ONE_HOUR;
 
 /** Decoded replies held in memory, on top of the store. */
 export const MEMORY_ENTRIES = 100;
+/**
+ * Bytes of reply bodies (UTF-8) the memory layer holds at most, their decoded copies on top: a
+ * long list's pages otherwise stay in memory long after its screen closed. The store still has
+ * them, so a page dropped here costs a read and a decode, not a trip.
+ */
+export const MEMORY_BYTES = 2 * 1024 * 1024;
 /** Rows the store keeps at most; beyond it the least recently used go. */
 export const MAX_STORED_REPLIES = 5_000;
 /** Bytes of reply bodies (UTF-8) the store keeps at most; beyond it the least recently used go. */
@@ -50,6 +57,7 @@ export interface ResponseCacheOptions {
   openStore?: StoreOpener;
   startTimeoutMs?: number;
   memoryEntries?: number;
+  memoryBytes?: number;
   maxRows?: number;
   maxBytes?: number;
   now?: () => number;
@@ -57,6 +65,8 @@ export interface ResponseCacheOptions {
 
 interface Held {
   reply: CachedReply;
+  /** The body's UTF-8 length. */
+  bytes: number;
   signedIn: boolean;
   /** Frozen once decoded: every caller reads it into records of its own. */
   decoded?: unknown;
@@ -145,6 +155,8 @@ export class ResponseCache implements ReplyCacheHook {
   private readonly ownStore: StoreOpener | undefined;
   private readonly startTimeoutMs: number;
   private readonly memoryEntries: number;
+  private readonly memoryBytes: number;
+  private heldBytes = 0;
   private readonly maxRows: number;
   private readonly maxBytes: number;
   private readonly now: () => number;
@@ -158,6 +170,7 @@ export class ResponseCache implements ReplyCacheHook {
     this.ownStore = options.openStore;
     this.startTimeoutMs = options.startTimeoutMs ?? STORE_START_TIMEOUT_MS;
     this.memoryEntries = options.memoryEntries ?? MEMORY_ENTRIES;
+    this.memoryBytes = options.memoryBytes ?? MEMORY_BYTES;
     this.maxRows = options.maxRows ?? MAX_STORED_REPLIES;
     this.maxBytes = options.maxBytes ?? MAX_STORED_BYTES;
     this.now = options.now ?? (() => Date.now());
@@ -214,7 +227,7 @@ export class ResponseCache implements ReplyCacheHook {
   async save(key: string, entry: CachedReply, details: SaveDetails = {}): Promise<void> {
     const signedIn = details.signedIn ?? false;
     const isDecoded = 'decoded' in details;
-    this.remember(key, { reply: entry, signedIn, decoded: isDecoded ? deepFreeze(details.decoded) : undefined, isDecoded });
+    this.remember(key, { reply: entry, bytes: utf8Length(entry.body), signedIn, decoded: isDecoded ? deepFreeze(details.decoded) : undefined, isDecoded });
     const usedAt = this.nextUse();
     this.touched.delete(key);
     await this.withStore(async (store) => {
@@ -231,7 +244,7 @@ export class ResponseCache implements ReplyCacheHook {
 
   /** Drops one entry, from memory and from the store. */
   async drop(key: string): Promise<void> {
-    this.memory.delete(key);
+    this.release(key);
     this.touched.delete(key);
     await this.withStore((store) => store.exec('DELETE FROM responses WHERE key = ?', [key]));
   }
@@ -239,7 +252,7 @@ export class ResponseCache implements ReplyCacheHook {
   /** Forgets every entry stored for a signed-in request; a store that fails to do so fails the call. */
   async forgetSignedIn(): Promise<void> {
     this.generation++;
-    for (const [key, held] of this.memory) if (held.signedIn) this.memory.delete(key);
+    for (const [key, held] of this.memory) if (held.signedIn) this.release(key);
     for (const [key, trip] of this.inflight) if (trip.signedIn) this.inflight.delete(key);
     const run = this.queue.then(async () => {
       const store = await this.store();
@@ -265,7 +278,7 @@ export class ResponseCache implements ReplyCacheHook {
     const held = this.memory.get(key);
     if (!held) return undefined;
     if (held.reply.expiresAt <= this.now()) {
-      this.memory.delete(key);
+      this.release(key);
       return undefined;
     }
     // Most recently used last: the first key is the one to drop.
@@ -282,13 +295,15 @@ export class ResponseCache implements ReplyCacheHook {
     );
     const row = rows?.[0];
     if (!row) return undefined;
+    const body = String(row.body);
     const found: Held = {
       reply: {
         status: Number(row.status),
         contentType: typeof row.content_type === 'string' ? row.content_type : null,
-        body: String(row.body),
+        body,
         expiresAt: Number(row.expires_at),
       },
+      bytes: utf8Length(body),
       signedIn: Number(row.signed_in) === 1,
       isDecoded: false,
     };
@@ -346,10 +361,21 @@ export class ResponseCache implements ReplyCacheHook {
     return this.lastUse;
   }
 
+  /** Holds an entry in memory as the most recently used; the least recently used go beyond either cap. */
   private remember(key: string, held: Held): void {
-    this.memory.delete(key);
+    this.release(key);
+    // A reply larger than the whole layer is served from the store alone.
+    if (held.bytes > this.memoryBytes) return;
     this.memory.set(key, held);
-    while (this.memory.size > this.memoryEntries) this.memory.delete(this.memory.keys().next().value as string);
+    this.heldBytes += held.bytes;
+    while (this.memory.size > this.memoryEntries || this.heldBytes > this.memoryBytes) this.release(this.memory.keys().next().value as string);
+  }
+
+  private release(key: string): void {
+    const held = this.memory.get(key);
+    if (!held) return;
+    this.memory.delete(key);
+    this.heldBytes -= held.bytes;
   }
 
   private async flushTouched(store: SqliteStore): Promise<void> {
@@ -369,7 +395,7 @@ export class ResponseCache implements ReplyCacheHook {
         if (rows <= this.maxRows && bytes <= this.maxBytes) break;
         const key = String(row.key);
         await store.exec('DELETE FROM responses WHERE key = ?', [key]);
-        this.memory.delete(key);
+        this.release(key);
         rows--;
         bytes -= Number(row.size);
       }

@@ -1,6 +1,6 @@
 // The dashboard banners. This `Datum` is the banner record, not the account of the sign-in reply.
 
-import { bool, defineRecord, integer, listOf, text } from './codec';
+import { defineRecord, integer, listOf, text, successFlag } from './codec';
 
 export class Datum extends defineRecord('Datum', {
   id: integer('id'),
@@ -9,7 +9,7 @@ export class Datum extends defineRecord('Datum', {
 }) {}
 
 export class BannerResponse extends defineRecord('BannerResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => Datum, { needed: true }),
 }) {}

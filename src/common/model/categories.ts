@@ -2,7 +2,7 @@
 // `CategoriesResponse` is also the format of the saved categories file.
 
 import { Attachable } from './attachable';
-import { bool, dateTime, defineRecord, integer, listOf, record, text, values } from './codec';
+import { bool, dateTime, defineRecord, integer, listOf, record, text, values, successFlag } from './codec';
 
 export class PriceRange extends defineRecord('PriceRange', {
   min_price: integer('min_price'),
@@ -36,7 +36,7 @@ export class CategoryItem extends defineRecord('CategoryItem', {
 }) {}
 
 export class CategoriesResponse extends defineRecord('CategoriesResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => CategoryItem, { needed: true }),
 }) {}
@@ -60,7 +60,7 @@ export class SubCategoryListItem extends defineRecord('SubCategoryListItem', {
 }) {}
 
 export class SubCategoryResponse extends defineRecord('SubCategoryResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => SubCategoryListItem, { needed: true }),
 }) {}

@@ -15,6 +15,7 @@ import {
   real,
   record,
   RecordParseError,
+  successFlag,
   text,
   values,
 } from './codec';
@@ -237,6 +238,17 @@ describe('reading', () => {
       expect(hasNeededMembers(Envelope, json)).toBe(false);
     }
     expect(hasNeededMembers(Child, {})).toBe(true);
+  });
+
+  it('takes a reply as a success only when its success flag says true, and reads it either way', () => {
+    class Envelope extends defineRecord('Envelope', {
+      status: successFlag('status'),
+      data: listOf('data', () => Child, { needed: true }),
+    }) {}
+    expect(hasNeededMembers(Envelope, { status: true, data: [] })).toBe(true);
+    for (const status of [false, null, 'true', 1]) expect(hasNeededMembers(Envelope, { status, data: [] })).toBe(false);
+    expect(hasNeededMembers(Envelope, { data: [] })).toBe(false);
+    expect(Envelope.fromJson({ status: false, data: [] }).status).toBe(false);
   });
 
   it('takes a number or a text where a field says either, and nothing else', () => {

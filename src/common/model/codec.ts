@@ -60,6 +60,11 @@ export interface Field<T> {
    * and reaches the caller as it is, but is no success, so the response cache does not keep it.
    */
   readonly needed?: boolean;
+  /**
+   * The envelope's success flag: a needed member that must also say true. A reply whose flag says
+   * false is a refusal: it reaches the caller as it is, but is no success.
+   */
+  readonly successFlag?: boolean;
   readonly of?: () => RecordType;
   readonly item?: ScalarKind;
   readonly __type?: T;
@@ -133,6 +138,8 @@ export const numberOrText = (key: string, options?: FieldOptions<number | string
 export const real = (key: string, options?: FieldOptions<number>): Field<number> => field(key, 'real', options);
 export const text = (key: string, options?: FieldOptions<string>): Field<string> => field(key, 'text', options);
 export const bool = (key: string, options?: FieldOptions<boolean>): Field<boolean> => field(key, 'boolean', options);
+/** A boolean that says whether the back end did what was asked: the reply is a success only when it is true. */
+export const successFlag = (key: string): Field<boolean> => field(key, 'boolean', { needed: true }, { successFlag: true });
 /** Any JSON value, null included, kept and written back as it came. */
 export const anyValue = (key: string): Field<JsonValue> => field(key, 'any');
 /** ISO 8601 text, written back as ISO 8601 with milliseconds. */
@@ -474,22 +481,33 @@ export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknow
   return construct(readPlan(of), json) as T;
 }
 
-const neededKeys = new WeakMap<FieldTable, readonly string[]>();
+interface SuccessRule {
+  readonly needed: readonly string[];
+  readonly flags: readonly string[];
+}
+
+const successRules = new WeakMap<FieldTable, SuccessRule>();
 
 /**
  * Whether `json` is an object that holds every member its record's table marks as needed (present
- * and not null). The record reads without them; this says whether the reply is a success.
+ * and not null), each success flag among them saying true. The record reads without them; this
+ * says whether the reply is a success.
  */
 export function hasNeededMembers(of: { readonly fieldTable: FieldTable }, json: unknown): boolean {
   if (!isObject(json)) return false;
-  let keys = neededKeys.get(of.fieldTable);
-  if (!keys) {
-    keys = Object.values(of.fieldTable)
-      .filter((f) => f.kind !== 'null' && (f as Field<unknown>).needed === true)
-      .map((f) => f.key);
-    neededKeys.set(of.fieldTable, keys);
+  let rule = successRules.get(of.fieldTable);
+  if (!rule) {
+    const fields = Object.values(of.fieldTable).filter((f): f is Field<unknown> => f.kind !== 'null');
+    rule = {
+      needed: fields.filter((f) => f.needed === true).map((f) => f.key),
+      flags: fields.filter((f) => f.successFlag === true).map((f) => f.key),
+    };
+    successRules.set(of.fieldTable, rule);
   }
-  return keys.every((key) => hasOwn.call(json, key) && json[key] !== undefined && json[key] !== null);
+  return (
+    rule.needed.every((key) => hasOwn.call(json, key) && json[key] !== undefined && json[key] !== null) &&
+    rule.flags.every((key) => hasOwn.call(json, key) && json[key] === true)
+  );
 }
 
 // Writing. Request bodies are written with no type check, so anything a caller put in goes out as

@@ -2,7 +2,7 @@
 // disclaimer.
 
 import { Attachable } from './attachable';
-import { bool, dateTime, defineRecord, integer, listOf, record, text } from './codec';
+import { bool, dateTime, defineRecord, integer, listOf, record, text, successFlag } from './codec';
 
 export class About extends defineRecord('About', {
   id: integer('id'),
@@ -18,7 +18,7 @@ export class About extends defineRecord('About', {
 }) {}
 
 export class AboutResponse extends defineRecord('AboutResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => About, { needed: true }),
 }) {}
@@ -35,7 +35,7 @@ export class NewsItem extends defineRecord('NewsItem', {
 }) {}
 
 export class NewsResponse extends defineRecord('NewsResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => NewsItem, { needed: true }),
 }) {}
@@ -53,7 +53,7 @@ export class NotificationItem extends defineRecord('NotificationItem', {
 }) {}
 
 export class NotificationResponse extends defineRecord('NotificationResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => NotificationItem, { needed: true }),
 }) {}

@@ -1,7 +1,7 @@
 // Outlets of the dealer locator and of the orientation-centre finder. This `Dealer` is the
 // locator's record, not the dealer programme's.
 
-import { bool, dateTime, defineRecord, integer, listOf, record, text } from './codec';
+import { bool, dateTime, defineRecord, integer, listOf, record, text, successFlag } from './codec';
 import { City } from './places';
 
 export class Dealer extends defineRecord('Dealer', {
@@ -20,7 +20,7 @@ export class Dealer extends defineRecord('Dealer', {
 }) {}
 
 export class DealerResponse extends defineRecord('DealerResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => Dealer, { needed: true }),
 }) {}

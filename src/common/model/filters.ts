@@ -2,7 +2,7 @@
 // wattages and colour temperatures. The wattage and colour-temperature replies flag success under
 // "success" where every other catalogue reply says "status".
 
-import { anyValue, bool, dateTime, defineRecord, integer, listOf, text } from './codec';
+import { anyValue, bool, dateTime, defineRecord, integer, listOf, text, successFlag } from './codec';
 
 export class ProductAttribute extends defineRecord('ProductAttribute', {
   id: integer('id'),
@@ -20,7 +20,7 @@ export class ProductDynamicListData extends defineRecord('ProductDynamicListData
 }) {}
 
 export class ProductsDynamicFiltter extends defineRecord('ProductsDynamicFiltter', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => ProductDynamicListData, { needed: true }),
 }) {}
@@ -36,7 +36,7 @@ export class ProductColor extends defineRecord('ProductColor', {
 }) {}
 
 export class ColorsResponse extends defineRecord('ColorsResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => ProductColor, { needed: true }),
 }) {}
@@ -53,7 +53,7 @@ export class WATT extends defineRecord('WATT', {
 }) {}
 
 export class WattModel extends defineRecord('WattModel', {
-  success: bool('success', { needed: true }),
+  success: successFlag('success'),
   message: text('message'),
   data: listOf('data', () => WATT, { needed: true }),
 }) {}
@@ -69,7 +69,7 @@ export class CCT extends defineRecord('CCT', {
 }) {}
 
 export class CctModel extends defineRecord('CctModel', {
-  success: bool('success', { needed: true }),
+  success: successFlag('success'),
   message: text('message'),
   data: listOf('data', () => CCT, { needed: true }),
 }) {}

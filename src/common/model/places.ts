@@ -1,7 +1,7 @@
 // States, cities and countries of the catalogue back end. The same records sit inside the
 // customer's account and the dealer programme's catalogue user record.
 
-import { anyValue, bool, dateTime, defineRecord, integer, listOf, record, text } from './codec';
+import { anyValue, bool, dateTime, defineRecord, integer, listOf, record, text, successFlag } from './codec';
 
 export class Country extends defineRecord('Country', {
   id: integer('id'),
@@ -33,13 +33,13 @@ export class City extends defineRecord('City', {
 }) {}
 
 export class StateResponse extends defineRecord('StateResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => State_Model, { needed: true }),
 }) {}
 
 export class CityResponse extends defineRecord('CityResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => City, { needed: true }),
 }) {}

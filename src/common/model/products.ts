@@ -2,7 +2,7 @@
 // carry a list of them: a product page, the favourites and the search results.
 
 import { Attachable, Color } from './attachable';
-import { anyValue, bool, dateTime, defineRecord, integer, listOf, record, text } from './codec';
+import { anyValue, bool, dateTime, defineRecord, integer, listOf, record, text, successFlag } from './codec';
 
 export class ProductPrice extends defineRecord('ProductPrice', {
   id: integer('id'),
@@ -64,7 +64,7 @@ export class ProductListData extends defineRecord('ProductListData', {
 }) {}
 
 export class ProductsResponse extends defineRecord('ProductsResponse', {
-  status: bool('status', { needed: true }),
+  status: successFlag('status'),
   message: text('message'),
   data: listOf('data', () => ProductListData, { needed: true }),
 }) {}

@@ -2,7 +2,7 @@
 // the database lives there and each write stores only the pages it changed (opfs_store.ts);
 // elsewhere sql.js keeps it in memory and saves whole copies to IndexedDB (indexeddb_store.ts).
 // Both engines load only when the store is first opened, never with the start-up bundle.
-import type { SqliteStore } from './store';
+import type { OpenOptions, SqliteStore } from './store';
 import { appLog } from '../log';
 
 // Leaves the fallback time to start within the cache's own start-up limit.
@@ -13,7 +13,7 @@ function mayHaveOpfs(): boolean {
   return typeof Worker !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }
 
-export async function openBrowserStore(name: string): Promise<SqliteStore> {
+export async function openBrowserStore(name: string, options: OpenOptions = {}): Promise<SqliteStore> {
   if (mayHaveOpfs()) {
     try {
       const store = await (await import('./opfs_store')).openOpfsStore(name, OPFS_START_TIMEOUT_MS);
@@ -27,7 +27,7 @@ export async function openBrowserStore(name: string): Promise<SqliteStore> {
       appLog.debug(`sqlite: ${name} cannot be kept in the origin private file system: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  const store = await (await import('./indexeddb_store')).openIndexedDbStore(name);
+  const store = await (await import('./indexeddb_store')).openIndexedDbStore(name, options);
   appLog.debug(`sqlite: ${name} is kept in IndexedDB`);
   return store;
 }

@@ -1,11 +1,13 @@
 // The browser build's SQLite where the origin private file system is missing: sql.js in memory, its
 // bytes kept in IndexedDB so that the database survives a reload. Every save writes the whole
 // database, so writes are saved shortly after they happen (many replies arrive together), and at
-// once when the page is hidden.
+// once when the page is hidden. Rows the opener keeps in memory only (a signed-in customer's cached
+// replies) stay out of every copy: IndexedDB's files on disk keep old values readable well after
+// they were replaced, so a copy that once held a row would leave it there after its deletion.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { openSqlJsStore, type SqlJsStore } from './sqljs_store';
 import { loadBytes, saveBytes } from './indexeddb_copy';
-import type { SqlRow, SqlValue, SqliteStore } from './store';
+import type { OpenOptions, RowSet, SqlRow, SqlValue, SqliteStore } from './store';
 import { appLog } from '../log';
 
 const SAVE_DELAY_MS = 250;
@@ -21,6 +23,7 @@ class PersistedStore implements SqliteStore {
   constructor(
     private readonly db: SqlJsStore,
     private readonly name: string,
+    private readonly inMemoryOnly: RowSet | undefined,
   ) {
     document.addEventListener('visibilitychange', this.onVisibility);
     window.addEventListener('pagehide', this.onPageHide);
@@ -52,15 +55,16 @@ class PersistedStore implements SqliteStore {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    const bytes = this.db.export();
+    // Taken now, before a later change; the copy without the in-memory rows is made from it.
+    const copy = this.inMemoryOnly ? this.db.exportWithout(this.inMemoryOnly, wasmUrl) : Promise.resolve(this.db.export());
     // One save at a time, in order, so an older copy never overwrites a newer one.
-    this.saving = this.saving
-      .then(() => saveBytes(this.name, bytes))
+    this.saving = Promise.all([this.saving, copy])
+      .then(([, bytes]) => saveBytes(this.name, bytes))
       .catch((error: unknown) => appLog.debug(`sqlite: could not save ${this.name}: ${String(error)}`));
   }
 }
 
-export async function openIndexedDbStore(name: string): Promise<SqliteStore> {
+export async function openIndexedDbStore(name: string, options: OpenOptions = {}): Promise<SqliteStore> {
   let bytes: Uint8Array | undefined;
   try {
     bytes = await loadBytes(name);
@@ -75,5 +79,5 @@ export async function openIndexedDbStore(name: string): Promise<SqliteStore> {
     // A saved copy that no longer opens is dropped rather than keeping the cache off for good.
     db = await openSqlJsStore({ wasmUrl });
   }
-  return new PersistedStore(db, name);
+  return new PersistedStore(db, name, options.inMemoryOnly);
 }

@@ -12,6 +12,22 @@ export interface SqliteStore {
   close(): Promise<void>;
 }
 
+/** Rows of one table, as a condition on its columns. */
+export interface RowSet {
+  table: string;
+  where: string;
+}
+
+export interface OpenOptions {
+  /**
+   * Rows that an engine keeping whole copies of the database (IndexedDB, where the origin private
+   * file system is missing) holds in memory only, never in a saved copy: the browser's own files
+   * keep old copies readable long after a newer one replaced them, so a row deleted from the
+   * database later would still be on disk. Engines that change their file in place keep them there.
+   */
+  inMemoryOnly?: RowSet;
+}
+
 export class StoreTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} did not start within ${ms} ms`);

@@ -3,9 +3,10 @@
 // thousands scrolls like one of twenty. Heights come from a ResizeObserver's entries, the first
 // of them in the frame a tile is drawn (before it is painted), later ones when a picture arrives,
 // so none needs a read of its own; tiles never drawn yet count with the average of those
-// measured. New tiles are drawn at a pace (see the controller), so no frame mounts many.
+// measured. New tiles are drawn at a pace (see the controller), so no frame mounts many. With one
+// column (`WindowedList`) it is a list of rows of any height, windowed the same way.
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
-import { StaggeredGridController, type Viewport } from './staggered_grid_controller';
+import { StaggeredGridController, type GridMetrics, type Viewport } from './staggered_grid_controller';
 import './staggered_grid.css';
 
 /** The element a windowed list scrolls in, handed down by the refreshable list around it. */
@@ -17,6 +18,8 @@ interface Props<T> {
   testId?: string;
   /** A tile's identity across reloads; its index when not given. */
   tileKey?: (item: T, index: number) => Key;
+  /** Columns and gaps other than the catalogue's two staggered columns; read once. */
+  metrics?: GridMetrics;
 }
 
 /**
@@ -99,11 +102,17 @@ const GridTile = memo(function GridTile({ item, index, column, top, renderTile, 
   );
 }) as <T>(props: GridTileProps<T>) => ReactElement;
 
-export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T>) {
+export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }: Props<T>) {
   const scroller = useContext(ListScrollContext);
   const grid = useRef<HTMLDivElement>(null);
   const [controller] = useState(
-    () => new StaggeredGridController(typeof window === 'undefined' ? 0 : window.innerWidth, typeof window === 'undefined' ? 0 : window.innerHeight),
+    () =>
+      new StaggeredGridController(
+        typeof window === 'undefined' ? 0 : window.innerWidth,
+        typeof window === 'undefined' ? 0 : window.innerHeight,
+        undefined,
+        metrics,
+      ),
   );
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const [tileKeysOf] = useState(() => new TileKeys<T>());
@@ -196,7 +205,7 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
       ref={grid}
       data-testid={testId}
       data-tile-count={items.length}
-      className="staggered-grid staggered-grid--windowed"
+      className={metrics?.columns === 1 ? 'staggered-grid staggered-grid--windowed staggered-grid--rows' : 'staggered-grid staggered-grid--windowed'}
       // The height of the longest column is computed from the tiles' measured heights.
       style={{ height: layout.height }}
     >
@@ -207,4 +216,24 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey }: Props<T
       })}
     </div>
   );
+}
+
+interface ListProps<T> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Between rows, and above the first and below the last (a row's own vertical margin goes into its height). */
+  gap: number;
+  /** A row's height until rows were measured. */
+  rowEstimate: number;
+  testId?: string;
+  rowKey?: (item: T, index: number) => Key;
+}
+
+/**
+ * A long list of rows drawn only near the screen, in the element that `ListScrollContext` names:
+ * the staggered grid's windowing with one column.
+ */
+export function WindowedList<T>({ items, renderRow, gap, rowEstimate, testId, rowKey }: ListProps<T>) {
+  const [metrics] = useState<GridMetrics>(() => ({ columns: 1, gap, firstEstimate: rowEstimate }));
+  return <StaggeredGrid items={items} renderTile={renderRow} testId={testId} tileKey={rowKey} metrics={metrics} />;
 }

@@ -1,2 +1,2 @@
-export { StaggeredGrid, ListScrollContext } from './StaggeredGrid';
+export { StaggeredGrid, ListScrollContext, WindowedList } from './StaggeredGrid';
 export { layoutTiles, tilesInBand } from './staggered_layout';

@@ -28,6 +28,27 @@ describe('the windowed grid', () => {
     expect(layout.places[far[0]].top + layout.places[far[0]].height).toBeGreaterThanOrEqual(100000 - 800);
   });
 
+  it('with one column is a list of rows the gap apart, 200,000 of them drawn a screen at a time', () => {
+    const rows = Array.from({ length: 200_000 }, (_, i) => i);
+    const controller = new StaggeredGridController(390, 800, undefined, { columns: 1, gap: 8, firstEstimate: 90 });
+    const first = controller.shown(controller.layout(rows));
+    expect(first).toEqual(Array.from({ length: first.length }, (_, i) => i));
+    first.forEach((index) => controller.tile(index, { offsetHeight: index === 0 ? 120 : 100 }));
+    controller.measure();
+    const layout = controller.layout(rows);
+    expect(layout.places.slice(0, 3)).toEqual([
+      { column: 0, top: 8, height: 120 },
+      { column: 0, top: 136, height: 100 },
+      { column: 0, top: 244, height: 100 },
+    ]);
+    // Rows not yet measured count at the measured average, each with its gap below.
+    expect(layout.height).toBeGreaterThan(200_000 * 100);
+    controller.viewportChanged({ top: 10_000_000, height: 800 });
+    const far = controller.shown(controller.layout(rows));
+    expect(far.length).toBeLessThan(30);
+    expect(far[0]).toBeGreaterThan(90_000);
+  });
+
   it('asks for a render only when the drawn tiles change, and not for a list that is not laid out', () => {
     const { controller, renders } = measuredGrid();
     controller.shown(controller.layout(keys));

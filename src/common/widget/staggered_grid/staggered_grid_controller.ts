@@ -42,6 +42,19 @@ const PACED_RENDER_STANDING_TIMEOUT_MS = 1000;
 /** A tile's height before any was measured, as a share of the column's width (picture and two lines). */
 const FIRST_ESTIMATE_RATIO = 1.3;
 
+/**
+ * How the tiles stand: in how many columns, how far apart (and from the grid's edges), and how
+ * tall a tile counts before any was measured (by default a share of the column's width). One
+ * column is a windowed list of rows.
+ */
+export interface GridMetrics {
+  columns: number;
+  gap: number;
+  firstEstimate?: number;
+}
+
+const STAGGERED: GridMetrics = { columns: GRID_COLUMNS, gap: GRID_GAP };
+
 /** The screen over the grid: its top in grid coordinates, and its height. */
 export interface Viewport {
   top: number;
@@ -100,8 +113,8 @@ function runWhenIdle(task: () => void, longestWait: number): () => void {
   return () => cancelIdleCallback(id);
 }
 
-function columnWidth(gridWidth: number): number {
-  return Math.max(0, (gridWidth - (GRID_COLUMNS + 1) * GRID_GAP) / GRID_COLUMNS);
+function columnWidth(gridWidth: number, { columns, gap }: GridMetrics): number {
+  return Math.max(0, (gridWidth - (columns + 1) * gap) / columns);
 }
 
 export class StaggeredGridController extends ChangeNotifier {
@@ -132,9 +145,11 @@ export class StaggeredGridController extends ChangeNotifier {
   private keyCount = 0;
   /** The places of tiles 0 to places.length - 1; the rest are not laid out yet. */
   private readonly places: TilePlace[] = [];
-  /** The columns' ends before each placed tile, GRID_COLUMNS numbers a tile. */
+  /** The columns' ends before each placed tile, one number a column for each tile. */
   private readonly endsBefore: number[] = [];
-  private readonly ends: number[] = new Array<number>(GRID_COLUMNS).fill(GRID_GAP);
+  private readonly ends: number[];
+  private readonly columns: number;
+  private readonly gap: number;
   private tallest = 0;
 
   /**
@@ -145,21 +160,26 @@ export class StaggeredGridController extends ChangeNotifier {
     private gridWidth: number,
     private readonly screenHeight: number,
     private readonly schedule: GridScheduler = browserScheduler,
+    private readonly metrics: GridMetrics = STAGGERED,
   ) {
     super();
+    this.columns = metrics.columns;
+    this.gap = metrics.gap;
+    this.ends = new Array<number>(this.columns).fill(this.gap);
   }
 
   /** A tile's height while it has none measured: the measured average, or a first guess. */
   private estimate(): number {
-    return this.heights.size > 0 ? this.measuredSum / this.heights.size : columnWidth(this.gridWidth) * FIRST_ESTIMATE_RATIO;
+    if (this.heights.size > 0) return this.measuredSum / this.heights.size;
+    return this.metrics.firstEstimate ?? columnWidth(this.gridWidth, this.metrics) * FIRST_ESTIMATE_RATIO;
   }
 
   /** Forgets the places from tile `index` on. */
   private unplaceFrom(index: number): void {
     if (index >= this.places.length) return;
-    for (let c = 0; c < GRID_COLUMNS; c++) this.ends[c] = this.endsBefore[index * GRID_COLUMNS + c];
+    for (let c = 0; c < this.columns; c++) this.ends[c] = this.endsBefore[index * this.columns + c];
     this.places.length = index;
-    this.endsBefore.length = index * GRID_COLUMNS;
+    this.endsBefore.length = index * this.columns;
     // `tallest` stays as it was: a bound that is too high only widens the search a little.
   }
 
@@ -168,22 +188,22 @@ export class StaggeredGridController extends ChangeNotifier {
     const estimate = this.estimate();
     while (this.places.length < this.keyCount) {
       let column = 0;
-      for (let c = 1; c < GRID_COLUMNS; c++) if (this.ends[c] < this.ends[column]) column = c;
+      for (let c = 1; c < this.columns; c++) if (this.ends[c] < this.ends[column]) column = c;
       if (this.ends[column] > bottom) return;
       const index = this.places.length;
       const height = this.heights.get(this.keys[index]) ?? estimate;
-      for (let c = 0; c < GRID_COLUMNS; c++) this.endsBefore.push(this.ends[c]);
+      for (let c = 0; c < this.columns; c++) this.endsBefore.push(this.ends[c]);
       this.places.push({ column, top: this.ends[column], height });
-      this.ends[column] += height + GRID_GAP;
+      this.ends[column] += height + this.gap;
       if (height > this.tallest) this.tallest = height;
     }
   }
 
   private height(): number {
-    if (this.keyCount === 0) return 2 * GRID_GAP;
+    if (this.keyCount === 0) return 2 * this.gap;
     const placedEnd = Math.max(...this.ends);
     const left = this.keyCount - this.places.length;
-    return left === 0 ? placedEnd : placedEnd + Math.ceil(left / GRID_COLUMNS) * (this.estimate() + GRID_GAP);
+    return left === 0 ? placedEnd : placedEnd + Math.ceil(left / this.columns) * (this.estimate() + this.gap);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { DocumentRow } from '../staff_kit/DocumentRow';
+import { DocumentRows } from '../staff_kit/DocumentRow';
 import { LazyList } from '../staff_kit/LazyList';
 import { SearchableAppBar } from '../staff_kit/StaffAppBar';
 import { BOOKMARK_ACTIONS, BookmarksState } from './BookmarksState';
@@ -21,18 +21,13 @@ export default function Bookmarks() {
         onSearchText={(text) => state.onSearchText(text)}
       />
       <LazyList onEndReached={() => state.onListEnd()} testId="bookmarks-list">
-        <div className="staff-doc-list">
-          {state.shownDocuments.map((document, index) => (
-            <DocumentRow
-              key={`${document.documentId}-${index}`}
-              document={document}
-              actions={BOOKMARK_ACTIONS}
-              compact
-              onOpen={() => void state.onRowTap(document)}
-              onAction={(action) => state.onAction(document, action)}
-            />
-          ))}
-        </div>
+        <DocumentRows
+          documents={state.shownDocuments}
+          actions={() => BOOKMARK_ACTIONS}
+          compact
+          onOpen={(document) => void state.onRowTap(document)}
+          onAction={(document, action) => state.onAction(document, action)}
+        />
       </LazyList>
     </div>
   );

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { DocumentRow } from '../staff_kit/DocumentRow';
+import { DocumentRows } from '../staff_kit/DocumentRow';
 import { LazyList } from '../staff_kit/LazyList';
 import { SearchableAppBar } from '../staff_kit/StaffAppBar';
 import { DocumentsScreenState, NO_CATEGORY, documentActions } from './DocumentsScreenState';
@@ -23,17 +23,12 @@ export default function DocumentsScreen() {
       />
       <LazyList onEndReached={() => state.onListEnd()} testId="documents-list">
         {state.categoryId === undefined && <p className="documents-screen__none">{NO_CATEGORY}</p>}
-        <div className="staff-doc-list">
-          {state.shownDocuments.map((document, index) => (
-            <DocumentRow
-              key={`${document.documentId}-${index}`}
-              document={document}
-              actions={documentActions(document.sharing)}
-              onOpen={() => void state.onRowTap(document)}
-              onAction={(action) => state.onAction(document, action)}
-            />
-          ))}
-        </div>
+        <DocumentRows
+          documents={state.shownDocuments}
+          actions={(document) => documentActions(document.sharing)}
+          onOpen={(document) => void state.onRowTap(document)}
+          onAction={(document, action) => state.onAction(document, action)}
+        />
       </LazyList>
       {state.isEmailing && (
         <div className="staff-email-overlay" data-testid="email-overlay" onClick={(event) => event.stopPropagation()}>

@@ -3,7 +3,8 @@ import { calendar, folderOpen, menu, personCircleOutline } from 'ionicons/icons'
 import { useScreenState } from '../../../navigation/useScreenState';
 import { assetUrl } from '../../../common/widget/picture_views';
 import { CategoryColor } from '../../constants/category_icon';
-import { CategoryTile, IconTile, StaffProgress } from '../staff_kit/TileGrid';
+import { ScrollBox } from '../staff_kit/LazyList';
+import { CategoryTile, IconTile, StaffProgress, TileRows } from '../staff_kit/TileGrid';
 import { EVENT_DATA_TITLE, HomeScreenState, PRESENTATION_TITLE } from './HomeScreenState';
 import '../staff_kit/staff_kit.css';
 import './HomeScreen.css';
@@ -42,7 +43,7 @@ export default function HomeScreen() {
         <img src={assetUrl('assets/velmor_connect_logo.png')} alt="Velmor Connect" className="staff-home__logo" />
         <span className="staff-home__bar-end" />
       </header>
-      <div className="staff-home__body" role="main">
+      <ScrollBox className="staff-home__body" role="main">
         <div className="staff-home__header">
           <img src={assetUrl('assets/waveDesign.png')} alt="" className="staff-home__wave" />
           <div className="staff-home__greeting">
@@ -53,15 +54,25 @@ export default function HomeScreen() {
         {n === 0 ? (
           <StaffProgress />
         ) : (
-          <div className="staff-grid" data-testid="home-grid">
-            {state.tiles.map((tile, index) => (
-              <CategoryTile key={`${tile.id}-${index}`} tile={tile} onTap={() => state._tileTapped(index)} />
-            ))}
-            <IconTile title={PRESENTATION_TITLE} icon={folderOpen} color={CategoryColor.color7} onTap={() => state._tileTapped(n)} />
-            <IconTile title={EVENT_DATA_TITLE} icon={calendar} color={CategoryColor.color7} onTap={() => state._tileTapped(n + 1)} />
-          </div>
+          <TileRows
+            testId="home-grid"
+            count={n + 2}
+            renderTile={(index) =>
+              index < n ? (
+                <CategoryTile key={index} tile={state.tiles[index]} onTap={() => state._tileTapped(index)} />
+              ) : (
+                <IconTile
+                  key={index}
+                  title={index === n ? PRESENTATION_TITLE : EVENT_DATA_TITLE}
+                  icon={index === n ? folderOpen : calendar}
+                  color={CategoryColor.color7}
+                  onTap={() => state._tileTapped(index)}
+                />
+              )
+            }
+          />
         )}
-      </div>
+      </ScrollBox>
       {state.isDrawerOpen && <Drawer state={state} />}
     </div>
   );

@@ -1,6 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline, mailOutline, shareSocialOutline } from 'ionicons/icons';
+import { WindowedList } from '../../../common/widget/staggered_grid';
 import type { DocumentsData } from '../../Utilities/staff_portal_records';
+
+/** Between the cards and above and below them (the theme's --velmor-space-8). */
+const DOCUMENT_GAP = 8;
+/** A card before one was measured: its circle and padding. */
+const DOCUMENT_ESTIMATE = 90;
 
 export type DocumentAction = 'bookmark' | 'email' | 'share';
 
@@ -49,6 +55,36 @@ export function DocumentRow({
           </div>
         )}
       </div>
+    </div>
+  );
+}
+
+/** The documents' cards, only those near the screen drawn, in the `LazyList` around them. */
+export function DocumentRows({
+  documents,
+  actions,
+  compact,
+  onOpen,
+  onAction,
+}: {
+  documents: readonly DocumentsData[];
+  actions: (document: DocumentsData) => readonly DocumentAction[];
+  compact?: boolean;
+  onOpen: (document: DocumentsData) => void;
+  onAction: (document: DocumentsData, action: DocumentAction) => void;
+}) {
+  return (
+    <div className="staff-doc-list">
+      <WindowedList
+        items={documents}
+        gap={DOCUMENT_GAP}
+        rowEstimate={DOCUMENT_ESTIMATE}
+        testId="document-rows"
+        rowKey={(document, index) => `${document.documentId}-${index}`}
+        renderRow={(document) => (
+          <DocumentRow document={document} actions={actions(document)} compact={compact} onOpen={() => onOpen(document)} onAction={(action) => onAction(document, action)} />
+        )}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { ListScrollContext } from '../../../common/widget/staggered_grid';
 
 /** How near the end of the content a scroll has to come for the next page. */
 export const LOAD_MORE_DISTANCE = 100;
@@ -6,13 +7,16 @@ export const LOAD_MORE_DISTANCE = 100;
 /**
  * A scrolling list that asks for more when a scroll brings the end of its content within 100
  * pixels of the visible part, or when the list is pulled past its end. Whether it asks once or
- * again is its state's affair (the staff lists go quiet until their next rebuild).
+ * again is its state's affair (the staff lists go quiet until their next rebuild). It is the
+ * scrolling element of the windowed rows inside it.
  */
 export function LazyList({ onEndReached, children, testId }: { onEndReached: () => void; children: ReactNode; testId?: string }) {
   const touchY = useRef<number | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const nearEnd = (element: HTMLElement) => element.scrollHeight - (element.scrollTop + element.clientHeight) <= LOAD_MORE_DISTANCE;
   return (
     <div
+      ref={setScroller}
       className="staff-lazy-list"
       data-testid={testId}
       onScroll={(event) => {
@@ -28,7 +32,17 @@ export function LazyList({ onEndReached, children, testId }: { onEndReached: () 
         if (touchY.current !== undefined && y !== undefined && y < touchY.current && nearEnd(event.currentTarget)) onEndReached();
       }}
     >
-      {children}
+      <ListScrollContext.Provider value={scroller}>{children}</ListScrollContext.Provider>
+    </div>
+  );
+}
+
+/** A scrolling box that is the scrolling element of the windowed rows inside it. */
+export function ScrollBox({ className, role, children }: { className: string; role?: string; children: ReactNode }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroller} className={className} role={role}>
+      <ListScrollContext.Provider value={scroller}>{children}</ListScrollContext.Provider>
     </div>
   );
 }

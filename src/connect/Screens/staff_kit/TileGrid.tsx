@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../../common/widget/argb';
+import { WindowedList } from '../../../common/widget/staggered_grid';
 import type { GridTileWithText } from '../../Utilities/staff_portal_records';
 
 /** The centred progress indicator the home and the categories screen show until their tiles come. */
@@ -38,5 +39,34 @@ export function IconTile({ title, icon, color, onTap }: { title: string; icon: s
     <TileCard title={title} color={color} onTap={onTap}>
       <IonIcon aria-hidden="true" icon={icon} />
     </TileCard>
+  );
+}
+
+/** Between the tiles and around the grid (the theme's --velmor-space-10). */
+export const TILE_GAP = 10;
+/** A row of tiles before one was measured: the circle, its padding and one line of title. */
+const TILE_ROW_ESTIMATE = 140;
+
+/**
+ * The two-column grid of tiles, `count` of them, drawn a row of two at a time and only the rows
+ * near the screen: a portal with thousands of categories opens as fast as one with ten. The rows
+ * stand in the `ScrollBox` around the grid.
+ */
+export function TileRows({ count, renderTile, testId }: { count: number; renderTile: (index: number) => ReactNode; testId: string }) {
+  const rows = useMemo(() => Array.from({ length: Math.ceil(count / 2) }, (_, row) => row), [count]);
+  return (
+    <div className="staff-grid" data-testid={testId}>
+      <WindowedList
+        items={rows}
+        gap={TILE_GAP}
+        rowEstimate={TILE_ROW_ESTIMATE}
+        renderRow={(row) => (
+          <div className="staff-grid__row">
+            {renderTile(2 * row)}
+            {2 * row + 1 < count ? renderTile(2 * row + 1) : null}
+          </div>
+        )}
+      />
+    </div>
   );
 }

@@ -1,0 +1,156 @@
+// The staff portal's lists with a reply of 200,000 items, as a portal that sends everything at
+// once might: the home's category tiles and the news list. Only what is near the screen is drawn,
+// so the list shows as soon as the reply is read, and no frame takes 100 ms while it scrolls.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { withApp, type App } from './support/app';
+import { screenshot } from './support/screenshots';
+import { listedRows, signInAsStaff, staffScreen } from './support/staff_portal';
+import { expectAccessible } from './support/accessibility';
+
+const app = withApp();
+
+const ITEMS = 200_000;
+/** The longest a task may hold the page up while the list is scrolled: every frame stays under it. */
+const FRAME_BUDGET_MS = 100;
+/**
+ * The longest a task may take from the reply to the list drawn. Reading the reply (its body
+ * parsed and its 200,000 records read, in the task that then draws the list) takes a few hundred
+ * ms at 1x whatever the list draws; drawing the rows near the screen adds tens. Every item drawn
+ * at once took 10 s and more.
+ */
+const OPENING_BUDGET_MS = 1_000;
+
+function manyCategories(origin: string) {
+  const data = Array.from({ length: ITEMS }, (_, i) => ({
+    id: 10_000 + i,
+    title: `Category ${i + 1}`,
+    icon: `${origin}/media/portal/catalogue.svg`,
+    has_child: 'no',
+    child_type: 'document',
+  }));
+  return { meta: { status: 'SUCCESS' }, data, error: [] };
+}
+
+function manyNews(origin: string) {
+  const data = Array.from({ length: ITEMS }, (_, i) => ({
+    id: 50_000 + i,
+    title: `News item ${i + 1}`,
+    summary: `Summary of news item ${i + 1}`,
+    image: [`${origin}/media/gallery_1.png`],
+    link: `${origin}/staffweb/news/${50_000 + i}`,
+    created_at: '2025-01-01 09:15:00',
+  }));
+  return { meta: { status: 'SUCCESS' }, data, error: [] };
+}
+
+/**
+ * The page's long tasks (over 50 ms), in ms: those from the reply to the list drawn (before the
+ * scrolling began) and those while it scrolled. Read at once, before the story's own work in the
+ * page (a screenshot, axe) adds tasks of its own.
+ */
+async function longTasks(page: Page, repliedAt: number, scrolledAt: number): Promise<{ opening: number[]; scrolling: number[] }> {
+  const tasks = await page.evaluate(() => [...window.__longTasks!]);
+  const ms = (list: typeof tasks) => list.map((task) => Math.round(task.duration));
+  return {
+    opening: ms(tasks.filter((task) => task.start + task.duration >= repliedAt && task.start < scrolledAt)),
+    scrolling: ms(tasks.filter((task) => task.start >= scrolledAt)),
+  };
+}
+
+/** When the last reply of an address ending in `path` was in, on the page's clock. */
+function replyEnd(page: Page, path: string): Promise<number> {
+  return page.evaluate((path) => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith(path))
+      .pop() as PerformanceResourceTiming | undefined;
+    return reply?.responseEnd ?? Number.NaN;
+  }, path);
+}
+
+/**
+ * Scrolls the list a long way down (some 600 rows) in steps a frame apart, as a few flings do,
+ * then to its middle in one jump (as a scroll bar's drag does) and back to its top; gives when
+ * it started, on the page's clock.
+ */
+async function flingThrough(list: Locator): Promise<number> {
+  return list.evaluate(async (element) => {
+    const started = performance.now();
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    for (let step = 0; step < 40; step++) {
+      element.scrollTop += 1500;
+      await frame();
+    }
+    element.scrollTop = element.scrollHeight / 2;
+    for (let i = 0; i < 10; i++) await frame();
+    element.scrollTop = 0;
+    for (let i = 0; i < 10; i++) await frame();
+    return started;
+  });
+}
+
+async function openWithLongTasks(): Promise<App> {
+  const opened = await app.open({ platform: { videoPlayer: 'standIn' } });
+  await opened.context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    performance.setResourceTimingBufferSize(1000);
+  });
+  await opened.page.reload();
+  await opened.nav.ready();
+  await opened.nav.waitForStack(['/dashbord']);
+  return opened;
+}
+
+declare global {
+  interface Window {
+    __longTasks?: { start: number; duration: number }[];
+  }
+}
+
+describe('a staff list of 200,000 items', () => {
+  it('shows the home\'s tiles once the reply is read, and scrolls through them with every frame under 100 ms', async () => {
+    const opened = await openWithLongTasks();
+    const { page, backend } = opened;
+    backend.fault({ service: 'portal', path: 'getcategories', times: 1, json: manyCategories(backend.origin) });
+    await signInAsStaff(opened);
+    const home = staffScreen(page, 'staff-home');
+    await expect.poll(() => home.getByTestId('staff-tile').first().innerText()).toBe('Category 1');
+    const grid = home.locator('.staff-grid > [data-tile-count]');
+    // Two tiles a row, and the two fixed cards after the categories.
+    expect(Number(await grid.getAttribute('data-tile-count'))).toBe((ITEMS + 2) / 2);
+    expect(await home.getByTestId('staff-tile').count()).toBeLessThan(40);
+    const repliedAt = await replyEnd(page, '/getcategories');
+    const scrolledAt = await flingThrough(home.locator('.staff-home__body'));
+    const { opening, scrolling } = await longTasks(page, repliedAt, scrolledAt);
+    console.log(`home, 200,000 categories: long tasks from the reply to the list drawn ${JSON.stringify(opening)} ms, while scrolling ${JSON.stringify(scrolling)} ms`);
+    expect(opening.filter((duration) => duration >= OPENING_BUDGET_MS)).toEqual([]);
+    expect(scrolling.filter((duration) => duration >= FRAME_BUDGET_MS)).toEqual([]);
+    await expect.poll(() => home.getByTestId('staff-tile').first().innerText()).toBe('Category 1');
+    await screenshot(page, 'staff-home-long');
+    await expectAccessible(page, 'staff-home-long');
+  });
+
+  it('shows the news once the reply is read, and scrolls through them with every frame under 100 ms', async () => {
+    const opened = await openWithLongTasks();
+    const { page, nav, backend } = opened;
+    await signInAsStaff(opened);
+    backend.fault({ service: 'portal', path: 'getnews', times: 1, json: manyNews(backend.origin) });
+    await nav.pushNamed('news_screen');
+    const screen = staffScreen(page, 'news-list-screen');
+    await expect.poll(() => listedRows(screen, 'news-rows'), { timeout: 20000 }).toBe(ITEMS);
+    expect(await screen.getByTestId('staff-news-row').count()).toBeLessThan(40);
+    const repliedAt = await replyEnd(page, '/getnews');
+    const scrolledAt = await flingThrough(screen.getByTestId('news-list'));
+    const { opening, scrolling } = await longTasks(page, repliedAt, scrolledAt);
+    console.log(`news, 200,000 items: long tasks from the reply to the list drawn ${JSON.stringify(opening)} ms, while scrolling ${JSON.stringify(scrolling)} ms`);
+    expect(opening.filter((duration) => duration >= OPENING_BUDGET_MS)).toEqual([]);
+    expect(scrolling.filter((duration) => duration >= FRAME_BUDGET_MS)).toEqual([]);
+    await expect.poll(() => screen.getByTestId('staff-news-row').first().locator('.staff-news__title').innerText()).toBe('News item 1');
+    await screenshot(page, 'staff-news-long');
+    await expectAccessible(page, 'staff-news-long');
+  });
+});
