@@ -209,7 +209,7 @@ describe('booking list', () => {
       backend.clearFaults();
       backend.fault({ service: 'booking', path: 'BookingTickets/ticket-41-train.png', status: 200, body });
       const before = asked();
-      await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }));
+      await clickAndSettle(page, tickets.getByRole('button', { name: 'Download' }).first());
       await expect.poll(asked).toBe(before + 1);
       await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
       await expect.poll(() => toast(page)).toBe('Download failed');
