@@ -96,6 +96,10 @@ export class BookingsCalenderScreenState extends ScreenState {
 
   /** The booking sign-in with the staff session's user name and password. */
   async apiCallLogin(): Promise<void> {
+    // The staff session is read while the connection is tested: reading it sends nothing, and
+    // the sign-in still leaves only once the test has answered.
+    const credentials = Promise.all([StaffSession.getUsername(), StaffSession.getPassword()]);
+    credentials.catch(() => undefined);
     if (!(await Constants.isInternetAvailable())) {
       this.noInternet();
       return;
@@ -103,7 +107,7 @@ export class BookingsCalenderScreenState extends ScreenState {
     this.updateLoadingStatus(true);
     let chained = false;
     try {
-      const [username, password] = await Promise.all([StaffSession.getUsername(), StaffSession.getPassword()]);
+      const [username, password] = await credentials;
       const reply = await BookingApi.getInstance.login(BookingsLoginRequest.of(username, password));
       if (this.disposed) return;
       if (!reply || reply.success !== true || reply.token === undefined || reply.id === undefined) {
@@ -128,7 +132,10 @@ export class BookingsCalenderScreenState extends ScreenState {
   async getLocationCall(): Promise<void> {
     this.updateLoadingStatus(true);
     try {
-      const online = await Constants.isInternetAvailable();
+      // One test of the connection serves the locations and the first calendar load, which
+      // starts after the next frame while that test may still be out.
+      const connection = Constants.isInternetAvailable();
+      connection.catch(() => undefined);
       const all = allLocations();
       this.setState(() => {
         this.locationList = [all];
@@ -136,8 +143,8 @@ export class BookingsCalenderScreenState extends ScreenState {
         this.selectedLocationId = ALL_LOCATIONS_ID;
         this._events = new Map();
       });
-      afterNextFrame(() => void this.getTask1());
-      if (!online) {
+      afterNextFrame(() => void this.getTask1(connection));
+      if (!(await connection)) {
         this.noInternet();
         return;
       }
@@ -158,10 +165,10 @@ export class BookingsCalenderScreenState extends ScreenState {
   }
 
   /** The entries of the selected location, or undefined when there are none to show. */
-  async apiCall(): Promise<CalendarEvent[] | undefined> {
+  async apiCall(connection?: Promise<boolean>): Promise<CalendarEvent[] | undefined> {
     this.updateLoadingStatus(true);
     try {
-      if (!(await Constants.isInternetAvailable())) {
+      if (!(await (connection ?? Constants.isInternetAvailable()))) {
         this.noInternet();
         return undefined;
       }
@@ -183,11 +190,11 @@ export class BookingsCalenderScreenState extends ScreenState {
   /**
    * One calendar load: the entries filed by their start day, and the days with a holiday. Gives
    * the entries by day, or undefined when the screen keeps what it shows (no list, or a later
-   * load has started meanwhile).
+   * load has started meanwhile). `connection` is a connection test already under way for it.
    */
-  async getTask1(): Promise<Map<string, CalendarEvent[]> | undefined> {
+  async getTask1(connection?: Promise<boolean>): Promise<Map<string, CalendarEvent[]> | undefined> {
     const load = ++this.calendarLoad;
-    const list = await this.apiCall();
+    const list = await this.apiCall(connection);
     if (!list || load !== this.calendarLoad || this.disposed) return undefined;
     const events = new Map<string, CalendarEvent[]>();
     const holidays = new Map<string, CalendarEvent[]>();

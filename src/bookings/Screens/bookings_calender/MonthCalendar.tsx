@@ -6,7 +6,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { argbToCss } from '../../../common/widget/argb';
 import type { DateTime } from '../../../common/utils/DateTime';
-import { isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
+import { fullDayLabel, isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
 
 /** How far a finger must travel for a swipe. */
 const SWIPE_DISTANCE = 50;
@@ -20,10 +20,6 @@ interface Props {
   markerColor: (day: CalendarDay) => number;
   onDaySelected: (day: DateTime) => void;
   onVisibleDaysChanged: () => void;
-}
-
-function dayLabel(day: DateTime): string {
-  return new Intl.DateTimeFormat('en-US', { dateStyle: 'full', timeZone: 'UTC' }).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
 }
 
 export function MonthCalendar({ controller, selectedDay, today, eventCount, markerColor, onDaySelected, onVisibleDaysChanged }: Props) {
@@ -117,7 +113,7 @@ export function MonthCalendar({ controller, selectedDay, today, eventCount, mark
                     data-testid="calendar-day"
                     data-day={day.day}
                     data-kind={kind}
-                    aria-label={count > 0 ? `${dayLabel(day)}, ${count} ${count === 1 ? 'entry' : 'entries'}` : dayLabel(day)}
+                    aria-label={count > 0 ? `${fullDayLabel(day)}, ${count} ${count === 1 ? 'entry' : 'entries'}` : fullDayLabel(day)}
                     className={`month-calendar__day month-calendar__day--${kind}${isWeekend(day) ? ' month-calendar__day--weekend' : ''}`}
                     onClick={() => onDaySelected(day)}
                   >
