@@ -6,6 +6,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { withQuery, type QueryParam } from '../url';
 import { bodyTextOf, decodeBody } from './decode';
+import { connectionFound, NotSentOfflineError, requestsHeld } from './connection_gate';
 import { ApiClientError, contentTypeOf, toClientError } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -367,8 +368,11 @@ export class HttpCore {
     let response: AxiosResponse<D>;
     try {
       if (requestStep) await requestStep(sent, context);
+      if (requestsHeld()) await connectionFound();
       response = await this.axios.request<D>({ ...config, url, headers: sent });
     } catch (error) {
+      // Not sent, so no failure of the exchange to log.
+      if (error instanceof NotSentOfflineError) throw error;
       const clientError = rename(toClientError(bytesAsText(error)));
       if (errorStep) await errorStep(clientError, context);
       throw clientError;

@@ -50,6 +50,7 @@ export {
   type RequestContext,
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
+export { connectionFound, holdRequestsUntil, NotSentOfflineError, requestsHeld } from './connection_gate';
 export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
 export { ApiClientError, kindOf, toClientError, type ErrorKind, type ErrorReply } from './errors';
 export { failureLog, type FailureLogOptions } from './failure_log';
