@@ -126,6 +126,21 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
   // Handed to windowed lists inside, which draw only what is near the screen.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pulledDown = useRef(false);
+  // The refresher (an element with a gesture and a header of its own) is no part of the list's
+  // first frame: it is mounted once that frame has been painted, before a finger could pull.
+  const [withRefresher, setWithRefresher] = useState(false);
+  useEffect(() => {
+    if (!enablePullDown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const mount = () => (timer = setTimeout(() => setWithRefresher(true)));
+    // The frame callback runs before the frame is painted; the task it starts, after it.
+    const frame = typeof requestAnimationFrame === 'undefined' ? undefined : requestAnimationFrame(mount);
+    if (frame === undefined) mount();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [enablePullDown]);
 
   useEffect(() => {
     let alive = true;
@@ -244,7 +259,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
 
   return (
     <IonContent ref={content} style={style} className={className} data-testid={testId}>
-      {enablePullDown && (
+      {enablePullDown && withRefresher && (
         <IonRefresher
           ref={refresher}
           slot="fixed"
