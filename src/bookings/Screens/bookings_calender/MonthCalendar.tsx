@@ -3,7 +3,7 @@
 // change the view (up to the week, down to the month).
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { argbToCss } from '../../../common/widget/argb';
 import type { DateTime } from '../../../common/utils/DateTime';
 import { fullDayLabel, isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
@@ -16,13 +16,31 @@ interface Props {
   controller: CalendarController;
   selectedDay: CalendarDay;
   today: CalendarDay;
+  /**
+   * What the markers are drawn from (the entries by day, the holiday days): the calendar is
+   * drawn again when one of them, the selected day or today changes, and not for a rebuild of
+   * the screen around it (its busy flag, the drop-down, the day list).
+   */
+  markerData: readonly unknown[];
   eventCount: (day: CalendarDay) => number;
   markerColor: (day: CalendarDay) => number;
   onDaySelected: (day: DateTime) => void;
   onVisibleDaysChanged: () => void;
 }
 
-export function MonthCalendar({ controller, selectedDay, today, eventCount, markerColor, onDaySelected, onVisibleDaysChanged }: Props) {
+function sameDrawing(before: Props, after: Props): boolean {
+  return (
+    before.controller === after.controller &&
+    sameDay(before.selectedDay, after.selectedDay) &&
+    sameDay(before.today, after.today) &&
+    before.markerData.length === after.markerData.length &&
+    before.markerData.every((data, index) => data === after.markerData[index])
+  );
+}
+
+// The handlers it is given read the screen's state when called, so the ones of an earlier
+// drawing act as the latest would.
+export const MonthCalendar = memo(function MonthCalendar({ controller, selectedDay, today, eventCount, markerColor, onDaySelected, onVisibleDaysChanged }: Props) {
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
@@ -132,4 +150,4 @@ export function MonthCalendar({ controller, selectedDay, today, eventCount, mark
       </div>
     </div>
   );
-}
+}, sameDrawing);
