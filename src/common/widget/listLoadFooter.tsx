@@ -97,6 +97,9 @@ function WaterDropHeader({ refreshing, drawDrop }: { refreshing: boolean; drawDr
   );
 }
 
+/** The longest a list waits, after its first frame, for an idle moment to mount its refresher. */
+const REFRESHER_MOUNT_MS = 300;
+
 interface SmartRefresherProps {
   controller: RefreshController;
   onRefresh: () => Promise<void> | void;
@@ -127,18 +130,26 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pulledDown = useRef(false);
   // The refresher (an element with a gesture and a header of its own) is no part of the list's
-  // first frame: it is mounted once that frame has been painted, before a finger could pull.
+  // first frame: it is mounted once that frame has been painted, in an idle moment (so not in
+  // the way of the first page's tiles), and within REFRESHER_MOUNT_MS, before a finger could pull.
   const [withRefresher, setWithRefresher] = useState(false);
   useEffect(() => {
     if (!enablePullDown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const mount = () => (timer = setTimeout(() => setWithRefresher(true)));
-    // The frame callback runs before the frame is painted; the task it starts, after it.
+    let cancel: (() => void) | undefined;
+    const mount = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => setWithRefresher(true), { timeout: REFRESHER_MOUNT_MS });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(() => setWithRefresher(true));
+        cancel = () => clearTimeout(timer);
+      }
+    };
     const frame = typeof requestAnimationFrame === 'undefined' ? undefined : requestAnimationFrame(mount);
     if (frame === undefined) mount();
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel?.();
     };
   }, [enablePullDown]);
 
