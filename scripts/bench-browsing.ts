@@ -7,7 +7,13 @@
 //     step a frame (stretches at the top, the middle and the end), and the DOM nodes drawn;
 //   - on the mirror lights, APPLY in the filter sheet to the first tiles of the new query, and
 //     the last key typed in the search field to the suggestions shown, each less the back end's
-//     answer (and, for the suggestions, the pause before they are asked for).
+//     answer (and, for the suggestions, the pause before they are asked for);
+//   - beside the tap, in the same run and harness, a bare Ionic React page (header, toolbar,
+//     content, 20 plain tiles: src/testing/pages/bareList.tsx) pushed the same way, its first
+//     and a later push, and the app's ratios to it: the first tap (code cold, from the network),
+//     a later tap from the network (code warm) and one from the cache;
+//   - the booking calendar's opening to its month grid and its first day marker, and a staff
+//     document category's tap to its first row (first and later opening, as ratios to the bare push).
 // Figures are medians over RUNS fresh pages with their range. Run with `npm run bench:browsing`;
 // `--short` makes one quick run of every step and gives no verdicts (CI runs it so that a
 // selector or a screen change cannot leave the bench broken unseen).
@@ -32,6 +38,10 @@ const STRETCH_FRAMES = SHORT ? 40 : 400;
 /** At 4x: the app's own time from the tap to the first tiles. */
 const AIM_TAP_NETWORK_MS = 150;
 const AIM_TAP_CACHE_MS = 100;
+/** At 4x: the app's tap, and the documents' first row, against the bare page's push. */
+const AIM_BARE_RATIO = 1.5;
+/** At 4x: the calendar's push to its first day marker. */
+const AIM_CALENDAR_MARKER_MS = 250;
 /** The app's own time beyond the back end's answer, for APPLY and for the suggestions. */
 const AIM_APP_MS = 100;
 /** The search page's pause before it asks for suggestions. */
@@ -63,16 +73,19 @@ async function longList(count: number): Promise<Product[]> {
   });
 }
 
-/** Taps the tile; the page time of the tap and the milliseconds until the frame with the first product tiles was painted. */
-async function tapToFirstTiles(page: Page, title: string): Promise<{ at: number; ms: number }> {
-  await page.evaluate(() => {
+/**
+ * Taps the button named `title` on the top page; the page time of the tap and the milliseconds
+ * until the frame holding a `tile` (a selector) on the top page was painted.
+ */
+async function tapToFirstTiles(page: Page, title: string, tile = '[data-testid="product-tile"]'): Promise<{ at: number; ms: number }> {
+  await page.evaluate((selector) => {
     const w = window as unknown as { __firstTiles: Promise<{ at: number; ms: number }> };
     w.__firstTiles = new Promise<{ at: number; ms: number }>((resolve) => {
       let tappedAt: number | undefined;
       document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         const top = document.querySelectorAll('.nav-layer');
-        if (!top[top.length - 1]?.querySelector('[data-testid="product-tile"]') || tappedAt === undefined) return;
+        if (!top[top.length - 1]?.querySelector(selector) || tappedAt === undefined) return;
         observer.disconnect();
         const started = tappedAt;
         // The second frame callback runs once the frame holding the tiles has been painted.
@@ -80,7 +93,7 @@ async function tapToFirstTiles(page: Page, title: string): Promise<{ at: number;
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-  });
+  }, tile);
   await page.locator('.nav-layer').last().getByRole('button', { name: title, exact: true }).click();
   return page.evaluate(() => (window as unknown as { __firstTiles: Promise<{ at: number; ms: number }> }).__firstTiles);
 }
@@ -244,8 +257,13 @@ function spread(values: number[], digits = 0): string {
 }
 const verdict = (met: boolean, aim: string) => (SHORT ? '' : ` (aim ${aim}: ${met ? 'met' : 'NOT met'})`);
 
-// The test build takes its addresses from the page; only the catalogue and the probe are used here.
-const addresses = { catalogueBaseUrl: `${backends.origin}/catalogue/api/velmor/`, connectivityProbeUrl: `${backends.origin}/probe` };
+// The test build takes its addresses from the page; the back ends used here.
+const addresses = {
+  catalogueBaseUrl: `${backends.origin}/catalogue/api/velmor/`,
+  staffPortalBaseUrl: `${backends.origin}/portal/api/v1`,
+  bookingBaseUrl: `${backends.origin}/booking/api/`,
+  connectivityProbeUrl: `${backends.origin}/probe`,
+};
 const PROBE_PATH = '/probe';
 
 async function freshPage(lists: Map<number, Product[]>): Promise<{ page: Page; close: () => Promise<void>; throttle: (rate: number) => Promise<void> }> {
@@ -270,6 +288,148 @@ async function freshPage(lists: Map<number, Product[]>): Promise<{ page: Page; c
   return { page, close: () => context.close(), throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })) };
 }
 
+interface BareRun {
+  first: number;
+  later: number;
+}
+
+/** The bare page pushed from its launcher on a fresh page at `rate`: the first push, then a later one. */
+async function bareRun(rate: number): Promise<BareRun> {
+  const { page, close, throttle } = await freshPage(new Map());
+  try {
+    await page.evaluate(() => window.__velmor!.openTestPage('bareList'));
+    await page.locator('.nav-layer').last().getByRole('button', { name: 'Bare list', exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await throttle(rate);
+    const first = await tapToFirstTiles(page, 'Bare list', '[data-testid="bare-tile"]');
+    await throttle(1);
+    await page.waitForTimeout(300);
+    await back(page);
+    await throttle(rate);
+    const later = await tapToFirstTiles(page, 'Bare list', '[data-testid="bare-tile"]');
+    await throttle(1);
+    return { first: first.ms, later: later.ms };
+  } finally {
+    await close();
+  }
+}
+
+interface CalendarRun {
+  grid: number;
+  marker: number;
+  requests: number;
+  laterGrid: number;
+  laterMarker: number;
+}
+
+/** The calendar pushed by its route name: milliseconds to the month grid and to its first day marker painted. */
+function pushToCalendar(page: Page): Promise<{ grid: number; marker: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ grid: number; marker: number }>((resolve) => {
+        const started = performance.now();
+        let grid: number | undefined;
+        const painted = (then: (ms: number) => void) => requestAnimationFrame(() => requestAnimationFrame(() => then(performance.now() - started)));
+        const observer = new MutationObserver(() => {
+          const top = document.querySelectorAll('.nav-layer');
+          const layer = top[top.length - 1];
+          if (grid === undefined && layer?.querySelector('[data-testid="month-calendar"]')) {
+            grid = -1;
+            painted((ms) => (grid = ms));
+          }
+          if (layer?.querySelector('[data-testid="day-marker"]')) {
+            observer.disconnect();
+            painted((ms) => {
+              const wait = () => (grid === undefined || grid < 0 ? requestAnimationFrame(wait) : resolve({ grid, marker: ms }));
+              wait();
+            });
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        void window.__velmor!.navigator()!.pushNamed('bookings_Calender_screen');
+      }),
+  );
+}
+
+/** The booking calendar opened twice on a fresh page at `rate`, with a staff session kept as its sign-in keeps it. */
+async function calendarRun(rate: number): Promise<CalendarRun> {
+  const { page, close, throttle } = await freshPage(new Map());
+  try {
+    await page.evaluate(async () => {
+      const platform = window.__velmor!.platform();
+      await (await platform.preferences.ready()).setString('username', 'meera.iyer');
+      await platform.secureStore.set('password', 'Staff@123');
+    });
+    await throttle(rate);
+    const since = await page.evaluate(() => performance.now());
+    const first = await pushToCalendar(page);
+    const requests = await page.evaluate(
+      (from) => performance.getEntriesByType('resource').filter((e) => e.startTime >= from && new URL(e.name).pathname.match(/\/booking\/|\/probe$/)).length,
+      since,
+    );
+    await throttle(1);
+    await page.waitForLoadState('networkidle');
+    await page.locator('.nav-layer').last().getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => window.__velmor!.navigator()!.routes.length === 1);
+    await throttle(rate);
+    const later = await pushToCalendar(page);
+    await throttle(1);
+    return { grid: first.grid, marker: first.marker, requests, laterGrid: later.grid, laterMarker: later.marker };
+  } finally {
+    await close();
+  }
+}
+
+interface DocumentsRun {
+  first: number;
+  later: number;
+}
+
+/** A staff member signed in; the tap on "Price Lists" to its first document row, first and again. */
+async function documentsRun(rate: number): Promise<DocumentsRun> {
+  const { page, close, throttle } = await freshPage(new Map());
+  try {
+    await page.evaluate(() => void window.__velmor!.navigator()!.pushNamed('login_screen'));
+    const layer = () => page.locator('.nav-layer').last();
+    await layer().getByLabel('User ID', { exact: true }).fill('meera.iyer');
+    await layer().getByLabel('Password', { exact: true }).fill('Staff@123');
+    await layer().getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="staff-tile"]').length > 0, undefined, { timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    const tapRow = async () => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __firstRow: Promise<number> };
+        w.__firstRow = new Promise<number>((resolve) => {
+          let tappedAt: number | undefined;
+          document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
+          const observer = new MutationObserver(() => {
+            const top = document.querySelectorAll('.nav-layer');
+            if (!top[top.length - 1]?.querySelector('[data-testid="staff-document"]') || tappedAt === undefined) return;
+            observer.disconnect();
+            const started = tappedAt;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        });
+      });
+      await layer().getByTestId('staff-tile').filter({ hasText: 'Price Lists' }).click();
+      return page.evaluate(() => (window as unknown as { __firstRow: Promise<number> }).__firstRow);
+    };
+    await throttle(rate);
+    const first = await tapRow();
+    await throttle(1);
+    await page.waitForLoadState('networkidle');
+    await layer().getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.nav-layer:last-child [data-testid="staff-tile"]').length > 0);
+    await throttle(rate);
+    const later = await tapRow();
+    await throttle(1);
+    return { first, later };
+  } finally {
+    await close();
+  }
+}
+
 interface TapRun {
   network: number;
   networkTotal: number;
@@ -278,6 +438,9 @@ interface TapRun {
   catalogue: number;
   cacheProbes: number;
   cacheCatalogue: number;
+  /** A later tap from the network, the list's code already loaded. */
+  warmNetwork: number;
+  warmNetworkTotal: number;
 }
 
 /** The tap on the basin mixers on a fresh page at `rate`: from the network, then from the cache. */
@@ -300,7 +463,15 @@ async function tapRun(rate: number): Promise<TapRun> {
     await page.waitForTimeout(500);
     const cacheSent = await requestsSince(page, cache.at, PROBE_PATH);
     await throttle(1);
+    await page.waitForLoadState('networkidle');
+    await back(page);
+    await throttle(rate);
+    const warm = await tapToFirstTiles(page, 'Kitchen Mixers');
+    const warmProductsMs = await lastRequestMs(page, 'v2/getproducts/102');
+    await throttle(1);
     return {
+      warmNetwork: warm.ms - warmProductsMs,
+      warmNetworkTotal: warm.ms,
       network: network.ms - productsMs,
       networkTotal: network.ms,
       cache: cache.ms,
@@ -382,9 +553,17 @@ try {
   const taps = new Map<number, TapRun[]>(RATES.map((rate) => [rate, []]));
   const scrolls = new Map<string, ScrollRun[]>();
   const filterRuns: FilterRun[] = [];
+  const bares = new Map<number, BareRun[]>(RATES.map((rate) => [rate, []]));
+  const calendars: CalendarRun[] = [];
+  const documents: DocumentsRun[] = [];
   // Alternating, so that a busy moment of the machine falls on every figure alike.
   for (let run = 0; run < RUNS; run++) {
-    for (const rate of RATES) taps.get(rate)!.push(await tapRun(rate));
+    for (const rate of RATES) {
+      bares.get(rate)!.push(await bareRun(rate));
+      taps.get(rate)!.push(await tapRun(rate));
+    }
+    calendars.push(await calendarRun(SLOW_DOWN));
+    documents.push(await documentsRun(SLOW_DOWN));
     for (const [key, scroll] of await scrollRun(lists)) scrolls.set(key, [...(scrolls.get(key) ?? []), scroll]);
     filterRuns.push(await filterRun());
     console.error(`run ${run + 1} of ${RUNS} done`);
@@ -402,6 +581,18 @@ try {
         (slow ? verdict(median(network) <= AIM_TAP_NETWORK_MS, `at most ${AIM_TAP_NETWORK_MS} ms`) : ''),
     );
     console.log(`  from the cache:   ${spread(cache)} ms` + (slow ? verdict(median(cache) <= AIM_TAP_CACHE_MS, `at most ${AIM_TAP_CACHE_MS} ms`) : ''));
+    const bare = bares.get(rate)!;
+    const bareFirst = median(bare.map((r) => r.first));
+    const bareLater = median(bare.map((r) => r.later));
+    const ratio = (values: number[], of: number) => median(values) / of;
+    const warmTotal = runs.map((r) => r.warmNetworkTotal);
+    console.log(`  from the network, code warm: ${spread(runs.map((r) => r.warmNetwork))} ms beyond the product request (in all ${spread(warmTotal)} ms)`);
+    console.log(`  the bare Ionic page pushed the same way: first push ${spread(bare.map((r) => r.first))} ms, a later push ${spread(bare.map((r) => r.later))} ms`);
+    console.log(
+      `  the app against the bare page (medians, each tap in all): first tap ${ratio(runs.map((r) => r.networkTotal), bareFirst).toFixed(2)}x the first push, ` +
+        `network with code warm ${ratio(warmTotal, bareLater).toFixed(2)}x and cache ${ratio(cache, bareLater).toFixed(2)}x a later push` +
+        (slow ? verdict(ratio(cache, bareLater) <= AIM_BARE_RATIO && ratio(warmTotal, bareLater) <= AIM_BARE_RATIO, `within ${AIM_BARE_RATIO}x`) : ''),
+    );
     console.log(
       `  requests a tap sent: from the network ${spread(runs.map((r) => r.probes))} probes, ${spread(runs.map((r) => r.catalogue))} catalogue; ` +
         `from the cache ${spread(runs.map((r) => r.cacheProbes))} probes, ${spread(runs.map((r) => r.cacheCatalogue))} catalogue`,
@@ -422,6 +613,21 @@ try {
       );
     }
   }
+  const bareAtSlow = median(bares.get(SLOW_DOWN)!.map((r) => r.later));
+  const bareFirstAtSlow = median(bares.get(SLOW_DOWN)!.map((r) => r.first));
+  console.log(
+    `at ${SLOW_DOWN}x CPU, the booking calendar pushed by its name: to the month grid ${spread(calendars.map((r) => r.grid))} ms, ` +
+      `to the first day marker ${spread(calendars.map((r) => r.marker))} ms` +
+      verdict(median(calendars.map((r) => r.marker)) <= AIM_CALENDAR_MARKER_MS, `within ${AIM_CALENDAR_MARKER_MS} ms`) +
+      `; opened again: ${spread(calendars.map((r) => r.laterGrid))} and ${spread(calendars.map((r) => r.laterMarker))} ms; ` +
+      `requests of an opening (booking and probes) ${spread(calendars.map((r) => r.requests))}`,
+  );
+  console.log(
+    `at ${SLOW_DOWN}x CPU, a staff document category's tap to its first row: first ${spread(documents.map((r) => r.first))} ms ` +
+      `(${(median(documents.map((r) => r.first)) / bareFirstAtSlow).toFixed(2)}x the bare first push), again ${spread(documents.map((r) => r.later))} ms ` +
+      `(${(median(documents.map((r) => r.later)) / bareAtSlow).toFixed(2)}x a later push)` +
+      verdict(median(documents.map((r) => r.later)) / bareAtSlow <= AIM_BARE_RATIO, `within ${AIM_BARE_RATIO}x`),
+  );
   const apply = filterRuns.map((r) => r.apply);
   const suggest = filterRuns.map((r) => r.suggest);
   console.log(

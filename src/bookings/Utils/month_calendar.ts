@@ -43,20 +43,31 @@ function addDays(day: CalendarDay, days: number): DateTime {
   return DateTime.local(day.year, day.month, day.day + days);
 }
 
-// Formatting in UTC on a UTC date gives the same texts in every zone.
-function formatted(day: CalendarDay, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(LOCALE, { ...options, timeZone: 'UTC' }).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
+// Formatting in UTC on a UTC date gives the same texts in every zone. A formatter is costly to
+// make and a month draws dozens of labels, so each is made once.
+function utcFormatter(options: Intl.DateTimeFormatOptions): (day: CalendarDay) => string {
+  let format: Intl.DateTimeFormat | undefined;
+  return (day) => (format ??= new Intl.DateTimeFormat(LOCALE, { ...options, timeZone: 'UTC' })).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
 }
+
+const monthAndYear = utcFormatter({ month: 'long', year: 'numeric' });
+const shortWeekday = utcFormatter({ weekday: 'short' });
+const fullDate = utcFormatter({ dateStyle: 'full' });
 
 /** The header's title: the month and year ("yMMMM": "March 2021"). */
 export function monthTitle(day: CalendarDay): string {
-  return formatted(day, { month: 'long', year: 'numeric' });
+  return monthAndYear(day);
+}
+
+/** A day's accessible name: "Sunday, March 7, 2021". */
+export function fullDayLabel(day: CalendarDay): string {
+  return fullDate(day);
 }
 
 /** The weekday labels ("E"), Sunday first. */
 export function weekdayLabels(): string[] {
   // 2021-01-03 was a Sunday.
-  return Array.from({ length: DAYS_IN_WEEK }, (_, i) => formatted({ year: 2021, month: 1, day: 3 + i }, { weekday: 'short' }));
+  return Array.from({ length: DAYS_IN_WEEK }, (_, i) => shortWeekday({ year: 2021, month: 1, day: 3 + i }));
 }
 
 /** A day's "Visit Date (From)" text, "dd-MM-yyyy". */

@@ -49,13 +49,14 @@ describe('a reply the method cannot read', () => {
   });
 
   it('is dropped when it is a stored entry, and the request goes to the network', async () => {
-    await api().getAllBanner(false);
+    // Kept by an earlier run, so there before the cache's first request.
     const store = await openResponseStore();
     const key = await cacheKey('GET', categoriesUrl(), '', undefined);
     await store!.exec(
       'INSERT INTO responses (key, status, content_type, signed_in, expires_at, used_at, size, body) VALUES (?, 200, ?, 0, ?, 1, 5, ?)',
       [key, 'application/json', Date.now() + 60_000, '{"dat'],
     );
+    await api().getAllBanner(false);
     const categories = await api().getCategories(0, false);
     expect(categories?.data?.length).toBeGreaterThan(0);
     expect(requested('getcategories')).toBe(1);

@@ -154,3 +154,34 @@ describe('cacheKey', () => {
     expect(await cacheKey('get', 'http://h/a?x=1', '', 'Bearer t1')).toBe(base);
   });
 });
+
+describe('ResponseCache look-ups on the way to the network', () => {
+  const request = (url: string) => ({ method: 'GET' as const, url, body: '', authorization: undefined, options: { maxAge: 60_000 } });
+  const reply = (text: string) => async () => ({ status: 200, data: JSON.parse(text) as unknown, fromCache: false, text, contentType: 'application/json' });
+  const read = (r: { data: unknown }) => r.data;
+
+  it('asks the store only for keys it may hold a row for: one never kept goes to the network without a look-up', async () => {
+    const store = await openSqlJsStore();
+    await prepareResponseTable(store);
+    // A row an earlier run kept.
+    await new ResponseCache({ openStore: async () => store }).save(await cacheKey('GET', 'https://x/kept', '', undefined), entry('{"kept":1}', Date.now() + 60_000));
+    const lookUps: unknown[] = [];
+    const watched: SqliteStore = {
+      exec: (sql, params) => store.exec(sql, params),
+      query: (sql, params) => {
+        if (sql.includes('WHERE key = ?')) lookUps.push(params?.[0]);
+        return store.query(sql, params);
+      },
+      close: () => store.close(),
+    };
+    const cache = new ResponseCache({ openStore: async () => watched, memoryEntries: 0 });
+    expect(await cache.run(request('https://x/new'), reply('{"new":1}'), read)).toEqual({ new: 1 });
+    expect(await cache.run(request('https://x/kept'), reply('{"net":1}'), read)).toEqual({ kept: 1 });
+    const before = lookUps.length;
+    expect(await cache.run(request('https://x/other'), reply('{"other":1}'), read)).toEqual({ other: 1 });
+    expect(lookUps).toHaveLength(before);
+    // One it saved meanwhile is looked up again.
+    await cache.run(request('https://x/new'), reply('{"again":1}'), read);
+    expect(lookUps.length).toBe(before + 1);
+  });
+});

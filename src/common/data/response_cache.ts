@@ -161,6 +161,15 @@ export class ResponseCache implements ReplyCacheHook {
   private readonly maxBytes: number;
   private readonly now: () => number;
   private ready: Promise<SqliteStore | undefined> | undefined;
+  /**
+   * Every key the store may hold a row for: those it held when first asked, and every one saved
+   * since. A key not in it is not looked up, so a request the cache cannot answer goes to the
+   * network without waiting for the store. Keys whose rows went are dropped from it only where
+   * that is certain; one left over costs a look-up that finds nothing.
+   */
+  private readonly storeKeys = new Set<string>();
+  private storeKeysRead = false;
+  private storeKeysReading: Promise<unknown> | undefined;
   private generation = 0;
   private lastUse = 0;
   // Store operations run one after another, so a read never overtakes the write before it.
@@ -190,8 +199,9 @@ export class ResponseCache implements ReplyCacheHook {
 
   async run<T>(request: CacheableRequest, network: () => Promise<NetworkReply>, read: ReadStep<T>): Promise<T> {
     const key = keyOf(request.method, request.url, request.body, request.authorization);
+    this.readStoreKeys();
     if (!request.options.force) {
-      const served = await this.serve(key, read);
+      const served = await this.serve(key, read, this.storeMayHold(key));
       if (served) return served.value;
     }
     const trip = this.share(key, request.authorization !== undefined, network);
@@ -220,6 +230,20 @@ export class ResponseCache implements ReplyCacheHook {
     return value;
   }
 
+  /** Reads the keys the store holds, once, after the operations already queued. */
+  private readStoreKeys(): void {
+    this.storeKeysReading ??= this.withStore(async (store) => {
+      const rows = await store.query('SELECT key FROM responses');
+      for (const row of rows) this.storeKeys.add(String(row.key));
+      this.storeKeysRead = true;
+    });
+  }
+
+  /** False only for a key the store certainly holds no row for. */
+  private storeMayHold(key: string): boolean {
+    return !this.storeKeysRead || this.storeKeys.has(key);
+  }
+
   async lookup(key: string): Promise<CachedReply | undefined> {
     return (await this.find(key))?.reply;
   }
@@ -228,6 +252,7 @@ export class ResponseCache implements ReplyCacheHook {
     const signedIn = details.signedIn ?? false;
     const isDecoded = 'decoded' in details;
     this.remember(key, { reply: entry, bytes: utf8Length(entry.body), signedIn, decoded: isDecoded ? deepFreeze(details.decoded) : undefined, isDecoded });
+    this.storeKeys.add(key);
     const usedAt = this.nextUse();
     this.touched.delete(key);
     await this.withStore(async (store) => {
@@ -246,6 +271,7 @@ export class ResponseCache implements ReplyCacheHook {
   async drop(key: string): Promise<void> {
     this.release(key);
     this.touched.delete(key);
+    this.storeKeys.delete(key);
     await this.withStore((store) => store.exec('DELETE FROM responses WHERE key = ?', [key]));
   }
 
@@ -316,9 +342,9 @@ export class ResponseCache implements ReplyCacheHook {
    * What `read` makes of a live entry; an entry it refuses or does not take as a success (one kept
    * by an earlier version of the app) is dropped and the caller goes to the network.
    */
-  private async serve<T>(key: string, read: ReadStep<T>): Promise<{ value: T } | undefined> {
+  private async serve<T>(key: string, read: ReadStep<T>, askStore = true): Promise<{ value: T } | undefined> {
     // An entry in memory is served without waiting for anything.
-    const held = this.fromMemory(key) ?? (await this.fromStore(key));
+    const held = this.fromMemory(key) ?? (askStore ? await this.fromStore(key) : undefined);
     if (!held) return undefined;
     if (!held.isDecoded) {
       held.decoded = deepFreeze(decodeBody(held.reply.body, held.reply.contentType));

@@ -113,6 +113,32 @@ describe('load', () => {
     expect(log.print).toEqual([]);
   });
 
+  it.each([
+    ['online', true, ['Error: late'], 1],
+    ['offline', false, [], 0],
+  ] as const)('beside, %s: the body runs before the check answers; its failure counts only with a connection', async (_case, online, lines, errors) => {
+    let answer: (value: boolean) => void = () => undefined;
+    device().connectivity.isOnline = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const o = opened();
+    const onError = vi.fn();
+    let ranBeforeAnswer = false;
+    const pending = o.state.run(
+      async () => {
+        ranBeforeAnswer = true;
+        await Promise.resolve();
+        throw new Error('late');
+      },
+      { beside: true, offline: () => undefined, onError },
+    );
+    await Promise.resolve();
+    expect(ranBeforeAnswer).toBe(true);
+    answer(online);
+    expect(await pending).toBe(false);
+    expect(log.print).toEqual(lines);
+    expect(onError).toHaveBeenCalledTimes(errors);
+    expect(o.state.isLoading).toBe(false);
+  });
+
   it('offline with its own step: that step instead of the hand-over', async () => {
     device().connectivity.online = false;
     const o = opened();

@@ -18,6 +18,7 @@ import type { Route } from '../../navigation/Route';
 import type { ScreenContext } from '../../navigation/screen';
 import type { ScreenLifecycle } from '../../navigation/useScreenState';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { holdRequestsUntil } from '../data/http/connection_gate';
 import { Constants } from '../utils/Constants';
 import { describeError } from '../utils/errors';
 import { showAlertDialog, showNoInternetScreen } from '../widget/alert_dialog';
@@ -34,6 +35,15 @@ export interface LoadOptions {
   onError?: (error: unknown) => void;
   /** A failure reaches the caller unlogged, which then tells the user (a list footer does). */
   rethrow?: boolean;
+  /**
+   * The body starts beside the connectivity check rather than after it: a reply the response
+   * cache holds is drawn at once, and the body's steps before its request (the session read, the
+   * cache's look-up) overlap the check. Every request waits for the check's answer and is never
+   * sent without a connection; offline, the offline step runs as it would have, and what the
+   * body made of its requests is neither logged nor handed to `onError`. Only for a body whose
+   * work before its first request shows nothing that offline must not show (the default is off).
+   */
+  beside?: boolean;
 }
 
 export abstract class ScreenState extends ChangeNotifier implements ScreenLifecycle {
@@ -198,17 +208,35 @@ export abstract class ScreenState extends ChangeNotifier implements ScreenLifecy
   /**
    * One request of the screen: busy on; without a connection the offline step (unless the
    * screen has gone) and nothing else; a failure logged as one line; busy off on every path.
-   * Gives true when `body` ran to its end.
+   * Gives true when `body` ran to its end. `body` is handed the connectivity check, which has
+   * answered online already unless the load runs `beside` it.
    */
-  protected async load(body: () => Promise<void>, options: LoadOptions = {}): Promise<boolean> {
-    const { busy = true, offline, onError, rethrow = false } = options;
+  protected async load(body: (connected: Promise<boolean>) => Promise<void>, options: LoadOptions = {}): Promise<boolean> {
+    const { busy = true, offline, onError, rethrow = false, beside = false } = options;
     if (busy) this.updateLoadingStatus(true);
     try {
-      if (!(await Constants.isInternetAvailable())) {
+      const connected = Constants.isInternetAvailable();
+      let ran: Promise<{ failed: false } | { failed: true; error: unknown }> | undefined;
+      if (beside) {
+        // Held from before the body's first step, so not even a request it makes at once leaves early.
+        let bodySettled: () => void = () => undefined;
+        holdRequestsUntil(connected, new Promise<void>((resolve) => (bodySettled = resolve)));
+        ran = body(connected).then(
+          () => ({ failed: false }) as const,
+          (error: unknown) => ({ failed: true, error }) as const,
+        );
+        void ran.then(bodySettled);
+      }
+      if (!(await connected)) {
         if (!this.disposed) (offline ?? (() => showNoInternetScreen(this.navigator)))();
         return false;
       }
-      await body();
+      if (ran) {
+        const outcome = await ran;
+        if (outcome.failed) throw outcome.error;
+      } else {
+        await body(connected);
+      }
       return true;
     } catch (error) {
       if (rethrow) throw error;

@@ -98,6 +98,9 @@ function WaterDropHeader({ refreshing, drawDrop }: { refreshing: boolean; drawDr
   );
 }
 
+/** The longest a list waits, after its first frame, for an idle moment to mount its refresher. */
+const REFRESHER_MOUNT_MS = 300;
+
 interface SmartRefresherProps {
   controller: RefreshController;
   onRefresh: () => Promise<void> | void;
@@ -127,6 +130,29 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
   // Handed to windowed lists inside, which draw only what is near the screen.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pulledDown = useRef(false);
+  // The refresher (an element with a gesture and a header of its own) is no part of the list's
+  // first frame: it is mounted once that frame has been painted, in an idle moment (so not in
+  // the way of the first page's tiles), and within REFRESHER_MOUNT_MS, before a finger could pull.
+  const [withRefresher, setWithRefresher] = useState(false);
+  useEffect(() => {
+    if (!enablePullDown) return undefined;
+    let cancel: (() => void) | undefined;
+    const mount = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => setWithRefresher(true), { timeout: REFRESHER_MOUNT_MS });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(() => setWithRefresher(true));
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    const frame = typeof requestAnimationFrame === 'undefined' ? undefined : requestAnimationFrame(mount);
+    if (frame === undefined) mount();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel?.();
+    };
+  }, [enablePullDown]);
 
   useEffect(() => {
     let alive = true;
@@ -245,7 +271,7 @@ export function SmartRefresher({ controller, onRefresh, onLoading, enablePullUp 
 
   return (
     <IonContent ref={content} style={style} className={className} data-testid={testId}>
-      {enablePullDown && (
+      {enablePullDown && withRefresher && (
         <IonRefresher
           ref={refresher}
           slot="fixed"

@@ -104,6 +104,7 @@ function _buildTableCalendarWithBuilders(state: BookingsCalenderScreenState) {
       controller={state.calendarController}
       selectedDay={state.selectedDay}
       today={state.today()}
+      markerData={[state._events, state._holidays]}
       eventCount={(day) => state.eventsOn(day).length}
       markerColor={(day) => state.markerColorOf(day)}
       onDaySelected={(day) => state._onDaySelected(day)}

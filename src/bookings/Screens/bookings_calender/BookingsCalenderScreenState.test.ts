@@ -64,6 +64,13 @@ describe('opening', () => {
     expect(state._selectedEvents).toEqual([]);
   });
 
+  it('tests the connection before the sign-in, and once for the locations and the first calendar load', async () => {
+    const connectivity = device().connectivity;
+    const before = connectivity.checks;
+    await opened();
+    expect(connectivity.checks - before).toBe(2);
+  });
+
   it('files a day\'s entries in reply order, counts an entry on its start day only, and marks holidays red', async () => {
     const state = await opened();
     expect(state.eventsOn(day(10)).map((e) => e.Id)).toEqual([41, 0, 42]);

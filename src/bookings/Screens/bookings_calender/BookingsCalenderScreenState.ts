@@ -97,6 +97,10 @@ export class BookingsCalenderScreenState extends ScreenState {
 
   /** The booking sign-in with the staff session's user name and password. */
   async apiCallLogin(): Promise<void> {
+    // The staff session is read while the connection is tested: reading it sends nothing, and
+    // the sign-in still leaves only once the test has answered.
+    const credentials = Promise.all([StaffSession.getUsername(), StaffSession.getPassword()]);
+    credentials.catch(() => undefined);
     if (!(await Constants.isInternetAvailable())) {
       this.noInternet();
       return;
@@ -104,7 +108,7 @@ export class BookingsCalenderScreenState extends ScreenState {
     this.updateLoadingStatus(true);
     let chained = false;
     try {
-      const [username, password] = await Promise.all([StaffSession.getUsername(), StaffSession.getPassword()]);
+      const [username, password] = await credentials;
       const reply = await BookingApi.getInstance.login(BookingsLoginRequest.of(username, password));
       if (this.disposed) return;
       if (!reply || reply.success !== true || reply.token === undefined || reply.id === undefined) {
@@ -112,10 +116,12 @@ export class BookingsCalenderScreenState extends ScreenState {
         this.alert(reply?.message ? reply.message : SOMETHING_WENT_WRONG);
         return;
       }
-      // Written before the next request goes: it reads the token from the store.
-      await Promise.all([BookingsPrefManager.setBookingAuthToken(reply.token), BookingsPrefManager.setBookingUserId(reply.id)]);
+      // The locations load starts at once (its connection test goes out while the session is
+      // written), but its requests wait for the writes: they read the token from the store.
+      const written = Promise.all([BookingsPrefManager.setBookingAuthToken(reply.token), BookingsPrefManager.setBookingUserId(reply.id)]).then(() => undefined);
+      written.catch(() => undefined);
       chained = true;
-      void this.getLocationCall();
+      void this.getLocationCall(written);
     } catch (error) {
       appLog.print(describeError(error));
       this.alertFailure();
@@ -125,11 +131,17 @@ export class BookingsCalenderScreenState extends ScreenState {
     }
   }
 
-  /** The locations, "All" first, and the first calendar load. */
-  async getLocationCall(): Promise<void> {
+  /**
+   * The locations, "All" first, and the first calendar load. `sessionWritten` ends once the
+   * session the sign-in gave is stored; a failure to store it fails the load, once.
+   */
+  async getLocationCall(sessionWritten: Promise<void> = Promise.resolve()): Promise<void> {
     this.updateLoadingStatus(true);
     try {
-      const online = await Constants.isInternetAvailable();
+      // One test of the connection serves the locations and the first calendar load, which
+      // starts after the next frame while that test may still be out.
+      const connection = Constants.isInternetAvailable();
+      connection.catch(() => undefined);
       const all = allLocations();
       this.setState(() => {
         this.locationList = [all];
@@ -137,11 +149,16 @@ export class BookingsCalenderScreenState extends ScreenState {
         this.selectedLocationId = ALL_LOCATIONS_ID;
         this._events = new Map();
       });
-      afterNextFrame(() => void this.getTask1());
-      if (!online) {
+      const stored = sessionWritten.then(
+        () => true,
+        () => false,
+      );
+      afterNextFrame(() => void this.getTask1(connection, stored));
+      if (!(await connection)) {
         this.noInternet();
         return;
       }
+      await sessionWritten;
       const locations = await BookingApi.getInstance.getAllLocation();
       if (!locations) {
         this.alertFailure();
@@ -159,13 +176,15 @@ export class BookingsCalenderScreenState extends ScreenState {
   }
 
   /** The entries of the selected location, or undefined when there are none to show. */
-  async apiCall(): Promise<CalendarEvent[] | undefined> {
+  async apiCall(connection?: Promise<boolean>, sessionStored: Promise<boolean> = Promise.resolve(true)): Promise<CalendarEvent[] | undefined> {
     this.updateLoadingStatus(true);
     try {
-      if (!(await Constants.isInternetAvailable())) {
+      if (!(await (connection ?? Constants.isInternetAvailable()))) {
         this.noInternet();
         return undefined;
       }
+      // A session that could not be stored is told by the locations load.
+      if (!(await sessionStored)) return undefined;
       const reply = await BookingApi.getInstance.getCalData(this.selectedLocationId);
       if (!reply) {
         this.alertFailure();
@@ -184,11 +203,12 @@ export class BookingsCalenderScreenState extends ScreenState {
   /**
    * One calendar load: the entries filed by their start day, and the days with a holiday. Gives
    * the entries by day, or undefined when the screen keeps what it shows (no list, or a later
-   * load has started meanwhile).
+   * load has started meanwhile). `connection` is a connection test already under way for it;
+   * `sessionStored`, the storing of the session its request needs.
    */
-  async getTask1(): Promise<Map<string, CalendarEvent[]> | undefined> {
+  async getTask1(connection?: Promise<boolean>, sessionStored?: Promise<boolean>): Promise<Map<string, CalendarEvent[]> | undefined> {
     const load = ++this.calendarLoad;
-    const list = await this.apiCall();
+    const list = await this.apiCall(connection, sessionStored);
     if (!list || load !== this.calendarLoad || this.disposed) return undefined;
     const events = new Map<string, CalendarEvent[]>();
     const holidays = new Map<string, CalendarEvent[]>();

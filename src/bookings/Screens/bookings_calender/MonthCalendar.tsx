@@ -3,10 +3,10 @@
 // change the view (up to the week, down to the month).
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { argbToCss } from '../../../common/widget/argb';
 import type { DateTime } from '../../../common/utils/DateTime';
-import { isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
+import { fullDayLabel, isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
 
 /** How far a finger must travel for a swipe. */
 const SWIPE_DISTANCE = 50;
@@ -16,17 +16,31 @@ interface Props {
   controller: CalendarController;
   selectedDay: CalendarDay;
   today: CalendarDay;
+  /**
+   * What the markers are drawn from (the entries by day, the holiday days): the calendar is
+   * drawn again when one of them, the selected day or today changes, and not for a rebuild of
+   * the screen around it (its busy flag, the drop-down, the day list).
+   */
+  markerData: readonly unknown[];
   eventCount: (day: CalendarDay) => number;
   markerColor: (day: CalendarDay) => number;
   onDaySelected: (day: DateTime) => void;
   onVisibleDaysChanged: () => void;
 }
 
-function dayLabel(day: DateTime): string {
-  return new Intl.DateTimeFormat('en-US', { dateStyle: 'full', timeZone: 'UTC' }).format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
+function sameDrawing(before: Props, after: Props): boolean {
+  return (
+    before.controller === after.controller &&
+    sameDay(before.selectedDay, after.selectedDay) &&
+    sameDay(before.today, after.today) &&
+    before.markerData.length === after.markerData.length &&
+    before.markerData.every((data, index) => data === after.markerData[index])
+  );
 }
 
-export function MonthCalendar({ controller, selectedDay, today, eventCount, markerColor, onDaySelected, onVisibleDaysChanged }: Props) {
+// The handlers it is given read the screen's state when called, so the ones of an earlier
+// drawing act as the latest would.
+export const MonthCalendar = memo(function MonthCalendar({ controller, selectedDay, today, eventCount, markerColor, onDaySelected, onVisibleDaysChanged }: Props) {
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
@@ -117,7 +131,7 @@ export function MonthCalendar({ controller, selectedDay, today, eventCount, mark
                     data-testid="calendar-day"
                     data-day={day.day}
                     data-kind={kind}
-                    aria-label={count > 0 ? `${dayLabel(day)}, ${count} ${count === 1 ? 'entry' : 'entries'}` : dayLabel(day)}
+                    aria-label={count > 0 ? `${fullDayLabel(day)}, ${count} ${count === 1 ? 'entry' : 'entries'}` : fullDayLabel(day)}
                     className={`month-calendar__day month-calendar__day--${kind}${isWeekend(day) ? ' month-calendar__day--weekend' : ''}`}
                     onClick={() => onDaySelected(day)}
                   >
@@ -136,4 +150,4 @@ export function MonthCalendar({ controller, selectedDay, today, eventCount, mark
       </div>
     </div>
   );
-}
+}, sameDrawing);

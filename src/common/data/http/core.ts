@@ -7,6 +7,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type 
 import { withQuery, type QueryParam } from '../url';
 import { bodyTextOf, decodeBody } from './decode';
 import { isBodyOf, type BodyKind } from './body_kind';
+import { connectionFound, NotSentOfflineError, requestsHeld } from './connection_gate';
 import { ApiClientError, contentTypeOf, toClientError, UnwantedBodyError, type ErrorReply } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -394,8 +395,11 @@ export class HttpCore {
     let response: AxiosResponse<D>;
     try {
       if (requestStep) await requestStep(sent, context);
+      if (requestsHeld()) await connectionFound();
       response = await this.axios.request<D>({ ...config, url, headers: sent });
     } catch (error) {
+      // Not sent, so no failure of the exchange to log.
+      if (error instanceof NotSentOfflineError) throw error;
       const clientError = rename(toClientError(bytesAsText(error)));
       if (errorStep) await errorStep(clientError, context);
       throw clientError;

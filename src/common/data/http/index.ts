@@ -60,6 +60,7 @@ export {
   type RequestContext,
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
+export { connectionFound, holdRequestsUntil, NotSentOfflineError, requestsHeld } from './connection_gate';
 export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
 export { ApiClientError, ClientArgumentError, kindOf, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
 export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';

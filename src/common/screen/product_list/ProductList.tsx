@@ -5,7 +5,7 @@ import { useScreenState } from '../../../navigation/useScreenState';
 import type { ProductListData } from '../../model/products';
 import * as actionbar from '../../widget/actionbar';
 import { SmartRefresher } from '../../widget/listLoadFooter';
-import { BusyOverlay } from '../../widget/BusyOverlay';
+import { BUSY_VEIL_DELAY_MS, BusyOverlay } from '../../widget/BusyOverlay';
 import { PlainButton } from '../../widget/plain_button';
 import { PlainIcon } from '../../widget/plain_icon';
 import { CatalogueCard, NetworkPicture, StaggeredGrid } from '../../widget/picture_views';
@@ -86,7 +86,7 @@ export default function ProductList() {
 
   return (
     <div className="ion-page product-list" data-testid="product-list-screen">
-      <BusyOverlay busy={state.isLoading}>
+      <BusyOverlay busy={state.isLoading} veilDelayMs={BUSY_VEIL_DELAY_MS}>
         {appBar}
         <SmartRefresher
           controller={state.refreshController}

@@ -230,6 +230,65 @@ describe('failures', () => {
   });
 });
 
+describe('the connection test beside the first page', () => {
+  /** Holds the next connectivity checks until `answer` is called. */
+  function heldConnection() {
+    let answer: (online: boolean) => void = () => undefined;
+    const check = new Promise<boolean>((resolve) => (answer = resolve));
+    device().connectivity.isOnline = () => check;
+    return (online: boolean) => answer(online);
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a page the cache holds is in the list before the test answers; the colours wait for it', async () => {
+    expect((await started()).state.colorList.length).toBeGreaterThan(0);
+    const answer = heldConnection();
+    const { state } = screen();
+    try {
+      state.initState();
+      await vi.waitFor(() => expect(state.productList).toHaveLength(10));
+      expect(state.isLoading).toBe(false);
+      expect(productRequests()).toHaveLength(1);
+      await settle();
+      expect(state.colorList).toEqual([]);
+    } finally {
+      answer(true);
+    }
+    await vi.waitFor(() => expect(state.colorList.length).toBeGreaterThan(0));
+  });
+
+  it('a page from the back end leaves only once the test said online', async () => {
+    const answer = heldConnection();
+    const { state } = screen();
+    const loading = state.apiCall(101);
+    try {
+      await settle();
+      expect(productRequests()).toEqual([]);
+    } finally {
+      answer(true);
+    }
+    await loading;
+    expect(productRequests()).toHaveLength(1);
+    expect(state.productList).toHaveLength(10);
+  });
+
+  it('offline, the page is never sent, the footer does not fail and the no-internet screen takes the list\'s place', async () => {
+    log.print.length = 0;
+    const answer = heldConnection();
+    const { state, navigator } = screen();
+    const loading = state.apiCall(101);
+    await settle();
+    answer(false);
+    await loading;
+    await settle();
+    expect(productRequests()).toEqual([]);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(navigator.routes[1].settings.arguments).toBeUndefined();
+    expect([state.isLoading, state.refreshController.footerStatus]).toEqual([false, 'idle']);
+    expect(log.print).toEqual([]);
+  });
+});
+
 describe('tiles', () => {
   it('a tap opens the detail route with the very product record', async () => {
     const { state, navigator } = await started();

@@ -478,7 +478,7 @@ export class ProductListState extends ScreenState {
       whenSettled?.();
     };
     await this.load(
-      async () => {
+      async (connected) => {
         const query = this.startQuery();
         this.clearFailedFooter();
         const reply = await this.requestPage(subCategoryId, false);
@@ -486,10 +486,16 @@ export class ProductListState extends ScreenState {
         this.append(reply);
         this.updateLoadingStatus(false);
         settle();
+        // A page the cache held is in before the connection is known; the colours are asked
+        // for only with one.
+        if (!(await connected)) return;
         await this.loadColors(subCategoryId);
       },
+      // The page is asked for while the connection is tested: one the response cache holds is
+      // drawn at once, and none is sent without a connection. Emptying the list first shows
+      // nothing offline would not: the no-internet screen then takes the list's place.
       // The footer tells a failed page from an empty sub-category, and offers to try again.
-      { onError: () => this.refreshController.loadFailed() },
+      { beside: true, onError: () => this.refreshController.loadFailed() },
     );
     settle();
   }

@@ -87,20 +87,42 @@ class TileRefs {
 interface GridTileProps<T> {
   item: T;
   index: number;
-  column: number;
-  top: number;
   renderTile: (item: T, index: number) => ReactNode;
   tileRef: (element: HTMLDivElement | null) => (() => void) | undefined;
 }
 
-/** One tile where the layout puts it; drawn again only when its item or its place changes, not each time the drawn range moves. */
-const GridTile = memo(function GridTile({ item, index, column, top, renderTile, tileRef }: GridTileProps<unknown>) {
+/**
+ * One tile; drawn again only when its item changes, not each time the drawn range moves. Its
+ * place is not React's to write: the grid writes it (see `writePlaces`), so that tiles which
+ * only move, once measured, move without a render.
+ */
+const GridTile = memo(function GridTile({ item, index, renderTile, tileRef }: GridTileProps<unknown>) {
   return (
-    <div ref={tileRef} data-index={index} className={`staggered-grid__tile staggered-grid__tile--column-${column}`} style={{ transform: `translateY(${top}px)` }}>
+    <div ref={tileRef} data-index={index} className="staggered-grid__tile">
       {renderTile(item, index)}
     </div>
   );
 }) as <T>(props: GridTileProps<T>) => ReactElement;
+
+const COLUMN_CLASSES = ['staggered-grid__tile--column-0', 'staggered-grid__tile--column-1'];
+
+/** Puts the drawn tiles where the controller places them, and gives the grid its height; only what changed is written. */
+function writePlaces(controller: StaggeredGridController, box: HTMLElement | null, elements: ReadonlyMap<Key, HTMLElement>): void {
+  const { places, height } = controller.drawnPlaces();
+  for (const [key, place] of places) {
+    const element = elements.get(key);
+    if (!element) continue;
+    const transform = `translateY(${place.top}px)`;
+    if (element.style.transform !== transform) element.style.transform = transform;
+    const column = COLUMN_CLASSES[place.column];
+    if (!element.classList.contains(column)) {
+      element.classList.remove(...COLUMN_CLASSES);
+      element.classList.add(column);
+    }
+  }
+  const boxHeight = `${height}px`;
+  if (box && box.style.height !== boxHeight) box.style.height = boxHeight;
+}
 
 export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }: Props<T>) {
   const scroller = useContext(ListScrollContext);
@@ -149,13 +171,20 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }
   // The grid's width sets the columns' width, and with it every tile's height. The observer
   // watches the list around it, whose width the grid takes: the grid's own box grows with its
   // tiles, and that change, heard in the frame they were measured in, would be one observation
-  // too many for the frame (the browser reports a loop).
+  // too many for the frame (the browser reports a loop). Until its first entry the grid counts
+  // with the window's width, which a phone's list has; reading the box now would lay out the
+  // page just drawn a second time. Without an observer the box is read.
   useLayoutEffect(() => {
     const box = grid.current;
     if (!box) return undefined;
-    controller.gridWidthChanged(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => controller.gridWidthChanged(box.clientWidth));
+    if (typeof ResizeObserver === 'undefined') {
+      controller.gridWidthChanged(box.clientWidth);
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) controller.gridWidthChanged(Math.round(entry.contentRect.width));
+    });
     observer.observe(scroller ?? box);
     return () => observer.disconnect();
   }, [controller, scroller]);
@@ -179,7 +208,10 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }
   // The observer's first entries for the tiles just drawn come after the frame's layout and
   // before its paint, so they are placed by their own heights from their first frame on, at no
   // cost of a layout of their own; without an observer they are read now.
+  const [elements] = useState(() => new Map<Key, HTMLElement>());
+  useLayoutEffect(() => controller.subscribePlaces(() => writePlaces(controller, grid.current, elements)), [controller, elements]);
   useLayoutEffect(() => {
+    writePlaces(controller, grid.current, elements);
     controller.shownOnPage(shown, paced);
     if (!observer) controller.measureNew();
   });
@@ -192,9 +224,11 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }
       new TileRefs((key, element) => {
         controller.tile(key, element);
         tileKeys.set(element, key);
+        elements.set(key, element);
         observer?.observe(element, { box: 'border-box' });
         return () => {
           controller.tile(key, null);
+          if (elements.get(key) === element) elements.delete(key);
           observer?.unobserve(element);
         };
       }),
@@ -205,14 +239,13 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }
       ref={grid}
       data-testid={testId}
       data-tile-count={items.length}
+      // Its height, the longest column's from the tiles' measured heights, is written with the
+      // tiles' places.
       className={metrics?.columns === 1 ? 'staggered-grid staggered-grid--windowed staggered-grid--rows' : 'staggered-grid staggered-grid--windowed'}
-      // The height of the longest column is computed from the tiles' measured heights.
-      style={{ height: layout.height }}
     >
       {shown.map((index) => {
         const key = keys[index];
-        const place = layout.places[index];
-        return <GridTile key={key} item={items[index]} index={index} column={place.column} top={place.top} renderTile={renderTile} tileRef={tileRefs.of(key)} />;
+        return <GridTile key={key} item={items[index]} index={index} renderTile={renderTile} tileRef={tileRefs.of(key)} />;
       })}
     </div>
   );

@@ -75,6 +75,33 @@ describe('the windowed grid', () => {
   });
 });
 
+describe('measuring what was drawn', () => {
+  it.each([
+    // The first estimate is 234 a tile: four rows reach into the screen either way.
+    ['heights that keep the same tiles on the screen move them, with no render', 250, 0, 1],
+    // Rows of 150: six rows reach into the screen, so a render draws the new ones.
+    ['heights that bring more tiles onto the screen ask for a render', 150, 1, 0],
+  ])('%s', (_case, height, renders, moves) => {
+    const controller = new StaggeredGridController(390, 800, { idle: () => () => undefined, frame: () => () => undefined });
+    let rendered = 0;
+    let moved = 0;
+    controller.subscribe(() => rendered++);
+    controller.subscribePlaces(() => moved++);
+    const first = controller.shown(controller.layout(keys), 0);
+    expect(first).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    controller.shownOnPage(first, 0);
+    controller.heightsChanged(first.map((index) => [keys[index], height] as const));
+    expect([rendered, moved]).toEqual([renders, moves]);
+    const { places, height: gridHeight } = controller.drawnPlaces();
+    if (moves) {
+      expect(places.map(([key, place]) => [key, place.column, place.top])).toEqual(
+        first.map((index) => [keys[index], index % 2, 10 + Math.floor(index / 2) * (height + 10)]),
+      );
+      expect(gridHeight).toBeGreaterThan(4 * (height + 10));
+    }
+  });
+});
+
 /**
  * A grid driven as its view drives it: each render draws what `shown` gives, the page measures
  * the new tiles at 250 (as the observer would) and tells what it shows; paced renders and frames

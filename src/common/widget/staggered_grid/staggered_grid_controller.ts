@@ -1,7 +1,7 @@
 // What the windowed staggered grid remembers between renders: the tiles' measured heights, where
 // the screen stands over the grid, which tiles are drawn, and the places of the tiles laid out so
 // far. The view tells it of scrolls, sizes and measurements; it asks for a new render only when
-// the drawn tiles or their places change.
+// the drawn tiles change; tiles that only move are moved by the view without one.
 //
 // Its work follows what is drawn, not the list's length: tiles are placed lazily, in list order,
 // only as far as the screen (and a screen beyond) reaches; a list grown at its end keeps the
@@ -128,6 +128,8 @@ export class StaggeredGridController extends ChangeNotifier {
   private drawn: number[] = [];
   private committed: number[] = [];
   private drawnIndex = new Map<Key, number>();
+  /** The last render drew at a pace (the view's way) rather than everything within reach. */
+  private pacedDrawing = false;
   /** Paced renders run, and the last of them the page shows; the one waiting to run. */
   private pacedRun = 0;
   private pacedShown = 0;
@@ -140,6 +142,7 @@ export class StaggeredGridController extends ChangeNotifier {
   /** The next frame's render of screen tiles still missing, when one is asked for. */
   private fillWaiting: (() => void) | undefined;
   private readonly pacedListeners = new Set<(run: number) => void>();
+  private readonly placeListeners = new Set<() => void>();
 
   private keys: readonly Key[] = [];
   private keyCount = 0;
@@ -245,6 +248,7 @@ export class StaggeredGridController extends ChangeNotifier {
   shown(_layout: StaggeredLayout, paced?: number): number[] {
     const view = this.view();
     const band = this.band(view, OVERSCAN_SCREENS);
+    this.pacedDrawing = paced !== undefined;
     if (paced === undefined) {
       this.drawn = band;
     } else {
@@ -263,6 +267,20 @@ export class StaggeredGridController extends ChangeNotifier {
     }
     this.drawnIndex = new Map(this.drawn.map((index) => [this.keys[index], index]));
     return this.drawn;
+  }
+
+  /**
+   * Whether a render now would draw the tiles drawn already: without pacing, those within reach;
+   * with it, when every drawn tile is still within reach and every tile on the screen is drawn
+   * (the tiles beyond the screen come with paced renders of their own either way).
+   */
+  private drawsTheSame(): boolean {
+    const view = this.view();
+    const reach = this.band(view, OVERSCAN_SCREENS);
+    if (!this.pacedDrawing) return sameIndices(reach, this.drawn);
+    const within = new Set(reach);
+    const drawn = new Set(this.drawn);
+    return this.drawn.every((index) => within.has(index)) && this.band(view, 0).every((index) => drawn.has(index));
   }
 
   /** How far tile `index` is from the screen (none when it overlaps it). */
@@ -307,6 +325,25 @@ export class StaggeredGridController extends ChangeNotifier {
       this.pacedRun++;
       for (const listener of [...this.pacedListeners]) listener(this.pacedRun);
     }, longestWait);
+  }
+
+  /**
+   * Hears that the drawn tiles moved while staying the same tiles (heights measured): the view
+   * writes the new places onto them, with no render.
+   */
+  readonly subscribePlaces = (listener: () => void): (() => void) => {
+    this.placeListeners.add(listener);
+    return () => this.placeListeners.delete(listener);
+  };
+
+  /** The drawn tiles by key with their places, and the grid's height: what the view writes onto the page. */
+  drawnPlaces(): { places: [Key, TilePlace][]; height: number } {
+    const places: [Key, TilePlace][] = [];
+    for (const index of this.drawn) {
+      const place = this.places[index];
+      if (place) places.push([this.keys[index], place]);
+    }
+    return { places, height: this.height() };
   }
 
   /** Hears of each paced render due: the view renders it (as a transition). */
@@ -414,6 +451,12 @@ export class StaggeredGridController extends ChangeNotifier {
     }
     if (first === Number.POSITIVE_INFINITY) return;
     this.unplaceFrom(first);
-    this.notifyListeners();
+    // The same tiles in new places (the usual outcome of measuring what was just drawn) need no
+    // render: the view moves them. Only a change of the tiles within reach asks for one.
+    if (this.drawsTheSame()) {
+      for (const listener of [...this.placeListeners]) listener();
+    } else {
+      this.notifyListeners();
+    }
   }
 }

@@ -66,9 +66,13 @@ export abstract class DocumentListState extends StaffListState {
     if (this.opened) return;
     this.opened = true;
     this.loadedDocuments = [];
+    // The probe goes out while the session is read: reading it sends nothing, and the page's
+    // request still waits for both.
+    const probed = this.probe();
+    probed.catch(() => undefined);
     await this.readAuthorization();
     this.userId = await StaffSession.getUserId();
-    const outcome = await this.probe();
+    const outcome = await probed;
     if (this.disposed) return;
     if (outcome === 'offline') this._showAlertMessage(ALERT, this.openingOfflineMessage, true);
     else if (outcome === 'online') void this.callAPI();
