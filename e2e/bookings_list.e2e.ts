@@ -37,6 +37,16 @@ async function openList(opened: App): Promise<void> {
   await expect.poll(() => cardTitles(opened.page)).toHaveLength(7);
 }
 
+/** The booking form as its route name opens it, with no arguments, over the calendar. */
+async function openFormByName(opened: App): Promise<void> {
+  const { page, nav, backend } = opened;
+  await keepStaffSession(page);
+  await openCalendar(opened);
+  await expect.poll(() => backend.requests('booking').some((r) => r.path === 'CalendarApi/GetCalData')).toBe(true);
+  await nav.pushNamed('bookings_screen');
+  await nav.waitForTop('bookings_screen');
+}
+
 async function filterSheet(page: Page) {
   await clickAndSettle(page, page.getByRole('button', { name: /FILTER/ }));
   const sheet = page.getByTestId('bookings-filter-sheet');
@@ -385,12 +395,8 @@ describe('booking form', () => {
 
   it('opened by name without arguments, it is a create form starting today', async () => {
     const opened = await app.open();
-    const { page, nav, backend } = opened;
-    await keepStaffSession(page);
-    await openCalendar(opened);
-    await expect.poll(() => backend.requests('booking').some((r) => r.path === 'CalendarApi/GetCalData')).toBe(true);
-    await nav.pushNamed('bookings_screen');
-    await nav.waitForTop('bookings_screen');
+    const { page } = opened;
+    await openFormByName(opened);
     const now = new Date();
     const today = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
     const form = page.getByTestId('booking-form-screen');
@@ -414,12 +420,8 @@ describe('by keyboard', () => {
 
   it('walks the booking form with Tab and Shift+Tab, date fields included, and opens a date picker with Enter, Space and Alt+Down', async () => {
     const opened = await app.open();
-    const { page, nav, backend } = opened;
-    await keepStaffSession(page);
-    await openCalendar(opened);
-    await expect.poll(() => backend.requests('booking').some((r) => r.path === 'CalendarApi/GetCalData')).toBe(true);
-    await nav.pushNamed('bookings_screen');
-    await nav.waitForTop('bookings_screen');
+    const { page, nav } = opened;
+    await openFormByName(opened);
     const form = page.getByTestId('booking-form-screen');
     await expect.poll(() => form.getByLabel('Accommodation').locator('option').count()).toBe(4);
     await form.getByRole('button', { name: 'Select Locations' }).waitFor();

@@ -56,43 +56,31 @@ interface Download {
   refused: string | undefined;
 }
 
+/** A ticket of booking 41 saved from the tickets screen. */
+function ticketDownload(name: string, image: string): Download {
+  return {
+    name,
+    service: 'booking',
+    path: `BookingTickets/${image}`,
+    async run() {
+      const booking = new ListAllOutput();
+      booking.id = 41;
+      const { state } = openScreen(bookingTicketsScreen, { booking }, BookingsTicketsScreenState, { navigator: bench.navigator() });
+      const ticket = new TDOutput();
+      ticket.image = image;
+      const since = lastToastId();
+      await state.download(ticket);
+      return told(bench.navigator(), since);
+    },
+    saved: `Success: /memory/documents/${image} saved successfully to the app's documents`,
+    file: `documents/${image}`,
+    refused: 'Download failed',
+  };
+}
+
 const DOWNLOADS: Download[] = [
-  {
-    name: 'a booking ticket',
-    service: 'booking',
-    path: 'BookingTickets/ticket-41-train.png',
-    async run() {
-      const booking = new ListAllOutput();
-      booking.id = 41;
-      const { state } = openScreen(bookingTicketsScreen, { booking }, BookingsTicketsScreenState, { navigator: bench.navigator() });
-      const ticket = new TDOutput();
-      ticket.image = 'ticket-41-train.png';
-      const since = lastToastId();
-      await state.download(ticket);
-      return told(bench.navigator(), since);
-    },
-    saved: "Success: /memory/documents/ticket-41-train.png saved successfully to the app's documents",
-    file: 'documents/ticket-41-train.png',
-    refused: 'Download failed',
-  },
-  {
-    name: 'a booking ticket that is a PDF document',
-    service: 'booking',
-    path: 'BookingTickets/ticket-41-return.pdf',
-    async run() {
-      const booking = new ListAllOutput();
-      booking.id = 41;
-      const { state } = openScreen(bookingTicketsScreen, { booking }, BookingsTicketsScreenState, { navigator: bench.navigator() });
-      const ticket = new TDOutput();
-      ticket.image = 'ticket-41-return.pdf';
-      const since = lastToastId();
-      await state.download(ticket);
-      return told(bench.navigator(), since);
-    },
-    saved: "Success: /memory/documents/ticket-41-return.pdf saved successfully to the app's documents",
-    file: 'documents/ticket-41-return.pdf',
-    refused: 'Download failed',
-  },
+  ticketDownload('a booking ticket', 'ticket-41-train.png'),
+  ticketDownload('a booking ticket that is a PDF document', 'ticket-41-return.pdf'),
   {
     name: 'a visitor document in the image view',
     service: 'booking',
