@@ -2,6 +2,7 @@
 // the two sessions it writes, and where it goes next.
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../common/utils/Constants';
+import { clearLocalSession } from '../../../common/utils/session';
 import { routeNames } from '../../../test/navigator';
 import { withRewardsClient } from '../../../test/rewardsClient';
 import { alertsOn, topAlert } from '../../../test/rewardsScreens';
@@ -143,6 +144,20 @@ describe('RewardsLoginScreenState', () => {
     await signing;
     expect(routeNames(navigator)).toEqual(['/', '/dashbord']);
     expect(await RewardsPrefManager.getAuthToken()).toBeUndefined();
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('a reply that comes after a sign-out stores neither session', async () => {
+    bench.backends.fault({ service: 'rewards', path: 'login', delayMs: 100, times: 1 });
+    const { navigator, state } = open();
+    state.setDealerCode('KX1001');
+    state.setPassword('Dealer@123');
+    const signing = state.loginButtonPressed();
+    await expect.poll(() => sentLogins().length).toBe(1);
+    await clearLocalSession();
+    await signing;
+    expect([await RewardsPrefManager.getAuthToken(), await RewardsPrefManager.getDealerInfo(), await RewardsPrefManager.getDealerLoginStatus(), await Constants.getToken()]).toEqual([undefined, undefined, false, '']);
+    expect(routeNames(navigator)).toEqual(['/', '/dashbord', rewardsLoginScreen.name]);
     expect(state.isLoading).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 // The dealer sign-in: the checks, the request, the two sessions written from the reply, and the
 // way on to the dashboard, through the forced password change when the back end set the password.
+import { FileStorage } from '../../../common/data/file_storage';
 import { Constants } from '../../../common/utils/Constants';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
@@ -81,6 +82,8 @@ export class RewardsLoginScreenState extends ScreenState {
       const request = new RewardsLoginRequest();
       request.kx_code = dealerCode;
       request.password = password;
+      // A sign-out while the request is out (a new sign-out generation) leaves its reply unstored.
+      const startedIn = FileStorage.generation;
       let reply: RewardsLoginResponse | undefined;
       try {
         reply = await Api.getInstance.login(request);
@@ -98,26 +101,28 @@ export class RewardsLoginScreenState extends ScreenState {
         this.alert(firstErrorMessage(reply) ?? FAILED_TO_LOGIN, LOGIN_ALERT);
         return;
       }
-      await this.openSession(reply);
+      await this.openSession(reply, () => this.route.hasLeft || startedIn !== FileStorage.generation);
     } finally {
       this.updateLoadingStatus(false);
     }
   }
 
-  private async openSession(reply: RewardsLoginResponse): Promise<void> {
+  /** Stores the dealer session step by step; `stale` stops it once the screen or its generation has gone. */
+  private async openSession(reply: RewardsLoginResponse, stale: () => boolean): Promise<void> {
     const dealer = reply.data?.dealer;
     if (!dealer) {
       // A success without the dealer record opens no session.
       this.alert(FAILED_TO_LOGIN, LOGIN_ALERT);
       return;
     }
+    if (stale()) return;
     await RewardsPrefManager.setDealerInfo(dealer);
-    if (this.route.hasLeft) return;
+    if (stale()) return;
     await RewardsPrefManager.setAuthToken(dealer.token ?? '');
-    if (this.route.hasLeft) return;
+    if (stale()) return;
     const systemSetPass = dealer.system_set_pass === true;
     await RewardsPrefManager.setDealerSystemPassStatus(systemSetPass);
-    if (this.route.hasLeft) return;
+    if (stale()) return;
     const appcms = reply.data?.appcms;
     if (appcms) writeCustomerSession(appcms);
     ignore(Constants.setDealerFirstName(dealer.name ?? ''));
@@ -125,12 +130,12 @@ export class RewardsLoginScreenState extends ScreenState {
 
     if (systemSetPass) {
       const result = await this.navigator.push(rewardsChangePasswordScreen.route(undefined));
-      if (this.route.hasLeft || result !== PASSWORD_CHANGED) return;
+      if (stale() || result !== PASSWORD_CHANGED) return;
       void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
       return;
     }
     await RewardsPrefManager.setDealerLoginStatus(true);
-    if (this.route.hasLeft) return;
+    if (stale()) return;
     ignore(Constants.setLoginStatus(true));
     void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
   }
