@@ -3,17 +3,10 @@
 // waits for the answer and goes only when it said online, so a request is still never sent
 // before the connection was found. A reply the response cache holds needs no request, and is
 // not held up.
-import { ApiClientError } from './errors';
+// Every screen's load reaches this module, so it stays free of the HTTP stack: the core turns a
+// refusal into its error (`NotSentOfflineError`).
 
 const pending = new Set<Promise<boolean>>();
-
-/** A request held back by a connection test that found none: it was never sent. */
-export class NotSentOfflineError extends ApiClientError {
-  constructor() {
-    super('cancelled', 'Not sent: no connection');
-    this.name = 'NotSentOfflineError';
-  }
-}
 
 /**
  * Holds every request back until `test` answers (a failed test counts as offline). One that
@@ -34,8 +27,8 @@ export function requestsHeld(): boolean {
   return pending.size > 0;
 }
 
-/** Ends once the tests out have answered online; fails with `NotSentOfflineError` when one did not. */
-export async function connectionFound(): Promise<void> {
+/** Once the tests out have answered: true when every one said online (a failed test did not). */
+export async function connectionFound(): Promise<boolean> {
   const answers = await Promise.all([...pending].map((test) => test.catch(() => false)));
-  if (answers.some((online) => !online)) throw new NotSentOfflineError();
+  return answers.every((online) => online);
 }

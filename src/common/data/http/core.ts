@@ -7,8 +7,8 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type 
 import { withQuery, type QueryParam } from '../url';
 import { bodyTextOf, decodeBody } from './decode';
 import { isBodyOf, type BodyKind } from './body_kind';
-import { connectionFound, NotSentOfflineError, requestsHeld } from './connection_gate';
-import { ApiClientError, contentTypeOf, toClientError, UnwantedBodyError, type ErrorReply } from './errors';
+import { connectionFound, requestsHeld } from './connection_gate';
+import { ApiClientError, contentTypeOf, NotSentOfflineError, toClientError, UnwantedBodyError, type ErrorReply } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -395,7 +395,7 @@ export class HttpCore {
     let response: AxiosResponse<D>;
     try {
       if (requestStep) await requestStep(sent, context);
-      if (requestsHeld()) await connectionFound();
+      if (requestsHeld() && !(await connectionFound())) throw new NotSentOfflineError();
       response = await this.axios.request<D>({ ...config, url, headers: sent });
     } catch (error) {
       // Not sent, so no failure of the exchange to log.

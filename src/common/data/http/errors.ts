@@ -86,3 +86,11 @@ export class ClientArgumentError extends Error {
     this.name = 'ClientArgumentError';
   }
 }
+
+/** A request held back by a connection test that found none: it was never sent. */
+export class NotSentOfflineError extends ApiClientError {
+  constructor() {
+    super('cancelled', 'Not sent: no connection');
+    this.name = 'NotSentOfflineError';
+  }
+}

@@ -60,9 +60,9 @@ export {
   type RequestContext,
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
-export { connectionFound, holdRequestsUntil, NotSentOfflineError, requestsHeld } from './connection_gate';
+export { connectionFound, holdRequestsUntil, requestsHeld } from './connection_gate';
 export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
-export { ApiClientError, ClientArgumentError, kindOf, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
+export { ApiClientError, ClientArgumentError, kindOf, NotSentOfflineError, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
 export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';
