@@ -5,12 +5,11 @@
 // picture: an error page, a JSON error or an empty body with a success status is no ticket.
 import type { ScreenContext } from '../../../navigation/screen';
 import type { Folder } from '../../../platform';
+import { DOWNLOAD_FAILED } from '../../../common/widget/zoom/picture_folder';
 import { platform } from '../../../platform';
-import { ScreenState } from '../../../common/screen_base/ScreenState';
-import { pictureFolder, storagePermitted } from '../../../common/widget/zoom/picture_folder';
 import { imageViewScreen } from '../../../common/screen/image_view/image_view_screen';
-import { downloadBytes, saveDownload } from '../../../common/data/download';
-import { DownloadStopped, downloadPicture } from '../../../common/widget/zoom/picture_download';
+import { downloadBytes } from '../../../common/data/download';
+import { DownloadStopped, downloadPicture, PictureViewerState, type SavedPicture } from '../../../common/widget/zoom/picture_download';
 import { describeError } from '../../../common/utils/errors';
 import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
@@ -23,7 +22,8 @@ import type { BookingsTicketsArguments } from './booking_tickets_screen';
 import { appLog } from '../../../common/data/log';
 
 export const NO_TICKETS = 'No tickets found.';
-export const DOWNLOAD_FAILED = 'Download failed';
+// The picture viewers' failure toast, word for word.
+export { DOWNLOAD_FAILED };
 export const IMAGE_VIEW_TITLE = 'Image View';
 
 /** A ticket's image address, or undefined when its name cannot be one. */
@@ -58,12 +58,8 @@ export function savedPlace(folder: Folder): string {
   return platform().name === 'ios' ? 'files' : "the app's documents";
 }
 
-export interface SavedTicket {
-  folder: Folder;
-  path: string;
-}
-
-export class BookingsTicketsScreenState extends ScreenState {
+/** The tickets' save is a picture viewer's, with its own message: the place named as the file layer wrote it. */
+export class BookingsTicketsScreenState extends PictureViewerState {
   readonly widget: BookingsTicketsArguments;
   tickets: TDOutput[] = [];
   readonly refreshController = new RefreshController();
@@ -130,24 +126,10 @@ export class BookingsTicketsScreenState extends ScreenState {
    * Fetches the ticket's file and writes it under its cleaned name: a whole 2xx body of the kind
    * its name says, a PDF document for a ".pdf" ticket and a picture that decodes for any other.
    */
-  async downloadImage(imageUrl: string, image: string): Promise<SavedTicket> {
+  async downloadImage(imageUrl: string, image: string): Promise<SavedPicture> {
     appLog.print(imageUrl);
     const name = cleanFileName(lastSegment(image));
     const bytes = PDF_NAME.test(name) ? await downloadBytes(imageUrl, 'pdf') : await downloadPicture(imageUrl);
-    const folder = await this._localPath();
-    if (folder === undefined) throw new DownloadStopped('no folder');
-    return { folder, path: await saveDownload(folder, name, bytes) };
-  }
-
-  /** The shared Download folder on Android once permitted, the documents folder elsewhere. */
-  _localPath(): Promise<Folder | undefined> {
-    return pictureFolder(this, (text: string) => {
-      appLog.print(text);
-      if (!this.disposed) toast.getToast(text);
-    });
-  }
-
-  requestPermission(): Promise<boolean> {
-    return storagePermitted();
+    return this.saveDownloaded(name, bytes);
   }
 }

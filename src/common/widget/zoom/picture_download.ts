@@ -85,7 +85,11 @@ export abstract class PictureViewerState extends ScreenState {
    * the request. The folder, and on Android the storage permission, come after the download.
    */
   protected async savePicture(url: string, name: string, headers?: Record<string, string>): Promise<SavedPicture> {
-    const bytes = await downloadPicture(url, headers);
+    return this.saveDownloaded(name, await downloadPicture(url, headers));
+  }
+
+  /** Saves bytes already downloaded (and checked) as `name` in the folder asked for now. */
+  protected async saveDownloaded(name: string, bytes: Uint8Array): Promise<SavedPicture> {
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
     const path = await saveDownload(folder, name, bytes);
