@@ -111,6 +111,20 @@ declare global {
   }
 }
 
+/**
+ * Flings through the list in `scroller` once its reply to `path` was read, and holds the page's
+ * long tasks to their budgets: the opening's (reading the reply, drawing the list) and every one
+ * while it scrolls.
+ */
+async function expectSmoothThrough(page: Page, name: string, path: string, scroller: Locator): Promise<void> {
+  const repliedAt = await replyEnd(page, path);
+  const scrolledAt = await flingThrough(scroller);
+  const { opening, scrolling } = await longTasks(page, repliedAt, scrolledAt);
+  console.log(`${name}: long tasks from the reply to the list drawn ${JSON.stringify(opening)} ms, while scrolling ${JSON.stringify(scrolling)} ms`);
+  expect(opening.filter((duration) => duration >= OPENING_BUDGET_MS)).toEqual([]);
+  expect(scrolling.filter((duration) => duration >= FRAME_BUDGET_MS)).toEqual([]);
+}
+
 describe('a staff list of 200,000 items', () => {
   it('shows the home\'s tiles once the reply is read, and scrolls through them with every frame under 100 ms', async () => {
     const opened = await openWithLongTasks();
@@ -123,12 +137,7 @@ describe('a staff list of 200,000 items', () => {
     // Two tiles a row, and the two fixed cards after the categories.
     expect(Number(await grid.getAttribute('data-tile-count'))).toBe((ITEMS + 2) / 2);
     expect(await home.getByTestId('staff-tile').count()).toBeLessThan(40);
-    const repliedAt = await replyEnd(page, '/getcategories');
-    const scrolledAt = await flingThrough(home.locator('.staff-home__body'));
-    const { opening, scrolling } = await longTasks(page, repliedAt, scrolledAt);
-    console.log(`home, 200,000 categories: long tasks from the reply to the list drawn ${JSON.stringify(opening)} ms, while scrolling ${JSON.stringify(scrolling)} ms`);
-    expect(opening.filter((duration) => duration >= OPENING_BUDGET_MS)).toEqual([]);
-    expect(scrolling.filter((duration) => duration >= FRAME_BUDGET_MS)).toEqual([]);
+    await expectSmoothThrough(page, 'home, 200,000 categories', '/getcategories', home.locator('.staff-home__body'));
     await expect.poll(() => home.getByTestId('staff-tile').first().innerText()).toBe('Category 1');
     await screenshot(page, 'staff-home-long');
     await expectAccessible(page, 'staff-home-long');
@@ -143,12 +152,7 @@ describe('a staff list of 200,000 items', () => {
     const screen = staffScreen(page, 'news-list-screen');
     await expect.poll(() => listedRows(screen, 'news-rows'), { timeout: 20000 }).toBe(ITEMS);
     expect(await screen.getByTestId('staff-news-row').count()).toBeLessThan(40);
-    const repliedAt = await replyEnd(page, '/getnews');
-    const scrolledAt = await flingThrough(screen.getByTestId('news-list'));
-    const { opening, scrolling } = await longTasks(page, repliedAt, scrolledAt);
-    console.log(`news, 200,000 items: long tasks from the reply to the list drawn ${JSON.stringify(opening)} ms, while scrolling ${JSON.stringify(scrolling)} ms`);
-    expect(opening.filter((duration) => duration >= OPENING_BUDGET_MS)).toEqual([]);
-    expect(scrolling.filter((duration) => duration >= FRAME_BUDGET_MS)).toEqual([]);
+    await expectSmoothThrough(page, 'news, 200,000 items', '/getnews', screen.getByTestId('news-list'));
     await expect.poll(() => screen.getByTestId('staff-news-row').first().locator('.staff-news__title').innerText()).toBe('News item 1');
     await screenshot(page, 'staff-news-long');
     await expectAccessible(page, 'staff-news-long');
