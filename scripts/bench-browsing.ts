@@ -16,7 +16,8 @@
 //     document category's tap to its first row (first and later opening, as ratios to the bare push).
 // Figures are medians over RUNS fresh pages with their range. Run with `npm run bench:browsing`;
 // `--short` makes one quick run of every step and gives no verdicts (CI runs it so that a
-// selector or a screen change cannot leave the bench broken unseen).
+// selector or a screen change cannot leave the bench broken unseen). `--only=taps,calendar`
+// runs some of the steps alone: taps (with the bare page), calendar, documents, scroll, filters.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -25,6 +26,9 @@ import { launchChromium } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 
 const SHORT = process.argv.includes('--short');
+const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+/** Whether the step named `step` runs in this run. */
+const stepRuns = (step: 'taps' | 'calendar' | 'documents' | 'scroll' | 'filters') => !ONLY || ONLY.includes(step);
 const RUNS = SHORT ? 1 : 5;
 const PHONE = { width: 390, height: 844 };
 const LONG_LISTS = [2000, 5000];
@@ -559,18 +563,19 @@ try {
   // Alternating, so that a busy moment of the machine falls on every figure alike.
   for (let run = 0; run < RUNS; run++) {
     for (const rate of RATES) {
+      if (!stepRuns('taps') && !stepRuns('documents')) break;
       bares.get(rate)!.push(await bareRun(rate));
-      taps.get(rate)!.push(await tapRun(rate));
+      if (stepRuns('taps')) taps.get(rate)!.push(await tapRun(rate));
     }
-    calendars.push(await calendarRun(SLOW_DOWN));
-    documents.push(await documentsRun(SLOW_DOWN));
-    for (const [key, scroll] of await scrollRun(lists)) scrolls.set(key, [...(scrolls.get(key) ?? []), scroll]);
-    filterRuns.push(await filterRun());
+    if (stepRuns('calendar')) calendars.push(await calendarRun(SLOW_DOWN));
+    if (stepRuns('documents')) documents.push(await documentsRun(SLOW_DOWN));
+    if (stepRuns('scroll')) for (const [key, scroll] of await scrollRun(lists)) scrolls.set(key, [...(scrolls.get(key) ?? []), scroll]);
+    if (stepRuns('filters')) filterRuns.push(await filterRun());
     console.error(`run ${run + 1} of ${RUNS} done`);
   }
 
   console.log(`${RUNS === 1 ? 'one run (short mode, no verdicts)' : `medians of ${RUNS} runs, with their range`}`);
-  for (const rate of RATES) {
+  for (const rate of stepRuns('taps') ? RATES : []) {
     const runs = taps.get(rate)!;
     const slow = rate === SLOW_DOWN;
     const network = runs.map((r) => r.network);
@@ -598,7 +603,7 @@ try {
         `from the cache ${spread(runs.map((r) => r.cacheProbes))} probes, ${spread(runs.map((r) => r.cacheCatalogue))} catalogue`,
     );
   }
-  for (const count of LONG_LISTS) {
+  for (const count of stepRuns('scroll') ? LONG_LISTS : []) {
     for (const rate of RATES) {
       const runs = scrolls.get(`${count}@${rate}`) ?? [];
       const fps = runs.map((r) => (r.frames.length / r.frames.reduce((a, b) => a + b, 0)) * 1000);
@@ -615,14 +620,14 @@ try {
   }
   const bareAtSlow = median(bares.get(SLOW_DOWN)!.map((r) => r.later));
   const bareFirstAtSlow = median(bares.get(SLOW_DOWN)!.map((r) => r.first));
-  console.log(
+  if (stepRuns('calendar')) console.log(
     `at ${SLOW_DOWN}x CPU, the booking calendar pushed by its name: to the month grid ${spread(calendars.map((r) => r.grid))} ms, ` +
       `to the first day marker ${spread(calendars.map((r) => r.marker))} ms` +
       verdict(median(calendars.map((r) => r.marker)) <= AIM_CALENDAR_MARKER_MS, `within ${AIM_CALENDAR_MARKER_MS} ms`) +
       `; opened again: ${spread(calendars.map((r) => r.laterGrid))} and ${spread(calendars.map((r) => r.laterMarker))} ms; ` +
       `requests of an opening (booking and probes) ${spread(calendars.map((r) => r.requests))}`,
   );
-  console.log(
+  if (stepRuns('documents')) console.log(
     `at ${SLOW_DOWN}x CPU, a staff document category's tap to its first row: first ${spread(documents.map((r) => r.first))} ms ` +
       `(${(median(documents.map((r) => r.first)) / bareFirstAtSlow).toFixed(2)}x the bare first push), again ${spread(documents.map((r) => r.later))} ms ` +
       `(${(median(documents.map((r) => r.later)) / bareAtSlow).toFixed(2)}x a later push)` +
@@ -630,11 +635,11 @@ try {
   );
   const apply = filterRuns.map((r) => r.apply);
   const suggest = filterRuns.map((r) => r.suggest);
-  console.log(
+  if (stepRuns('filters')) console.log(
     `APPLY to first tiles of the new query: ${spread(filterRuns.map((r) => r.applyTotal))} ms, the app's own ${spread(apply)} ms beyond the back end` +
       verdict(median(apply) < AIM_APP_MS, `under ${AIM_APP_MS} ms`),
   );
-  console.log(
+  if (stepRuns('filters')) console.log(
     `last keystroke to suggestions shown: ${spread(filterRuns.map((r) => r.suggestTotal))} ms, the app's own ${spread(suggest)} ms beyond the ${SEARCH_PAUSE_MS} ms pause and the back end` +
       verdict(median(suggest) < AIM_APP_MS, `under ${AIM_APP_MS} ms`),
   );
