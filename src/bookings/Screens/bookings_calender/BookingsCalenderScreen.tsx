@@ -1,29 +1,37 @@
-import { IonButton, IonButtons, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFab, IonFabButton, IonHeader, IonToolbar } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
+import { memo, useState } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { argbToCss } from '../../../common/widget/argb';
 import { FitText } from '../../../common/widget/kit_views';
+import { PlainButton } from '../../../common/widget/plain_button';
+import { PlainIcon } from '../../../common/widget/plain_icon';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';
-import { dateChangeToString2, fromHex } from '../../Utils/month_calendar';
+import type { DateTime } from '../../../common/utils/DateTime';
+import { dateChangeToString2, dayKey, fromHex } from '../../Utils/month_calendar';
 import { BookingsCalenderScreenState, type CalendarEvent } from './BookingsCalenderScreenState';
 import { MonthCalendar } from './MonthCalendar';
+import type { LocationListResponse } from '../../Models/LocationListResponse';
 import './BookingsCalenderScreen.css';
 
 // Inline, as the kit's own bars do: Ionic's toolbar rules for its buttons outrank a class.
 const WHITE = { color: 'var(--velmor-white)' };
 
+// The parts of the page are drawn apart: a rebuild for the busy flag or the drop-down draws
+// neither the bar, the calendar, the day list nor the add button again.
+
 /** The bar: back arrow, "Calendar", and the "All Bookings" action. */
-function getAppBar(navigator: NavigatorState, state: BookingsCalenderScreenState) {
+const AppBar = memo(function AppBar({ navigator, state }: { navigator: NavigatorState; state: BookingsCalenderScreenState }) {
   return (
     <IonHeader className="velmor-app-bar bookings-calender__bar">
       <IonToolbar className="velmor-app-bar__toolbar bookings-calender__toolbar">
         <IonButtons slot="start" className="velmor-app-bar__start">
-          <IonButton fill="clear" aria-label="Back" onClick={() => navigator.pop()} style={WHITE}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={WHITE} />
-          </IonButton>
+          <PlainButton shape="round" label="Back" onPress={() => navigator.pop()} style={WHITE}>
+            <PlainIcon icon={arrowBack} className="bookings-calender__back-icon" />
+          </PlainButton>
         </IonButtons>
         <div role="heading" aria-level={1} className="velmor-app-bar__title">
           <FitText align="start" className="bookings-calender__title">
@@ -31,31 +39,38 @@ function getAppBar(navigator: NavigatorState, state: BookingsCalenderScreenState
           </FitText>
         </div>
         <IonButtons slot="end">
-          <IonButton fill="clear" className="bookings-calender__all" style={WHITE} onClick={() => void state.openAllBookings()}>
-            <span style={WHITE}>All Bookings</span>
-          </IonButton>
+          <PlainButton shape="round" className="bookings-calender__all" style={WHITE} onPress={() => void state.openAllBookings()}>
+            All Bookings
+          </PlainButton>
         </IonButtons>
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
 /** The location drop-down, once the locations are in; an empty box before. */
-function getBookingStatusDropDown(state: BookingsCalenderScreenState) {
-  const locations = state.locationList;
+const LocationDropDown = memo(function LocationDropDown({
+  state,
+  locations,
+  selected,
+}: {
+  state: BookingsCalenderScreenState;
+  locations: readonly LocationListResponse[];
+  selected: LocationListResponse | undefined;
+}) {
   if (locations.length === 0) return <div className="bookings-calender__location-empty" />;
   return (
     <label className="bookings-calender__location">
       <span className="bookings-calender__location-label">Location</span>
       <select
         className="bookings-calender__location-select"
-        value={state.selectedLocation === undefined ? '' : String(locations.indexOf(state.selectedLocation))}
+        value={selected === undefined ? '' : String(locations.indexOf(selected))}
         onChange={(event) => {
           const chosen = locations[Number(event.target.value)];
           if (chosen) state.chooseLocation(chosen);
         }}
       >
-        {state.selectedLocation === undefined && (
+        {selected === undefined && (
           <option value="" disabled>
             Select Booking Status
           </option>
@@ -68,7 +83,7 @@ function getBookingStatusDropDown(state: BookingsCalenderScreenState) {
       </select>
     </label>
   );
-}
+});
 
 /** A colour text the card can use; a missing or unreadable one leaves the card white. */
 function cardColor(event: CalendarEvent): string | undefined {
@@ -77,10 +92,10 @@ function cardColor(event: CalendarEvent): string | undefined {
 }
 
 /** The selected day's cards, in the order of the loaded entries. */
-function _buildEventList(state: BookingsCalenderScreenState) {
+const EventList = memo(function EventList({ state, events }: { state: BookingsCalenderScreenState; events: readonly CalendarEvent[] }) {
   return (
     <div className="bookings-calender__events" data-testid="calendar-day-list">
-      {state._selectedEvents.map((event, index) => (
+      {events.map((event, index) => (
         <button
           type="button"
           key={`${event.Id ?? 'none'}-${index}`}
@@ -95,23 +110,74 @@ function _buildEventList(state: BookingsCalenderScreenState) {
       ))}
     </div>
   );
-}
+});
 
-/** The month calendar, its markers counting each day's entries. */
-function _buildTableCalendarWithBuilders(state: BookingsCalenderScreenState) {
+/** The add button, over the list's end. */
+const AddButton = memo(function AddButton({ state }: { state: BookingsCalenderScreenState }) {
   return (
-    <MonthCalendar
-      controller={state.calendarController}
-      selectedDay={state.selectedDay}
-      today={state.today()}
-      markerData={[state._events, state._holidays]}
-      eventCount={(day) => state.eventsOn(day).length}
-      markerColor={(day) => state.markerColorOf(day)}
-      onDaySelected={(day) => state._onDaySelected(day)}
-      onVisibleDaysChanged={() => state._onVisibleDaysChanged()}
-    />
+    // Outside the list's main landmark: a landmark of its own.
+    <IonFab vertical="bottom" horizontal="end" slot="fixed" role="region" aria-label="New booking">
+      <IonFabButton title="Add Booking" aria-label="Add Booking" className="bookings-calender__add" onClick={() => void state.openAddBooking()}>
+        <PlainIcon icon={add} className="bookings-calender__add-icon" />
+      </IonFabButton>
+    </IonFab>
   );
-}
+});
+
+/**
+ * The list under the bar: drop-down, calendar and day list. It is drawn again only when what it
+ * shows changed (the props), not for the busy flag.
+ */
+const CalendarBody = memo(function CalendarBody({
+  state,
+  locations,
+  selected,
+  events,
+  entries,
+  holidays,
+  selectedDay,
+  today,
+}: {
+  state: BookingsCalenderScreenState;
+  locations: readonly LocationListResponse[];
+  selected: LocationListResponse | undefined;
+  events: readonly CalendarEvent[];
+  entries: ReadonlyMap<string, CalendarEvent[]>;
+  holidays: ReadonlyMap<string, CalendarEvent[]>;
+  selectedDay: DateTime;
+  /** Today's key: the page is drawn again once the day has changed. */
+  today: string;
+}) {
+  // Made once, so the refresher is not drawn again with every rebuild.
+  const [handlers] = useState(() => ({ refresh: () => state._onRefresh(), loading: () => state._onLoading() }));
+  return (
+    <SmartRefresher
+      controller={state.refreshController}
+      onRefresh={handlers.refresh}
+      onLoading={handlers.loading}
+      className="bookings-calender__body"
+      testId="bookings-calender-list"
+    >
+      <div className="bookings-calender__column">
+        <LocationDropDown state={state} locations={locations} selected={selected} />
+        {/* The markers count each day's entries. */}
+        <MonthCalendar
+          controller={state.calendarController}
+          selectedDay={selectedDay}
+          today={state.today()}
+          markerData={[entries, holidays, today]}
+          eventCount={(day) => state.eventsOn(day).length}
+          markerColor={(day) => state.markerColorOf(day)}
+          onDaySelected={(day) => state._onDaySelected(day)}
+          onVisibleDaysChanged={() => state._onVisibleDaysChanged()}
+        />
+        <div className="bookings-calender__gap" />
+        <div className="bookings-calender__gap" />
+        <EventList state={state} events={events} />
+      </div>
+    </SmartRefresher>
+  );
+});
 
 /** The booking calendar: location, month calendar with day markers, the selected day's entries. */
 export default function BookingsCalenderScreen() {
@@ -121,28 +187,18 @@ export default function BookingsCalenderScreen() {
   return (
     <div className="ion-page bookings-calender" data-testid="bookings-calender-screen">
       <BusyOverlay busy={state.isLoading}>
-        {getAppBar(navigator, state)}
-        <SmartRefresher
-          controller={state.refreshController}
-          onRefresh={() => state._onRefresh()}
-          onLoading={() => state._onLoading()}
-          className="bookings-calender__body"
-          testId="bookings-calender-list"
-        >
-          <div className="bookings-calender__column">
-            {getBookingStatusDropDown(state)}
-            {_buildTableCalendarWithBuilders(state)}
-            <div className="bookings-calender__gap" />
-            <div className="bookings-calender__gap" />
-            {_buildEventList(state)}
-          </div>
-        </SmartRefresher>
-        {/* Outside the list's main landmark: a landmark of its own. */}
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" role="region" aria-label="New booking">
-          <IonFabButton title="Add Booking" aria-label="Add Booking" className="bookings-calender__add" onClick={() => void state.openAddBooking()}>
-            <IonIcon aria-hidden="true" icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <AppBar navigator={navigator} state={state} />
+        <CalendarBody
+          state={state}
+          locations={state.locationList}
+          selected={state.selectedLocation}
+          events={state._selectedEvents}
+          entries={state._events}
+          holidays={state._holidays}
+          selectedDay={state.selectedDay}
+          today={dayKey(state.today())}
+        />
+        <AddButton state={state} />
       </BusyOverlay>
     </div>
   );

@@ -1,10 +1,11 @@
 // The month calendar of the booking calendar: a header (arrows, month title, format button), the
 // weekday labels and the days, each with its marker. Swipes turn the page (left, right) and
 // change the view (up to the week, down to the month).
-import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo, useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { argbToCss } from '../../../common/widget/argb';
+import { PlainButton } from '../../../common/widget/plain_button';
+import { PlainIcon } from '../../../common/widget/plain_icon';
 import type { DateTime } from '../../../common/utils/DateTime';
 import { fullDayLabel, isWeekend, sameDay, weekdayLabels, type CalendarController, type CalendarDay } from '../../Utils/month_calendar';
 
@@ -84,9 +85,9 @@ export const MonthCalendar = memo(function MonthCalendar({ controller, selectedD
   return (
     <div className="month-calendar" data-testid="month-calendar" data-format={controller.format}>
       <div className="month-calendar__header">
-        <IonButton fill="clear" aria-label="Previous" className="month-calendar__arrow" onClick={() => turn(-1)}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
-        </IonButton>
+        <PlainButton shape="round" label="Previous" className="month-calendar__arrow" onPress={() => turn(-1)}>
+          <PlainIcon icon={chevronBack} className="month-calendar__arrow-icon" />
+        </PlainButton>
         <div className="month-calendar__title" role="heading" aria-level={2}>
           {controller.title}
         </div>
@@ -100,9 +101,9 @@ export const MonthCalendar = memo(function MonthCalendar({ controller, selectedD
         >
           {controller.formatLabel}
         </button>
-        <IonButton fill="clear" aria-label="Next" className="month-calendar__arrow" onClick={() => turn(1)}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
-        </IonButton>
+        <PlainButton shape="round" label="Next" className="month-calendar__arrow" onPress={() => turn(1)}>
+          <PlainIcon icon={chevronForward} className="month-calendar__arrow-icon" />
+        </PlainButton>
       </div>
       <div ref={grid} role="grid" aria-label={controller.title} onPointerDown={onPointerDown} onPointerCancel={() => (start.current = undefined)} className="month-calendar__grid">
         <div role="row" className="month-calendar__row">
