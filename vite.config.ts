@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -33,6 +33,28 @@ function withoutTestPages(): Plugin {
   };
 }
 
+/**
+ * Every chunk but the entry asks the engine to compile all its functions when it loads. The
+ * screens' code is loaded after start-up (see preloadScreens), but an engine compiles a function
+ * only when it is first called, so the first tap on a screen paid for compiling the code it ran
+ * (the list, its records and the HTTP layer) at the tap. The hint is a comment: an engine that
+ * does not know it loses nothing.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'velmor-compile-hints',
+    apply: 'build',
+    // Once written: Vite puts helpers of its own at the head of a chunk up to the last moment.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+        const file = resolve(options.dir!, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 // `vite build --mode e2e` makes the bundle the browser tests drive: same code, test hooks on,
 // addresses pointing at the test back ends (see .env.e2e). Only that build carries src/testing.
 // The installed version the app reports is the one it was built as: package.json's, and the
@@ -44,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(PACKAGE_VERSION),
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(process.env.VITE_APP_BUILD_NUMBER ?? '1'),
   },
-  plugins: [react(), ...(mode === 'e2e' ? [] : [withoutTestPages()])],
+  plugins: [react(), compileHints(), ...(mode === 'e2e' ? [] : [withoutTestPages()])],
   // Only the bare name: Ionic React's style sheets (@ionic/react/css/...) stay where they are.
   resolve: { alias: [{ find: /^@ionic\/react$/, replacement: IONIC_REACT }] },
   build: {
