@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
-import { BusyOverlay } from '../../../common/widget/BusyOverlay';
+import { BUSY_VEIL_DELAY_MS, BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { argbToCss } from '../../../common/widget/argb';
 import { FitText } from '../../../common/widget/kit_views';
 import { PlainButton } from '../../../common/widget/plain_button';
@@ -186,7 +186,7 @@ export default function BookingsCalenderScreen() {
 
   return (
     <div className="ion-page bookings-calender" data-testid="bookings-calender-screen">
-      <BusyOverlay busy={state.isLoading}>
+      <BusyOverlay busy={state.isLoading} veilDelayMs={BUSY_VEIL_DELAY_MS}>
         <AppBar navigator={navigator} state={state} />
         <CalendarBody
           state={state}
