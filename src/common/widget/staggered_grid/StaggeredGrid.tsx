@@ -7,6 +7,7 @@
 // column (`WindowedList`) it is a list of rows of any height, windowed the same way.
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
 import { StaggeredGridController, type GridMetrics, type Viewport } from './staggered_grid_controller';
+import { windowSize } from '../window_size';
 import './staggered_grid.css';
 
 /** The element a windowed list scrolls in, handed down by the refreshable list around it. */
@@ -127,15 +128,10 @@ function writePlaces(controller: StaggeredGridController, box: HTMLElement | nul
 export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }: Props<T>) {
   const scroller = useContext(ListScrollContext);
   const grid = useRef<HTMLDivElement>(null);
-  const [controller] = useState(
-    () =>
-      new StaggeredGridController(
-        typeof window === 'undefined' ? 0 : window.innerWidth,
-        typeof window === 'undefined' ? 0 : window.innerHeight,
-        undefined,
-        metrics,
-      ),
-  );
+  const [controller] = useState(() => {
+    const { width, height } = windowSize();
+    return new StaggeredGridController(width, height, undefined, metrics);
+  });
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const [tileKeysOf] = useState(() => new TileKeys<T>());
   const keys = tileKeysOf.of(items, tileKey);
