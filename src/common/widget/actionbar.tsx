@@ -6,6 +6,7 @@ import { arrowBack, folderOpen, heart, notifications, search } from 'ionicons/ic
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
+import { BarSlot } from './bar_slot';
 import { BLACK_87, BRAND, FitText } from './kit_views';
 import { PlainButton } from './plain_button';
 import { PlainIcon } from './plain_icon';
@@ -92,13 +93,11 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
   return (
     <IonHeader className="velmor-app-bar">
       <IonToolbar className="velmor-app-bar__toolbar" style={{ '--background': background } as CSSProperties}>
-        {/* Plain slot boxes, not Ionic's button groups: they hold only plain buttons, which the
-            group's rules do not style, and each group is one more element to set up per push. */}
-        <div slot="start" className="velmor-app-bar__slot velmor-app-bar__start">
+        <BarSlot slot="start" className="velmor-app-bar__start">
           <PlainButton shape="round" label="Back" onPress={() => context.pop()} style={{ color: backColor }}>
             <PlainIcon icon={arrowBack} className="velmor-app-bar__back-icon" />
           </PlainButton>
-        </div>
+        </BarSlot>
         {title !== undefined && (
           <div role="heading" aria-level={1} className="velmor-app-bar__title" style={{ paddingInlineEnd: titleTrailing }}>
             <FitText align="start" className="velmor-app-bar__title-text" style={titleStyle}>
@@ -106,11 +105,7 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
             </FitText>
           </div>
         )}
-        {actions.length > 0 && (
-          <div slot="end" className="velmor-app-bar__slot velmor-app-bar__end">
-            {actions}
-          </div>
-        )}
+        {actions.length > 0 && <BarSlot slot="end">{actions}</BarSlot>}
       </IonToolbar>
     </IonHeader>
   );
