@@ -215,6 +215,27 @@ describe('first open of a screen', () => {
   });
 });
 
+describe('bar buttons', () => {
+  it.each([
+    ['Favourites', 'the app bar'],
+    ['FILTER', 'the bottom bar'],
+  ])('the first press of %s in %s on a freshly opened product list draws the ripple wave', async (name) => {
+    const { opened, home } = await openCatalogueHome(app);
+    const { page } = opened;
+    await openBasinMixers(page, home);
+    const button = topScreen(page).getByRole('button', { name, exact: true });
+    // Drawn without their ripples: each comes with the button's first press.
+    expect(await topScreen(page).locator('ion-ripple-effect').count()).toBe(0);
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Held down, Ionic's press handling has asked the ripple for its wave and the wave stays.
+    const wave = () => button.evaluate((element) => element.querySelector('ion-ripple-effect')?.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0);
+    await expect.poll(wave).toBe(1);
+    await page.mouse.up();
+  });
+});
+
 /** The rules axe finds broken on the screen on top, with the elements each one names. */
 async function violations(page: Page): Promise<Record<string, string[]>> {
   await settled(page);

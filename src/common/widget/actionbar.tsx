@@ -1,11 +1,12 @@
 // The app bars of most screens. Each builder gives a ready app bar for the screen's page; its
 // back arrow closes the route on top of the given navigator (as a rule the screen itself).
 // Imported as a namespace: `actionbar.getActionBarWithTitle(navigator, 'News')`.
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, folderOpen, heart, notifications, search } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation/Navigator';
 import { Constants } from '../utils/Constants';
+import { BarSlot } from './bar_slot';
 import { BLACK_87, BRAND, FitText } from './kit_views';
 import { PlainButton } from './plain_button';
 import { PlainIcon } from './plain_icon';
@@ -92,11 +93,11 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
   return (
     <IonHeader className="velmor-app-bar">
       <IonToolbar className="velmor-app-bar__toolbar" style={{ '--background': background } as CSSProperties}>
-        <IonButtons slot="start" className="velmor-app-bar__start">
+        <BarSlot slot="start" className="velmor-app-bar__start">
           <PlainButton shape="round" label="Back" onPress={() => context.pop()} style={{ color: backColor }}>
             <PlainIcon icon={arrowBack} className="velmor-app-bar__back-icon" />
           </PlainButton>
-        </IonButtons>
+        </BarSlot>
         {title !== undefined && (
           <div role="heading" aria-level={1} className="velmor-app-bar__title" style={{ paddingInlineEnd: titleTrailing }}>
             <FitText align="start" className="velmor-app-bar__title-text" style={titleStyle}>
@@ -104,7 +105,7 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
             </FitText>
           </div>
         )}
-        {actions.length > 0 && <IonButtons slot="end">{actions}</IonButtons>}
+        {actions.length > 0 && <BarSlot slot="end">{actions}</BarSlot>}
       </IonToolbar>
     </IonHeader>
   );

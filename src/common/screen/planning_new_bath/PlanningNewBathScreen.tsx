@@ -1,7 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { FontIcon } from '../../theme/icon_fonts';
+import { BarSlot } from '../../widget/bar_slot';
 import { assetUrl } from '../../widget/picture_views';
 import { FEATURE_ROWS, PlanningNewBathScreenState } from './PlanningNewBathScreenState';
 import './PlanningNewBathScreen.css';
@@ -30,11 +31,11 @@ export default function PlanningNewBathScreen() {
     <div className="ion-page planning-bath" data-testid="planning-new-bath-screen">
       <IonHeader className="ion-no-border planning-bath__bar">
         <IonToolbar className="planning-bath__toolbar">
-          <IonButtons slot="end">
+          <BarSlot slot="end">
             <button type="button" aria-label="Close" className="planning-bath__close-button" onClick={() => state.onClose()}>
               <IonIcon icon={close} aria-hidden="true" className="planning-bath__close" />
             </button>
-          </IonButtons>
+          </BarSlot>
         </IonToolbar>
       </IonHeader>
       <IonContent className="planning-bath__content">
