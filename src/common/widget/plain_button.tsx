@@ -15,8 +15,8 @@ import { IonRippleEffect } from '@ionic/react';
 import './plain_button.css';
 
 interface PlainButtonProps {
-  /** "round": an icon-only bar button; "wide": a label filling its place. */
-  shape: 'round' | 'wide';
+  /** "round": an icon-only bar button; "text": a label in a bar; "wide": a label filling its place. */
+  shape: 'round' | 'text' | 'wide';
   onPress: () => void;
   /** The accessible name, for a button that shows only a glyph. */
   label?: string;

@@ -1,4 +1,4 @@
-import { IonButtons, IonFab, IonFabButton, IonHeader, IonToolbar } from '@ionic/react';
+import { IonFab, IonFabButton, IonHeader, IonToolbar } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import type { NavigatorState } from '../../../navigation/Navigator';
@@ -6,6 +6,7 @@ import { useNavigator } from '../../../navigation/NavigatorView';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { BUSY_VEIL_DELAY_MS, BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { argbToCss } from '../../../common/widget/argb';
+import { BarSlot } from '../../../common/widget/bar_slot';
 import { FitText } from '../../../common/widget/kit_views';
 import { PlainButton } from '../../../common/widget/plain_button';
 import { PlainIcon } from '../../../common/widget/plain_icon';
@@ -28,21 +29,21 @@ const AppBar = memo(function AppBar({ navigator, state }: { navigator: Navigator
   return (
     <IonHeader className="velmor-app-bar bookings-calender__bar">
       <IonToolbar className="velmor-app-bar__toolbar bookings-calender__toolbar">
-        <IonButtons slot="start" className="velmor-app-bar__start">
+        <BarSlot slot="start" className="velmor-app-bar__start">
           <PlainButton shape="round" label="Back" onPress={() => navigator.pop()} style={WHITE}>
             <PlainIcon icon={arrowBack} className="bookings-calender__back-icon" />
           </PlainButton>
-        </IonButtons>
+        </BarSlot>
         <div role="heading" aria-level={1} className="velmor-app-bar__title">
           <FitText align="start" className="bookings-calender__title">
             Calendar
           </FitText>
         </div>
-        <IonButtons slot="end">
-          <PlainButton shape="round" className="bookings-calender__all" style={WHITE} onPress={() => void state.openAllBookings()}>
+        <BarSlot slot="end">
+          <PlainButton shape="text" className="bookings-calender__all" style={WHITE} onPress={() => void state.openAllBookings()}>
             All Bookings
           </PlainButton>
-        </IonButtons>
+        </BarSlot>
       </IonToolbar>
     </IonHeader>
   );
