@@ -18,9 +18,6 @@ import { MonthCalendar } from './MonthCalendar';
 import type { LocationListResponse } from '../../Models/LocationListResponse';
 import './BookingsCalenderScreen.css';
 
-// Inline, as the kit's own bars do: Ionic's toolbar rules for its buttons outrank a class.
-const WHITE = { color: 'var(--velmor-white)' };
-
 // The parts of the page are drawn apart: a rebuild for the busy flag or the drop-down draws
 // neither the bar, the calendar, the day list nor the add button again.
 
@@ -30,7 +27,7 @@ const AppBar = memo(function AppBar({ navigator, state }: { navigator: Navigator
     <IonHeader className="velmor-app-bar bookings-calender__bar">
       <IonToolbar className="velmor-app-bar__toolbar bookings-calender__toolbar">
         <BarSlot slot="start" className="velmor-app-bar__start">
-          <PlainButton shape="round" label="Back" onPress={() => navigator.pop()} style={WHITE}>
+          <PlainButton shape="round" label="Back" className="bookings-calender__back" onPress={() => navigator.pop()}>
             <PlainIcon icon={arrowBack} className="bookings-calender__back-icon" />
           </PlainButton>
         </BarSlot>
@@ -40,7 +37,7 @@ const AppBar = memo(function AppBar({ navigator, state }: { navigator: Navigator
           </FitText>
         </div>
         <BarSlot slot="end">
-          <PlainButton shape="text" className="bookings-calender__all" style={WHITE} onPress={() => void state.openAllBookings()}>
+          <PlainButton shape="text" className="bookings-calender__all" onPress={() => void state.openAllBookings()}>
             All Bookings
           </PlainButton>
         </BarSlot>
