@@ -234,6 +234,18 @@ describe('bar buttons', () => {
     await expect.poll(wave).toBe(1);
     await page.mouse.up();
   });
+
+  it("an app bar's icon button is a circle: its wash on a hover or a keyboard focus is round, as Ionic's", async () => {
+    const { opened, home } = await openCatalogueHome(app);
+    const { page } = opened;
+    await openBasinMixers(page, home);
+    for (const name of ['Back', 'Search', 'Favourites', 'Projects']) {
+      const radius = await topScreen(page)
+        .getByRole('button', { name, exact: true })
+        .evaluate((element) => [getComputedStyle(element).borderTopLeftRadius, getComputedStyle(element, '::after').borderTopLeftRadius]);
+      expect([name, ...radius]).toEqual([name, '50%', '50%']);
+    }
+  });
 });
 
 /** The rules axe finds broken on the screen on top, with the elements each one names. */
