@@ -93,7 +93,7 @@ function appBar(context: NavigatorState, options: BarOptions): ReactElement {
   return (
     <IonHeader className="velmor-app-bar">
       <IonToolbar className="velmor-app-bar__toolbar" style={{ '--background': background } as CSSProperties}>
-        <BarSlot slot="start" className="velmor-app-bar__start">
+        <BarSlot slot="start">
           <PlainButton shape="round" label="Back" onPress={() => context.pop()} style={{ color: backColor }}>
             <PlainIcon icon={arrowBack} className="velmor-app-bar__back-icon" />
           </PlainButton>

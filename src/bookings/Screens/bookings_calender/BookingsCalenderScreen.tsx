@@ -26,7 +26,7 @@ const AppBar = memo(function AppBar({ navigator, state }: { navigator: Navigator
   return (
     <IonHeader className="velmor-app-bar bookings-calender__bar">
       <IonToolbar className="velmor-app-bar__toolbar bookings-calender__toolbar">
-        <BarSlot slot="start" className="velmor-app-bar__start">
+        <BarSlot slot="start">
           <PlainButton shape="round" label="Back" className="bookings-calender__back" onPress={() => navigator.pop()}>
             <PlainIcon icon={arrowBack} className="bookings-calender__back-icon" />
           </PlainButton>
