@@ -13,6 +13,7 @@ const SHARED = [
   './src/common/model',
   './src/common/utils',
   './src/common/widget',
+  './src/common/screen_base',
   './src/common/theme',
   './src/platform',
   './src/navigation',
