@@ -9,6 +9,7 @@ import { alertTitled } from './support/account';
 import { screenshot } from './support/screenshots';
 import { MEERA, answerAlert, documentTitles, listedRows, portalRequests, scrollToEnd, shown, signInAsStaff, staffScreen } from './support/staff_portal';
 import { expectAccessible } from './support/accessibility';
+import { contrastRatio } from '../src/test/contrast';
 
 const app = withApp();
 
@@ -40,6 +41,12 @@ describe('home', () => {
     const categoryRequest = portalRequests(opened, 'getcategories')[0];
     expect(categoryRequest.url).toBe('/portal/api/v1/getcategories?category_id=0');
     expect(categoryRequest.headers.authorization).toMatch(/^Bearer portal-/);
+    // Every card that draws a glyph draws it readable on its circle (3:1), as the browser paints them.
+    const glyphs = await home.locator('.staff-tile__circle:has(ion-icon)').evaluateAll((circles) =>
+      circles.map((circle) => [getComputedStyle(circle.querySelector('ion-icon')!).color, getComputedStyle(circle).backgroundColor]),
+    );
+    expect(glyphs).toHaveLength(2);
+    for (const [glyph, circle] of glyphs) expect(contrastRatio(glyph, circle), `${glyph} on ${circle}`).toBeGreaterThanOrEqual(3);
     await screenshot(page, 'staff-home');
     await expectAccessible(page, 'staff-home');
     await home.getByRole('button', { name: 'Menu' }).click();

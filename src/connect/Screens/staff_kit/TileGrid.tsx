@@ -33,7 +33,7 @@ export function CategoryTile({ tile, onTap }: { tile: GridTileWithText; onTap: (
   );
 }
 
-/** A fixed card: a white material icon on the circle. */
+/** A fixed card: a material icon on the circle, in the staff blue (white would not show on it). */
 export function IconTile({ title, icon, color, onTap }: { title: string; icon: string; color: Argb; onTap: () => void }) {
   return (
     <TileCard title={title} color={color} onTap={onTap}>
