@@ -8,6 +8,7 @@ import { createBookingFilesService, createBookingService } from './booking';
 import { createVideoService } from './video';
 import { createRevocationService } from './revocation';
 import { createGeocoderService } from './geocoder';
+import { createSupportSiteService } from './support';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const FIXTURES_DIR = join(here, 'fixtures');
@@ -24,6 +25,7 @@ export function createServices(): Service[] {
     createVideoService(),
     createRevocationService(),
     createGeocoderService(),
+    createSupportSiteService(),
   ];
 }
 

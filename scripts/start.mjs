@@ -1,6 +1,7 @@
 // `npm start`: the demo back ends on 127.0.0.1:DEMO_PORT (8787) and the app's dev server on
-// http://127.0.0.1:APP_PORT (5173). The app's addresses follow DEMO_PORT, and the app embeds the
-// stand-in video player, since the demo back ends have no videos to play.
+// http://127.0.0.1:APP_PORT (5173). The app's addresses follow DEMO_PORT, the support site's
+// pages are the demo back ends' stand-ins, and the app embeds the stand-in video player, since
+// the demo back ends have no videos to play.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -24,9 +25,11 @@ const demoPort = port('DEMO_PORT', 8787);
 const appPort = port('APP_PORT', 5173);
 
 // Settings the caller gave explicitly win over the demo's.
+const demoOrigin = process.env.VITE_DEMO_ORIGIN || `http://127.0.0.1:${demoPort}`;
 const appEnv = {
   ...process.env,
-  VITE_DEMO_ORIGIN: process.env.VITE_DEMO_ORIGIN || `http://127.0.0.1:${demoPort}`,
+  VITE_DEMO_ORIGIN: demoOrigin,
+  VITE_SUPPORT_SITE_BASE_URL: process.env.VITE_SUPPORT_SITE_BASE_URL || `${demoOrigin}/support/`,
   VITE_VIDEO_PLAYER: process.env.VITE_VIDEO_PLAYER || 'standIn',
 };
 
