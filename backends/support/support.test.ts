@@ -2,14 +2,14 @@
 // under /support/, where `npm start` points the support-site setting; other paths are not found.
 import { describe, expect, it } from 'vitest';
 import { withDemoBackends } from '../../src/test/demoBackends';
-import { SUPPORT_SITE_REGISTER_PATH, SUPPORT_SITE_WARRANTY_PATH } from '../../src/common/screen/dashbord/home_drawer';
 
 const backends = withDemoBackends();
 
 describe('support site stand-in', () => {
   it.each([
-    [SUPPORT_SITE_REGISTER_PATH, 'Product registration'],
-    [SUPPORT_SITE_WARRANTY_PATH, 'Warranty validation'],
+    // The drawer's SUPPORT_SITE_REGISTER_PATH and SUPPORT_SITE_WARRANTY_PATH.
+    ['Service/QeltRegister', 'Product registration'],
+    ['Warranty/Validate', 'Warranty validation'],
   ])('serves %s as an HTML page titled "%s"', async (path, title) => {
     const reply = await fetch(`${backends.origin}/support/${path}`);
     expect(reply.status).toBe(200);
