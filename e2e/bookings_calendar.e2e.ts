@@ -1,11 +1,12 @@
 // The booking calendar in Chromium against the demo booking back end: the sign-in on opening with
 // the staff session, locations and entries, a day of three entries and its marker, the holiday
-// toast, the entry that spans two months, the location filter, the month and week views, the
-// screens it opens, an expired session and a refused sign-in.
+// toast, the entry of several days, the location filter, the month and week views, the screens
+// it opens, an expired session and a refused sign-in. The demo's entries sit on days counted from
+// today, so the story turns to each one's month.
 import { describe, expect, it } from 'vitest';
 import { withApp } from './support/app';
 import { RefreshableList } from './support/catalogue';
-import { cardTitles, keepStaffSession, marker, openCalendar, STAFF, tapDay, thisMonth, waitForCards } from './support/bookings';
+import { cardTitles, DEMO_DAYS, fromToday, keepStaffSession, marker, monthTitle as title, openCalendar, STAFF, tapDay, thisMonth, turnTo, waitForCards } from './support/bookings';
 import { alertSays, closeAlert, secureValue, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle, settled } from './support/waits';
@@ -15,8 +16,7 @@ const app = withApp();
 
 const RED = 'rgb(239, 83, 80)';
 const BROWN = 'rgb(121, 85, 72)';
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const title = ({ year, month }: { year: number; month: number }) => `${MONTH_NAMES[month - 1]} ${year}`;
+const pad = (value: number) => String(value).padStart(2, '0');
 
 describe('booking calendar', () => {
   it('signs in on opening, loads locations and entries, and shows a day\'s entries, the holiday, the spanning entry and the filter', async () => {
@@ -36,45 +36,56 @@ describe('booking calendar', () => {
     expect(calendar.url).toMatch(/CalendarApi\/GetCalData\?LocationId=-1$/);
 
     await expect.poll(() => page.getByRole('combobox').locator('option').allTextContents()).toEqual(['All', 'Mumbai Orientation Centre', 'Delhi Experience Centre', 'Bengaluru Showroom']);
-    await expect.poll(() => marker(page, 10)).toEqual({ count: '3', color: RED });
     expect(await page.getByRole('heading', { name: title(thisMonth()) }).count()).toBe(1);
     expect(await cardTitles(page)).toEqual([]);
+    const three = fromToday(DEMO_DAYS.dayOfThree);
+    let shown = await turnTo(page, three);
+    await expect.poll(() => marker(page, three.day)).toEqual({ count: '3', color: RED });
     await screenshot(page, 'bookings/calendar_opened');
     await expectAccessible(page, 'bookings/calendar_opened');
 
-    // A day of three entries, one a holiday: its cards in reply order, the marker red.
-    await tapDay(page, 10);
-    await waitForCards(page, ['Dealer meet - Pune dealers', 'Founders Day', 'Architects visit - Studio Kaya']);
-    expect(await marker(page, 10)).toEqual({ count: '3', color: RED });
-    expect(await page.getByText('Visit Date (From) : ', { exact: false }).first().textContent()).toMatch(/^Visit Date \(From\) : 10-\d\d-\d{4}$/);
+    // A day of three entries, one a holiday: its cards in reply order, the marker red, each card
+    // dated with the day it sits on.
+    await tapDay(page, three.day);
+    await waitForCards(page, ['Founders Day', 'Architects visit - Studio Kaya', 'Hotel project walkthrough']);
+    expect(await marker(page, three.day)).toEqual({ count: '3', color: RED });
+    expect(await page.locator('.calender-event__date').allTextContents()).toEqual(Array(3).fill(`Visit Date (From) : ${pad(three.day)}-${pad(three.month)}-${three.year}`));
     await screenshot(page, 'bookings/calendar_day_of_three');
     await expectAccessible(page, 'bookings/calendar_day_of_three');
-    await clickAndSettle(page, page.getByTestId('calendar-event').nth(1));
+    await clickAndSettle(page, page.getByTestId('calendar-event').nth(0));
     await expect.poll(() => page.locator('.toast-host__message').textContent()).toBe('Holiday');
     expect(await opened.nav.top()).toBe('bookings_Calender_screen');
 
     // A day without a holiday, selected: brown.
-    await tapDay(page, 14);
-    await waitForCards(page, ['Hotel project walkthrough']);
+    const dealerMeet = fromToday(DEMO_DAYS.dealerMeet);
+    shown = await turnTo(page, dealerMeet, shown);
+    await tapDay(page, dealerMeet.day);
+    await waitForCards(page, ['Dealer meet - Pune dealers']);
     // The colour changes over 300 ms.
-    await expect.poll(() => marker(page, 14)).toEqual({ count: '1', color: BROWN });
+    await expect.poll(() => marker(page, dealerMeet.day)).toEqual({ count: '1', color: BROWN });
 
-    // The entry from the 28th to the 2nd of next month counts on the 28th only.
-    expect((await marker(page, 28))?.count).toBe('1');
-    await tap(page, 'Next');
-    await expect.poll(() => page.getByRole('heading', { name: title(thisMonth(1)) }).count()).toBe(1);
-    expect([await marker(page, 1), await marker(page, 2)]).toEqual([undefined, undefined]);
-    await tap(page, 'Previous');
+    // The entry of four days (it may run into the next month) counts on its first day only.
+    const builders = fromToday(DEMO_DAYS.builders);
+    shown = await turnTo(page, builders, shown);
+    expect((await marker(page, builders.day))?.count).toBe('1');
+    for (let days = DEMO_DAYS.builders + 1; days <= DEMO_DAYS.buildersLast; days++) {
+      const later = fromToday(days);
+      shown = await turnTo(page, later, shown);
+      expect(await marker(page, later.day), `day ${later.day}`).toBeUndefined();
+    }
 
     // The location filter: Mumbai's entries only, the day list filtered anew.
-    await tapDay(page, 10);
+    shown = await turnTo(page, three, shown);
+    await tapDay(page, three.day);
     await page.getByRole('combobox').selectOption({ label: 'Mumbai Orientation Centre' });
     await expect.poll(() => booking().at(-1)?.url).toMatch(/LocationId=1$/);
-    await waitForCards(page, ['Dealer meet - Pune dealers', 'Founders Day']);
-    await expect.poll(() => marker(page, 10)).toEqual({ count: '2', color: RED });
-    expect(await marker(page, 28)).toBeUndefined();
+    await waitForCards(page, ['Founders Day', 'Hotel project walkthrough']);
+    await expect.poll(() => marker(page, three.day)).toEqual({ count: '2', color: RED });
     await screenshot(page, 'bookings/calendar_location_filter');
     await expectAccessible(page, 'bookings/calendar_location_filter');
+    shown = await turnTo(page, builders, shown);
+    expect(await marker(page, builders.day)).toBeUndefined();
+    await turnTo(page, thisMonth(), shown);
 
     // The week view: one row of seven days from Sunday, the button naming the view.
     await tap(page, 'Month');
@@ -118,7 +129,9 @@ describe('booking calendar', () => {
     await openCalendar(opened);
     const calendarLoads = () => backend.requests('booking').filter((r) => r.path === 'CalendarApi/GetCalData').length;
     await expect.poll(calendarLoads).toBe(1);
-    await tapDay(page, 20);
+    const plumbers = fromToday(DEMO_DAYS.plumbers);
+    await turnTo(page, plumbers);
+    await tapDay(page, plumbers.day);
     await waitForCards(page, ['Plumbers training day']);
 
     await tap(page, 'All Bookings');
@@ -149,7 +162,9 @@ describe('booking calendar', () => {
     const { page, backend, nav } = opened;
     await keepStaffSession(page);
     await openCalendar(opened);
-    await expect.poll(() => marker(page, 10)).toEqual({ count: '3', color: RED });
+    const three = fromToday(DEMO_DAYS.dayOfThree);
+    await turnTo(page, three);
+    await expect.poll(() => marker(page, three.day)).toEqual({ count: '3', color: RED });
     backend.fault({ service: 'booking', path: 'CalendarApi/GetCalData', status: 401 });
     await page.getByRole('combobox').selectOption({ label: 'Delhi Experience Centre' });
     await nav.waitForStack(['/dashbord', '/login']);

@@ -10,7 +10,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { keepStaffSession, notePickers, openCalendar, pickersOpened, pressTo, tapDay, thisMonth, waitForCards } from './support/bookings';
+import { DEMO_DAYS, fromToday, keepStaffSession, notePickers, openCalendar, pickersOpened, pressTo, tapDay, thisMonth, turnTo, waitForCards } from './support/bookings';
 import { alertSays, closeAlert, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle, settled } from './support/waits';
@@ -269,8 +269,10 @@ describe('booking list', () => {
     await keepStaffSession(page);
     await openCalendar(opened);
     await expect.poll(() => backend.requests('booking').some((r) => r.path === 'CalendarApi/GetCalData')).toBe(true);
-    await tapDay(page, 10);
-    await waitForCards(page, ['Dealer meet - Pune dealers', 'Founders Day', 'Architects visit - Studio Kaya']);
+    const dealerMeet = fromToday(DEMO_DAYS.dealerMeet);
+    await turnTo(page, dealerMeet);
+    await tapDay(page, dealerMeet.day);
+    await waitForCards(page, ['Dealer meet - Pune dealers']);
     await clickAndSettle(page, page.getByTestId('calendar-event').first());
     const detail = page.getByTestId('booking-detail-screen');
     await expect.poll(() => detail.locator('.booking-detail__title').textContent()).toBe('Dealer meet - Pune dealers');

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { keepStaffSession, openCalendar, tapDay, waitForCards } from './support/bookings';
+import { DEMO_DAYS, fromToday, keepStaffSession, markedDaysIn, openCalendar, tapDay, turnTo, waitForCards } from './support/bookings';
 import { box, overlap, scrollContentToEnd, scrollToBottom, textBox, textLines, type Box } from './support/layout';
 import { screenshot } from './support/screenshots';
 import { signInAsStaff, staffScreen } from './support/staff_portal';
@@ -20,12 +20,15 @@ const PHONES = [
 ];
 const toast = (page: Page) => page.getByTestId('toast').locator('.toast-host__message');
 
-/** The calendar of a signed-in member of staff, its markers drawn. */
+const three = fromToday(DEMO_DAYS.dayOfThree);
+
+/** The calendar of a signed-in member of staff on the month of the demo's day of three, its markers drawn. */
 async function calendarAt(viewport: { width: number; height: number }): Promise<App> {
   const opened = await app.open({ context: { viewport } });
   await keepStaffSession(opened.page);
   await openCalendar(opened);
-  await expect.poll(() => opened.page.getByTestId('day-marker').count()).toBeGreaterThan(3);
+  await turnTo(opened.page, three);
+  await expect.poll(() => opened.page.getByTestId('day-marker').count()).toBe(markedDaysIn(three));
   return opened;
 }
 
@@ -47,15 +50,15 @@ describe('the booking calendar and detail', () => {
     it(`at ${phone.width} px: day numbers clear of their markers, the last card clear of the add button, labels whole`, async () => {
       const opened = await calendarAt(phone);
       const { page, nav } = opened;
-      expect(await markersClearOfNumbers(page)).toBe(5);
+      expect(await markersClearOfNumbers(page)).toBe(markedDaysIn(three));
       await screenshot(page, `text_fit/calendar_${phone.width}`);
       await expectAccessible(page, `text_fit/calendar_${phone.width}`);
 
       // The selected day draws its number at the top left; it too stays clear of the marker.
-      await tapDay(page, 10);
-      await waitForCards(page, ['Dealer meet - Pune dealers', 'Founders Day', 'Architects visit - Studio Kaya']);
-      await expect.poll(() => page.getByTestId('calendar-day').and(page.locator('[data-day="10"]')).getAttribute('data-kind')).toBe('selected');
-      expect(await markersClearOfNumbers(page)).toBe(5);
+      await tapDay(page, three.day);
+      await waitForCards(page, ['Founders Day', 'Architects visit - Studio Kaya', 'Hotel project walkthrough']);
+      await expect.poll(() => page.getByTestId('calendar-day').and(page.locator(`[data-day="${three.day}"]`)).getAttribute('data-kind')).toBe('selected');
+      expect(await markersClearOfNumbers(page)).toBe(markedDaysIn(three));
 
       // At the end of the day list its last card is clear of the add button.
       await scrollContentToEnd(page, 'bookings-calender-list');
@@ -66,9 +69,9 @@ describe('the booking calendar and detail', () => {
 
       // The detail: every label on its line or lines without a word cut in two, "Accommodation"
       // on one line, and the values in one column.
-      await clickAndSettle(page, page.getByTestId('calendar-event').first());
+      await clickAndSettle(page, page.getByTestId('calendar-event').filter({ hasText: 'Architects visit' }));
       const detail = page.getByTestId('booking-detail-screen');
-      await expect.poll(() => detail.locator('.booking-detail__title').textContent()).toBe('Dealer meet - Pune dealers');
+      await expect.poll(() => detail.locator('.booking-detail__title').textContent()).toBe('Architects visit - Studio Kaya');
       const labels = detail.locator('.booking-detail__card .label-row__label');
       await expect.poll(() => labels.count()).toBe(11);
       const accommodation = labels.filter({ hasText: 'Accommodation' });

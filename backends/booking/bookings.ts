@@ -130,13 +130,31 @@ function fromFixture(entry: FixtureBooking, today: Date): Booking {
   };
 }
 
-/** The days (yyyy-MM-dd) of the calendar's holidays, as the calendar fixture fills them in. */
+export interface CalendarEntry {
+  locationId: number | null;
+  Id: number;
+  title: string;
+  start: string;
+  end: string;
+  backgroundColor: string;
+  borderColor: string;
+  url: string;
+}
+
+/**
+ * The calendar's entries with their days filled in from `today`: "{today+N}" (or "{today-N}",
+ * "{today}") becomes the day N days on, counted as the bookings count their visit dates, so an
+ * entry sits on its booking's day.
+ */
+export function calendarOf(today: Date): CalendarEntry[] {
+  const fill = (text: string) => text.replace(/\{today(?:([+-][0-9]+))?\}/g, (_all, days: string | undefined) => dayFrom(today, days === undefined ? 0 : Number(days)));
+  const { entries } = loadFixture<{ entries: CalendarEntry[] }>('booking/calendar.json');
+  return entries.map((entry) => ({ ...entry, start: fill(entry.start), end: fill(entry.end) }));
+}
+
+/** The days (yyyy-MM-dd) of the calendar's holidays. */
 function holidaysOf(today: Date): Set<string> {
-  const month = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
-  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-  const nextMonth = `${next.getFullYear()}-${pad(next.getMonth() + 1)}`;
-  const { entries } = loadFixture<{ entries: { Id: number; start: string }[] }>('booking/calendar.json');
-  return new Set(entries.filter((e) => e.Id === 0).map((e) => e.start.replaceAll('{month}', month).replaceAll('{nextMonth}', nextMonth).slice(0, 10)));
+  return new Set(calendarOf(today).filter((e) => e.Id === 0).map((e) => e.start.slice(0, 10)));
 }
 
 export interface BookingRoutesContext {

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { bytes, json, Router, type DemoRequest, type DemoReply } from '../lib/http';
 import type { Service } from '../lib/server';
 import { isObject, loadFixture } from '../catalogue/fixtureFiles';
-import { addBookingRoutes } from './bookings';
+import { addBookingRoutes, calendarOf } from './bookings';
 
 interface BookingUser {
   id: number;
@@ -22,35 +22,11 @@ interface BookingUser {
   password: string;
 }
 
-interface CalendarEntry {
-  locationId: number | null;
-  Id: number;
-  title: string;
-  start: string;
-  end: string;
-  backgroundColor: string;
-  borderColor: string;
-  url: string;
-}
-
 const REFUSED = 'Invalid username or password.';
 const DENIED = 'Authorization has been denied for this request.';
 
 function envelope(output: unknown, message = '', success = true, status = 200): DemoReply {
   return json({ success, message, output }, status);
-}
-
-function yearMonth(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
-
-/** The entries with their months filled in from `today`. */
-function calendarOf(today: Date): CalendarEntry[] {
-  const month = yearMonth(today);
-  const nextMonth = yearMonth(new Date(today.getFullYear(), today.getMonth() + 1, 1));
-  const { entries } = loadFixture<{ entries: CalendarEntry[] }>('booking/calendar.json');
-  const fill = (text: string) => text.replaceAll('{month}', month).replaceAll('{nextMonth}', nextMonth);
-  return entries.map((entry) => ({ ...entry, start: fill(entry.start), end: fill(entry.end) }));
 }
 
 /** The booking API; its users' tokens live as long as the server. */

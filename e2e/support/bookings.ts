@@ -3,15 +3,60 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { App } from './app';
+import { tap } from './rewards';
 import { clickAndSettle } from './waits';
 
 export const STAFF = { username: 'meera.iyer', password: 'Staff@123' };
 
-/** The days of the month on show, as the story counts them: the demo's entries fall in this month. */
-export function thisMonth(months = 0): { year: number; month: number } {
+export interface Month {
+  year: number;
+  month: number;
+}
+export interface Day extends Month {
+  day: number;
+}
+
+/** This month, where the calendar opens (or, with `months`, one after or before it). */
+export function thisMonth(months = 0): Month {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth() + months, 1);
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+/** The day `days` days from today, on this machine's clock, as the demo back end counts its days. */
+export function fromToday(days: number): Day {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/**
+ * The days of the demo calendar's entries, in days from today (its fixture, calendar.json): the
+ * day of three (Founders Day, the architects' visit and the hotel walkthrough), the dealer meet
+ * alone, Republic Day, the plumbers' training and the four days of the builders' delegation.
+ */
+export const DEMO_DAYS = { dayOfThree: 4, dealerMeet: 10, republicDay: 12, plumbers: -5, builders: 15, buildersLast: 19 } as const;
+/** Every day that carries a marker: each entry counts on its first day only. */
+const MARKED = [DEMO_DAYS.plumbers, DEMO_DAYS.dayOfThree, DEMO_DAYS.dealerMeet, DEMO_DAYS.republicDay, DEMO_DAYS.builders];
+
+/** How many days of `month` carry a marker. */
+export function markedDaysIn(month: Month): number {
+  return MARKED.map(fromToday).filter((day) => day.year === month.year && day.month === month.month).length;
+}
+
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+/** The calendar's title of a month: "March 2026". */
+export const monthTitle = ({ year, month }: Month): string => `${MONTH_NAMES[month - 1]} ${year}`;
+
+/**
+ * Turns the calendar's pages from the month `from` (this month, where it opens) to the month of
+ * `to`, and gives that month back for the next turn.
+ */
+export async function turnTo(page: Page, to: Month, from: Month = thisMonth()): Promise<Month> {
+  const steps = (to.year - from.year) * 12 + to.month - from.month;
+  for (let i = 0; i < Math.abs(steps); i++) await tap(page, steps > 0 ? 'Next' : 'Previous');
+  await expect.poll(() => page.getByRole('heading', { name: monthTitle(to) }).count()).toBe(1);
+  return { year: to.year, month: to.month };
 }
 
 /** Keeps a staff session on the device as the staff sign-in does: the password in the secure store. */

@@ -19,7 +19,7 @@ import { bookingScreen, type BookingScreenArguments } from './booking_screen_scr
 const bench = withBookingClient();
 const { backends, device, navigator, requests } = bench;
 
-// A fixed moment, mid-month, so that the demo's holidays (the 5th and 10th) are known days.
+// A fixed moment, mid-month, so that a day of the next month lies ahead of it.
 const NOW = new Date();
 NOW.setDate(15);
 NOW.setHours(9, 41, 7, 250);
@@ -186,8 +186,10 @@ describe('create', () => {
   });
 
   it('a refusal (a holiday) keeps the form and its entries and tells the back end\'s message', async () => {
-    device().clock.time = new Date(NOW.getFullYear(), NOW.getMonth(), 1, 8).getTime();
-    const { state, route } = await opened({ isEdit: false, date: dayOfMonth(5) });
+    // The demo's Republic Day, twelve days from the back end's today.
+    const today = new Date();
+    device().clock.time = today.getTime();
+    const { state, route } = await opened({ isEdit: false, date: DateTime.local(today.getFullYear(), today.getMonth() + 1, today.getDate() + 12) });
     fill(state);
     await state.submitFormAction();
     expect(submits()).toHaveLength(1);

@@ -1,7 +1,8 @@
 // The booking calendar against the demo booking back end: the sign-in on opening with the staff
 // session, the locations and entries, the markers and the day list, the location filter, the
 // screens it opens and what reloads after them, and the failed sign-in that loads nothing. The
-// demo's entries fall in the current month, so the device's clock is set to now.
+// demo's entries sit on days counted from today, as its bookings do (each entry on its booking's
+// visit days), so the device's clock is set to now.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { latestToast } from '../../../common/widget/kit_views';
 import { dialogOnTop } from '../../../test/dialogs';
@@ -10,7 +11,10 @@ import { settle } from '../../../test/catalogueClient';
 import { openScreen } from '../../../test/screen_harness';
 import { StaffSession } from '../../../connect/Utilities/StaffSession';
 import { BookingsPrefManager } from '../../Data/BookingsPrefManager';
-import { MARKER_HOLIDAY, MARKER_OTHER, MARKER_SELECTED, type CalendarDay } from '../../Utils/month_calendar';
+import { HOLIDAY_ID } from '../../Models/CalendarDataResponse';
+import { MARKER_HOLIDAY, MARKER_OTHER, MARKER_SELECTED, dayKey, type CalendarDay } from '../../Utils/month_calendar';
+import { BookingsDetailsViewState } from '../booking_detail/BookingsDetailsViewState';
+import { bookingDetailScreen } from '../booking_detail/booking_detail_screen';
 import { BookingsCalenderScreenState } from './BookingsCalenderScreenState';
 import { bookingsCalenderScreen } from './bookings_calender_screen';
 
@@ -18,11 +22,19 @@ const bench = withBookingClient();
 const { backends, device, navigator, requests } = bench;
 
 const now = new Date();
-/** A day of the current month (or, with `months`, of a later one). */
-const day = (d: number, months = 0): CalendarDay => {
-  const date = new Date(now.getFullYear(), now.getMonth() + months, d);
+/** The day `days` days from today, as the demo counts its entries' days. */
+const day = (days: number): CalendarDay => {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 };
+// The demo's days: the day of three (Founders Day, the architects, the hotel walkthrough), the
+// dealer meet alone, Republic Day, the plumbers' training, the builders' four days, and none.
+const THREE = 4;
+const DEALER_MEET = 10;
+const REPUBLIC_DAY = 12;
+const PLUMBERS = -5;
+const BUILDERS = 15;
+const EMPTY = 1;
 const paths = () => requests().map((r) => r.path);
 const names = () => navigator().routes.map((r) => r.name ?? `<${r.kind}>`);
 
@@ -73,35 +85,48 @@ describe('opening', () => {
 
   it('files a day\'s entries in reply order, counts an entry on its start day only, and marks holidays red', async () => {
     const state = await opened();
-    expect(state.eventsOn(day(10)).map((e) => e.Id)).toEqual([41, 0, 42]);
-    expect(state.eventsOn(day(28)).map((e) => e.Id)).toEqual([45]);
-    expect([state.eventsOn(day(1, 1)), state.eventsOn(day(2, 1)), state.eventsOn(day(29))]).toEqual([[], [], []]);
-    // A start with "Z" is filed under its UTC day in every zone.
-    expect(state.eventsOn(day(14)).map((e) => e.Id)).toEqual([43]);
-    expect(state.eventsOn(day(20)).map((e) => e.Id)).toEqual([44]);
-    expect([...state._holidays.keys()].map((key) => Number(key.slice(8)))).toEqual([5, 10]);
-    expect(state.markerColorOf(day(10))).toBe(MARKER_HOLIDAY);
-    const plain = [14, 20].find((d) => d !== now.getDate())!;
-    expect(state.markerColorOf(day(plain))).toBe(MARKER_OTHER);
+    // The hotel walkthrough's start has a "Z": it is filed under its UTC day in every zone.
+    expect(state.eventsOn(day(THREE)).map((e) => e.Id)).toEqual([0, 42, 43]);
+    expect(state.eventsOn(day(DEALER_MEET)).map((e) => e.Id)).toEqual([41]);
+    expect(state.eventsOn(day(BUILDERS)).map((e) => e.Id)).toEqual([45]);
+    expect([DEALER_MEET + 1, BUILDERS + 1, BUILDERS + 4, EMPTY].map((days) => state.eventsOn(day(days)))).toEqual([[], [], [], []]);
+    expect(state.eventsOn(day(PLUMBERS)).map((e) => e.Id)).toEqual([44]);
+    expect([...state._holidays.keys()]).toEqual([dayKey(day(REPUBLIC_DAY)), dayKey(day(THREE))]);
+    expect(state.markerColorOf(day(THREE))).toBe(MARKER_HOLIDAY);
+    expect(state.markerColorOf(day(DEALER_MEET))).toBe(MARKER_OTHER);
+  });
+
+  it('puts each booking\'s entry on its visit days: the detail it opens shows the day it sits on', async () => {
+    const state = await opened();
+    const entries = [...state._events.entries()].flatMap(([key, events]) => events.filter((e) => e.Id !== HOLIDAY_ID).map((entry) => ({ key, entry, id: entry.Id! })));
+    expect(entries.map(({ id }) => id).sort()).toEqual([41, 42, 43, 44, 45]);
+    const shown = (key: string) => `${key.slice(8, 10)}/${key.slice(5, 7)}/${key.slice(0, 4)}`;
+    for (const { key, entry, id } of entries) {
+      const detail = openScreen(bookingDetailScreen, { bookingItem: undefined, bookingId: id }, BookingsDetailsViewState, { navigator: navigator() });
+      detail.state.start();
+      await expect.poll(() => detail.state.bookingItem?.id).toBe(id);
+      const rows = Object.fromEntries(detail.state.rows.map((row) => [row.label, row.value]));
+      expect([rows['Visit Date (From)'], rows['Visit Date (To)']], `entry ${id}`).toEqual([shown(key), shown(dayKey(entry.end!))]);
+    }
   });
 });
 
 describe('the day list', () => {
   it('lists a tapped day\'s three cards in reply order; the holiday gives a toast, a booking its detail', async () => {
     const state = await opened();
-    state._onDaySelected(day(10));
+    state._onDaySelected(day(THREE));
     expect(state._selectedEvents.map((e) => [e.Id, e.title])).toEqual([
-      [41, 'Dealer meet - Pune dealers'],
       [0, 'Founders Day'],
       [42, 'Architects visit - Studio Kaya'],
+      [43, 'Hotel project walkthrough'],
     ]);
-    expect(state.markerColorOf(day(10))).toBe(MARKER_HOLIDAY);
+    expect(state.markerColorOf(day(THREE))).toBe(MARKER_HOLIDAY);
     const before = navigator().routes.length;
-    state.openEvent(state._selectedEvents[1]);
+    state.openEvent(state._selectedEvents[0]);
     expect(latestToast()?.text).toBe('Holiday');
     expect(navigator().routes).toHaveLength(before);
-    state.openEvent(state._selectedEvents[0]);
-    expect(navigator().currentRoute.settings.arguments).toEqual({ bookingItem: undefined, bookingId: 41 });
+    state.openEvent(state._selectedEvents[1]);
+    expect(navigator().currentRoute.settings.arguments).toEqual({ bookingItem: undefined, bookingId: 42 });
     navigator().pop();
     await settle();
     // Coming back from the detail reloads nothing.
@@ -110,10 +135,10 @@ describe('the day list', () => {
 
   it('empties on a day without entries; the selected day without a holiday is brown', async () => {
     const state = await opened();
-    state._onDaySelected(day(14));
-    expect(state._selectedEvents.map((e) => e.Id)).toEqual([43]);
-    expect(state.markerColorOf(day(14))).toBe(MARKER_SELECTED);
-    state._onDaySelected(day(29));
+    state._onDaySelected(day(DEALER_MEET));
+    expect(state._selectedEvents.map((e) => e.Id)).toEqual([41]);
+    expect(state.markerColorOf(day(DEALER_MEET))).toBe(MARKER_SELECTED);
+    state._onDaySelected(day(EMPTY));
     expect(state._selectedEvents).toEqual([]);
   });
 });
@@ -121,16 +146,16 @@ describe('the day list', () => {
 describe('the location filter', () => {
   it('asks for the chosen location\'s entries and refilters the day list; "All" sends -1', async () => {
     const state = await opened();
-    state._onDaySelected(day(10));
+    state._onDaySelected(day(THREE));
     state.chooseLocation(state.locationList[1]);
     await expect.poll(() => requests().length).toBe(4);
-    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([41, 0]);
+    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([0, 43]);
     expect(requests()[3].url.split('?')[1]).toBe('LocationId=1');
-    expect(state.eventsOn(day(28))).toEqual([]);
+    expect(state.eventsOn(day(BUILDERS))).toEqual([]);
     state.chooseLocation(state.locationList[0]);
     await expect.poll(() => requests().length).toBe(5);
     expect(requests()[4].url.split('?')[1]).toBe('LocationId=-1');
-    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([41, 0, 42]);
+    await expect.poll(() => state._selectedEvents.map((e) => e.Id)).toEqual([0, 42, 43]);
   });
 
   it('shows only the reply to the latest choice when two overlap', async () => {
@@ -144,15 +169,15 @@ describe('the location filter', () => {
     await expect.poll(() => state.isLoading, { timeout: 2000 }).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(state.selectedLocationId).toBe(1);
-    expect(state.eventsOn(day(10)).map((e) => e.Id)).toEqual([41, 0]);
-    expect(state.eventsOn(day(20))).toEqual([]);
+    expect(state.eventsOn(day(THREE)).map((e) => e.Id)).toEqual([0, 43]);
+    expect(state.eventsOn(day(PLUMBERS))).toEqual([]);
   });
 });
 
 describe('screens it opens', () => {
   it('"All Bookings" opens the list with the selected day; its return reloads and refilters', async () => {
     const state = await opened();
-    state._onDaySelected(day(20));
+    state._onDaySelected(day(PLUMBERS));
     void state.openAllBookings();
     expect(names().at(-1)).toBe('bookings_List_screen');
     expect(navigator().currentRoute.settings.arguments).toEqual({ day: state.selectedDay });
@@ -177,7 +202,7 @@ describe('screens it opens', () => {
 
   it('pull-down ends its gesture at once and reloads, keeping the day list; pull-up loads nothing', async () => {
     const state = await opened();
-    state._onDaySelected(day(10));
+    state._onDaySelected(day(THREE));
     state.refreshController.requestRefresh();
     state._onRefresh();
     expect(state.refreshController.headerStatus).toBe('idle');
