@@ -66,7 +66,7 @@ export { ApiClientError, ClientArgumentError, kindOf, NotSentOfflineError, toCli
 export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';
-export { metaEnvelope, type MetaEnvelopeReader } from './meta_envelope';
+export { metaEnvelope, type BodiesSeen, type MetaEnvelopeReader } from './meta_envelope';
 export { bearer, moduleClient, type ModuleClient, type ModuleClientConfig } from './module_client';
 export { outputEnvelope, type BodyReader, type OutputEnvelopeReader } from './output_envelope';
 export {
@@ -76,11 +76,15 @@ export {
   inStatusRule,
   isJsonObject,
   jsonBodyOf,
+  nothingWhenFailed,
+  objectRecordOf,
+  orErrorBody,
   readByStatus,
   recordOf,
   recordsOf,
   ReplyShapeError,
   type AnyStatusReply,
+  type ErrorBodyRule,
   type ReplyRecord,
   type ShapeErrorClass,
   type StatusRule,
