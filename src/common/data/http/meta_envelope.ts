@@ -66,7 +66,9 @@ export function metaEnvelope(log: LogChannel, shapeError: ShapeErrorClass = Repl
   const read = <T>(reply: Reply, of: ReplyRecord<T>, rule: StatusRule): T | undefined => readByStatus(reply, of, rule, shapeError);
   const readAnyLabel = <T>(reply: Reply, of: ReplyRecord<T>, rule: StatusRule): T | undefined => {
     if (reply.data === '' || reply.data === undefined) return undefined;
-    return read({ ...reply, data: jsonBodyOf(reply.data) ?? reply.data }, of, rule);
+    // A text that is no JSON stays text, and fails as one; JSON null, whatever its label, is nothing.
+    const json = jsonBodyOf(reply.data);
+    return read({ ...reply, data: json === undefined ? reply.data : json }, of, rule);
   };
   return {
     read,
