@@ -1,9 +1,14 @@
 // `Api`: the dealer rewards client. One method per endpoint; each takes a fresh client, sends one
-// request and reads the reply into its record. Three failure styles, as each endpoint asks:
-//   nothing     every failure is logged and gives undefined;
-//   error body  a failed exchange whose reply is a JSON object gives that body's record, any other
-//               failure reaches the caller;
-//   passing     every failure reaches the caller.
+// request and reads the reply into its record through the envelope's reader. The failure styles,
+// as each endpoint asks:
+//   nothing        every failure is logged and gives undefined;
+//   unless failed  a failed exchange is logged and gives undefined; a reply that does not read
+//                  reaches the caller;
+//   error body     a failed exchange whose reply is a JSON object gives that body's record, any
+//                  other failure reaches the caller;
+//   passing        every failure reaches the caller.
+// A profile change its screen answers gives, for a 200 without "data", the back end's notice: the
+// screen shows it, the client shows nothing.
 // Success is status 200 unless a method says "any 2xx". Request bodies, success bodies and tokens
 // never reach a log line.
 import {
@@ -65,9 +70,7 @@ export class RewardsReplyShapeError extends ReplyShapeError {
   }
 }
 
-// The envelope's reader gives each failure style of the file header: `read` (passing),
-// `readOrNothing` (nothing), `readUnlessFailed` (nothing for a failed exchange; a reply that does
-// not read still fails) and `readOrErrorBody` (error body).
+// The failure styles of the file header: `read`, `readOrNothing`, `readUnlessFailed`, `readOrErrorBody`.
 const envelope = metaEnvelope(rewardsLog, RewardsReplyShapeError);
 
 function describe(error: unknown): string {
