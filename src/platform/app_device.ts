@@ -5,6 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { APP_ID } from '../app_identity';
 import { settings } from '../settings';
+import { isObject, isSuccessStatus, outsideJson } from './outside_json';
 
 /** The time now, in milliseconds since 1 January 1970. */
 export interface Clock {
@@ -69,9 +70,15 @@ const BUILD_NUMBER: string = import.meta.env?.VITE_APP_BUILD_NUMBER ?? '1';
 
 export const buildPackage: InstalledPackage = { version: BUILD_VERSION, buildNumber: BUILD_NUMBER };
 
+/** Where the iOS app store tells the version it holds of an app. */
+export const STORE_LOOKUP_URL = 'https://itunes.apple.com/lookup';
+
 /** The store on a phone: the store pages are https addresses the system hands to its store app. */
 export class DeviceAppStore implements AppStore {
-  constructor(private readonly launcher: { launch(url: string): Promise<void> }) {}
+  constructor(
+    private readonly launcher: { launch(url: string): Promise<void> },
+    private readonly lookupUrl: string = STORE_LOOKUP_URL,
+  ) {}
   async installedPackage() {
     return buildPackage;
   }
@@ -80,11 +87,13 @@ export class DeviceAppStore implements AppStore {
     return UPDATE_NOT_AVAILABLE;
   }
   async storeVersion(country: string): Promise<string | undefined> {
-    const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(APP_ID)}&country=${encodeURIComponent(country)}`;
-    const reply = await fetch(url);
-    if (!reply.ok) return undefined;
-    const body = (await reply.json()) as { results?: { version?: unknown }[] };
-    const version = body.results?.[0]?.version;
+    const url = `${this.lookupUrl}?bundleId=${encodeURIComponent(APP_ID)}&country=${encodeURIComponent(country)}`;
+    const reply = await outsideJson(url);
+    if (!isSuccessStatus(reply.status)) return undefined;
+    // {"results": [{"version": "1.2.3", ...}]}, which the store may label as script; no entry when it does not list the app.
+    const results = isObject(reply.json) ? reply.json.results : undefined;
+    const first: unknown = Array.isArray(results) ? results[0] : undefined;
+    const version = isObject(first) ? first.version : undefined;
     return typeof version === 'string' ? version : undefined;
   }
   async openStorePage(): Promise<void> {

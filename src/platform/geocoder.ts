@@ -2,6 +2,7 @@
 // (a setting) for the postal addresses of a position. The answer is checked field by field: only
 // texts are taken, so nothing the geocoder sends can turn into anything but an address line.
 import type { Placemark } from './facilities';
+import { isObject, isSuccessStatus, outsideJson } from './outside_json';
 
 const PLACEMARK_FIELDS = [
   'name',
@@ -14,10 +15,6 @@ const PLACEMARK_FIELDS = [
   'country',
   'isoCountryCode',
 ] as const satisfies readonly (keyof Placemark)[];
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the geocoder's answer, {"placemarks": [{...}, ...]}; anything else is an error. */
 export function readPlacemarks(body: unknown): Placemark[] {
@@ -41,8 +38,8 @@ export class HttpGeocoder {
     const url = new URL(this.address());
     url.searchParams.set('lat', String(latitude));
     url.searchParams.set('lon', String(longitude));
-    const reply = await fetch(url, { headers: { accept: 'application/json' } });
-    if (!reply.ok) throw new Error(`The geocoder answered ${reply.status}`);
-    return readPlacemarks(await reply.json());
+    const reply = await outsideJson(url.href, { accept: 'application/json' });
+    if (!isSuccessStatus(reply.status)) throw new Error(`The geocoder answered ${reply.status}`);
+    return readPlacemarks(reply.json);
   }
 }

@@ -8,7 +8,7 @@
 // took as a success: status 200 with a JSON object that holds the members its record needs, its
 // success flag (where the envelope has one) saying true.
 import { hasNeededMembers, type FieldTable } from '../model/codec';
-import { clientErrorOf, isJsonObject, recordOf, ReplyShapeError, type ReplyRecord as KitRecord } from './http';
+import { isJsonObject, nothingWhenFailed, orErrorBody, recordOf, ReplyShapeError, type ApiClientError, type ReplyRecord as KitRecord } from './http';
 import { loggedBodyText, type ReadStep, type Reply } from './http_client';
 import { catalogueLog } from './log';
 
@@ -36,12 +36,9 @@ export function readReply<T>(reply: Reply, of: ReplyRecord<T>, options: ReadOpti
   return recordOf(reply.data, of);
 }
 
-const clientError = clientErrorOf;
-
-/** An error's reply body for a log line, blanked, by its content type when it is not JSON. */
-function loggedReply(error: unknown): string {
-  const { response } = clientError(error);
-  return loggedBodyText(response?.data, response?.contentType);
+/** The client's error with its reply body, blanked, by its content type when it is not JSON. */
+function printReply(error: ApiClientError): void {
+  catalogueLog.print(loggedBodyText(error.response?.data, error.response?.contentType));
 }
 
 /**
@@ -60,23 +57,13 @@ export function reader<T>(of: ReplyRecord<T>, options: ReadOptions = {}): ReadSt
 }
 
 /** Mode "printed, nothing": the client's error is logged with the reply it carries. */
-export async function printedNothing<T>(call: Promise<T>): Promise<T | undefined> {
-  try {
-    return await call;
-  } catch (error) {
-    catalogueLog.print(loggedReply(error));
-    return undefined;
-  }
+export function printedNothing<T>(call: Promise<T>): Promise<T | undefined> {
+  return nothingWhenFailed(call, printReply);
 }
 
 /** Mode "message printed, nothing": the client's error is logged with its message. */
-export async function messagePrintedNothing<T>(call: Promise<T>): Promise<T | undefined> {
-  try {
-    return await call;
-  } catch (error) {
-    catalogueLog.print(clientError(error).message);
-    return undefined;
-  }
+export function messagePrintedNothing<T>(call: Promise<T>): Promise<T | undefined> {
+  return nothingWhenFailed(call, (error) => catalogueLog.print(error.message));
 }
 
 /** Mode "printed, false": as "printed, nothing", for the yes/no methods. */
@@ -88,13 +75,6 @@ export async function printedFalse<T>(call: Promise<T>): Promise<T | false> {
  * Mode "error body parsed": the client's error is logged with its reply, whose JSON object body is
  * read as the method's record (and written to no file). Without such a body the error stands.
  */
-export async function errorBodyParsed<R, T>(call: Promise<R>, of: ReplyRecord<T>): Promise<{ value: R } | { record: T }> {
-  try {
-    return { value: await call };
-  } catch (error) {
-    const { response } = clientError(error);
-    catalogueLog.print(loggedReply(error));
-    if (!response || !isJsonObject(response.data)) throw error;
-    return { record: of.fromJson(response.data) };
-  }
+export function errorBodyParsed<R, T>(call: Promise<R>, of: ReplyRecord<T>): Promise<{ value: R } | { record: T }> {
+  return orErrorBody(call, of, { tell: printReply });
 }

@@ -11,14 +11,12 @@
 // platform, which writes its own boundary: the JSON content type the other requests carry would
 // make the portal read no part at all.
 import {
-  ApiClientError,
   loggedBodyText,
   metaEnvelope,
   moduleClient,
   type HttpCore,
   type HttpMethod,
   type LogChannel,
-  type Reply,
   type ReplyRecord,
   type SessionExpiryConfig,
 } from '../../common/data/http';
@@ -140,16 +138,11 @@ export class EventApi {
   }
 
   private async call<T>(request: EventRequest, of: ReplyRecord<T>, logged: Logged): Promise<T | undefined> {
-    let reply: Reply;
-    try {
-      reply = await this.getDio(request.body !== undefined).send(request);
-    } catch (error) {
-      if (!(error instanceof ApiClientError)) throw error;
-      if (logged !== 'none' && error.response) eventLog.print(loggedBodyText(error.response.data));
-      return envelope.errorRecord(error, of);
-    }
-    if (logged === 'both') eventLog.print(loggedBodyText(reply.data));
-    return envelope.readAnyLabel(reply, of, 'only200');
+    const print = (data: unknown) => eventLog.print(loggedBodyText(data));
+    return envelope.readWithRefusals(this.getDio(request.body !== undefined).send(request), of, 'only200', {
+      refusal: logged === 'none' ? undefined : print,
+      reply: logged === 'both' ? print : undefined,
+    });
   }
 
   /** One page of contacts; the page number goes as it is, past the last page too. */

@@ -1,26 +1,30 @@
 // `Api`: the dealer rewards client. One method per endpoint; each takes a fresh client, sends one
-// request and reads the reply into its record. Three failure styles, as each endpoint asks:
-//   nothing     every failure is logged and gives undefined;
-//   error body  a failed exchange whose reply is a JSON object gives that body's record, any other
-//               failure reaches the caller;
-//   passing     every failure reaches the caller.
+// request and reads the reply into its record through the envelope's reader. The failure styles,
+// as each endpoint asks:
+//   nothing        every failure is logged and gives undefined;
+//   unless failed  a failed exchange is logged and gives undefined; a reply that does not read
+//                  reaches the caller;
+//   error body     a failed exchange whose reply is a JSON object gives that body's record, any
+//                  other failure reaches the caller;
+//   passing        every failure reaches the caller.
+// A profile change its screen answers gives, for a 200 without "data", the back end's notice: the
+// screen shows it, the client shows nothing.
 // Success is status 200 unless a method says "any 2xx". Request bodies, success bodies and tokens
 // never reach a log line.
 import {
   ApiClientError,
   ClientArgumentError,
   downloadToFile,
-  isJsonObject,
+  inStatusRule,
   loggedBodyText,
   metaEnvelope,
+  nothingWhenFailed,
+  objectRecordOf,
   ReplyShapeError,
-  type ReplyRecord,
   type Reply,
 } from '../../common/data/http';
 import type { RecordBase } from '../../common/model/codec';
 import { CommonUtils } from '../../common/utils/CommonUtils';
-import * as alert_dialog from '../../common/widget/alert_dialog';
-import type { NavigatorState } from '../../navigation/Navigator';
 import { platform, type Folder } from '../../platform';
 import type { BasicInfoRequest } from '../Modal/request/BasicInfoRequest';
 import type { DealerChangePassRequest } from '../Modal/request/DealerChangePassRequest';
@@ -53,7 +57,7 @@ import { RewardsResetPasswordResponse } from '../Modal/response/RewardsResetPass
 import { RoadmapResponse } from '../Modal/response/RoadmapResponse';
 import { ShipementResponse } from '../Modal/response/ShipementResponse';
 import { StatesResponse } from '../Modal/response/StatesResponse';
-import { UserUpdateResponse } from '../Modal/response/UserUpdateResponse';
+import { UpdateNotice, UserUpdateResponse } from '../Modal/response/UserUpdateResponse';
 import { RestConstants } from './RestConstants';
 import { RewardsPrefManager } from './RewardsPrefManager';
 import { RewardsClient, rewardsLog, type RewardsRequest } from './rewards_http';
@@ -66,45 +70,12 @@ export class RewardsReplyShapeError extends ReplyShapeError {
   }
 }
 
+// The failure styles of the file header: `read`, `readOrNothing`, `readUnlessFailed`, `readOrErrorBody`.
 const envelope = metaEnvelope(rewardsLog, RewardsReplyShapeError);
-
-/** Status exactly 200 reads the body; another 2xx gives nothing. */
-function read200<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  return envelope.read(reply, of, 'only200');
-}
-
-/** Any 2xx reads the body. */
-function readAny2xx<T>(reply: Reply, of: ReplyRecord<T>): T | undefined {
-  return envelope.read(reply, of, 'any2xx');
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-/** Style "nothing": any failure of the call is logged and gives undefined. */
-async function orNothing<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    rewardsLog.print(describe(error));
-    return undefined;
-  }
-}
-
-/** Style "nothing" for transport failures only: a reply that does not read still fails the call. */
-async function transportNothing(call: Promise<Reply>): Promise<Reply | undefined> {
-  try {
-    return await call;
-  } catch (error) {
-    if (!(error instanceof ApiClientError)) throw error;
-    rewardsLog.print(error.message);
-    return undefined;
-  }
-}
-
-/** Style "error body": a failed exchange with a JSON object body gives that body's record. */
-const orErrorBody = envelope.orErrorBody;
 
 /** Writes a preference without losing the reply: a failed write is logged, the reply still returned. */
 async function keep(what: string, write: () => Promise<void>): Promise<void> {
@@ -220,74 +191,73 @@ export class Api {
 
   /** Any 2xx reads the body (JSON null gives nothing); a refusal's JSON body is read as well. */
   async login(request: RewardsLoginRequest): Promise<RewardsLoginResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.LOGIN_END_POINT, request, true), RewardsLoginResponse);
-    return 'record' in outcome ? outcome.record : readAny2xx(outcome.reply, RewardsLoginResponse);
+    return envelope.readOrErrorBody(this.sendJson('POST', RestConstants.LOGIN_END_POINT, request, true), RewardsLoginResponse, 'any2xx');
   }
 
   /** The code goes as the caller gives it, untrimmed. */
   async rewardsForgetPasswordRequest(kxCode: string): Promise<RewardsForgetPasswordResponse | undefined> {
-    const outcome = await orErrorBody(
-      this.sendJson('POST', RestConstants.forget_password_request, { kx_code: String(kxCode) }, true),
-      RewardsForgetPasswordResponse,
-    );
-    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsForgetPasswordResponse);
+    return envelope.readOrErrorBody(this.sendJson('POST', RestConstants.forget_password_request, { kx_code: String(kxCode) }, true), RewardsForgetPasswordResponse, 'only200');
   }
 
   async rewardsNewPasswordReset(request: RewardsResetPasswordRequest): Promise<RewardsResetPasswordResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.password_reset, request, true), RewardsResetPasswordResponse);
-    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsResetPasswordResponse);
+    return envelope.readOrErrorBody(this.sendJson('POST', RestConstants.password_reset, request, true), RewardsResetPasswordResponse, 'only200');
   }
 
   // States and cities.
 
   async getStates(): Promise<StatesResponse | undefined> {
-    return orNothing(async () => {
-      const states = read200(await this.send({ method: 'GET', path: RestConstants.STATES_END_POINT }), StatesResponse);
-      if (states) await keep('the states', () => RewardsPrefManager.setStates(states));
-      return states;
-    });
+    const states = await envelope.readOrNothing(() => this.send({ method: 'GET', path: RestConstants.STATES_END_POINT }), StatesResponse, 'only200');
+    if (states) await keep('the states', () => RewardsPrefManager.setStates(states));
+    return states;
   }
 
   async getCitiesById(stateId: number): Promise<CitiesResponse | undefined> {
-    return orNothing(async () => {
-      if (!Number.isSafeInteger(stateId) || stateId < 0) throw new ClientArgumentError(`No such state id: ${String(stateId)}`);
-      return read200(await this.send({ method: 'GET', path: `${RestConstants.CITIES_END_POINT}/${stateId}` }), CitiesResponse);
-    });
+    return envelope.readOrNothing(
+      async () => {
+        if (!Number.isSafeInteger(stateId) || stateId < 0) throw new ClientArgumentError(`No such state id: ${String(stateId)}`);
+        return this.send({ method: 'GET', path: `${RestConstants.CITIES_END_POINT}/${stateId}` });
+      },
+      CitiesResponse,
+      'only200',
+    );
   }
 
   // Rewards catalogue.
 
   /** A page of 20 from `offset`, filtered by the category and the sub-categories (joined by ","). */
   async getListReward(offset: number, category: string, subCategories: readonly string[]): Promise<RewardResponse | undefined> {
-    return orNothing(async () => {
-      if (!Number.isSafeInteger(offset) || offset < 0) throw new ClientArgumentError(`Not an offset: ${String(offset)}`);
-      const path = `${RestConstants.get_List_reward}?${query([
-        ['offset', String(offset)],
-        ['limit', '20'],
-        ['category', category],
-        ['sub_category', subCategories.join(',')],
-      ])}`;
-      const page = read200(await this.send({ method: 'GET', path }), RewardResponse);
-      if (page) await keep('the rewards page', () => RewardsPrefManager.setRewards(page));
-      return page;
-    });
+    const page = await envelope.readOrNothing(
+      async () => {
+        if (!Number.isSafeInteger(offset) || offset < 0) throw new ClientArgumentError(`Not an offset: ${String(offset)}`);
+        const path = `${RestConstants.get_List_reward}?${query([
+          ['offset', String(offset)],
+          ['limit', '20'],
+          ['category', category],
+          ['sub_category', subCategories.join(',')],
+        ])}`;
+        return this.send({ method: 'GET', path });
+      },
+      RewardResponse,
+      'only200',
+    );
+    if (page) await keep('the rewards page', () => RewardsPrefManager.setRewards(page));
+    return page;
   }
 
   async getRewardsCategories(): Promise<RewardsCategoryResponse | undefined> {
-    return orNothing(async () => read200(await this.send({ method: 'GET', path: RestConstants.reward_category }), RewardsCategoryResponse));
+    return envelope.readOrNothing(() => this.send({ method: 'GET', path: RestConstants.reward_category }), RewardsCategoryResponse, 'only200');
   }
 
   // Redemption.
 
   async shipmentRequestCart(request: ShipementRequest): Promise<ShipementResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('POST', RestConstants.shipment_request, request), ShipementResponse);
-    return 'record' in outcome ? outcome.record : read200(outcome.reply, ShipementResponse);
+    return envelope.readOrErrorBody(this.sendJson('POST', RestConstants.shipment_request, request), ShipementResponse, 'only200');
   }
 
   /** The history of the fiscal year that begins in `year` (four digits). */
   async RedeemedCall(year: string): Promise<RedeemedResponse | undefined> {
     if (!YEAR.test(year)) throw new ClientArgumentError('The year must be four digits');
-    return read200(await this.send({ method: 'GET', path: `${RestConstants.get_redeemed}${year}` }), RedeemedResponse);
+    return envelope.read(await this.send({ method: 'GET', path: `${RestConstants.get_redeemed}${year}` }), RedeemedResponse, 'only200');
   }
 
   /** A field whose argument is absent is left out of the form. */
@@ -295,11 +265,11 @@ export class Api {
     const form = new FormData();
     if (orderCode !== undefined) form.append('order_code', orderCode);
     if (rewardCode !== undefined) form.append('reward_code', rewardCode);
-    return read200(await this.send({ method: 'POST', path: RestConstants.order_cancel, body: form }), OrderCancelResponse);
+    return envelope.read(await this.send({ method: 'POST', path: RestConstants.order_cancel, body: form }), OrderCancelResponse, 'only200');
   }
 
   async FaqsCall(): Promise<FaqsResponse | undefined> {
-    return read200(await this.send({ method: 'GET', path: RestConstants.get_faqs }), FaqsResponse);
+    return envelope.read(await this.send({ method: 'GET', path: RestConstants.get_faqs }), FaqsResponse, 'only200');
   }
 
   // Points statement.
@@ -310,8 +280,7 @@ export class Api {
       rewardsLog.print('Statement request refused: the months must be yyyy-MM');
       return undefined;
     }
-    const reply = await transportNothing(this.send({ method: 'GET', path: address }));
-    return reply && readAny2xx(reply, PointsStatmResponse);
+    return envelope.readUnlessFailed(this.send({ method: 'GET', path: address }), PointsStatmResponse, 'any2xx');
   }
 
   /** `address`: "points/statement/pdf/download", or it with "?" and `statementQuery`. */
@@ -320,8 +289,7 @@ export class Api {
       rewardsLog.print('Statement PDF request refused: the months must be yyyy-MM');
       return undefined;
     }
-    const reply = await transportNothing(this.send({ method: 'GET', path: address }));
-    return reply && readAny2xx(reply, PointStmtPdfResponse);
+    return envelope.readUnlessFailed(this.send({ method: 'GET', path: address }), PointStmtPdfResponse, 'any2xx');
   }
 
   /** Months are yyyy-MM or empty; an absent argument leaves its field out. */
@@ -333,7 +301,7 @@ export class Api {
     if (email !== undefined) form.append('email', email);
     if (startMonth !== undefined) form.append('start_month', startMonth);
     if (endMonth !== undefined) form.append('end_month', endMonth);
-    return readAny2xx(await this.send({ method: 'POST', path: RestConstants.ps_sendemail, body: form }), PcSendEmailRes);
+    return envelope.read(await this.send({ method: 'POST', path: RestConstants.ps_sendemail, body: form }), PcSendEmailRes, 'any2xx');
   }
 
   /** Downloads the statement PDF the back end produced (its "filepath") into the app's files. */
@@ -344,32 +312,31 @@ export class Api {
   // Points criteria, road map, verticals, calculator.
 
   async getPointsCriteria(): Promise<PointsCriteriaResponse | undefined> {
-    return orNothing(async () => read200(await this.send({ method: 'GET', path: RestConstants.POINTS_CRITERIA_END_POINT }), PointsCriteriaResponse));
+    return envelope.readOrNothing(() => this.send({ method: 'GET', path: RestConstants.POINTS_CRITERIA_END_POINT }), PointsCriteriaResponse, 'only200');
   }
 
   async readMoreCriteria(): Promise<ReadMoreCriteria | undefined> {
-    return read200(await this.send({ method: 'GET', path: RestConstants.criteria_read_more }), ReadMoreCriteria);
+    return envelope.read(await this.send({ method: 'GET', path: RestConstants.criteria_read_more }), ReadMoreCriteria, 'only200');
   }
 
   async RoadmapCall(): Promise<RoadmapResponse | undefined> {
-    const roadmap = read200(await this.send({ method: 'GET', path: RestConstants.get_roadmap }), RoadmapResponse);
+    const roadmap = envelope.read(await this.send({ method: 'GET', path: RestConstants.get_roadmap }), RoadmapResponse, 'only200');
     if (roadmap) await keep('the road map', () => RewardsPrefManager.setRoadMap(roadmap));
     return roadmap;
   }
 
   async BrandVerticalCall(): Promise<BrandVerticalsResponse | undefined> {
-    return read200(await this.send({ method: 'GET', path: RestConstants.get_brand_verticals }), BrandVerticalsResponse);
+    return envelope.read(await this.send({ method: 'GET', path: RestConstants.get_brand_verticals }), BrandVerticalsResponse, 'only200');
   }
 
   async DoPointsCalReq(request: PointsCalRequest): Promise<PointsCalResponse | undefined> {
-    return read200(await this.sendJson('POST', RestConstants.do_calculate, request), PointsCalResponse);
+    return envelope.read(await this.sendJson('POST', RestConstants.do_calculate, request), PointsCalResponse, 'only200');
   }
 
   // Medical cover.
 
   async mediClaim(): Promise<MediClaimResponse | undefined> {
-    const reply = await transportNothing(this.send({ method: 'GET', path: RestConstants.get_medi_claims }));
-    return reply && read200(reply, MediClaimResponse);
+    return envelope.readUnlessFailed(this.send({ method: 'GET', path: RestConstants.get_medi_claims }), MediClaimResponse, 'only200');
   }
 
   /**
@@ -409,23 +376,25 @@ export class Api {
   // Dealer profile and its updates.
 
   async getDealerPersonalInfo(): Promise<DealerInfoResponse | undefined> {
-    return orNothing(async () => read200(await this.send({ method: 'GET', path: RestConstants.DEALER_PERSONAL_INFO_END_POINT }), DealerInfoResponse));
+    return envelope.readOrNothing(() => this.send({ method: 'GET', path: RestConstants.DEALER_PERSONAL_INFO_END_POINT }), DealerInfoResponse, 'only200');
   }
 
   async updateHomeAddress(request: HomeAdressRequest): Promise<UserUpdateResponse | undefined> {
-    return read200(await this.sendWrapped(JSON.stringify(request.toJson())), UserUpdateResponse);
+    return envelope.read(await this.sendWrapped(JSON.stringify(request.toJson())), UserUpdateResponse, 'only200');
   }
 
   async updateBusinessAddress(request: BusinessAdressRequest): Promise<UserUpdateResponse | undefined> {
-    return read200(await this.sendWrapped(JSON.stringify(request.toJson())), UserUpdateResponse);
+    return envelope.read(await this.sendWrapped(JSON.stringify(request.toJson())), UserUpdateResponse, 'only200');
   }
 
-  async updateBasicInfo(request: BasicInfoRequest, context: NavigatorState): Promise<UserUpdateResponse | undefined> {
-    return this.readUpdateOrAlert(await this.sendWrapped(JSON.stringify(request.toJson())), context);
+  /** The change's record; for a 200 without "data", the back end's notice, which the screen shows. */
+  async updateBasicInfo(request: BasicInfoRequest): Promise<UserUpdateResponse | UpdateNotice | undefined> {
+    return this.readUpdate(await this.sendWrapped(JSON.stringify(request.toJson())));
   }
 
-  async changePasswordRequest(request: DealerChangePassRequest, context: NavigatorState): Promise<UserUpdateResponse | undefined> {
-    return this.readUpdateOrAlert(await this.sendWrapped(JSON.stringify(request.toJson())), context);
+  /** As `updateBasicInfo`. */
+  async changePasswordRequest(request: DealerChangePassRequest): Promise<UserUpdateResponse | UpdateNotice | undefined> {
+    return this.readUpdate(await this.sendWrapped(JSON.stringify(request.toJson())));
   }
 
   async updatePhotoRequest(photo: PhotoFile): Promise<UserUpdateResponse | undefined> {
@@ -433,51 +402,36 @@ export class Api {
     form.append('_method', 'patch');
     const name = photo.path.slice(photo.path.lastIndexOf('/') + 1);
     form.append('photo', new Blob([photo.data], { type: 'application/octet-stream' }), name);
-    return read200(await this.send({ method: 'POST', path: RestConstants.User_Update_End_Point, body: form }), UserUpdateResponse);
+    return envelope.read(await this.send({ method: 'POST', path: RestConstants.User_Update_End_Point, body: form }), UserUpdateResponse, 'only200');
   }
 
-  /** A transport failure is logged with its reply and gives nothing. */
-  async updateEmailRequest(email: string, context: NavigatorState): Promise<UserUpdateResponse | undefined> {
-    let reply: Reply;
-    try {
-      reply = await this.sendWrapped(CommonUtils.convertmetajson(email));
-    } catch (error) {
-      if (!(error instanceof ApiClientError)) throw error;
-      rewardsLog.print(loggedBodyText(error.response?.data, error.response?.contentType));
-      return undefined;
-    }
-    return this.readUpdateOrAlert(reply, context);
+  /** As `updateBasicInfo`; a transport failure is logged with its reply and gives nothing. */
+  async updateEmailRequest(email: string): Promise<UserUpdateResponse | UpdateNotice | undefined> {
+    const reply = await nothingWhenFailed(this.sendWrapped(CommonUtils.convertmetajson(email)), (error) =>
+      rewardsLog.print(loggedBodyText(error.response?.data, error.response?.contentType)),
+    );
+    return reply && this.readUpdate(reply);
   }
 
   async updatePhoneRequest(request: UpdatePhoneRequest): Promise<UserUpdateResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('PATCH', RestConstants.User_Update_End_Point, request), UserUpdateResponse);
-    return 'record' in outcome ? outcome.record : read200(outcome.reply, UserUpdateResponse);
+    return envelope.readOrErrorBody(this.sendJson('PATCH', RestConstants.User_Update_End_Point, request), UserUpdateResponse, 'only200');
   }
 
   async verifyPhoneRequest(request: UpdatePhoneRequest): Promise<RewardsLoginResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('PUT', RestConstants.Phone_Verify_End_Point, request), RewardsLoginResponse);
-    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsLoginResponse);
+    return envelope.readOrErrorBody(this.sendJson('PUT', RestConstants.Phone_Verify_End_Point, request), RewardsLoginResponse, 'only200');
   }
 
   async verifyEmailRequest(request: VerifyEmailRequest): Promise<RewardsLoginResponse | undefined> {
-    const outcome = await orErrorBody(this.sendJson('PUT', RestConstants.Email_Verify_End_Point, request), RewardsLoginResponse);
-    return 'record' in outcome ? outcome.record : read200(outcome.reply, RewardsLoginResponse);
+    return envelope.readOrErrorBody(this.sendJson('PUT', RestConstants.Email_Verify_End_Point, request), RewardsLoginResponse, 'only200');
   }
 
   /**
-   * Status 200 without "data": the back end's top-level "message" in an alert on the calling
-   * screen, and nothing. A body of JSON null, or a "message" that is not text, fails the call.
+   * Status 200 without "data": the notice, for the calling screen to show its top-level "message";
+   * with it, the change's record. A body of JSON null, or a "message" that is not text, fails the call.
    */
-  private readUpdateOrAlert(reply: Reply, context: NavigatorState): UserUpdateResponse | undefined {
-    if (reply.status !== 200) return undefined;
-    const body = reply.data;
-    if (!isJsonObject(body)) throw new RewardsReplyShapeError(UserUpdateResponse.recordName, body);
-    if (body.data === undefined || body.data === null) {
-      const message = body.message ?? '';
-      if (typeof message !== 'string') throw new RewardsReplyShapeError('message', message);
-      alert_dialog.showAlert(context, message);
-      return undefined;
-    }
-    return UserUpdateResponse.fromJson(body);
+  private readUpdate(reply: Reply): UserUpdateResponse | UpdateNotice | undefined {
+    if (!inStatusRule(reply.status, 'only200')) return undefined;
+    const notice = objectRecordOf(reply.data, UpdateNotice, RewardsReplyShapeError);
+    return notice.data === undefined ? notice : envelope.read(reply, UserUpdateResponse, 'only200');
   }
 }

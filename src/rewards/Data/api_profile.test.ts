@@ -11,6 +11,7 @@ import { UpdatePhoneRequest } from '../Modal/request/UpdatePhoneRequest';
 import { VerifyEmailRequest } from '../Modal/request/VerifyEmailRequest';
 import { PersonInfo } from '../Modal/PersonInfo';
 import { FamilyMember } from '../Modal/response/DealerInfoResponse';
+import { UpdateNotice, UserUpdateResponse } from '../Modal/response/UserUpdateResponse';
 import { rewardsTimeouts } from './rewards_http';
 import { DEALER, REWARDS_BASE_PATH, loginRequest, withRewardsClient } from '../../test/rewardsClient';
 
@@ -30,6 +31,18 @@ function phoneRequest(otp: string, phone: string, oldPhone: string) {
 }
 
 const dialogs = () => navigator().routes.filter((r) => r.kind === 'dialog').length;
+
+/** The change's record of a wrapped update whose reply is no notice for the screen. */
+function changed(reply: UserUpdateResponse | UpdateNotice | undefined): UserUpdateResponse | undefined {
+  expect(reply).not.toBeInstanceOf(UpdateNotice);
+  return reply as UserUpdateResponse | undefined;
+}
+
+/** The notice a wrapped update's 200 without data gives its screen to show. */
+function notice(reply: UserUpdateResponse | UpdateNotice | undefined): string | undefined {
+  expect(reply).toBeInstanceOf(UpdateNotice);
+  return (reply as UpdateNotice).message;
+}
 
 describe('dealer profile', () => {
   it('asks "whoami" with the token and reads the full profile', async () => {
@@ -110,7 +123,7 @@ describe('profile updates', () => {
       spouses: [spouse.toSpouse()],
       children: [child.toChild()],
     });
-    const reply = await api().updateBasicInfo(request, navigator());
+    const reply = changed(await api().updateBasicInfo(request));
     expect(wrapped(last().body).metaText).toBe(
       '{"first_name":"Nikhil","last_name":"Shah","birth_date":"1980-03-05",' +
         '"spouses":[{"id":81,"name":"Meera Shah","birth_date":"1986-05-14","contact":"+919898011111","gender":"female","marriage_anniversary_date":"2010-12-05"}],' +
@@ -120,19 +133,19 @@ describe('profile updates', () => {
     expect(dialogs()).toBe(0);
   });
 
-  it('shows the top-level message of a refused password change in an alert and gives nothing', async () => {
+  it('gives the top-level message of a refused password change as the notice for its screen, and shows nothing itself', async () => {
     await signIn();
     const request = Object.assign(new DealerChangePassRequest(), { old_password: 'not-it', password: 'Brand@new1' });
-    expect(await api().changePasswordRequest(request, navigator())).toBeUndefined();
+    expect(notice(await api().changePasswordRequest(request))).toBe('Old password is incorrect.');
     expect(wrapped(last().body).meta).toEqual({ old_password: 'not-it', password: 'Brand@new1' });
-    expect(dialogs()).toBe(1);
+    expect(dialogs()).toBe(0);
     expect(allLog()).not.toContain('Brand@new1');
 
-    const accepted = await api().changePasswordRequest(Object.assign(new DealerChangePassRequest(), { old_password: DEALER.password, password: 'Brand@new1' }), navigator());
+    const accepted = changed(await api().changePasswordRequest(Object.assign(new DealerChangePassRequest(), { old_password: DEALER.password, password: 'Brand@new1' })));
     expect(accepted?.data?.message).toBe('Password changed successfully.');
     expect((await api().login(loginRequest(DEALER.kx, 'Brand@new1')))?.meta?.status_code).toBe(200);
     // The demo dealer lives as long as this file's server: the next tests sign in as before.
-    await api().changePasswordRequest(Object.assign(new DealerChangePassRequest(), { old_password: 'Brand@new1', password: DEALER.password }), navigator());
+    await api().changePasswordRequest(Object.assign(new DealerChangePassRequest(), { old_password: 'Brand@new1', password: DEALER.password }));
   });
 
   it('sends the photo as a form of "_method" and a file part named after the path', async () => {
@@ -165,12 +178,14 @@ describe('profile updates', () => {
   it('fails the password change on a JSON null body and on a message that is not text', async () => {
     await signIn();
     backends.fault({ service: 'rewards', path: 'user/update', body: 'null', times: 1 });
-    await expect(api().changePasswordRequest(new DealerChangePassRequest(), navigator())).rejects.toThrow();
+    await expect(api().changePasswordRequest(new DealerChangePassRequest())).rejects.toThrow();
     backends.fault({ service: 'rewards', path: 'user/update', json: { message: 3 }, times: 1 });
-    await expect(api().changePasswordRequest(new DealerChangePassRequest(), navigator())).rejects.toThrow();
+    await expect(api().changePasswordRequest(new DealerChangePassRequest())).rejects.toThrow();
     backends.fault({ service: 'rewards', path: 'user/update', json: { meta: {} }, times: 1 });
-    expect(await api().changePasswordRequest(new DealerChangePassRequest(), navigator())).toBeUndefined();
-    expect(dialogs()).toBe(1);
+    expect(notice(await api().changePasswordRequest(new DealerChangePassRequest()))).toBe('');
+    backends.fault({ service: 'rewards', path: 'user/update', json: { meta: {}, data: null, message: null }, times: 1 });
+    expect(notice(await api().changePasswordRequest(new DealerChangePassRequest()))).toBe('');
+    expect(dialogs()).toBe(0);
   });
 });
 
@@ -216,7 +231,7 @@ describe('phone and e-mail change', () => {
 
   it('asks for a new address wrapped and confirms it with the code from the reply', async () => {
     await signIn();
-    const asked = await api().updateEmailRequest('nikhil@shah.example.com', navigator());
+    const asked = changed(await api().updateEmailRequest('nikhil@shah.example.com'));
     const body = wrapped(last().body);
     expect(body.metaText).toBe('{"email":"nikhil@shah.example.com"}');
     // The meta is the request's body: no log line carries it.
@@ -229,15 +244,15 @@ describe('phone and e-mail change', () => {
     expect(allLog()).not.toContain('nope');
   });
 
-  it('shows an alert for a refused address and gives nothing; a transport failure gives nothing too', async () => {
+  it('gives a refused address as the notice for its screen; a transport failure gives nothing', async () => {
     await signIn();
-    expect(await api().updateEmailRequest('not-an-address', navigator())).toBeUndefined();
-    expect(dialogs()).toBe(1);
+    expect(notice(await api().updateEmailRequest('not-an-address'))).toBe('The email must be a valid email address.');
+    expect(dialogs()).toBe(0);
     backends.fault({ service: 'rewards', path: 'user/update', status: 500, times: 1 });
-    expect(await api().updateEmailRequest('a@b.example.com', navigator())).toBeUndefined();
+    expect(await api().updateEmailRequest('a@b.example.com')).toBeUndefined();
     rewardsTimeouts.receiveMs = 150;
     backends.fault({ service: 'rewards', path: 'user/update', delayMs: 600, times: 1 });
-    expect(await api().updateEmailRequest('a@b.example.com', navigator())).toBeUndefined();
+    expect(await api().updateEmailRequest('a@b.example.com')).toBeUndefined();
   });
 
   it('fails the number change and both verifications on a time-out; a 204 gives nothing', async () => {

@@ -1,5 +1,11 @@
 // The HTTP core and the client kit every back end's client is built on. Nothing else in the app
-// makes an HTTP instance: JSON calls, multipart uploads and file downloads all go through here.
+// makes an HTTP instance: JSON calls, multipart uploads and file downloads all go through here,
+// and so do the platform's lookups at outside services (the geocoder, the store's version:
+// src/platform/outside_json.ts), which load the kit on first use so that it stays out of the
+// start-up bundle. The platform's other `fetch` calls are outside it, for what they are: the
+// connectivity probe (src/platform/connectivity.ts), which is the very test the connection gate
+// waits for and counts any answer as online, and the reading of a picture the camera plugin took
+// or picked from its local web path, which sends nothing off the device.
 //
 // A module's client (rewards, booking, event, staff portal) is made with `moduleClient`, as the
 // rewards client (src/rewards/Data/rewards_http.ts) is:
@@ -35,9 +41,11 @@
 //   into place only once written whole.
 // - Replies, one reader per envelope: the catalogue's {status, message, data} in ../reply.ts;
 //   `metaEnvelope(log)` for {meta, data, error} (rewards, staff portal, event: `read`,
-//   `readAnyLabel`, `orErrorBody`, `errorRecord`, `bodyRecord`); `outputEnvelope()` for the booking
-//   back end's objects and lists; `anyStatus` and `bodyRecord` for a body that decides whatever
-//   the status (the video platform's). The pieces are in reply_reader.ts.
+//   `readAnyLabel`, `readOrNothing`, `readUnlessFailed`, `readOrErrorBody`, `readWithRefusals`,
+//   `bodyRecord`); `outputEnvelope()` for the booking back end's objects and lists; `anyStatus`
+//   and `bodyRecord` for a body that decides whatever the status (the video platform's). The
+//   pieces are in reply_reader.ts, the error modes two envelopes share among them once
+//   (`nothingWhenFailed`, `orErrorBody`), each reader naming its own log line.
 // - A call refused before anything was sent fails with `ClientArgumentError`.
 export {
   DEFAULT_CONTENT_TYPE,
@@ -66,7 +74,7 @@ export { ApiClientError, ClientArgumentError, kindOf, NotSentOfflineError, toCli
 export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';
-export { metaEnvelope, type MetaEnvelopeReader } from './meta_envelope';
+export { metaEnvelope, type BodiesSeen, type MetaEnvelopeReader } from './meta_envelope';
 export { bearer, moduleClient, type ModuleClient, type ModuleClientConfig } from './module_client';
 export { outputEnvelope, type BodyReader, type OutputEnvelopeReader } from './output_envelope';
 export {
@@ -76,11 +84,15 @@ export {
   inStatusRule,
   isJsonObject,
   jsonBodyOf,
+  nothingWhenFailed,
+  objectRecordOf,
+  orErrorBody,
   readByStatus,
   recordOf,
   recordsOf,
   ReplyShapeError,
   type AnyStatusReply,
+  type ErrorBodyRule,
   type ReplyRecord,
   type ShapeErrorClass,
   type StatusRule,

@@ -2,7 +2,8 @@
 // built from these pieces: the catalogue's {status, message, data} in ../reply.ts, the
 // {meta, data, error} of the rewards and staff-portal back ends in meta_envelope.ts, the booking
 // back end's bare objects and lists in output_envelope.ts, and the video platform's JSON, a body
-// that decides whatever the status (`bodyRecord`).
+// that decides whatever the status (`bodyRecord`). The error modes two envelopes share are here
+// once, each reader naming its own log line: `nothingWhenFailed` and `orErrorBody`.
 import { RecordParseError } from '../../model/codec';
 import type { Reply } from './core';
 import { ApiClientError } from './errors';
@@ -39,11 +40,15 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The record of a JSON object body; undefined for JSON null; any other body fails. */
-export function recordOf<T>(data: unknown, of: ReplyRecord<T>, shapeError: ShapeErrorClass = ReplyShapeError): T | undefined {
-  if (data === null) return undefined;
+/** The record of a JSON object body; any other body, JSON null included, fails. */
+export function objectRecordOf<T>(data: unknown, of: ReplyRecord<T>, shapeError: ShapeErrorClass = ReplyShapeError): T {
   if (!isJsonObject(data)) throw new shapeError(of.recordName, data);
   return of.fromJson(data);
+}
+
+/** The record of a JSON object body; undefined for JSON null; any other body fails. */
+export function recordOf<T>(data: unknown, of: ReplyRecord<T>, shapeError: ShapeErrorClass = ReplyShapeError): T | undefined {
+  return data === null ? undefined : objectRecordOf(data, of, shapeError);
 }
 
 /** The records of a JSON list body, entry by entry; undefined for JSON null; any other body fails. */
@@ -77,6 +82,50 @@ export function jsonBodyOf(data: unknown): unknown {
     return JSON.parse(data) as unknown;
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Mode "nothing when failed": the call's result, or nothing for a failed exchange once `tell` has
+ * told of it (the client's log line). Anything else, a reply the method could not read, reaches
+ * the caller.
+ */
+export async function nothingWhenFailed<R>(call: Promise<R>, tell: (error: ApiClientError) => void): Promise<R | undefined> {
+  try {
+    return await call;
+  } catch (error) {
+    tell(clientErrorOf(error));
+    return undefined;
+  }
+}
+
+/** How a client reads a refused exchange's body as the method's record (see `orErrorBody`). */
+export interface ErrorBodyRule {
+  /** Tells of the client's error before its body is read (the client's log line). */
+  readonly tell: (error: ApiClientError) => void;
+  /** JSON text under another label is read as well (a back end that labels some JSON otherwise). */
+  readonly anyLabel?: boolean;
+  /** A failed exchange without a JSON object body gives nothing, instead of failing the call. */
+  readonly otherwiseNothing?: boolean;
+}
+
+/**
+ * Mode "error body": the call's result, or for a failed exchange whose body is a JSON object
+ * that body's record, once `tell` has told of the error. A failed exchange without such a body
+ * fails the call (gives nothing under `otherwiseNothing`); any other failure reaches the caller.
+ */
+export function orErrorBody<R, T>(call: Promise<R>, of: ReplyRecord<T>, rule: ErrorBodyRule & { readonly otherwiseNothing?: false }): Promise<{ value: R } | { record: T }>;
+export function orErrorBody<R, T>(call: Promise<R>, of: ReplyRecord<T>, rule: ErrorBodyRule): Promise<{ value: R } | { record: T | undefined }>;
+export async function orErrorBody<R, T>(call: Promise<R>, of: ReplyRecord<T>, rule: ErrorBodyRule): Promise<{ value: R } | { record: T | undefined }> {
+  try {
+    return { value: await call };
+  } catch (error) {
+    const failure = clientErrorOf(error);
+    rule.tell(failure);
+    const body = rule.anyLabel ? jsonBodyOf(failure.response?.data) : failure.response?.data;
+    if (isJsonObject(body)) return { record: of.fromJson(body) };
+    if (rule.otherwiseNothing) return { record: undefined };
+    throw error;
   }
 }
 

@@ -7,7 +7,7 @@ import { settings } from '../../../settings';
 import { AppInitDataProvider } from '../../../rewards/Data/AppInitDataProvider';
 import { RewardsPrefManager } from '../../../rewards/Data/RewardsPrefManager';
 import { Api } from '../../data/api';
-import { ApiClientError } from '../../data/http_client';
+import { errorBodyParsed } from '../../data/reply';
 import { Repository } from '../../data/repository';
 import { City } from '../../model/places';
 import { ProfileUpdateResponse } from '../../model/profile_update_response';
@@ -181,15 +181,9 @@ export class ProfileDetailState extends ScreenState {
     this.submitting = true;
     try {
       await this.load(async () => {
-        let reply: ProfileUpdateResponse | undefined;
-        try {
-          reply = await Api.getApiClient.updateUserProfile(part, request, token);
-        } catch (error) {
-          // A refusal that carries a reply body is answered with the reply's message.
-          const data = error instanceof ApiClientError ? error.response?.data : undefined;
-          if (data === null || typeof data !== 'object' || Array.isArray(data)) throw error;
-          reply = ProfileUpdateResponse.fromJson(data as Record<string, unknown>);
-        }
+        // A refusal that carries a reply body is answered with the reply's message.
+        const outcome = await errorBodyParsed(Api.getApiClient.updateUserProfile(part, request, token), ProfileUpdateResponse);
+        const reply = 'record' in outcome ? outcome.record : outcome.value;
         if (this.disposed) return;
         if (!reply) this.alertFailure();
         else if (reply.status === true) this.takeUpdate(reply);

@@ -56,3 +56,12 @@ export class UserUpdateResponse extends defineRecord('UserUpdateResponse', {
   data: record('data', () => Data, { required: true }),
   error: listOf('error', () => Error),
 }) {}
+
+/**
+ * A wrapped update's 200 reply as the screens that answer it read it first: without "data", the
+ * back end's word on the change stands in the top-level "message", which the screen shows.
+ */
+export class UpdateNotice extends defineRecord('UpdateNotice', {
+  message: text('message', { default: '' }),
+  data: anyValue('data'),
+}) {}

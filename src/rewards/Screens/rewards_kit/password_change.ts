@@ -7,7 +7,7 @@ import { TextController } from '../../../common/widget/text_controller';
 import * as toast from '../../../common/widget/toast';
 import { Api } from '../../Data/api';
 import { DealerChangePassRequest } from '../../Modal/request/DealerChangePassRequest';
-import type { UserUpdateResponse } from '../../Modal/response/UserUpdateResponse';
+import { UpdateNotice, type UserUpdateResponse } from '../../Modal/response/UserUpdateResponse';
 
 export const MIN_NEW_PASSWORD_LENGTH = 8;
 
@@ -44,9 +44,10 @@ export abstract class PasswordChangeState extends ScreenState {
       const request = new DealerChangePassRequest();
       request.old_password = oldPassword;
       request.password = newPassword;
-      const reply = await Api.getInstance.changePasswordRequest(request, this.navigator);
+      const reply = await Api.getInstance.changePasswordRequest(request);
       if (!reply || this.disposed) return;
-      if (reply.meta?.status_code === 200) accepted = reply;
+      if (reply instanceof UpdateNotice) this.alert(reply.message ?? '');
+      else if (reply.meta?.status_code === 200) accepted = reply;
       else this.alert(reply.data?.message ?? '');
     });
     if (accepted && !this.disposed) await this.onChanged(accepted);

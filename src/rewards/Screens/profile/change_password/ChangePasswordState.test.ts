@@ -9,7 +9,7 @@ import { ChangePasswordState } from './ChangePasswordState';
 import { profileChangePasswordScreen } from './change_password_screen';
 import type { PasswordChangeState } from '../../rewards_kit/password_change';
 
-const { allLog, api, backends, navigator, signIn } = withRewardsClient();
+const { allLog, api, backends, signIn } = withRewardsClient();
 
 const updates = () => backends.requests('rewards').filter((r) => r.path === 'user/update');
 
@@ -38,6 +38,6 @@ describe('the voluntary change', () => {
     expect(await RewardsPrefManager.getDealerLoginStatus()).toBe(false);
     expect(allLog()).not.toContain('Another-1');
     // The demo back end keeps the password for the file: put it back.
-    await api().changePasswordRequest(Object.assign(new (await import('../../../Modal/request/DealerChangePassRequest')).DealerChangePassRequest(), { old_password: 'Another-1', password: DEALER.password }), navigator());
+    await api().changePasswordRequest(Object.assign(new (await import('../../../Modal/request/DealerChangePassRequest')).DealerChangePassRequest(), { old_password: 'Another-1', password: DEALER.password }));
   });
 });

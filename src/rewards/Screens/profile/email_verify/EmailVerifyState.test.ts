@@ -71,6 +71,20 @@ describe('EmailVerifyState', () => {
     expect(bench.allLog()).not.toContain('123456');
   });
 
+  it('a resend the back end answers without data: its message in the screen\'s alert, no toast; nothing once the screen has gone', async () => {
+    const { navigator, route, state } = await opened();
+    const since = lastToastId();
+    bench.backends.fault({ service: 'rewards', path: 'user/update', json: { meta: { status_code: 200 }, message: 'Try later.' }, times: 2 });
+    await state.resend();
+    expect(topAlert(navigator)).toEqual({ title: 'Alert', message: 'Try later.' });
+    expect(toastSince(since)).toBeUndefined();
+    navigator.pop();
+    const late = state.resend();
+    navigator.removeRoute(route);
+    await late;
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toEqual([]);
+  });
+
   it('opened by name, without its address, it sends nothing', async () => {
     const { state } = await opened('');
     type(state, '123456');

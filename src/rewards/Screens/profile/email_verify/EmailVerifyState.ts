@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../../../navigation/screen';
 import { AppInitDataProvider } from '../../../Data/AppInitDataProvider';
 import { Api } from '../../../Data/api';
 import { VerifyEmailRequest } from '../../../Modal/request/VerifyEmailRequest';
+import { UpdateNotice } from '../../../Modal/response/UserUpdateResponse';
 import { refusalMessage } from '../../rewards_kit/rewards_replies';
 import { closeWithOpener } from '../../rewards_kit/close_with_opener';
 import { updateRefusalText } from '../../rewards_kit/profile_replies';
@@ -68,9 +69,10 @@ export class EmailVerifyState extends ScreenState {
   resend(): Promise<void> {
     if (this.email === '') return Promise.resolve();
     return this.once(async () => {
-      const reply = await Api.getInstance.updateEmailRequest(this.email, this.navigator);
+      const reply = await Api.getInstance.updateEmailRequest(this.email);
       if (!reply || this.disposed) return;
-      if (reply.meta?.status_code === 200) getToast('Resend code successfully.');
+      if (reply instanceof UpdateNotice) this.alert(reply.message ?? '');
+      else if (reply.meta?.status_code === 200) getToast('Resend code successfully.');
       else this.alert(updateRefusalText(reply));
     });
   }

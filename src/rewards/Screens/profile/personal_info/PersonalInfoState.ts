@@ -12,6 +12,7 @@ import { Api } from '../../../Data/api';
 import { BasicInfoRequest, type Child, type Spouse } from '../../../Modal/request/BasicInfoRequest';
 import { PersonInfo } from '../../../Modal/PersonInfo';
 import type { DealerInfoResponse } from '../../../Modal/response/DealerInfoResponse';
+import { UpdateNotice } from '../../../Modal/response/UserUpdateResponse';
 import { ageOn, rewardsClock, sameDay } from '../../rewards_kit/clock';
 import { childrenInfoScreen } from '../children_info/children_info_screen';
 import { shownDate, shownName } from '../family_kit/profile_dates';
@@ -154,8 +155,12 @@ export class PersonalInfoState extends ScreenState {
     if (this.isLoading) return;
     let accepted = false;
     await this.load(async () => {
-      const reply = await Api.getInstance.updateBasicInfo(this.getDataToBeUpdated(), this.navigator);
+      const reply = await Api.getInstance.updateBasicInfo(this.getDataToBeUpdated());
       if (!reply || this.disposed) return;
+      if (reply instanceof UpdateNotice) {
+        this.alert(reply.message ?? '');
+        return;
+      }
       if (reply.meta?.status_code !== 200) {
         this.alert(reply.data?.message ?? '');
         return;

@@ -4,6 +4,7 @@ import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import { Validator } from '../../../../common/utils/Validator';
 import { getToast } from '../../../../common/widget/toast';
 import { Api } from '../../../Data/api';
+import { UpdateNotice } from '../../../Modal/response/UserUpdateResponse';
 import { emailVerifyScreen } from '../email_verify/email_verify_screen';
 import { updateRefusalText, valueToVerify } from '../../rewards_kit/profile_replies';
 
@@ -25,9 +26,13 @@ export class UpdateEmailState extends ScreenState {
     let toVerify: string | undefined;
     try {
       await this.load(async () => {
-        // No reply: the client has told what there was to tell (a 200 without data) or logged it.
-        const reply = await Api.getInstance.updateEmailRequest(email, this.navigator);
+        // No reply: the client has logged what there was to tell.
+        const reply = await Api.getInstance.updateEmailRequest(email);
         if (!reply || this.disposed) return;
+        if (reply instanceof UpdateNotice) {
+          this.alert(reply.message ?? '');
+          return;
+        }
         if (reply.meta?.status_code !== 200) {
           this.alert(updateRefusalText(reply));
           return;
