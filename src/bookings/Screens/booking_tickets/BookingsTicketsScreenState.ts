@@ -11,7 +11,7 @@ import { imageViewScreen } from '../../../common/screen/image_view/image_view_sc
 import { downloadBytes } from '../../../common/data/download';
 import { DownloadStopped, downloadPicture, PictureViewerState, type SavedPicture } from '../../../common/widget/zoom/picture_download';
 import { describeError } from '../../../common/utils/errors';
-import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
+import { fileNameFromUrl } from '../../../common/utils/file_name';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
 import * as toast from '../../../common/widget/toast';
 import { BookingApi } from '../../Data/BookingApi';
@@ -128,7 +128,7 @@ export class BookingsTicketsScreenState extends PictureViewerState {
    */
   async downloadImage(imageUrl: string, image: string): Promise<SavedPicture> {
     appLog.print(imageUrl);
-    const name = cleanFileName(lastSegment(image));
+    const name = fileNameFromUrl(image);
     const bytes = PDF_NAME.test(name) ? await downloadBytes(imageUrl, 'pdf') : await downloadPicture(imageUrl);
     return this.saveDownloaded(name, bytes);
   }
