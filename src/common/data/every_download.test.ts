@@ -134,7 +134,7 @@ const DOWNLOADS: Download[] = [
       await state.loadPDF();
       return state.hasDocument ? toastSince(since) : `no document; ${toastSince(since)}`;
     },
-    saved: '/memory/documents/statement1.pdf Saved successfully to Downloads',
+    saved: "/memory/documents/statement1.pdf Saved successfully to the app's documents",
     file: 'documents/statement1.pdf',
     refused: 'no document; Download failed (no PDF document came). Please try again.',
   },
@@ -148,7 +148,7 @@ const DOWNLOADS: Download[] = [
       await state.loadPDF();
       return state.hasDocument ? toastSince(since) : `no document; ${toastSince(since)}`;
     },
-    saved: '/memory/documents/criteria1.pdf Saved successfully to Downloads',
+    saved: "/memory/documents/criteria1.pdf Saved successfully to the app's documents",
     file: 'documents/criteria1.pdf',
     refused: 'no document; Download failed (no PDF document came). Please try again.',
   },
@@ -167,7 +167,7 @@ const DOWNLOADS: Download[] = [
       const viewer = bench.navigator().currentRoute.settings.arguments as { title?: string } | undefined;
       return `${toastSince(since)}; viewer: ${viewer?.title ?? 'none'}`;
     },
-    saved: 'medi_claim_policy.pdf saved successfully to Downloads; viewer: Medi-Claim Policy',
+    saved: "medi_claim_policy.pdf saved successfully to the app's documents; viewer: Medi-Claim Policy",
     file: 'documents/medi_claim_policy.pdf',
     refused: 'Having Problem in downloading!..; viewer: none',
   },
