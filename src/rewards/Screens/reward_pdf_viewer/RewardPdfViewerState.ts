@@ -5,6 +5,7 @@
 // too) would be announced as a good download and shown as a blank one.
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/data/download';
+import { nameForBody } from '../../../common/data/http';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
 import { cleanFileName } from '../../../common/utils/file_name';
@@ -89,7 +90,7 @@ export class RewardPdfViewerState extends ScreenState {
       const bytes = await downloadBytes(url, 'pdf');
       const folder = await this._localPath();
       if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
-      const name = savedName(this.widget.fileName ?? '');
+      const name = nameForBody(savedName(this.widget.fileName ?? ''), bytes);
       const path = await saveDownload(folder, name, bytes);
       return { folder, name, path };
     } catch (error) {
