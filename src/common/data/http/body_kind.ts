@@ -82,7 +82,8 @@ const INSIDE_ADDRESS = /^\s*(?:#|data:image\/(?:png|jpe?g|gif|webp);base64,)/i;
 /**
  * Whether an SVG picture is inert: no script, no event handler, no outside reference (a link, a
  * picture, a style sheet or a font from elsewhere). Read as its XML parser reads it, with its
- * character references; tab and line breaks, which an address parser drops, are dropped first.
+ * character references, and once more without tabs and line breaks, which an address parser
+ * drops ("java&#9;script:"). It is refused, not cleaned: a saved file is the body that came.
  */
 export function svgIsInert(bytes: Uint8Array): boolean {
   const text = withReferencesRead(new TextDecoder().decode(bytes));
