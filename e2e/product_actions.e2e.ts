@@ -73,7 +73,7 @@ describe('technical documents', () => {
 });
 
 describe('share', () => {
-  it('shares the picture as "velmor.jpg" with the text and subject; a picture answering 404 shares the text alone', async () => {
+  it('shares the picture as "velmor" named by its type (the demo draws SVG) with the text and subject; a picture answering 404 shares the text alone', async () => {
     const { opened } = await openCatalogueHome(app, { platform: { share: 'record' } });
     const detail = await openProduct(opened, FJORD);
     await detail.press('Share');
@@ -82,7 +82,7 @@ describe('share', () => {
     expect(withPicture.text).toMatch(new RegExp(`^${NAME} https?://\\S+/india/\\?p=20001\\n\\nCheck this out on Velmor App$`));
     expect([withPicture.subject, withPicture.files.map((f) => f.name), withPicture.files[0].size > 0, withPicture.anchored]).toEqual([
       'Shared by Velmor App',
-      ['velmor.jpg'],
+      ['velmor.svg'],
       true,
       true,
     ]);

@@ -216,7 +216,7 @@ describe('medical-insurance cover', () => {
     await expectAccessible(page, 'rewards_account/medi_claim');
 
     await tap(page, 'Download your Medi-claim policy');
-    await toastSays(page, 'medi_claim_policy.pdf saved successfully to Downloads');
+    await toastSays(page, "medi_claim_policy.pdf saved successfully to the app's storage in this browser");
     await nav.waitForStack(['/dashbord', 'test:rewardsSession', 'medi_claim_screen', '<page>']);
     await expect.poll(() => page.getByText('Medi-Claim Policy', { exact: true }).count(), { timeout: 15000 }).toBeGreaterThan(0);
     await page.locator('canvas').first().waitFor({ timeout: 15000 });
@@ -226,7 +226,7 @@ describe('medical-insurance cover', () => {
     await nav.waitForTop('medi_claim_screen');
 
     await tap(page, 'Download your Medi-claim Card');
-    await toastSays(page, 'medi_claim_Card.pdf saved successfully to Downloads');
+    await toastSays(page, "medi_claim_Card.pdf saved successfully to the app's storage in this browser");
     await expect.poll(() => page.getByText('Medi-Claim Card', { exact: true }).count(), { timeout: 15000 }).toBeGreaterThan(0);
     await page.locator('canvas').first().waitFor({ timeout: 15000 });
     await screenshot(page, 'rewards_account/medi_claim_card');

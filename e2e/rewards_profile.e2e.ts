@@ -105,7 +105,7 @@ describe('the points statement', () => {
     await screen.getByRole('button', { name: 'Download', exact: true }).click();
     const viewer = page.getByTestId('reward-pdf-viewer');
     await expect.poll(() => viewer.locator('canvas').count(), { timeout: 15000 }).toBeGreaterThan(0);
-    await expect.poll(() => toastText(page), { timeout: 10000 }).toMatch(/velmor_points_statement[0-9a-f-]{36}\.pdf Saved successfully to Downloads$/);
+    await expect.poll(() => toastText(page), { timeout: 10000 }).toMatch(/velmor_points_statement[0-9a-f-]{36}\.pdf Saved successfully to the app's storage in this browser$/);
     // "Reset" also forgot the range: the PDF is of the period on show.
     expect(sent(opened, 'points/statement/pdf/download').map((r) => r.url)).toEqual([`${BASE}points/statement/pdf/download`]);
     const [pdf] = sent(opened, 'documents/statement.pdf');

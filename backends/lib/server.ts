@@ -30,10 +30,37 @@ export interface LoggedRequest {
 
 /**
  * A body the fault answers with: JSON null, an empty JSON reply, plain text, an empty JSON list, an empty JSON object,
- * JSON cut off halfway, a proxy's HTML error page, an envelope whose "data" is of the wrong type, or a PNG picture's
- * signature over bytes that are no picture.
+ * JSON cut off halfway, a proxy's HTML error page, an envelope whose "data" is of the wrong type, a PNG picture's
+ * signature over bytes that are no picture, a PDF document's signature over an HTML error page, an SVG picture that
+ * runs a script, one with an event handler, one that fetches a picture from elsewhere; or a good picture of another
+ * type than a file's name may say: a plain SVG picture, a PNG picture.
  */
-export type FaultBody = 'null' | 'empty' | 'text' | 'array' | 'object' | 'truncated' | 'html' | 'wrongType' | 'brokenPng';
+export type FaultBody =
+  | 'null'
+  | 'empty'
+  | 'text'
+  | 'array'
+  | 'object'
+  | 'truncated'
+  | 'html'
+  | 'wrongType'
+  | 'brokenPng'
+  | 'pdfHtml'
+  | 'scriptedSvg'
+  | 'svgWithHandler'
+  | 'svgWithOutsideReference'
+  | 'svg'
+  | 'png';
+
+const ERROR_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+const SVG_OPEN = '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="40" height="40">';
+const SVG_SHAPE = '<rect width="40" height="40" fill="#297881"/>';
+// One pixel, the smallest picture there is.
+const PNG_PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+function svgReply(status: number, inside: string): DemoReply {
+  return { status, headers: { 'content-type': 'image/svg+xml' }, body: `${SVG_OPEN}${inside}${SVG_SHAPE}</svg>` };
+}
 
 export interface Fault {
   service?: string;
@@ -110,11 +137,23 @@ function faultReply(fault: Fault): DemoReply | undefined {
     case 'truncated':
       return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"status":true,"message":"","data":[{"id":1,"na' };
     case 'html':
-      return { status, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' };
+      return { status, headers: { 'content-type': 'text/html; charset=utf-8' }, body: ERROR_PAGE };
     case 'wrongType':
       return json({ status: true, message: '', data: 'unavailable' }, status);
     case 'brokenPng':
       return { status, headers: { 'content-type': 'image/png' }, body: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('not a picture')]) };
+    case 'pdfHtml':
+      return { status, headers: { 'content-type': 'application/pdf' }, body: `%PDF-1.4\n${ERROR_PAGE}` };
+    case 'scriptedSvg':
+      return svgReply(status, '<script>document.title = "scripted"</script>');
+    case 'svgWithHandler':
+      return svgReply(status, '<rect width="1" height="1" onload="document.title = \'scripted\'"/>');
+    case 'svgWithOutsideReference':
+      return svgReply(status, '<image xlink:href="https://tracker.example/seen.png" width="1" height="1"/>');
+    case 'svg':
+      return svgReply(status, '');
+    case 'png':
+      return { status, headers: { 'content-type': 'image/png' }, body: Buffer.from(PNG_PIXEL, 'base64') };
     default:
       return fault.status === undefined ? undefined : jsonError(status, `Demo fault ${status}`);
   }

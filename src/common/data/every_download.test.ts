@@ -1,7 +1,9 @@
 // Every download of the app against the demo back ends, each as its screen runs it: a good body
-// is saved (or shown) and reported; a success status whose body is an error page, a JSON error
-// or nothing saves nothing, reports no success, and fails as that download's failures do.
-import { describe, expect, it } from 'vitest';
+// is saved (or shown) and reported; a success status whose body is an error page, a JSON error,
+// nothing, a PDF signature over an HTML page, an SVG that runs a script, has an event handler or
+// fetches from elsewhere, or a picture that does not decode saves nothing, reports no success,
+// and fails as that download's failures do. A saved picture is named by what its body is.
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../backends';
 import { BookingRestConstants } from '../../bookings/Data/BookingRestConstants';
 import { TDOutput } from '../../bookings/Models/TicketDetailResponse';
@@ -54,6 +56,8 @@ interface Download {
   file?: string;
   /** What it says of a body it refuses: the same as for any failed download of it. */
   refused: string | undefined;
+  /** What it asks for. */
+  kind: 'pdf' | 'picture';
 }
 
 /** A ticket of booking 41 saved from the tickets screen. */
@@ -75,6 +79,7 @@ function ticketDownload(name: string, image: string): Download {
     saved: `Success: /memory/documents/${image} saved successfully to the app's documents`,
     file: `documents/${image}`,
     refused: 'Download failed',
+    kind: image.endsWith('.pdf') ? 'pdf' : 'picture',
   };
 }
 
@@ -95,6 +100,7 @@ const DOWNLOADS: Download[] = [
     saved: 'Download Success: File download successfully this location : /memory/documents/visitor-7.png',
     file: 'documents/visitor-7.png',
     refused: 'Download failed',
+    kind: 'picture',
   },
   {
     name: 'a visiting card in the rewards picture viewer',
@@ -109,6 +115,7 @@ const DOWNLOADS: Download[] = [
     saved: 'Download Success: File download successfully this location : /memory/documents/visiting card.png',
     file: 'documents/visiting card.png',
     refused: 'Download failed',
+    kind: 'picture',
   },
   {
     name: 'a staff document',
@@ -123,6 +130,7 @@ const DOWNLOADS: Download[] = [
     saved: 'shows /memory/temporary/staff_document.pdf',
     file: 'temporary/staff_document.pdf',
     refused: DOCUMENT_FAILED,
+    kind: 'pdf',
   },
   {
     name: 'the points statement PDF',
@@ -134,9 +142,10 @@ const DOWNLOADS: Download[] = [
       await state.loadPDF();
       return state.hasDocument ? toastSince(since) : `no document; ${toastSince(since)}`;
     },
-    saved: '/memory/documents/statement1.pdf Saved successfully to Downloads',
+    saved: "/memory/documents/statement1.pdf Saved successfully to the app's documents",
     file: 'documents/statement1.pdf',
     refused: 'no document; Download failed (no PDF document came). Please try again.',
+    kind: 'pdf',
   },
   {
     name: 'the points criteria PDF',
@@ -148,9 +157,10 @@ const DOWNLOADS: Download[] = [
       await state.loadPDF();
       return state.hasDocument ? toastSince(since) : `no document; ${toastSince(since)}`;
     },
-    saved: '/memory/documents/criteria1.pdf Saved successfully to Downloads',
+    saved: "/memory/documents/criteria1.pdf Saved successfully to the app's documents",
     file: 'documents/criteria1.pdf',
     refused: 'no document; Download failed (no PDF document came). Please try again.',
+    kind: 'pdf',
   },
   {
     name: 'the medical cover policy',
@@ -167,9 +177,10 @@ const DOWNLOADS: Download[] = [
       const viewer = bench.navigator().currentRoute.settings.arguments as { title?: string } | undefined;
       return `${toastSince(since)}; viewer: ${viewer?.title ?? 'none'}`;
     },
-    saved: 'medi_claim_policy.pdf saved successfully to Downloads; viewer: Medi-Claim Policy',
+    saved: "medi_claim_policy.pdf saved successfully to the app's documents; viewer: Medi-Claim Policy",
     file: 'documents/medi_claim_policy.pdf',
     refused: 'Having Problem in downloading!..; viewer: none',
+    kind: 'pdf',
   },
   {
     name: 'the rewards client\'s statement download',
@@ -182,6 +193,7 @@ const DOWNLOADS: Download[] = [
     saved: `saved to /memory/documents/${POINTS_STATEMENT_FILE}`,
     file: `documents/${POINTS_STATEMENT_FILE}`,
     refused: 'nothing',
+    kind: 'pdf',
   },
   {
     name: 'a catalogue document in the PDF reader',
@@ -195,6 +207,7 @@ const DOWNLOADS: Download[] = [
     saved: 'shows /memory/temporary/mediclaim_card.pdf',
     file: 'temporary/mediclaim_card.pdf',
     refused: 'Alert: Something went wrong.',
+    kind: 'pdf',
   },
   {
     name: 'the picture a viewer shows',
@@ -208,6 +221,7 @@ const DOWNLOADS: Download[] = [
     },
     saved: 'loaded',
     refused: 'error',
+    kind: 'picture',
   },
   {
     name: 'the product picture of a share',
@@ -219,6 +233,7 @@ const DOWNLOADS: Download[] = [
     },
     saved: 'a picture, image/png',
     refused: 'no picture',
+    kind: 'picture',
   },
 ];
 
@@ -227,6 +242,10 @@ const REFUSED_BODIES: [string, Omit<Fault, 'service' | 'path'>][] = [
   ['203 with an HTML page', { status: 203, body: 'html' }],
   ['200 with a JSON error', { status: 200, json: { meta: { status_code: 500, status: 'FAILED' }, error: [{ key: 'server', message: 'Server Error' }] } }],
   ['an empty 200', { status: 200, body: 'empty' }],
+  ['200 with a PDF signature over an HTML page', { status: 200, body: 'pdfHtml' }],
+  ['200 with an SVG that runs a script', { status: 200, body: 'scriptedSvg' }],
+  ['200 with an SVG with an event handler', { status: 200, body: 'svgWithHandler' }],
+  ['200 with an SVG that fetches a picture from elsewhere', { status: 200, body: 'svgWithOutsideReference' }],
 ];
 
 const savedFiles = () => [...device().files.data.keys()].filter((key) => !key.endsWith('.part'));
@@ -244,5 +263,50 @@ describe.each(DOWNLOADS)('$name', (download) => {
     // The fault was what answered: the download asked the address it stands for.
     const asked = (path: string) => (download.path.endsWith('*') ? path.startsWith(download.path.slice(0, -1)) : path === download.path);
     expect(backends.requests(download.service).some((r) => asked(r.path))).toBe(true);
+  });
+});
+
+// The downloads of pictures, where the browser's decoder has the last word.
+const PICTURE_DOWNLOADS = DOWNLOADS.filter((download) => download.kind === 'picture');
+
+describe('a picture that does not decode', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each(PICTURE_DOWNLOADS)('$name: saves nothing and fails as a failed download', async (download) => {
+    // The browser's picture element, as it answers a body that its signature calls a PNG and is none.
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode(): Promise<void> {
+          return Promise.reject(new Error('EncodingError'));
+        }
+      },
+    );
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
+    backends.fault({ service: download.service, path: download.path, method: 'GET', status: 200, body: 'brokenPng' });
+    expect(await download.run()).toBe(download.refused);
+    expect(savedFiles()).toEqual([]);
+  });
+});
+
+describe('a saved picture is named by what its body is', () => {
+  const visitorDocument = DOWNLOADS.find((download) => download.name === 'a visitor document in the image view')!;
+  const card = DOWNLOADS.find((download) => download.name === 'a visiting card in the rewards picture viewer')!;
+  it.each<[string, Download, Fault['body'], string, string]>([
+    ['an SVG ticket named .html', ticketDownload('a ticket', 'ticket-c.html'), 'svg', 'ticket-c.svg', "Success: /memory/documents/ticket-c.svg saved successfully to the app's documents"],
+    ['a PNG ticket named .jpg', ticketDownload('a ticket', 'pic-c.jpg'), 'png', 'pic-c.png', "Success: /memory/documents/pic-c.png saved successfully to the app's documents"],
+    ['an SVG ticket without an extension', ticketDownload('a ticket', 'ticket-c'), 'svg', 'ticket-c.svg', "Success: /memory/documents/ticket-c.svg saved successfully to the app's documents"],
+    ['a PNG ticket named .png', ticketDownload('a ticket', 'ticket-d.PNG'), 'png', 'ticket-d.PNG', "Success: /memory/documents/ticket-d.PNG saved successfully to the app's documents"],
+    ['an SVG visitor document named .png', visitorDocument, 'svg', 'visitor-7.svg', 'Download Success: File download successfully this location : /memory/documents/visitor-7.svg'],
+    ['an SVG visiting card named .png', card, 'svg', 'visiting card.svg', 'Download Success: File download successfully this location : /memory/documents/visiting card.svg'],
+  ])('%s', async (_case, download, body, file, told) => {
+    backends.fault({ service: download.service, path: download.path, method: 'GET', status: 200, body });
+    expect(await download.run()).toBe(told);
+    expect(savedFiles()).toEqual([`documents/${file}`]);
   });
 });

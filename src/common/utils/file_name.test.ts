@@ -3,7 +3,22 @@ import { FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES, cleanFileName, fileNameFromUrl
 describe('fileNameFromUrl', () => {
   it.each([
     ['https://h.example/SiteFiles/BookingTickets/abc.png', 'abc.png'],
-    ['https://h.example/doc.jpg?x=1', 'doc.jpgx=1'],
+    ['https://h.example/doc.jpg?x=1', 'doc.jpg'],
+    ['https://h.example/pic.png?token=SECRET&v=2', 'pic.png'],
+    ['https://h.example/t1.png?v=2#frag', 't1.png'],
+    ['https://h.example/t1.png#frag?v=2', 't1.png'],
+    ['https://h.example/a/pic.png?next=/b/c.html', 'pic.png'],
+    ['https://h.example/a/pic.png#/b/c.html', 'pic.png'],
+    ['https://h.example/doc.pdf;jsessionid=SECRET', 'doc.pdf'],
+    ['https://h.example/a;v=1/doc.pdf;type=a?x=1', 'doc.pdf'],
+    ['https://h.example/files/?name=a.png', FALLBACK_FILE_NAME],
+    ['https://h.example?name=a.png', FALLBACK_FILE_NAME],
+    ['https://h.example/files/.png', 'download.png'],
+    ['https://h.example/files/.png?token=SECRET', 'download.png'],
+    ['https://h.example/files/...', FALLBACK_FILE_NAME],
+    ['https://h.example/files/. .png', 'download.png'],
+    ['https://h.example/files/\u200b\u200c\u200d\u2060\ufeff', FALLBACK_FILE_NAME],
+    ['https://h.example/files/\u200b.\u00ad.png', 'download.png'],
     ['no-slash-at-all.pdf', 'no-slash-at-all.pdf'],
     ['https://h.example/files/', FALLBACK_FILE_NAME],
     ['https://h.example/files/.', FALLBACK_FILE_NAME],
@@ -16,8 +31,11 @@ describe('fileNameFromUrl', () => {
     expect(fileNameFromUrl(url)).toBe(expected);
   });
 
-  it('uses the caller\'s fallback name', () => {
+  it('uses the caller\'s fallback name, or its stem before a name\'s own extension', () => {
     expect(fileNameFromUrl('https://h.example/', 'document.pdf')).toBe('document.pdf');
+    expect(fileNameFromUrl('https://h.example/...?x=1', 'document.pdf')).toBe('document.pdf');
+    expect(fileNameFromUrl('https://h.example/.pdf', 'document.pdf')).toBe('document.pdf');
+    expect(fileNameFromUrl('https://h.example/.png', 'document.pdf')).toBe('document.png');
   });
 });
 
@@ -33,6 +51,11 @@ describe('cleanFileName for a shared folder', () => {
     ['  ?#:  ', FALLBACK_FILE_NAME],
     ['\u202e', FALLBACK_FILE_NAME],
     [' .. ', FALLBACK_FILE_NAME],
+    ['.png', 'download.png'],
+    ['\u200b\u200b.jpg', 'download.jpg'],
+    ['\ufe0f\u{e0041}', FALLBACK_FILE_NAME],
+    ['a\u200db.png', 'a\u200db.png'],
+    ['v1.2', 'v1.2'],
     ['résumé 2025.pdf', 'résumé 2025.pdf'],
   ])('%j is saved as %j', (raw, expected) => {
     expect(cleanFileName(raw)).toBe(expected);

@@ -4,14 +4,13 @@
 // the cleaned last segment of the name, replacing a file of that name, and only when it is a
 // picture: an error page, a JSON error or an empty body with a success status is no ticket.
 import type { ScreenContext } from '../../../navigation/screen';
-import type { Folder } from '../../../platform';
 import { DOWNLOAD_FAILED } from '../../../common/widget/zoom/picture_folder';
-import { platform } from '../../../platform';
+import { BROWSER_STORAGE, savedPlace } from '../../../common/widget/saved_place';
 import { imageViewScreen } from '../../../common/screen/image_view/image_view_screen';
 import { downloadBytes } from '../../../common/data/download';
 import { DownloadStopped, downloadPicture, PictureViewerState, type SavedPicture } from '../../../common/widget/zoom/picture_download';
 import { describeError } from '../../../common/utils/errors';
-import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
+import { fileNameFromUrl } from '../../../common/utils/file_name';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
 import * as toast from '../../../common/widget/toast';
 import { BookingApi } from '../../Data/BookingApi';
@@ -22,8 +21,8 @@ import type { BookingsTicketsArguments } from './booking_tickets_screen';
 import { appLog } from '../../../common/data/log';
 
 export const NO_TICKETS = 'No tickets found.';
-// The picture viewers' failure toast, word for word.
-export { DOWNLOAD_FAILED };
+// The picture viewers' failure toast, word for word, and the place every saved-file message names.
+export { BROWSER_STORAGE, DOWNLOAD_FAILED };
 export const IMAGE_VIEW_TITLE = 'Image View';
 
 /** A ticket's image address, or undefined when its name cannot be one. */
@@ -42,20 +41,6 @@ export function ticketFileText(ticket: TDOutput): string | undefined {
   const name = ticket.image ?? '';
   if (PICTURE_NAME.test(name)) return undefined;
   return PDF_NAME.test(name) ? 'A PDF file, not shown here: download it to open it.' : 'A file that cannot be shown here: download it to open it.';
-}
-
-/** The browser build's files are in the site's storage, which no file manager shows. */
-export const BROWSER_STORAGE = "the app's storage in this browser";
-
-/**
- * The place the "Success" message names, as the file layer wrote the file: Android's shared
- * Download folder is "downloads" and iOS's documents (shown in Files) "files"; a browser build's
- * every folder is its own storage.
- */
-export function savedPlace(folder: Folder): string {
-  if (platform().files.keptIn === 'browser') return BROWSER_STORAGE;
-  if (folder === 'externalStorage') return 'downloads';
-  return platform().name === 'ios' ? 'files' : "the app's documents";
 }
 
 /** The tickets' save is a picture viewer's, with its own message: the place named as the file layer wrote it. */
@@ -128,7 +113,7 @@ export class BookingsTicketsScreenState extends PictureViewerState {
    */
   async downloadImage(imageUrl: string, image: string): Promise<SavedPicture> {
     appLog.print(imageUrl);
-    const name = cleanFileName(lastSegment(image));
+    const name = fileNameFromUrl(image);
     const bytes = PDF_NAME.test(name) ? await downloadBytes(imageUrl, 'pdf') : await downloadPicture(imageUrl);
     return this.saveDownloaded(name, bytes);
   }

@@ -1,6 +1,10 @@
 // What a downloaded body is, by its first bytes: the pictures and PDF documents the app saves,
-// and the error pages and JSON errors that come with a success status instead.
-import { isBodyOf, isPdf, pictureTypeOf } from './body_kind';
+// and the error pages and JSON errors that come with a success status instead; whether an SVG
+// picture is inert; whether a PDF document opens; and the name a file of each takes.
+import { documentPdf } from '../../../../backends/portal/pdf';
+import { isBodyOf, isPdf, nameForBody, pictureTypeOf, svgIsInert } from './body_kind';
+import { bodyOpens, pdfOpens } from './body_opens';
+import { MAX_FILE_NAME_BYTES } from '../../utils/file_name';
 
 const bytes = (...parts: (string | number[])[]) =>
   new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...new TextEncoder().encode(part)] : part)));
@@ -27,5 +31,89 @@ describe('pictureTypeOf and isPdf', () => {
     expect(pictureTypeOf(body)).toBe(picture);
     expect(isPdf(body)).toBe(pdf);
     expect([isBodyOf('picture', body), isBodyOf('pdf', body)]).toEqual([picture !== undefined, pdf]);
+  });
+});
+
+const svg = (inside: string, attributes = '') => bytes(`<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"${attributes}>${inside}</svg>`);
+
+describe('svgIsInert', () => {
+  it.each([
+    ['shapes, a gradient and a reference to it', svg('<defs><linearGradient id="g"/></defs><rect fill="url(#g)" width="4" height="4"/><use xlink:href="#g"/><use href=" #g"/>'), true],
+    ['a style sheet of its own and a raster picture inside it', svg('<style>.a{fill:url("#g")}</style><image href="data:image/png;base64,iVBORw0KGgo="/>'), true],
+    ['text that speaks of what it is not', svg('<text>no script here, turn it on and go</text>'), true],
+    ['a script', svg('<script>alert(1)</script>'), false],
+    ['a script of another prefix', svg('<h:script xmlns:h="http://www.w3.org/1999/xhtml">alert(1)</h:script>'), false],
+    ['a script element with blanks after its name', svg('<script\n>alert(1)</script>'), false],
+    ['an event handler on the root', svg('', ' onload="alert(1)"'), false],
+    ['an event handler on a shape, after a line break', svg('<rect\nonclick = "alert(1)"/>'), false],
+    ['an event handler of another prefix', svg('<rect x:onmouseover="alert(1)"/>'), false],
+    ['an HTML page inside it', svg('<foreignObject><div>hi</div></foreignObject>'), false],
+    ['a javascript: link', svg('<a href="javascript:alert(1)"><rect/></a>'), false],
+    ['a javascript: link spelt with character references', svg('<a xlink:href="&#106;ava&#x73;cript:alert(1)"><rect/></a>'), false],
+    ['a javascript: link broken by a tab', svg('<a href="java&#9;script:alert(1)"><rect/></a>'), false],
+    ['an animation that sets a link', svg('<a><set attributeName="href" to="https://evil.example/"/><rect/></a>'), false],
+    ['a picture from elsewhere', svg('<image href="https://tracker.example/seen.png"/>'), false],
+    ['a picture from elsewhere, without quotes', svg('<image href=https://tracker.example/seen.png />'), false],
+    ['a shape of another file', svg('<use xlink:href="other.svg#shape"/>'), false],
+    ['an SVG picture inside it', svg('<image href="data:image/svg+xml;base64,PHN2Zz4="/>'), false],
+    ['a style sheet from elsewhere', bytes('<?xml-stylesheet href="https://evil.example/a.css"?><svg></svg>'), false],
+    ['a style import', svg('<style>@import "https://evil.example/a.css";</style>'), false],
+    ['a font from elsewhere', svg("<style>@font-face{src:url('https://evil.example/f.woff')}</style>"), false],
+    ['a fill from elsewhere', svg('<rect style="fill:url(https://evil.example/p.svg#g)"/>'), false],
+    ['an entity that expands to markup', bytes('<!DOCTYPE svg [<!ENTITY e "&#60;script&#62;alert(1)&#60;/script&#62;">]><svg>&e;</svg>'), false],
+    ['an outside document frame', svg('<iframe xmlns="http://www.w3.org/1999/xhtml" src="https://evil.example/"/>'), false],
+  ])('%s: inert %s', (_case, body, inert) => {
+    expect(svgIsInert(body)).toBe(inert);
+    expect(isBodyOf('picture', body)).toBe(inert);
+  });
+});
+
+describe('pdfOpens and bodyOpens', () => {
+  const document = new Uint8Array(documentPdf('A document'));
+  it.each([
+    ['a document', document, true],
+    ['a PDF signature over an HTML page', bytes('%PDF-1.4\n<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'), false],
+    ['the first half of a document', document.slice(0, document.length / 2), false],
+    ['a signature alone', bytes('%PDF-1.7\n'), false],
+  ])('%s: opens %s', async (_case, body, opens) => {
+    expect(await pdfOpens(body)).toBe(opens);
+    expect(await bodyOpens('pdf', body)).toBe(opens);
+  });
+
+  it('leaves the caller its bytes', async () => {
+    const body = document.slice();
+    await pdfOpens(body);
+    expect(body).toEqual(document);
+  });
+
+  it('takes no picture for a PDF, nor a PDF for a picture', async () => {
+    expect(await bodyOpens('picture', document)).toBe(false);
+    expect(await bodyOpens('pdf', svg(''))).toBe(false);
+  });
+});
+
+describe('nameForBody', () => {
+  const png = bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+  it.each([
+    ['ticket-c.html', svg(''), 'ticket-c.svg'],
+    ['pic-c.jpg', svg(''), 'pic-c.svg'],
+    ['pic.jpg', png, 'pic.png'],
+    ['pic.JPG', jpeg, 'pic.JPG'],
+    ['pic.jpeg', jpeg, 'pic.jpeg'],
+    ['pic.png', jpeg, 'pic.jpg'],
+    ['velmor.jpg', bytes('GIF89a', [1, 0]), 'velmor.gif'],
+    ['card', bytes('RIFF', [36, 0, 0, 0], 'WEBPVP8 '), 'card.webp'],
+    ['v1.2', png, 'v1.2.png'],
+    ['statement', documentPdf('S'), 'statement.pdf'],
+    ['statement.pdf', documentPdf('S'), 'statement.pdf'],
+    ['notes.txt', bytes('plain text'), 'notes.txt'],
+  ])('%j holding its body is saved as %j', (name, body, expected) => {
+    expect(nameForBody(name, new Uint8Array(body))).toBe(expected);
+  });
+
+  it('keeps a long name within the limit with its new extension', () => {
+    const name = nameForBody(`${'a'.repeat(MAX_FILE_NAME_BYTES - 2)}.x`, png);
+    expect(name).toBe(`${'a'.repeat(MAX_FILE_NAME_BYTES - 4)}.png`);
   });
 });

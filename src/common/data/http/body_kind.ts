@@ -1,7 +1,12 @@
-// What a downloaded body holds, told by its first bytes. A server in trouble answers a file's
-// address with 200 and an error page, a JSON error or nothing at all; saved under the file's name
-// that would be announced as a good download and opened as a broken one. The content type is no
-// help: proxies label their pages as they like, and many file servers label every file alike.
+// What a downloaded body holds, told by its bytes. A server in trouble answers a file's address
+// with 200 and an error page, a JSON error or nothing at all; saved under the file's name that
+// would be announced as a good download and opened as a broken one. The content type is no help:
+// proxies label their pages as they like, and many file servers label every file alike. A
+// signature is only the first test (`%PDF-` can head an HTML page): body_opens.ts opens the body
+// with what will show it. An SVG picture is a document of its own once saved: one that runs a
+// script or fetches from elsewhere is no picture to keep. And a file is named by what its body is,
+// not by what its address says, so that what opens it is what can show it.
+import { cleanFileName } from '../../utils/file_name';
 
 /** What a download asks for: a PDF document, or a picture. */
 export type BodyKind = 'pdf' | 'picture';
@@ -46,6 +51,51 @@ function isSvg(bytes: Uint8Array): boolean {
   return /^<svg[\s>/]/.test(text);
 }
 
+// The five character references every XML document knows, and numeric ones: an SVG's checks read
+// what its parser will read ("&#106;avascript:" is "javascript:").
+const NAMED_REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function withReferencesRead(text: string): string {
+  return text.replace(/&(?:#(\d{1,7})|#x([\da-f]{1,6})|(amp|lt|gt|quot|apos));/gi, (whole, decimal?: string, hex?: string, named?: string) => {
+    if (named !== undefined) return NAMED_REFERENCES[named.toLowerCase()] ?? whole;
+    const code = decimal !== undefined ? Number.parseInt(decimal, 10) : Number.parseInt(hex ?? '', 16);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+  });
+}
+
+// What an SVG picture may not hold. Entities declared in the file expand into markup that no test
+// of its text sees; the elements run scripts, hold an HTML page, or load or redirect to another
+// document; an animation can set a link's address.
+const SVG_ACTIVE = [
+  /<!ENTITY/i,
+  /<(?:[\w.-]+:)?(?:script|foreignObject|handler|listener|iframe|frame|frameset|embed|object|applet|portal|meta|base|link)[\s/>]/i,
+  /[\s"'/](?:[\w.-]+:)?on[\w.-]*\s*=/i,
+  /\battributeName\s*=\s*["']?\s*(?:[\w.-]+:)?(?:href|src)\b/i,
+  /(?:java|vb)script:/i,
+  /@import/i,
+];
+// The addresses an SVG holds: links, sources and style sheet addresses. Only a part of the picture
+// itself ("#shape") or a raster picture inside it is no outside reference.
+const SVG_ADDRESS = /[\s"'/](?:[\w.-]+:)?(?:href|src)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]*))|url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*))/gi;
+const INSIDE_ADDRESS = /^\s*(?:#|data:image\/(?:png|jpe?g|gif|webp);base64,)/i;
+
+/**
+ * Whether an SVG picture is inert: no script, no event handler, no outside reference (a link, a
+ * picture, a style sheet or a font from elsewhere). Read as its XML parser reads it, with its
+ * character references, and once more without tabs and line breaks, which an address parser
+ * drops ("java&#9;script:"). It is refused, not cleaned: a saved file is the body that came.
+ */
+export function svgIsInert(bytes: Uint8Array): boolean {
+  const text = withReferencesRead(new TextDecoder().decode(bytes));
+  const joined = text.replace(/[\t\n\r]+/g, '');
+  if (SVG_ACTIVE.some((pattern) => pattern.test(text) || pattern.test(joined))) return false;
+  for (const match of text.matchAll(SVG_ADDRESS)) {
+    const address = match.slice(1).find((part) => part !== undefined) ?? '';
+    if (!INSIDE_ADDRESS.test(address)) return false;
+  }
+  return true;
+}
+
 /** The picture type the bytes' signature names (PNG, JPEG, GIF, WebP or SVG); undefined for anything else. */
 export function pictureTypeOf(bytes: Uint8Array): PictureType | undefined {
   if (startsWith(bytes, PNG_SIGNATURE)) return 'image/png';
@@ -56,9 +106,48 @@ export function pictureTypeOf(bytes: Uint8Array): PictureType | undefined {
   return undefined;
 }
 
-/** Whether the bytes are of the kind a download asked for. */
+/**
+ * Whether the bytes are of the kind a download asked for, as far as their text tells: a PDF's
+ * signature, or a picture's signature and, for an SVG, nothing active in it.
+ */
 export function isBodyOf(kind: BodyKind, bytes: Uint8Array): boolean {
-  return kind === 'pdf' ? isPdf(bytes) : pictureTypeOf(bytes) !== undefined;
+  if (kind === 'pdf') return isPdf(bytes);
+  const type = pictureTypeOf(bytes);
+  return type !== undefined && (type !== 'image/svg+xml' || svgIsInert(bytes));
+}
+
+/** The type of a body that is a file the app saves: a PDF document or a picture. */
+export type FileType = PictureType | 'application/pdf';
+
+// The extensions a file of each type is known by; the first is the one a file is given.
+const EXTENSIONS: Record<FileType, readonly string[]> = {
+  'application/pdf': ['.pdf'],
+  'image/png': ['.png'],
+  'image/jpeg': ['.jpg', '.jpeg', '.jpe'],
+  'image/gif': ['.gif'],
+  'image/webp': ['.webp'],
+  'image/svg+xml': ['.svg'],
+};
+// An extension to replace: a dot and a short word ("ticket.html", "a.jpg"); "v1.2" has none.
+const REPLACEABLE_EXTENSION = /\.[a-z][a-z\d]{0,7}$/i;
+
+/** The file type the bytes' signature names; undefined for anything else. */
+export function fileTypeOf(bytes: Uint8Array): FileType | undefined {
+  return isPdf(bytes) ? 'application/pdf' : pictureTypeOf(bytes);
+}
+
+/**
+ * `name` with the extension of what `bytes` are: kept when it is one of the type's, replaced
+ * otherwise ("ticket-c.html" holding an SVG is "ticket-c.svg", "pic.jpg" holding a PNG is
+ * "pic.png"), added to a name without one. A body of no known type keeps its name.
+ */
+export function nameForBody(name: string, bytes: Uint8Array): string {
+  const type = fileTypeOf(bytes);
+  if (type === undefined) return name;
+  const [given, ...others] = EXTENSIONS[type];
+  const lower = name.toLowerCase();
+  if ([given, ...others].some((extension) => lower.endsWith(extension))) return name;
+  return cleanFileName(name.replace(REPLACEABLE_EXTENSION, '') + given);
 }
 
 /** The kind's name in a message. */

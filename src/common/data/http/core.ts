@@ -6,7 +6,8 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { withQuery, type QueryParam } from '../url';
 import { bodyTextOf, decodeBody } from './decode';
-import { isBodyOf, type BodyKind } from './body_kind';
+import type { BodyKind } from './body_kind';
+import { bodyOpens } from './body_opens';
 import { connectionFound, requestsHeld } from './connection_gate';
 import { ApiClientError, contentTypeOf, NotSentOfflineError, toClientError, UnwantedBodyError, type ErrorReply } from './errors';
 
@@ -316,7 +317,8 @@ export class HttpCore {
    * Byte mode: a GET whose body is a file. Only the whole body the caller asked for is one: 200,
    * or under `acceptAny2xx` another 2xx that carries a body; a 204 (nothing) or a 206 (a part)
    * fails like a refused download, and so does an empty body or one that is not of the request's
-   * `kind` (`UnwantedBodyError`). A failure is `ApiClientError`, after the client's error step;
+   * `kind` or does not open as it (`UnwantedBodyError`, see `bodyOpens`). A failure is
+   * `ApiClientError`, after the client's error step;
    * bytes are given only once the last one came.
    */
   async fetchBytes(request: ByteRequest): Promise<ByteReply> {
@@ -350,13 +352,13 @@ export class HttpCore {
         },
         (error) =>
           deadlinePassed && error.kind === 'cancelled' ? new ApiClientError('receiveTimeout', `Download did not end within ${deadlineMs} ms`) : error,
-        (response) => {
+        async (response) => {
           const body = bytesOf(response.data);
           if (!isWholeBody(response.status, body.byteLength, request.acceptAny2xx === true)) {
             return new ApiClientError('errorReply', `Download refused: status ${response.status}`, { status: response.status, data: '' });
           }
           const empty = body.byteLength === 0;
-          if (!empty && (request.kind === undefined || isBodyOf(request.kind, body))) return undefined;
+          if (!empty && (request.kind === undefined || (await bodyOpens(request.kind, body)))) return undefined;
           return new UnwantedBodyError(request.kind, empty, unwantedReply(response.status, body, contentTypeOf(response)));
         },
       );
@@ -387,7 +389,7 @@ export class HttpCore {
     headers: AxiosHeaders,
     config: AxiosRequestConfig,
     rename: (error: ApiClientError) => ApiClientError = (error) => error,
-    refuse: (response: AxiosResponse<D>) => ApiClientError | undefined = () => undefined,
+    refuse: (response: AxiosResponse<D>) => ApiClientError | undefined | Promise<ApiClientError | undefined> = () => undefined,
   ): Promise<AxiosResponse<D>> {
     const { url } = context;
     const sent = AxiosHeaders.from(headers);
@@ -404,7 +406,7 @@ export class HttpCore {
       if (errorStep) await errorStep(clientError, context);
       throw clientError;
     }
-    const refused = refuse(response);
+    const refused = await refuse(response);
     if (refused) {
       if (errorStep) await errorStep(refused, context);
       throw refused;

@@ -36,7 +36,9 @@
 // - Files: `core.fetchBytes({ url, kind?, headers?, acceptAny2xx?, onProgress?, deadlineMs?, followRedirects? })`
 //   gives the whole body (200, or another 2xx with a body under `acceptAny2xx`; 204 and 206 fail
 //   as `ApiClientError`), never an empty one, and with `kind` ('pdf', 'picture') only a body whose
-//   signature is of that kind (`UnwantedBodyError` otherwise: an error page, a JSON error);
+//   signature is of that kind and that opens as it (`bodyOpens`: pdf.js opens the PDF, the picture
+//   decodes, an SVG holds no script, handler or outside reference; `UnwantedBodyError` otherwise:
+//   an error page, a JSON error, "%PDF-" over an HTML page); `nameForBody` names the file by it;
 //   `downloadToFile(core, request, files, folder, name)` saves it through a temporary name moved
 //   into place only once written whole.
 // - Replies, one reader per envelope: the catalogue's {status, message, data} in ../reply.ts;
@@ -71,7 +73,8 @@ export { clientCore, type ClientKitConfig } from './client_kit';
 export { connectionFound, holdRequestsUntil, requestsHeld } from './connection_gate';
 export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
 export { ApiClientError, ClientArgumentError, kindOf, NotSentOfflineError, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
-export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';
+export { bodyKindName, fileTypeOf, isBodyOf, isPdf, nameForBody, pictureTypeOf, svgIsInert, type BodyKind, type FileType, type PictureType } from './body_kind';
+export { bodyOpens, pdfOpens, pictureDecodes } from './body_opens';
 export { failureLog, type FailureLogOptions } from './failure_log';
 export { RequestLock } from './lock';
 export { metaEnvelope, type BodiesSeen, type MetaEnvelopeReader } from './meta_envelope';

@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentPdf } from '../../../../backends/portal/pdf';
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { isFirstRoute, type Route } from '../../../navigation/Route';
 import { captureLog } from '../../../test/log';
@@ -28,7 +29,8 @@ const channel: LogChannel = { print: (line) => console.log(line), debug: (line) 
 
 const FILE = 'a whole file of bytes';
 const PAGE = '<html><body>token=abc123 secret</body></html>';
-const PDF = '%PDF-1.4 a document';
+// A document pdf.js opens: a signature alone is no PDF.
+const PDF = documentPdf('a document').toString('latin1');
 
 interface Seen {
   path: string;

@@ -56,11 +56,11 @@ describe('PdfReaderScreenState', () => {
     expect(showAlertDialog).toHaveBeenCalledWith(navigator, 'Alert', 'Something went wrong.');
   });
 
-  it('names the file after the cleaned last segment of the address', async () => {
-    const url = `${backends.server.origin}/media/brochure.pdf?x=..%2F..`;
+  it('names the file after the cleaned last segment of the address, without its query and fragment', async () => {
+    const url = `${backends.server.origin}/media/brochure.pdf?x=..%2F..&token=SECRET#page=2`;
     const { state } = reader(url);
     await state.loadPDF();
-    expect(state.file?.name).toBe('brochure.pdfx=..%2F..');
+    expect(state.file?.name).toBe('brochure.pdf');
   });
 
   it('tells a screen that has closed nothing', async () => {

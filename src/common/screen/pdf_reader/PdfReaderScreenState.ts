@@ -4,6 +4,7 @@ import { Constants } from '../../utils/Constants';
 import { fileNameFromUrl } from '../../utils/file_name';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { downloadBytes, saveDownload } from '../../data/download';
+import { nameForBody } from '../../data/http';
 import { errorMessage } from '../../utils/errors';
 import { appLog } from '../../data/log';
 
@@ -61,12 +62,13 @@ export class PdfReaderScreenState extends ScreenState {
 
   /**
    * Downloads the document and writes it into the temporary folder, replacing a file of the same
-   * name. Only a 2xx PDF document is written; any other reply (an error page or an empty body with
-   * a success status included), a transport failure or a failed write rejects.
+   * name. Only a 2xx PDF document that opens is written, named ".pdf" whatever the address says;
+   * any other reply (an error page or an empty body with a success status included), a transport
+   * failure or a failed write rejects.
    */
   async createFileOfPdfUrl(): Promise<SavedFile> {
-    const name = fileNameFromUrl(this.widget.url, PDF_FALLBACK_NAME);
     const bytes = await downloadBytes(this.widget.url, 'pdf');
+    const name = nameForBody(fileNameFromUrl(this.widget.url, PDF_FALLBACK_NAME), bytes);
     const path = await saveDownload(FOLDER, name, bytes);
     return { folder: FOLDER, name, path };
   }

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type ShareAnchor } from '../../../platform';
 import { settings } from '../../../settings';
 import { Api } from '../../data/api';
+import { nameForBody } from '../../data/http';
 import type { AttachmentList } from '../../model/attachable';
 import type { Disclaimer } from '../../model/content_responses';
 import { ProductListData, type ProductPrice } from '../../model/products';
@@ -250,8 +251,9 @@ export class ProductDeatilScreenState extends ScreenState {
   }
 
   /**
-   * The variant shown, with its link and, except on iOS, its picture as "velmor.jpg". A picture
-   * that cannot be had leaves the text to go alone. Nothing is reported when sharing fails.
+   * The variant shown, with its link and, except on iOS, its picture as "velmor" with the
+   * extension of what the picture is ("velmor.jpg" for a JPEG). A picture that cannot be had
+   * leaves the text to go alone. Nothing is reported when sharing fails.
    */
   async shareProduct(anchor?: ShareAnchor): Promise<void> {
     const price = this.shownPrice;
@@ -268,8 +270,9 @@ export class ProductDeatilScreenState extends ScreenState {
         await share.share({ text, subject: SHARE_SUBJECT, anchor });
         return;
       }
-      const path = await files.writeBytes('temporary', SHARE_FILE_NAME, picture.bytes);
-      await share.share({ text, subject: SHARE_SUBJECT, anchor, files: [{ name: SHARE_FILE_NAME, mimeType: picture.mimeType, bytes: picture.bytes, path }] });
+      const fileName = nameForBody(SHARE_FILE_NAME, picture.bytes);
+      const path = await files.writeBytes('temporary', fileName, picture.bytes);
+      await share.share({ text, subject: SHARE_SUBJECT, anchor, files: [{ name: fileName, mimeType: picture.mimeType, bytes: picture.bytes, path }] });
     } catch (error) {
       appLog.print(describeError(error));
     }

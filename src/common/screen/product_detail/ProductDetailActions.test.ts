@@ -133,15 +133,15 @@ describe('technical documents', () => {
 });
 
 describe('share', () => {
-  it('on Android: the variant\'s picture as "velmor.jpg" with the link text and the app\'s subject', async () => {
+  it('on Android: the variant\'s picture as "velmor" with the extension of its type (the demo draws SVG), the link text and the app\'s subject', async () => {
     const { state } = await open();
     const price = state.shownPrice!;
     await state.shareProduct({ x: 0, y: 0, width: 390, height: 844 });
     const [shared] = device().share.shared;
     const site = settings().websiteBaseUrl.replace(/\/+$/, '');
     expect(shared.text).toBe(`Fjord Single Lever Basin Mixer ${site}/india/?p=${price.id}\n\nCheck this out on Velmor App`);
-    expect([shared.subject, shared.files.map((f) => f.name), shared.files[0].size > 0, shared.anchored]).toEqual(['Shared by Velmor App', ['velmor.jpg'], true, true]);
-    expect(device().files.data.has('temporary/velmor.jpg')).toBe(true);
+    expect([shared.subject, shared.files.map((f) => f.name), shared.files[0].size > 0, shared.anchored]).toEqual(['Shared by Velmor App', ['velmor.svg'], true, true]);
+    expect(device().files.data.has('temporary/velmor.svg')).toBe(true);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('share', () => {
     state.shownPrice!.imgUrl = path && `${backends.origin}${path}`;
     await state.shareProduct();
     expect(device().share.shared.map((s) => [s.subject, s.files.length])).toEqual([['Shared by Velmor App', 0]]);
-    expect(device().files.data.has('temporary/velmor.jpg')).toBe(false);
+    expect([...device().files.data.keys()].filter((key) => key.startsWith('temporary/velmor'))).toEqual([]);
   });
 
   it('on iOS: text only, the product\'s name as subject', async () => {

@@ -1,9 +1,9 @@
 // The PDF view of the readers: pdf.js draws each page on a canvas (a headless or embedded browser
 // shows no PDF by itself). Pages follow one under another, fitted to the width, with spacing
 // between them, snap into place as they are swiped, and are drawn only near the screen.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { pdfLibrary } from '../../data/http/pdf_library';
 import { useElementSize } from '../element_size';
 import './PdfView.css';
 
@@ -170,8 +170,7 @@ export function PdfView({ source, defaultPage = 0, pageSpacing = 8, onError, onO
     let task: PDFDocumentLoadingTask | undefined;
     void (async () => {
       try {
-        const pdfjs = await import('pdfjs-dist');
-        pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+        const pdfjs = await pdfLibrary();
         const data = await source();
         if (cancelled) return;
         // No script of the document is ever evaluated.

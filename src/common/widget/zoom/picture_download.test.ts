@@ -39,7 +39,7 @@ describe('downloadPicture', () => {
 
   it('refuses a body with a picture\'s signature that does not decode', async () => {
     decoder(false);
-    await expect(downloadPicture(`${backends.origin}/media/ticket.png`)).rejects.toThrow(/cannot be drawn/);
+    await expect(downloadPicture(`${backends.origin}/media/ticket.png`)).rejects.toThrow(/the body is not a picture/);
   });
 
   it('without a decoder (Node) goes by the signature alone', async () => {

@@ -1,11 +1,12 @@
 // The picture viewers' download and save: the shared image view and the rewards picture viewer
 // (and the booking tickets' save) fetch a picture, find its folder and write it the same way, and
-// say the same things. Only a whole 2xx body that is a picture is saved: an error page, a JSON
-// error or an empty reply with a success status fails as a refused download does, with no file and
-// no "Download Success".
+// say the same things. Only a whole 2xx body that is a picture that decodes (an SVG without
+// anything active in it) is saved: an error page, a JSON error or an empty reply with a success
+// status fails as a refused download does, with no file and no "Download Success". The file takes
+// the extension of what its body is, whatever the address named it.
 import { displayPath, downloadBytes, saveDownload } from '../../data/download';
 import { appLog } from '../../data/log';
-import { pictureTypeOf } from '../../data/http';
+import { nameForBody } from '../../data/http';
 import { ScreenState } from '../../screen_base/ScreenState';
 import { errorMessage } from '../../utils/errors';
 import { showAlertDialog } from '../alert_dialog';
@@ -30,34 +31,14 @@ export interface SavedPicture {
 /** A download that stopped where its step already told the user why. */
 export class DownloadStopped extends Error {}
 
-/**
- * Whether the browser (or the phone's web view) can draw the bytes as the picture their signature
- * names. Node has no picture decoder: there the signature, which the download checked, is all
- * that is known.
- */
-export async function pictureDecodes(bytes: Uint8Array): Promise<boolean> {
-  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return true;
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: pictureTypeOf(bytes) ?? '' }));
-  try {
-    const picture = new Image();
-    picture.src = url;
-    await picture.decode();
-    return true;
-  } catch {
-    return false;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
+export { pictureDecodes } from '../../data/http';
 
 /**
- * A picture's bytes for saving: only a whole 2xx body whose signature is a PNG, JPEG, GIF or WebP
- * picture and that decodes; anything else rejects.
+ * A picture's bytes for saving: only a whole 2xx body whose signature is a PNG, JPEG, GIF, WebP or
+ * inert SVG picture and that decodes; anything else rejects.
  */
-export async function downloadPicture(url: string, headers?: Record<string, string>): Promise<Uint8Array> {
-  const bytes = await downloadBytes(url, 'picture', { headers });
-  if (!(await pictureDecodes(bytes))) throw new Error(`The picture at ${url} cannot be drawn`);
-  return bytes;
+export function downloadPicture(url: string, headers?: Record<string, string>): Promise<Uint8Array> {
+  return downloadBytes(url, 'picture', { headers });
 }
 
 /**
@@ -88,12 +69,16 @@ export abstract class PictureViewerState extends ScreenState {
     return this.saveDownloaded(name, await downloadPicture(url, headers));
   }
 
-  /** Saves bytes already downloaded (and checked) as `name` in the folder asked for now. */
+  /**
+   * Saves bytes already downloaded (and checked) in the folder asked for now, as `name` with the
+   * extension of what the bytes are.
+   */
   protected async saveDownloaded(name: string, bytes: Uint8Array): Promise<SavedPicture> {
     const folder = await this._localPath();
     if (folder === undefined) throw new DownloadStopped('no folder');
-    const path = await saveDownload(folder, name, bytes);
-    return { folder, name, path };
+    const fileName = nameForBody(name, bytes);
+    const path = await saveDownload(folder, fileName, bytes);
+    return { folder, name: fileName, path };
   }
 
   /** The shared Download folder on Android once permitted, the documents folder elsewhere. */

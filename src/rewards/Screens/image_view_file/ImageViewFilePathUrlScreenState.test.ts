@@ -24,6 +24,8 @@ describe('pictureFileName', () => {
     ['https://cdn.example/a/..%2F..%2Fetc%2Fpasswd', '.._.._etc_passwd'],
     ['https://cdn.example/a/%E0%A4', '%E0%A4'],
     ['https://cdn.example/', 'download'],
+    ['https://cdn.example/a/pic.png;jsessionid=SECRET?token=SECRET', 'pic.png'],
+    ['https://cdn.example/a/%2Epng?v=1', 'download.png'],
   ])('%s gives %j', (address, name) => {
     expect(pictureFileName(address)).toBe(name);
   });

@@ -6,7 +6,7 @@ import { contained, covered, type ZoomLimits } from '../../../common/widget/zoom
 import { PictureViewerState, type SavedPicture } from '../../../common/widget/zoom/picture_download';
 import { NetworkImageLoad } from '../../../common/widget/network_image';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
-import { cleanFileName } from '../../../common/utils/file_name';
+import { cleanFileName, lastSegment } from '../../../common/utils/file_name';
 import type { ScreenContext } from '../../../navigation/screen';
 import type { DevicePicture, ImageViewFilePathUrlArguments } from './image_view_file_path_url_screen';
 
@@ -14,18 +14,11 @@ export const IMAGE_VIEW_TITLE = 'Image View';
 export const IMAGE_LIMITS: ZoomLimits = { min: contained(0.8), max: covered(2.0), initial: contained() };
 
 /**
- * The name a picture at `address` is saved under: the last segment of its path, without query or
- * fragment, percent-decoded, then cleaned so it stays a plain name inside the folder.
+ * The name a picture at `address` is saved under: the last segment of its path, without query,
+ * fragment or parameters, percent-decoded, then cleaned so it stays a plain name inside the folder.
  */
 export function pictureFileName(address: string): string {
-  let segment: string;
-  try {
-    const path = new URL(address).pathname;
-    segment = path.slice(path.lastIndexOf('/') + 1);
-  } catch {
-    segment = address.split(/[?#]/)[0];
-    segment = segment.slice(segment.lastIndexOf('/') + 1);
-  }
+  let segment = lastSegment(address);
   try {
     segment = decodeURIComponent(segment);
   } catch {

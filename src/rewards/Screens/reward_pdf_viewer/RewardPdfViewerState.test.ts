@@ -22,7 +22,7 @@ describe('download mode', () => {
   it('saves a 2xx body under the caller\'s name in the documents, shows it and says where', async () => {
     const { state, toast } = await opened({ url: doc('statement.pdf'), title: 'Points Statement Pdf', fileName: 'velmor_points_statementX.pdf' });
     expect(state.localPath).toBe('/memory/documents/velmor_points_statementX.pdf');
-    expect(toast()).toBe('/memory/documents/velmor_points_statementX.pdf Saved successfully to Downloads');
+    expect(toast()).toBe("/memory/documents/velmor_points_statementX.pdf Saved successfully to the app's documents");
     const saved = device().files.data.get('documents/velmor_points_statementX.pdf')!;
     expect(new TextDecoder().decode(saved.slice(0, 5))).toBe('%PDF-');
     expect((await state.readFile()).length).toBe(saved.length);

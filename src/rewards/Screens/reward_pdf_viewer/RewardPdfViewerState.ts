@@ -5,9 +5,11 @@
 // too) would be announced as a good download and shown as a blank one.
 import { SOMETHING_WENT_WRONG } from '../../../common/screen_base/texts';
 import { downloadBytes, DownloadError, displayPath, saveDownload } from '../../../common/data/download';
+import { nameForBody } from '../../../common/data/http';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import { Constants } from '../../../common/utils/Constants';
 import { cleanFileName } from '../../../common/utils/file_name';
+import { savedPlace } from '../../../common/widget/saved_place';
 import * as toast from '../../../common/widget/toast';
 import type { ScreenContext } from '../../../navigation/screen';
 import { platform, type Folder } from '../../../platform';
@@ -24,11 +26,6 @@ export interface RewardPdfViewerArgs {
 }
 
 export const SHARE_SUBJECT = 'Shared by Velmor Club Brisel App';
-
-/** Where the messages say the file went. */
-export function savedPlace(): string {
-  return platform().name === 'ios' ? 'Files' : 'Downloads';
-}
 
 /** A file name as the caller gave it, with no way out of its folder and nothing a shared folder refuses; never hidden. */
 function savedName(name: string): string {
@@ -82,7 +79,7 @@ export class RewardPdfViewerState extends ScreenState {
     if (!file || this.disposed) return;
     this.saved = file;
     this.setState(() => (this.localPath = file.path));
-    toast.getToast(`${displayPath(file.path)} Saved successfully to ${savedPlace()}`);
+    toast.getToast(`${displayPath(file.path)} Saved successfully to ${savedPlace(file.folder, 'capital')}`);
   }
 
   /** Fetches and saves the document; undefined (after a toast) on any failure. */
@@ -93,7 +90,7 @@ export class RewardPdfViewerState extends ScreenState {
       const bytes = await downloadBytes(url, 'pdf');
       const folder = await this._localPath();
       if (folder === undefined) throw new Error('Permission to save in Downloads was refused');
-      const name = savedName(this.widget.fileName ?? '');
+      const name = nameForBody(savedName(this.widget.fileName ?? ''), bytes);
       const path = await saveDownload(folder, name, bytes);
       return { folder, name, path };
     } catch (error) {
@@ -118,7 +115,8 @@ export class RewardPdfViewerState extends ScreenState {
   /** The bar's download action: where the file lies, or another try (and the address outside). */
   async getFilePath(): Promise<void> {
     if (this.localPath !== '') {
-      toast.getToast(`File Saved to ${savedPlace()} -> ${displayPath(this.localPath)}`);
+      const folder = this.saved?.folder ?? (await this.localFolder())?.folder;
+      toast.getToast(`File Saved to ${savedPlace(folder, 'capital')} -> ${displayPath(this.localPath)}`);
       return;
     }
     const url = this.widget.url;
@@ -150,10 +148,16 @@ export class RewardPdfViewerState extends ScreenState {
 
   private async readLocal(): Promise<Uint8Array | undefined> {
     // A caller's path lies in one of the app's folders; the view reads it there.
+    const local = await this.localFolder();
+    return local && platform().files.readBytes(local.folder, local.name);
+  }
+
+  /** The app's folder that the caller's path lies in, and the file's name there. */
+  private async localFolder(): Promise<{ folder: Folder; name: string } | undefined> {
     const { files } = platform();
     for (const folder of ['documents', 'temporary', 'externalStorage'] as const) {
       const base = await files.folderPath(folder);
-      if (this.localPath.startsWith(`${base}/`)) return files.readBytes(folder, this.localPath.slice(base.length + 1));
+      if (this.localPath.startsWith(`${base}/`)) return { folder, name: this.localPath.slice(base.length + 1) };
     }
     return undefined;
   }

@@ -33,13 +33,13 @@ describe('MediClaimScreenState', () => {
     const [policy, card] = state.documents;
     let since = lastToastId();
     await state.onDownloadPressed(policy);
-    expect(toastSince(since)).toBe('medi_claim_policy.pdf saved successfully to Downloads');
+    expect(toastSince(since)).toBe("medi_claim_policy.pdf saved successfully to the app's documents");
     await expect.poll(() => navigator.currentRoute.settings.arguments).toMatchObject({ title: 'Medi-Claim Policy' });
     navigator.pop();
     since = lastToastId();
     await state.onDownloadPressed(card);
     await state.onDownloadPressed(card);
-    expect(toastSince(since)).toBe('medi_claim_Card.pdf saved successfully to Downloads');
+    expect(toastSince(since)).toBe("medi_claim_Card.pdf saved successfully to the app's documents");
     expect(docs().map((r) => [r.path, r.headers.authorization])).toEqual([
       ['documents/policy.pdf', `Bearer ${token}`],
       ['documents/mediclaim_card.pdf', undefined],

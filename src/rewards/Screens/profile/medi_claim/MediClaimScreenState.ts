@@ -3,6 +3,7 @@
 // saved under its own name, then shown from the saved file.
 import { ScreenState } from '../../../../common/screen_base/ScreenState';
 import type { DateTime } from '../../../../common/utils/DateTime';
+import { savedPlace } from '../../../../common/widget/saved_place';
 import { getToast, showPermissionDialog } from '../../../../common/widget/toast';
 import { rewardPdfViewerScreen } from '../../reward_pdf_viewer/reward_pdf_viewer_screen';
 import { platform, type Folder } from '../../../../platform';
@@ -66,26 +67,27 @@ export class MediClaimScreenState extends ScreenState {
   async downloadFile(address: string, fileName: string, title: string): Promise<void> {
     this.setState(() => (this.isLoading = true));
     try {
-      const saved = await this.pdfDownloadService(address, fileName, title);
+      const folder = await this.pdfDownloadService(address, fileName, title);
       if (this.disposed) return;
-      getToast(saved ? `${fileName} saved successfully to ${platform().name === 'ios' ? 'Files' : 'Downloads'}` : DOWNLOAD_PROBLEM);
+      getToast(folder ? `${fileName} saved successfully to ${savedPlace(folder, 'capital')}` : DOWNLOAD_PROBLEM);
     } finally {
       this.updateLoadingStatus(false);
     }
   }
 
-  async pdfDownloadService(address: string, fileName: string, title: string): Promise<boolean> {
+  /** Fetches and saves the document, then shows it; gives the folder it was saved in, undefined when it was not. */
+  async pdfDownloadService(address: string, fileName: string, title: string): Promise<Folder | undefined> {
     try {
       const folder = await this._localPath();
-      if (folder === undefined) return false;
+      if (folder === undefined) return undefined;
       const response = await Api.getInstance.mediClaimPdfDownload(address, fileName, folder);
-      if (!response) return false;
+      if (!response) return undefined;
       appLog.print(`file downloaded ${await platform().files.folderPath(folder)}`);
       if (!this.disposed) void this.getFilePath(folder, fileName, title);
-      return true;
+      return folder;
     } catch (error) {
       appLog.print(error instanceof Error ? error.message : String(error));
-      return false;
+      return undefined;
     }
   }
 
