@@ -1,0 +1,354 @@
+// Blanking: what keeps tokens, passwords, codes and keys out of log lines. One entry point,
+// `blankSecrets`, reads a text by each shape a secret travels in, one reader per shape:
+//   - structures: JSON (or JSON-ish) members, {name, value} pairs and [name, value] lists;
+//     the text inside every string is read again by all the readers;
+//   - header lines: "Authorization: Bearer …" at the start of a line;
+//   - multipart parts: the text of a part whose name is a secret;
+//   - addresses: path parameters (";jsessionid="), the query and the fragment;
+//   - name=value pairs anywhere else in a text (form bodies, messages).
+// Which names are secrets is one rule (`isSecretMember`, and `isSecretName` for the names of
+// parameters and headers). Each reader's value stops at the separators of its own shape, so a
+// blanked value never takes the text after it along, and a value never hides the pairs after it.
+
+/** A member name's words, whatever its spelling: "otpCode", "otp_code", "OTP-CODE" and "otp code" alike. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+/** Words that make a member secret wherever they stand in its name. */
+const SECRET_WORDS = new Set([
+  'token',
+  'tokens',
+  'password',
+  'passwords',
+  'passwd',
+  'passcode',
+  'pwd',
+  'secret',
+  'secrets',
+  'otp',
+  'mpin',
+  'authorization',
+  'auth',
+  'bearer',
+  'jwt',
+  'cookie',
+  'cookies',
+  'credential',
+  'credentials',
+  'session',
+  'sid',
+  'signature',
+  'sig',
+  'cvv',
+]);
+
+/** Endings that make one run-together word secret: "csrftoken", "jsessionid", "PHPSESSID". */
+const SECRET_ENDINGS = ['token', 'pwd', 'sessionid', 'sessid'];
+
+/**
+ * Words secret only after one of their kinds, as two words ("reset_code", "apiKey", "sessionId")
+ * or run together as one ("RESETCODE", "otpcode", "userpin", "apikey"). A "code" of another kind
+ * (a status, an error, a postal "pin_code" or "pincode") is no secret.
+ */
+const SECRET_AFTER: Readonly<Record<string, ReadonlySet<string>>> = {
+  code: new Set(['reset', 'verification', 'verify', 'sms', 'auth', 'time', 'otp', 'pass']),
+  pin: new Set(['user', 'login']),
+  key: new Set(['api', 'access', 'private']),
+  id: new Set(['session']),
+};
+
+function isRunTogether(word: string): boolean {
+  return Object.entries(SECRET_AFTER).some(([last, kinds]) => word.length > last.length && word.endsWith(last) && kinds.has(word.slice(0, -last.length)));
+}
+
+/**
+ * Whether a member's value stays out of log lines: any spelling of a token, password, secret, PIN,
+ * one-time password, one-time or reset code, API key, session or session id, cookie, credential,
+ * signature, card security code or authorisation. A postal "pin_code", a status and an error code
+ * are not secrets.
+ */
+export function isSecretMember(name: string): boolean {
+  const words = wordsOf(name);
+  return words.some((word, at) => {
+    const next = words[at + 1];
+    if (SECRET_WORDS.has(word) || word.includes('password') || SECRET_ENDINGS.some((ending) => word.endsWith(ending)) || isRunTogether(word)) return true;
+    if (word === 'pin') return next !== 'code';
+    return at > 0 && SECRET_AFTER[word]?.has(words[at - 1]) === true;
+  });
+}
+
+/** A name as an address or a form writes it, percent-decoded (also twice over) and "+" read as a blank. */
+function decodedName(name: string): string {
+  let decoded = name.replace(/\+/g, ' ');
+  for (let round = 0; round < 3 && decoded.includes('%'); round++) {
+    const next = decoded.replace(/%([0-9A-Fa-f]{2})/g, (_whole, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    if (next === decoded) break;
+    decoded = next;
+  }
+  return decoded;
+}
+
+/**
+ * Whether a parameter, header or pair of that name holds a secret: a member's rule over the
+ * decoded name, and also a bare "key" (the video platform's key rides in its addresses' query).
+ */
+export function isSecretName(name: string): boolean {
+  const decoded = decodedName(name).trim();
+  return decoded.toLowerCase() === 'key' || isSecretMember(decoded);
+}
+
+/** What a blanked value of a text reads as; a structure's value becomes the JSON string "***". */
+const BLANK = '<redacted>';
+const BLANK_MEMBER = '"***"';
+
+// ---- Structures -------------------------------------------------------------------------------
+
+/** A JSON string, a bracket, a comma or colon, or a run of anything else (numbers, bare words). */
+const TOKEN = /"(?:[^"\\\r\n]|\\.)*"|[{}[\],:]|[^\s"{}[\],:]+|"/g;
+
+interface Token {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** One member of an object or one item of a list, as it stands in the text. */
+interface Slot {
+  name?: Token;
+  start?: number;
+  end?: number;
+  /** The slot's tokens when its value is one token: a string or a bare word. */
+  single?: Token;
+  tokens: number;
+}
+
+interface Frame {
+  readonly list: boolean;
+  readonly slots: Slot[];
+}
+
+/** The text a string token or a bare word stands for. */
+function tokenText(token: Token): string {
+  if (token.text.startsWith('"') && token.text.length > 1) {
+    try {
+      return JSON.parse(token.text) as string;
+    } catch {
+      return token.text.slice(1, -1);
+    }
+  }
+  return token.text.replace(/^'(.*)'$/, '$1');
+}
+
+/** Members that name the member beside them, as in {"name": "password", "value": "…"} or {"header": "Authorization", "val": "…"}. */
+const PAIR_NAME = /^(name|key|header|field)$/i;
+const PAIR_VALUE = /^(value|val)$/i;
+
+/** A string that can name a parameter, a header or a field: no blanks in it ("Session Basin" names a product). */
+function namesParameter(token: Token | undefined): boolean {
+  if (!token) return false;
+  const name = tokenText(token);
+  return /^[^\s]+$/.test(name) && isSecretName(name);
+}
+
+/** The spans of a closed object or list whose values are blanked. */
+function secretSpans(frame: Frame): [number, number][] {
+  const valued = frame.slots.filter((slot) => slot.start !== undefined && slot.end !== undefined);
+  const spanOf = (slot: Slot): [number, number] => [slot.start!, slot.end!];
+  if (frame.list) {
+    // [name, value]: a list of two whose first item names a secret.
+    const [first, second] = frame.slots;
+    return frame.slots.length === 2 && second.start !== undefined && namesParameter(first.single) ? [spanOf(second)] : [];
+  }
+  const nameOf = (slot: Slot) => (slot.name ? tokenText(slot.name) : '');
+  const paired = valued.some((slot) => PAIR_NAME.test(nameOf(slot)) && namesParameter(slot.single));
+  return valued.filter((slot) => slot.name && (isSecretMember(decodedName(nameOf(slot))) || (paired && PAIR_VALUE.test(nameOf(slot))))).map(spanOf);
+}
+
+/**
+ * The structures reader: every secret member's value, the value of a {name, value} pair that
+ * names a secret and the second item of a [name, value] list that names one become "***"
+ * (whatever the value: a string, a number, an object); every other string has its text read by
+ * all the readers. The text is kept as it came around what is blanked. JSON cut off midway is
+ * read as far as it goes. No recursion over the nesting: a stack of its own.
+ */
+function blankStructures(text: string): string {
+  const tokens = Array.from(text.matchAll(TOKEN), (match): Token => ({ text: match[0], start: match.index, end: match.index + match[0].length }));
+  const stack: Frame[] = [];
+  const blanked: [number, number][] = [];
+  const strings: Token[] = [];
+  const current = (frame: Frame): Slot => frame.slots[frame.slots.length - 1];
+  const extend = (start: number, end: number): void => {
+    const frame = stack[stack.length - 1];
+    if (!frame) return;
+    const slot = current(frame);
+    slot.start ??= start;
+    slot.end = end;
+    slot.tokens += 1;
+  };
+  const close = (end: number): void => {
+    const frame = stack.pop()!;
+    blanked.push(...secretSpans(frame));
+    const parent = stack[stack.length - 1];
+    if (parent) {
+      const slot = current(parent);
+      slot.end = end;
+      slot.single = undefined;
+    }
+  };
+  for (const token of tokens) {
+    const frame = stack[stack.length - 1];
+    switch (token.text) {
+      case '{':
+      case '[':
+        extend(token.start, token.end);
+        stack.push({ list: token.text === '[', slots: [{ tokens: 0 }] });
+        break;
+      case '}':
+      case ']':
+        if (frame) close(token.end);
+        break;
+      case ',':
+        frame?.slots.push({ tokens: 0 });
+        break;
+      case ':': {
+        const slot = frame && current(frame);
+        if (slot && !frame.list && slot.name === undefined && slot.tokens === 1 && slot.single) {
+          slot.name = slot.single;
+          slot.single = undefined;
+          slot.start = undefined;
+          slot.end = undefined;
+          slot.tokens = 0;
+        } else {
+          extend(token.start, token.end);
+          if (slot) slot.single = undefined;
+        }
+        break;
+      }
+      default: {
+        if (token.text.startsWith('"') && token.text.length > 1) strings.push(token);
+        extend(token.start, token.end);
+        const slot = frame && current(frame);
+        if (slot) slot.single = slot.tokens === 1 ? token : undefined;
+      }
+    }
+  }
+  while (stack.length > 0) close(text.length);
+
+  // Outer spans first; a span inside a blanked one goes with it.
+  const edits: { start: number; end: number; text: string }[] = [];
+  blanked.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
+  let covered = -1;
+  for (const [start, end] of blanked) {
+    if (start < covered) continue;
+    edits.push({ start, end, text: BLANK_MEMBER });
+    covered = end;
+  }
+  for (const token of strings) {
+    if (edits.some((edit) => token.start >= edit.start && token.end <= edit.end && edit.text === BLANK_MEMBER)) continue;
+    const inner = tokenText(token);
+    const read = blankSecrets(inner);
+    if (read !== inner) edits.push({ start: token.start, end: token.end, text: JSON.stringify(read) });
+  }
+  edits.sort((a, b) => a.start - b.start);
+  let out = '';
+  let at = 0;
+  for (const edit of edits) {
+    out += text.slice(at, edit.start) + edit.text;
+    at = edit.end;
+  }
+  return out + text.slice(at);
+}
+
+// ---- Header lines and multipart parts ---------------------------------------------------------
+
+/** "Name: value" at the start of a line; the value is the rest of that line. */
+const HEADER_LINE = /^([ \t]*)([A-Za-z][\w.-]*)([ \t]*:[ \t]*)([^\r\n]*[^\s])/gm;
+
+function blankHeaderLines(text: string): string {
+  return text.replace(HEADER_LINE, (whole, indent: string, name: string, colon: string) => (isSecretName(name) ? `${indent}${name}${colon}${BLANK}` : whole));
+}
+
+/** A multipart part: its Content-Disposition line, its other header lines, a blank line, then its text up to the next boundary. */
+const MULTIPART_PART = /(Content-Disposition:[^\r\n]*?;[ \t]*name=("?)([^";\r\n]*)\2[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi;
+
+function blankMultipartParts(text: string): string {
+  return text.replace(MULTIPART_PART, (whole, head: string, _quote: string, name: string, value: string) => (value !== '' && isSecretName(name) ? `${head}${BLANK}` : whole));
+}
+
+// ---- Addresses --------------------------------------------------------------------------------
+
+/** A run of text that can be an address: it ends where a blank, a quote or a backslash stands. */
+const ADDRESS_LIKE = /[^\s"'`<>\\]+/g;
+
+/** The pairs of one parameter list, with the separators kept as they stand. */
+function blankParameterList(list: string, separators: RegExp): string {
+  return list
+    .split(separators)
+    .map((piece) => {
+      const equals = piece.indexOf('=');
+      return equals > 0 && piece.length > equals + 1 && isSecretName(piece.slice(0, equals)) ? `${piece.slice(0, equals)}=${BLANK}` : piece;
+    })
+    .join('');
+}
+
+/**
+ * An address's secret parameters blanked: path parameters (";jsessionid=…", up to the next "/",
+ * ";", "?" or "#"), and every pair after the first "?" or "#" (the query, the fragment and a
+ * route's query in a fragment), each up to the next "&", ";", "?" or "#".
+ */
+function blankAddress(address: string): string {
+  const cut = address.search(/[?#]/);
+  const path = cut < 0 ? address : address.slice(0, cut);
+  const rest = cut < 0 ? '' : address.slice(cut);
+  return blankParameterList(path, /([/;])/) + blankParameterList(rest, /([&;?#])/);
+}
+
+function blankAddresses(text: string): string {
+  return text.replace(ADDRESS_LIKE, (run) => (/[?#;][^=]*=/.test(run) ? blankAddress(run) : run));
+}
+
+// ---- Name=value pairs -------------------------------------------------------------------------
+
+/**
+ * "name=" anywhere a name can start: at the start of the text or after anything that is no
+ * part of a name. Only the name is matched, so the value of a pair that is kept is read on for
+ * the pairs inside it.
+ */
+const PAIR_NAME_AT = /(?<![\w.%+[\]-])([A-Za-z_%][\w.%+[\]-]*)=/g;
+
+/** Where a pair's value ends: a blank, a pair separator ("&", ";", ","), a quote or a closing bracket. */
+const VALUE_END = /[\s&;,"'`\\)\]}]/;
+
+function blankPairs(text: string): string {
+  let out = '';
+  let at = 0;
+  PAIR_NAME_AT.lastIndex = 0;
+  for (let match = PAIR_NAME_AT.exec(text); match !== null; match = PAIR_NAME_AT.exec(text)) {
+    if (!isSecretName(match[1])) continue;
+    const start = match.index + match[0].length;
+    let end = start;
+    while (end < text.length && !VALUE_END.test(text[end])) end++;
+    if (end === start) continue;
+    out += text.slice(at, start) + BLANK;
+    at = end;
+    PAIR_NAME_AT.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
+// ---- The entry point --------------------------------------------------------------------------
+
+/**
+ * A text with its secrets blanked, by every reader in turn: structures first (their strings are
+ * read by all the readers), then header lines, multipart parts, addresses and the remaining
+ * name=value pairs. Blanking a blanked text changes nothing.
+ */
+export function blankSecrets(text: string): string {
+  return blankPairs(blankAddresses(blankMultipartParts(blankHeaderLines(blankStructures(text)))));
+}
