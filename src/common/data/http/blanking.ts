@@ -5,7 +5,7 @@
 //   - header lines: "Authorization: Bearer …" at the start of a line;
 //   - multipart parts: the text of a part whose name is a secret;
 //   - addresses: path parameters (";jsessionid="), the query and the fragment;
-//   - name=value pairs anywhere else in a text (form bodies, messages).
+//   - name=value pairs anywhere else in a text (form bodies, messages) and inside kept values.
 // Which names are secrets is one rule (`isSecretMember`, and `isSecretName` for the names of
 // parameters and headers). Each reader's value stops at the separators of its own shape, so a
 // blanked value never takes the text after it along, and a value never hides the pairs after it.
@@ -281,39 +281,7 @@ function blankMultipartParts(text: string): string {
   return text.replace(MULTIPART_PART, (whole, head: string, _quote: string, name: string, value: string) => (value !== '' && isSecretName(name) ? `${head}${BLANK}` : whole));
 }
 
-// ---- Addresses --------------------------------------------------------------------------------
-
-/** A run of text that can be an address: it ends where a blank, a quote or a backslash stands. */
-const ADDRESS_LIKE = /[^\s"'`<>\\]+/g;
-
-/** The pairs of one parameter list, with the separators kept as they stand. */
-function blankParameterList(list: string, separators: RegExp): string {
-  return list
-    .split(separators)
-    .map((piece) => {
-      const equals = piece.indexOf('=');
-      return equals > 0 && piece.length > equals + 1 && isSecretName(piece.slice(0, equals)) ? `${piece.slice(0, equals)}=${BLANK}` : piece;
-    })
-    .join('');
-}
-
-/**
- * An address's secret parameters blanked: path parameters (";jsessionid=…", up to the next "/",
- * ";", "?" or "#"), and every pair after the first "?" or "#" (the query, the fragment and a
- * route's query in a fragment), each up to the next "&", ";", "?" or "#".
- */
-function blankAddress(address: string): string {
-  const cut = address.search(/[?#]/);
-  const path = cut < 0 ? address : address.slice(0, cut);
-  const rest = cut < 0 ? '' : address.slice(cut);
-  return blankParameterList(path, /([/;])/) + blankParameterList(rest, /([&;?#])/);
-}
-
-function blankAddresses(text: string): string {
-  return text.replace(ADDRESS_LIKE, (run) => (/[?#;][^=]*=/.test(run) ? blankAddress(run) : run));
-}
-
-// ---- Name=value pairs -------------------------------------------------------------------------
+// ---- Addresses and name=value pairs -----------------------------------------------------------
 
 /**
  * "name=" anywhere a name can start: at the start of the text or after anything that is no
@@ -322,9 +290,10 @@ function blankAddresses(text: string): string {
  */
 const PAIR_NAME_AT = /(?<![\w.%+[\]-])([A-Za-z_%][\w.%+[\]-]*)=/g;
 
-/** Where a pair's value ends: a blank, a pair separator ("&", ";", ","), a quote or a closing bracket. */
+/** Where a pair's value ends in a text: a blank, a pair separator ("&", ";", ","), a quote or a closing bracket. */
 const VALUE_END = /[\s&;,"'`\\)\]}]/;
 
+/** A text's name=value pairs (a form body, a message) with the values of secret names blanked. */
 function blankPairs(text: string): string {
   let out = '';
   let at = 0;
@@ -342,13 +311,49 @@ function blankPairs(text: string): string {
   return out + text.slice(at);
 }
 
+/**
+ * The pieces of one parameter list, separators kept as they stand: a secret's value is blanked
+ * up to the next separator; a value that is kept is read on as text for the pairs inside it.
+ */
+function blankParameterList(list: string, separators: RegExp): string {
+  return list
+    .split(separators)
+    .map((piece) => {
+      const equals = piece.indexOf('=');
+      return equals > 0 && piece.length > equals + 1 && isSecretName(piece.slice(0, equals)) ? `${piece.slice(0, equals)}=${BLANK}` : blankPairs(piece);
+    })
+    .join('');
+}
+
+/**
+ * An address with its secret parameters blanked: path parameters (";jsessionid=…", up to the
+ * next "/" or ";"), and every pair after the first "?" or "#" (the query, the fragment and a
+ * route's query inside a fragment), each up to the next "&", ";", "?" or "#".
+ */
+function blankAddress(address: string): string {
+  const cut = address.search(/[?#]/);
+  if (cut < 0) return blankParameterList(address, /([/;])/);
+  return blankParameterList(address.slice(0, cut), /([/;])/) + blankParameterList(address.slice(cut), /([&;?#])/);
+}
+
+/** A run of text without blanks, quotes or backslashes: an address, a form body, a word. */
+const RUN = /[^\s"'`<>\\]+/g;
+
+/** A run that has parameters: a ";", "?" or "#" with a "=" after it. */
+const HAS_PARAMETERS = /[?#;][^=]*=/;
+
+/** Each run of a text read by its shape: an address as an address, anything else for its name=value pairs. */
+function blankRuns(text: string): string {
+  return text.replace(RUN, (run) => (HAS_PARAMETERS.test(run) ? blankAddress(run) : run.includes('=') ? blankPairs(run) : run));
+}
+
 // ---- The entry point --------------------------------------------------------------------------
 
 /**
  * A text with its secrets blanked, by every reader in turn: structures first (their strings are
- * read by all the readers), then header lines, multipart parts, addresses and the remaining
- * name=value pairs. Blanking a blanked text changes nothing.
+ * read by all the readers), then header lines and multipart parts, then each run of the text as
+ * an address or for its name=value pairs. Blanking a blanked text changes nothing.
  */
 export function blankSecrets(text: string): string {
-  return blankPairs(blankAddresses(blankMultipartParts(blankHeaderLines(blankStructures(text)))));
+  return blankRuns(blankMultipartParts(blankHeaderLines(blankStructures(text))));
 }
