@@ -74,6 +74,20 @@ function isRunTogether(word: string): boolean {
  * are not secrets.
  */
 export function isSecretMember(name: string): boolean {
+  let secret = knownMembers.get(name);
+  if (secret === undefined) {
+    // A body repeats its member names in every record: each is judged once.
+    if (knownMembers.size >= KNOWN_MEMBERS_MAX) knownMembers.clear();
+    secret = judgeMember(name);
+    knownMembers.set(name, secret);
+  }
+  return secret;
+}
+
+const knownMembers = new Map<string, boolean>();
+const KNOWN_MEMBERS_MAX = 10_000;
+
+function judgeMember(name: string): boolean {
   const words = wordsOf(name);
   return words.some((word, at) => {
     const next = words[at + 1];
@@ -96,11 +110,12 @@ function decodedName(name: string): string {
 
 /**
  * Whether a parameter, header or pair of that name holds a secret: a member's rule over the
- * decoded name, and also a bare "key" (the video platform's key rides in its addresses' query).
+ * decoded name, and also a bare "key" (the video platform's key rides in its addresses' query),
+ * unless `bareKey` is false (a JSON member "key" names the member beside it).
  */
-export function isSecretName(name: string): boolean {
-  const decoded = decodedName(name).trim();
-  return decoded.toLowerCase() === 'key' || isSecretMember(decoded);
+export function isSecretName(name: string, bareKey = true): boolean {
+  const decoded = name.includes('%') || name.includes('+') ? decodedName(name).trim() : name;
+  return (bareKey && decoded.toLowerCase() === 'key') || isSecretMember(decoded);
 }
 
 /** What a blanked value of a text reads as; a structure's value becomes the JSON string "***". */
@@ -136,6 +151,7 @@ interface Frame {
 /** The text a string token or a bare word stands for. */
 function tokenText(token: Token): string {
   if (token.text.startsWith('"') && token.text.length > 1) {
+    if (!token.text.includes('\\')) return token.text.slice(1, -1);
     try {
       return JSON.parse(token.text) as string;
     } catch {
@@ -167,7 +183,7 @@ function secretSpans(frame: Frame): [number, number][] {
   }
   const nameOf = (slot: Slot) => (slot.name ? tokenText(slot.name) : '');
   const paired = valued.some((slot) => PAIR_NAME.test(nameOf(slot)) && namesParameter(slot.single));
-  return valued.filter((slot) => slot.name && (isSecretMember(decodedName(nameOf(slot))) || (paired && PAIR_VALUE.test(nameOf(slot))))).map(spanOf);
+  return valued.filter((slot) => slot.name && (isSecretName(nameOf(slot), false) || (paired && PAIR_VALUE.test(nameOf(slot))))).map(spanOf);
 }
 
 /**
@@ -178,7 +194,6 @@ function secretSpans(frame: Frame): [number, number][] {
  * read as far as it goes. No recursion over the nesting: a stack of its own.
  */
 function blankStructures(text: string): string {
-  const tokens = Array.from(text.matchAll(TOKEN), (match): Token => ({ text: match[0], start: match.index, end: match.index + match[0].length }));
   const stack: Frame[] = [];
   const blanked: [number, number][] = [];
   const strings: Token[] = [];
@@ -193,7 +208,7 @@ function blankStructures(text: string): string {
   };
   const close = (end: number): void => {
     const frame = stack.pop()!;
-    blanked.push(...secretSpans(frame));
+    for (const span of secretSpans(frame)) blanked.push(span);
     const parent = stack[stack.length - 1];
     if (parent) {
       const slot = current(parent);
@@ -201,7 +216,8 @@ function blankStructures(text: string): string {
       slot.single = undefined;
     }
   };
-  for (const token of tokens) {
+  for (const match of text.matchAll(TOKEN)) {
+    const token: Token = { text: match[0], start: match.index, end: match.index + match[0].length };
     const frame = stack[stack.length - 1];
     switch (token.text) {
       case '{':
@@ -240,7 +256,7 @@ function blankStructures(text: string): string {
   }
   while (stack.length > 0) close(text.length);
 
-  // Outer spans first; a span inside a blanked one goes with it.
+  // Outer spans first; a span inside a blanked one goes with it, and so do the strings inside.
   const edits: { start: number; end: number; text: string }[] = [];
   blanked.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
   let covered = -1;
@@ -249,8 +265,11 @@ function blankStructures(text: string): string {
     edits.push({ start, end, text: BLANK_MEMBER });
     covered = end;
   }
+  const outer = edits.length;
+  let next = 0;
   for (const token of strings) {
-    if (edits.some((edit) => token.start >= edit.start && token.end <= edit.end && edit.text === BLANK_MEMBER)) continue;
+    while (next < outer && edits[next].end <= token.start) next++;
+    if (next < outer && edits[next].start <= token.start) continue;
     const inner = tokenText(token);
     const read = blankSecrets(inner);
     if (read !== inner) edits.push({ start: token.start, end: token.end, text: JSON.stringify(read) });
@@ -288,7 +307,7 @@ function blankMultipartParts(text: string): string {
  * part of a name. Only the name is matched, so the value of a pair that is kept is read on for
  * the pairs inside it.
  */
-const PAIR_NAME_AT = /(?<![\w.%+[\]-])([A-Za-z_%][\w.%+[\]-]*)=/g;
+const PAIR_NAME_AT = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=/g;
 
 /** Where a pair's value ends in a text: a blank, a pair separator ("&", ";", ","), a quote or a closing bracket. */
 const VALUE_END = /[\s&;,"'`\\)\]}]/;
@@ -336,15 +355,18 @@ function blankAddress(address: string): string {
   return blankParameterList(address.slice(0, cut), /([/;])/) + blankParameterList(address.slice(cut), /([&;?#])/);
 }
 
-/** A run of text without blanks, quotes or backslashes: an address, a form body, a word. */
-const RUN = /[^\s"'`<>\\]+/g;
+/** A run of text without blanks, quotes or backslashes, and with a "=": an address, a form body, a pair. */
+const RUN = /[^\s"'`\\=]*=[^\s"'`\\]*/g;
 
-/** A run that has parameters: a ";", "?" or "#" with a "=" after it. */
-const HAS_PARAMETERS = /[?#;][^=]*=/;
+/** Whether a run has parameters: a ";", "?" or "#" with a "=" after it. */
+function hasParameters(run: string): boolean {
+  const opens = run.search(/[?#;]/);
+  return opens >= 0 && run.indexOf('=', opens) > 0;
+}
 
 /** Each run of a text read by its shape: an address as an address, anything else for its name=value pairs. */
 function blankRuns(text: string): string {
-  return text.replace(RUN, (run) => (HAS_PARAMETERS.test(run) ? blankAddress(run) : run.includes('=') ? blankPairs(run) : run));
+  return text.replace(RUN, (run) => (hasParameters(run) ? blankAddress(run) : blankPairs(run)));
 }
 
 // ---- The entry point --------------------------------------------------------------------------
@@ -355,5 +377,9 @@ function blankRuns(text: string): string {
  * an address or for its name=value pairs. Blanking a blanked text changes nothing.
  */
 export function blankSecrets(text: string): string {
-  return blankRuns(blankMultipartParts(blankHeaderLines(blankStructures(text))));
+  // A reader is skipped where the text lacks what its shape needs (a quote or a bracket, a
+  // colon, an equals sign): a large body has many short strings to read.
+  let read = /["{[]/.test(text) ? blankStructures(text) : text;
+  if (read.includes(':')) read = blankMultipartParts(blankHeaderLines(read));
+  return read.includes('=') ? blankRuns(read) : read;
 }
