@@ -49,6 +49,8 @@ const TEXTS: readonly Row[] = [
   ['a form body that starts with a secret', 'pwd=S3CRET-14&user=keep&otp=S3CRET-15', 'pwd=<redacted>&user=keep&otp=<redacted>'],
   ['pairs inside a message', 'Sign-in refused (user=keep,password=S3CRET-16) twice', 'Sign-in refused (user=keep,password=<redacted>) twice'],
   ['a pair after a colon', 'sent:reset_code=S3CRET-17 at 10:00', 'sent:reset_code=<redacted> at 10:00'],
+  ['quoted values', 'Refused: password="S3CRET 31", user="keep"', 'Refused: password="<redacted>", user="keep"'],
+  ['pairs in brackets', 'params [token=S3CRET-32] {url=/a?x=1,sid=S3CRET-33}', 'params [token=<redacted>] {url=/a?x=1,sid=<redacted>}'],
   [
     'multipart parts',
     '--b1\r\nContent-Disposition: form-data; name="password"\r\n\r\nS3CRET-18\r\n--b1\r\nContent-Disposition: form-data; name=city\r\n\r\nkeep\r\n--b1--',
@@ -70,6 +72,12 @@ const STRUCTURES: readonly Row[] = [
   ['shapes inside a string member', '{"detail":"Authorization: Bearer S3CRET-29","url":"/a;jsessionid=S3CRET-30?v=1"}', '{"detail":"Authorization: <redacted>","url":"/a;jsessionid=<redacted>?v=1"}'],
 ];
 
+/** Structures that are no JSON: cut off midway, or written as a script writes an object. */
+const LOOSE_STRUCTURES: readonly Row[] = [
+  ['JSON cut off midway', '{"status":false,"data":{"token":"S3CRET-34","na', '{"status":false,"data":{"token":"***","na'],
+  ['members without quotes', "{password: 'S3CRET-35', user: 'keep'}", "{password: \"***\", user: 'keep'}"],
+];
+
 /** What stays as it is: ordinary words, names that look near a secret, and kept names. */
 const KEPT: readonly Row[] = [
   ['a product in prose', 'Session Basin (matt black) is back; the session timer shows 10:00', 'Session Basin (matt black) is back; the session timer shows 10:00'],
@@ -77,15 +85,21 @@ const KEPT: readonly Row[] = [
   ['kept names in a form body', 'status=500&error_code=7&pin_code=400001&designation=Manager', 'status=500&error_code=7&pin_code=400001&designation=Manager'],
   ['a status line and a message', 'Server Response status: 500\nError: {"message":"a=b","sessions":2}', 'Server Response status: 500\nError: {"message":"a=b","sessions":2}'],
   ['a field named in a validation error', '{"field":"password","message":"is too short"}', '{"field":"password","message":"is too short"}'],
+  ['a member "key" that names the member beside it', '{"key":"city","value":"keep"}', '{"key":"city","value":"keep"}'],
 ];
 
-const ROWS: readonly Row[] = [...ADDRESSES, ...TEXTS, ...STRUCTURES, ...KEPT];
+const ROWS: readonly Row[] = [...ADDRESSES, ...TEXTS, ...STRUCTURES, ...LOOSE_STRUCTURES, ...KEPT];
 
 describe('blanking by shape', () => {
   it.each(ROWS)('%s', (_shape, text, logged) => {
     expect(redactKeys(text)).toBe(logged);
     // Blanked once is blanked for good: a line that goes through two channels stays the same.
     expect(redactKeys(logged)).toBe(logged);
+  });
+
+  it('reads a line nested 60,000 deep without running out of stack', () => {
+    const deep = (inner: string) => '['.repeat(60_000) + inner + ']'.repeat(60_000);
+    expect(redactKeys(deep('{"token":"S3CRET-36"}'))).toBe(deep('{"token":"***"}'));
   });
 
   it.each([

@@ -5,7 +5,8 @@
 //   - header lines: "Authorization: Bearer …" at the start of a line;
 //   - multipart parts: the text of a part whose name is a secret;
 //   - addresses: path parameters (";jsessionid="), the query and the fragment;
-//   - name=value pairs anywhere else in a text (form bodies, messages) and inside kept values.
+//   - name=value pairs anywhere else in a text (form bodies, messages, name="quoted" values)
+//     and inside the values that are kept.
 // Which names are secrets is one rule (`isSecretMember`, and `isSecretName` for the names of
 // parameters and headers). Each reader's value stops at the separators of its own shape, so a
 // blanked value never takes the text after it along, and a value never hides the pairs after it.
@@ -330,6 +331,13 @@ function blankPairs(text: string): string {
   return out + text.slice(at);
 }
 
+/** name="value" or name='value': a quoted value runs to its closing quote, on its line. */
+const QUOTED_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=(["'])((?:(?!\2)[^\\\r\n]|\\.)+)\2/g;
+
+function blankQuotedPairs(text: string): string {
+  return text.replace(QUOTED_PAIR, (whole, name: string, quote: string) => (isSecretName(name) ? `${name}=${quote}${BLANK}${quote}` : whole));
+}
+
 /**
  * The pieces of one parameter list, separators kept as they stand: a secret's value is blanked
  * up to the next separator; a value that is kept is read on as text for the pairs inside it.
@@ -373,13 +381,14 @@ function blankRuns(text: string): string {
 
 /**
  * A text with its secrets blanked, by every reader in turn: structures first (their strings are
- * read by all the readers), then header lines and multipart parts, then each run of the text as
- * an address or for its name=value pairs. Blanking a blanked text changes nothing.
+ * read by all the readers), then header lines and multipart parts, then quoted pairs, then each
+ * run of the text as an address or for its name=value pairs. Blanking a blanked text changes
+ * nothing.
  */
 export function blankSecrets(text: string): string {
   // A reader is skipped where the text lacks what its shape needs (a quote or a bracket, a
   // colon, an equals sign): a large body has many short strings to read.
   let read = /["{[]/.test(text) ? blankStructures(text) : text;
   if (read.includes(':')) read = blankMultipartParts(blankHeaderLines(read));
-  return read.includes('=') ? blankRuns(read) : read;
+  return read.includes('=') ? blankRuns(blankQuotedPairs(read)) : read;
 }
