@@ -37,6 +37,7 @@ const ADDRESSES: readonly Row[] = [
     'https://cdn.example/t.pdf?X-Amz-Expires=60&X-Amz-Signature=<redacted>&sig=<redacted>&v=keep',
   ],
   ['percent-encoded names', '/a?access%5Ftoken=S3CRET-8&pass%77ord=S3CRET-9&page=2', '/a?access%5Ftoken=<redacted>&pass%77ord=<redacted>&page=2'],
+  ['an encoded address in a parameter', 'GET /login?next=%2Fcb%3Faccess_token%3DS3CRET-38&lang=en', 'GET /login?next=<redacted>&lang=en'],
   ['an address in a message', 'Picture not shown: /pic.png?key=S3CRET-10, retrying', 'Picture not shown: /pic.png?key=<redacted> retrying'],
 ];
 
@@ -49,6 +50,7 @@ const TEXTS: readonly Row[] = [
   ['a form body that starts with a secret', 'pwd=S3CRET-14&user=keep&otp=S3CRET-15', 'pwd=<redacted>&user=keep&otp=<redacted>'],
   ['pairs inside a message', 'Sign-in refused (user=keep,password=S3CRET-16) twice', 'Sign-in refused (user=keep,password=<redacted>) twice'],
   ['a pair after a colon', 'sent:reset_code=S3CRET-17 at 10:00', 'sent:reset_code=<redacted> at 10:00'],
+  ['a scheme and its credentials', 'retry with authorization=Bearer S3CRET-37 now', 'retry with authorization=<redacted> now'],
   ['quoted values', 'Refused: password="S3CRET 31", user="keep"', 'Refused: password="<redacted>", user="keep"'],
   ['pairs in brackets', 'params [token=S3CRET-32] {url=/a?x=1,sid=S3CRET-33}', 'params [token=<redacted>] {url=/a?x=1,sid=<redacted>}'],
   [
@@ -82,6 +84,7 @@ const LOOSE_STRUCTURES: readonly Row[] = [
 const KEPT: readonly Row[] = [
   ['a product in prose', 'Session Basin (matt black) is back; the session timer shows 10:00', 'Session Basin (matt black) is back; the session timer shows 10:00'],
   ['a product in a {name, value} pair', '{"name":"Session Basin","value":1200}', '{"name":"Session Basin","value":1200}'],
+  ['an encoded address without secrets', 'GET /login?next=%2Fcb%3Fpage%3D2&lang=en', 'GET /login?next=%2Fcb%3Fpage%3D2&lang=en'],
   ['kept names in a form body', 'status=500&error_code=7&pin_code=400001&designation=Manager', 'status=500&error_code=7&pin_code=400001&designation=Manager'],
   ['a status line and a message', 'Server Response status: 500\nError: {"message":"a=b","sessions":2}', 'Server Response status: 500\nError: {"message":"a=b","sessions":2}'],
   ['a field named in a validation error', '{"field":"password","message":"is too short"}', '{"field":"password","message":"is too short"}'],

@@ -98,8 +98,8 @@ function judgeMember(name: string): boolean {
   });
 }
 
-/** A name as an address or a form writes it, percent-decoded (also twice over) and "+" read as a blank. */
-function decodedName(name: string): string {
+/** A name or value as an address or a form writes it, percent-decoded (also twice over) and "+" read as a blank. */
+function percentDecoded(name: string): string {
   let decoded = name.replace(/\+/g, ' ');
   for (let round = 0; round < 3 && decoded.includes('%'); round++) {
     const next = decoded.replace(/%([0-9A-Fa-f]{2})/g, (_whole, hex: string) => String.fromCharCode(parseInt(hex, 16)));
@@ -115,7 +115,7 @@ function decodedName(name: string): string {
  * unless `bareKey` is false (a JSON member "key" names the member beside it).
  */
 export function isSecretName(name: string, bareKey = true): boolean {
-  const decoded = name.includes('%') || name.includes('+') ? decodedName(name).trim() : name;
+  const decoded = name.includes('%') || name.includes('+') ? percentDecoded(name).trim() : name;
   return (bareKey && decoded.toLowerCase() === 'key') || isSecretMember(decoded);
 }
 
@@ -334,20 +334,37 @@ function blankPairs(text: string): string {
 /** name="value" or name='value': a quoted value runs to its closing quote, on its line. */
 const QUOTED_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=(["'])((?:(?!\2)[^\\\r\n]|\\.)+)\2/g;
 
-function blankQuotedPairs(text: string): string {
-  return text.replace(QUOTED_PAIR, (whole, name: string, quote: string) => (isSecretName(name) ? `${name}=${quote}${BLANK}${quote}` : whole));
+/** name=Scheme credentials: an authorisation scheme's credentials follow it after a blank. */
+const SCHEME_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=(?:bearer|basic|digest|token)[ \t]+[^\s&;,"'`\\)\]}]+/gi;
+
+/** The pairs whose values hold what ends a plain value: a quote's blanks, a scheme's blank. */
+function blankSpacedPairs(text: string): string {
+  return text
+    .replace(QUOTED_PAIR, (whole, name: string, quote: string) => (isSecretName(name) ? `${name}=${quote}${BLANK}${quote}` : whole))
+    .replace(SCHEME_PAIR, (whole, name: string) => (isSecretName(name) ? `${name}=${BLANK}` : whole));
+}
+
+/** Whether a parameter's value is an address or a form of its own, encoded, that holds a secret ("next=%2Fb%3Ftoken%3D…"). */
+function holdsEncodedSecret(value: string): boolean {
+  if (!/%3D/i.test(value)) return false;
+  const decoded = percentDecoded(value);
+  return blankAddress(decoded) !== decoded;
 }
 
 /**
  * The pieces of one parameter list, separators kept as they stand: a secret's value is blanked
- * up to the next separator; a value that is kept is read on as text for the pairs inside it.
+ * up to the next separator, and so is a value that encodes a secret's pair; a value that is kept
+ * is read on as text for the pairs inside it.
  */
 function blankParameterList(list: string, separators: RegExp): string {
   return list
     .split(separators)
     .map((piece) => {
       const equals = piece.indexOf('=');
-      return equals > 0 && piece.length > equals + 1 && isSecretName(piece.slice(0, equals)) ? `${piece.slice(0, equals)}=${BLANK}` : blankPairs(piece);
+      const name = piece.slice(0, equals);
+      const value = piece.slice(equals + 1);
+      if (equals > 0 && value !== '' && (isSecretName(name) || holdsEncodedSecret(value))) return `${name}=${BLANK}`;
+      return blankPairs(piece);
     })
     .join('');
 }
@@ -381,14 +398,14 @@ function blankRuns(text: string): string {
 
 /**
  * A text with its secrets blanked, by every reader in turn: structures first (their strings are
- * read by all the readers), then header lines and multipart parts, then quoted pairs, then each
- * run of the text as an address or for its name=value pairs. Blanking a blanked text changes
- * nothing.
+ * read by all the readers), then header lines and multipart parts, then the pairs whose values
+ * hold blanks (quoted, or an authorisation scheme's), then each run of the text as an address or
+ * for its name=value pairs. Blanking a blanked text changes nothing.
  */
 export function blankSecrets(text: string): string {
   // A reader is skipped where the text lacks what its shape needs (a quote or a bracket, a
   // colon, an equals sign): a large body has many short strings to read.
   let read = /["{[]/.test(text) ? blankStructures(text) : text;
   if (read.includes(':')) read = blankMultipartParts(blankHeaderLines(read));
-  return read.includes('=') ? blankRuns(blankQuotedPairs(read)) : read;
+  return read.includes('=') ? blankRuns(blankSpacedPairs(read)) : read;
 }

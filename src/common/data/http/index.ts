@@ -61,7 +61,7 @@ export {
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
 export { connectionFound, holdRequestsUntil, requestsHeld } from './connection_gate';
-export { blankSecrets, isSecretMember, isSecretName } from './blanking';
+export { blankSecrets, isSecretMember } from './blanking';
 export { bodyText, decodeBody, deepFreeze, isJsonType, loggedBodyText, redactedMembers } from './decode';
 export { ApiClientError, ClientArgumentError, kindOf, NotSentOfflineError, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
 export { bodyKindName, isBodyOf, isPdf, pictureTypeOf, type BodyKind, type PictureType } from './body_kind';
