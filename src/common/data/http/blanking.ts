@@ -125,8 +125,33 @@ const BLANK_MEMBER = '"***"';
 
 // ---- Structures -------------------------------------------------------------------------------
 
-/** A JSON string, a bracket, a comma or colon, or a run of anything else (numbers, bare words). */
-const TOKEN = /"(?:[^"\\\r\n]|\\.)*"|[{}[\],:]|[^\s"{}[\],:]+|"/g;
+/** The characters that end a bare word (a number, true, a name without quotes) besides blanks. */
+const PUNCTUATION = new Set(['{', '}', '[', ']', ',', ':', '"']);
+
+/**
+ * The end of the token that starts at `at`: a JSON string (an unclosed quote stands alone), a
+ * bracket, a comma or colon, or a bare word. Scanned by hand: a large body has millions of them.
+ */
+function tokenEnd(text: string, at: number): number {
+  const first = text[at];
+  if (first === '"') {
+    for (let i = at + 1; i < text.length; i++) {
+      const c = text[i];
+      if (c === '\\') i++;
+      else if (c === '"') return i + 1;
+      else if (c === '\n' || c === '\r') break;
+    }
+    return at + 1;
+  }
+  if (PUNCTUATION.has(first)) return at + 1;
+  let end = at + 1;
+  while (end < text.length && !PUNCTUATION.has(text[end]) && !isBlank(text.charCodeAt(end))) end++;
+  return end;
+}
+
+function isBlank(code: number): boolean {
+  return code <= 0x20 || code === 0xa0 || code === 0x2028 || code === 0x2029 || code === 0xfeff;
+}
 
 interface Token {
   readonly text: string;
@@ -217,8 +242,14 @@ function blankStructures(text: string): string {
       slot.single = undefined;
     }
   };
-  for (const match of text.matchAll(TOKEN)) {
-    const token: Token = { text: match[0], start: match.index, end: match.index + match[0].length };
+  for (let at = 0; at < text.length; ) {
+    if (isBlank(text.charCodeAt(at))) {
+      at++;
+      continue;
+    }
+    const end = tokenEnd(text, at);
+    const token: Token = { text: text.slice(at, end), start: at, end };
+    at = end;
     const frame = stack[stack.length - 1];
     switch (token.text) {
       case '{':
@@ -283,6 +314,14 @@ function blankStructures(text: string): string {
     at = edit.end;
   }
   return out + text.slice(at);
+}
+
+/**
+ * A JSON text with its secrets blanked: only the structures reader is needed, as everything a
+ * text reader could find stands inside a string, which it reads with all the readers.
+ */
+export function blankJsonSecrets(json: string): string {
+  return blankStructures(json);
 }
 
 // ---- Header lines and multipart parts ---------------------------------------------------------

@@ -1,5 +1,5 @@
 // How reply bodies are read: JSON where the reply says it is JSON and has a body, text otherwise.
-import { blankSecrets } from './blanking';
+import { blankJsonSecrets } from './blanking';
 
 export function isJsonType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
@@ -159,7 +159,7 @@ function jsonWalk(root: unknown): Walked {
 /** A decoded value with every secret blanked (see `loggedBodyText`). */
 export function redactedMembers(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  return JSON.parse(blankSecrets(jsonWalk(value).text)) as unknown;
+  return JSON.parse(blankJsonSecrets(jsonWalk(value).text)) as unknown;
 }
 
 function utf8Length(text: string): number {
@@ -172,7 +172,7 @@ function toldBy(contentType: string | null | undefined, fallback: string, bytes:
 
 /**
  * A reply body for a log line. JSON goes with its tokens, passwords and codes blanked by
- * `blankSecrets`, also those in the texts its strings hold (an error reply can carry the same
+ * `blankJsonSecrets`, also those in the texts its strings hold (an error reply can carry the same
  * records a success does: a refused sign-up answers with the login record); a body that is not JSON is told by its content type and length only, as nothing in a
  * page or a text can be known to hold no secret. So is JSON nested past `MAX_LOGGED_DEPTH`: no
  * reader of the log wants it written out.
@@ -183,11 +183,11 @@ export function loggedBodyText(data: unknown, contentType?: string | null): stri
     const parsed = embeddedJson(data);
     if (parsed !== undefined) {
       const walked = jsonWalk(parsed);
-      if (walked.depth <= MAX_LOGGED_DEPTH) return blankSecrets(walked.text);
+      if (walked.depth <= MAX_LOGGED_DEPTH) return blankJsonSecrets(walked.text);
     }
     return toldBy(contentType, 'no content type', utf8Length(data));
   }
   if (data === undefined || data === null) return 'null';
   const walked = jsonWalk(data);
-  return walked.depth <= MAX_LOGGED_DEPTH ? blankSecrets(walked.text) : toldBy(contentType, 'JSON', utf8Length(walked.text));
+  return walked.depth <= MAX_LOGGED_DEPTH ? blankJsonSecrets(walked.text) : toldBy(contentType, 'JSON', utf8Length(walked.text));
 }
