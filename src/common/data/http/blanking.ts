@@ -125,25 +125,25 @@ const BLANK_MEMBER = '"***"';
 
 // ---- Structures -------------------------------------------------------------------------------
 
-/** The characters that end a bare word (a number, true, a name without quotes) besides blanks. */
+/** The characters that end a bare word besides blanks. */
 const PUNCTUATION = new Set(['{', '}', '[', ']', ',', ':', '"']);
 
 /**
- * The end of the token that starts at `at`: a JSON string (an unclosed quote stands alone), a
- * bracket, a comma or colon, or a bare word. Scanned by hand: a large body has millions of them.
+ * Where the JSON string that opens at `at` ends (after its closing quote), or, for a quote left
+ * open, minus one less the end of its line: no quote before that end closes a string either.
  */
-function tokenEnd(text: string, at: number): number {
-  const first = text[at];
-  if (first === '"') {
-    for (let i = at + 1; i < text.length; i++) {
-      const c = text[i];
-      if (c === '\\') i++;
-      else if (c === '"') return i + 1;
-      else if (c === '\n' || c === '\r') break;
-    }
-    return at + 1;
+function stringEnd(text: string, at: number): number {
+  for (let i = at + 1; i < text.length; i++) {
+    const c = text[i];
+    if (c === '\\') i++;
+    else if (c === '"') return i + 1;
+    else if (c === '\n' || c === '\r') return -i - 1;
   }
-  if (PUNCTUATION.has(first)) return at + 1;
+  return -text.length - 1;
+}
+
+/** The end of the bare word (a number, true, a name without quotes) that starts at `at`. */
+function wordEnd(text: string, at: number): number {
   let end = at + 1;
   while (end < text.length && !PUNCTUATION.has(text[end]) && !isBlank(text.charCodeAt(end))) end++;
   return end;
@@ -242,12 +242,20 @@ function blankStructures(text: string): string {
       slot.single = undefined;
     }
   };
+  // Tokens are scanned by hand, a large body has millions of them: a JSON string (a quote left
+  // open stands alone), a bracket, a comma or colon, or a bare word.
+  let openUntil = -1;
   for (let at = 0; at < text.length; ) {
     if (isBlank(text.charCodeAt(at))) {
       at++;
       continue;
     }
-    const end = tokenEnd(text, at);
+    let end = at + 1;
+    if (text[at] === '"' && at > openUntil) {
+      const closed = stringEnd(text, at);
+      if (closed > 0) end = closed;
+      else openUntil = -closed - 1;
+    } else if (!PUNCTUATION.has(text[at])) end = wordEnd(text, at);
     const token: Token = { text: text.slice(at, end), start: at, end };
     at = end;
     const frame = stack[stack.length - 1];
@@ -370,17 +378,37 @@ function blankPairs(text: string): string {
   return out + text.slice(at);
 }
 
-/** name="value" or name='value': a quoted value runs to its closing quote, on its line. */
-const QUOTED_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=(["'])((?:(?!\2)[^\\\r\n]|\\.)+)\2/g;
-
 /** name=Scheme credentials: an authorisation scheme's credentials follow it after a blank. */
 const SCHEME_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=(?:bearer|basic|digest|token)[ \t]+[^\s&;,"'`\\)\]}]+/gi;
 
+/** name="value" or name='value' of a secret name: the quoted value runs to its closing quote, on its line. */
+function blankQuotedPairs(text: string): string {
+  let out = '';
+  let at = 0;
+  // Where a closing quote of each kind was looked for and none stood before the line's end.
+  const noneUntil: Record<string, number> = {};
+  PAIR_NAME_AT.lastIndex = 0;
+  for (let match = PAIR_NAME_AT.exec(text); match !== null; match = PAIR_NAME_AT.exec(text)) {
+    const open = match.index + match[0].length;
+    const quote = text[open];
+    if ((quote !== '"' && quote !== "'") || open < (noneUntil[quote] ?? -1) || !isSecretName(match[1])) continue;
+    let close = open + 1;
+    while (close < text.length && text[close] !== quote && text[close] !== '\n' && text[close] !== '\r') close++;
+    if (text[close] !== quote) {
+      noneUntil[quote] = close;
+      continue;
+    }
+    if (close === open + 1) continue;
+    out += text.slice(at, open + 1) + BLANK;
+    at = close;
+    PAIR_NAME_AT.lastIndex = close + 1;
+  }
+  return out + text.slice(at);
+}
+
 /** The pairs whose values hold what ends a plain value: a quote's blanks, a scheme's blank. */
 function blankSpacedPairs(text: string): string {
-  return text
-    .replace(QUOTED_PAIR, (whole, name: string, quote: string) => (isSecretName(name) ? `${name}=${quote}${BLANK}${quote}` : whole))
-    .replace(SCHEME_PAIR, (whole, name: string) => (isSecretName(name) ? `${name}=${BLANK}` : whole));
+  return blankQuotedPairs(text).replace(SCHEME_PAIR, (whole, name: string) => (isSecretName(name) ? `${name}=${BLANK}` : whole));
 }
 
 /** Whether a parameter's value is an address or a form of its own, encoded, that holds a secret ("next=%2Fb%3Ftoken%3D…"). */
