@@ -1,22 +1,18 @@
-import { isSecretMember } from '../data/http/decode';
+import { blankSecrets } from '../data/http/blanking';
 
 /** The text of a thrown value: an error's message, anything else as a string. */
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const NAMED_VALUE = /(^|[?&;\s])([A-Za-z][\w.-]*)=([^&#\s]*)/g;
-const JSON_MEMBER = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s{[]+)/g;
-
 /**
- * A line with its secrets blanked: the value of every "key=" (the video platform's key rides in
- * the query of its addresses, and an address may reach a line through an error's text) and of
- * every "name=" or JSON member "name": whose name is a secret by the rule of logged bodies.
+ * A line with its secrets blanked, read by each shape a secret travels in (see blankSecrets): the
+ * parameters of an address (the video platform's key rides in the query of its addresses, and an
+ * address may reach a line through an error's text), header lines, form bodies, name=value pairs,
+ * multipart parts and JSON members, all by the names of the rule of logged bodies.
  */
 export function redactKeys(line: string): string {
-  return line
-    .replace(NAMED_VALUE, (whole, before: string, name: string) => (name.toLowerCase() === 'key' || isSecretMember(name) ? `${before}${name}=<redacted>` : whole))
-    .replace(JSON_MEMBER, (whole, head: string, name: string) => (isSecretMember(name) ? `${head}"***"` : whole));
+  return blankSecrets(line);
 }
 
 /** A console line for a failed request: the error's name and message only, never what was sent. */

@@ -29,8 +29,8 @@
 //   requests of that session answered 401 together.
 // - Failure lines: `failureLog` is the one table ("Token Expired?.", the time-outs, "Server
 //   Response status: …", the debug line); `clientCore` puts it on every client unless the client
-//   passes `failureLines` of its own. Bodies in log lines are blanked by `isSecretMember`; a body
-//   that is not JSON is logged as its content type and length.
+//   passes `failureLines` of its own. Bodies in log lines are blanked by `blankSecrets` (the
+//   names by `isSecretMember`); a body that is not JSON is logged as its content type and length.
 // - Per call: `core.request({ method, path, baseUrl?, headers: [layer, …], query?, body?, cache?,
 //   anonymous? }, read)` — every option belongs to that one request; nothing is shared or rewritten.
 // - Files: `core.fetchBytes({ url, kind?, headers?, acceptAny2xx?, onProgress?, deadlineMs?, followRedirects? })`
@@ -71,7 +71,8 @@ export {
 } from './core';
 export { clientCore, type ClientKitConfig } from './client_kit';
 export { connectionFound, holdRequestsUntil, requestsHeld } from './connection_gate';
-export { bodyText, decodeBody, deepFreeze, isJsonType, isSecretMember, loggedBodyText, redactedMembers } from './decode';
+export { blankSecrets, isSecretMember } from './blanking';
+export { bodyText, decodeBody, deepFreeze, isJsonType, loggedBodyText, redactedMembers } from './decode';
 export { ApiClientError, ClientArgumentError, kindOf, NotSentOfflineError, toClientError, UnwantedBodyError, type ErrorKind, type ErrorReply } from './errors';
 export { bodyKindName, fileTypeOf, isBodyOf, isPdf, nameForBody, pictureTypeOf, svgIsInert, type BodyKind, type FileType, type PictureType } from './body_kind';
 export { bodyOpens, pdfOpens, pictureDecodes } from './body_opens';
