@@ -47,3 +47,11 @@ export function storeSession(startedIn: number, store: (stale: () => boolean) =>
     return !stale();
   });
 }
+
+/**
+ * Settles once every sign-out and session store asked for so far has ended. Nobody in the app
+ * needs to wait for one; a test does, so that no clearing of its own lands on the next test's device.
+ */
+export function sessionStepsSettled(): Promise<void> {
+  return line.then(() => undefined);
+}

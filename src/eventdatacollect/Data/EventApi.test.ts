@@ -37,6 +37,8 @@ const uploads = () => (backends.server.state('portal') as { uploads: Upload[] })
 const lastUpload = () => uploads()[uploads().length - 1];
 
 let token = '';
+// A 401 starts a sign-out that nobody in the app waits for; it must end on this test's device.
+afterEach(() => expiredSignOutDone());
 beforeEach(async () => {
   token = await signInStaff();
   backends.clear();
