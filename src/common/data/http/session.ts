@@ -23,8 +23,9 @@ export interface SessionExpiryConfig {
   /** Shows the toast; the app's `toast.getToast`. */
   readonly showToast: (text: string) => void;
   /**
-   * Ends the client's session locally; not waited for, and a failure of it changes nothing here.
-   * Until what it gives settles, another 401 of the same session does nothing.
+   * Ends the client's session locally (every module's, as the forced sign-out does); not waited
+   * for, and a failure of it changes nothing here. Until what it gives settles, another 401, of
+   * this client or any other, does nothing.
    */
   readonly signOut: () => void | Promise<void>;
   /** Absent: the navigator stays where it is and the calling screen decides. */
