@@ -150,7 +150,7 @@ describe('result list', () => {
     await results.waitForCardCount(27);
     expect(searchLines(opened).map((line) => new URLSearchParams(line.split('?')[1]).get('offset'))).toEqual(['0', '10', '20', '27', '27']);
     expect(searchLines(opened).every((line) => line.startsWith('product/search/basin?'))).toBe(true);
-    expect(catalogue(opened).filter((r) => r.path.startsWith('product/search')).every((r) => r.headers.authorization === 'Bearer')).toBe(true);
+    expect(catalogue(opened).filter((r) => r.path.startsWith('product/search')).every((r) => r.headers.authorization === undefined)).toBe(true);
 
     // The grid draws only the tiles near the screen: tap one of those drawn.
     await results.cards().last().click();

@@ -1,4 +1,5 @@
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { sessionStepsSettled } from '../common/data/session_generation';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { PlatformName } from '../platform';
@@ -10,6 +11,8 @@ export function withMemoryPlatform(name: PlatformName = 'web'): () => MemoryPlat
     current = createMemoryPlatform(name);
     installPlatform(current);
   });
+  // A sign-out the test started and nobody waited for ends on this test's device, not the next one's.
+  afterEach(() => sessionStepsSettled());
   return () => {
     if (!current) throw new Error('memory platform not installed yet');
     return current;

@@ -1,4 +1,5 @@
 // A member of staff signed in against the demo portal, as the staff sign-in leaves the session.
+import { sessionGeneration } from '../common/data/session_generation';
 import { StaffPortalApi } from '../connect/Utilities/staff_portal_api';
 import { StaffLoginRequest } from '../connect/Utilities/staff_login_records';
 import { StaffSession } from '../connect/Utilities/StaffSession';
@@ -13,6 +14,6 @@ export async function signInStaff(username = STAFF_USER.username, password = STA
   const reply = await StaffPortalApi.login(request);
   const datum = reply?.data?.[0];
   if (!datum) throw new Error(`the demo portal refused ${username}`);
-  await StaffSession.storeSignIn(datum);
+  await StaffSession.storeSignIn(datum, undefined, sessionGeneration());
   return StaffSession.authorization();
 }

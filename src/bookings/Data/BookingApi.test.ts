@@ -72,8 +72,9 @@ describe('headers', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['no stored token: the JSON headers only', undefined, undefined],
     ['a stored token: its bearer header', 'tok-1', 'Bearer tok-1'],
-    // "Bearer " with nothing after it; the trailing blank does not survive the trip.
-    ['a stored empty token: the bare scheme', '', 'Bearer'],
+    // A blank token is no token: "Bearer " with nothing after it is not sent.
+    ['a stored empty token: none', '', undefined],
+    ['a stored token of blanks: none', '  ', undefined],
   ])('%s', async (_case, stored, expected) => {
     if (stored !== undefined) await BookingsPrefManager.setBookingAuthToken(stored);
     await api().getAllLocation().catch(() => undefined);

@@ -2,6 +2,7 @@
 // the secure store with the others) and the booking user's id (in the preference store). Every
 // reader and writer of the two keys goes through this class. A sign-out anywhere in the app
 // clears both stores, and with them this session.
+import { storeSession } from '../../common/data/session_generation';
 import { platform, PreferenceArgumentError } from '../../platform';
 
 const KEY = {
@@ -32,6 +33,17 @@ export class BookingsPrefManager {
   static async setBookingUserId(id: number | undefined): Promise<void> {
     if (typeof id !== 'number' || !Number.isInteger(id)) throw new PreferenceArgumentError(KEY.userId);
     await (await platform().preferences.ready()).setInt(KEY.userId, id);
+  }
+
+  /**
+   * Stores the session a booking sign-in gave (token and user id, both refused when absent), when
+   * no sign-out has come since its request went out in generation `startedIn`, and never while one
+   * runs; gives whether it did.
+   */
+  static storeBookingSession(token: string | undefined, id: number | undefined, startedIn: number): Promise<boolean> {
+    return storeSession(startedIn, async () => {
+      await Promise.all([BookingsPrefManager.setBookingAuthToken(token), BookingsPrefManager.setBookingUserId(id)]);
+    });
   }
 
   /**

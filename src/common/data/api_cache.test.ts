@@ -126,13 +126,14 @@ describe('after the first banner call', () => {
     await api().getProductsAuthV2New(nikhil, 101, false, page(0));
     await api().getProductsAuthV2New(asha, 101, false, page(0));
     expect(requested('v2/getauthproducts/101')).toBe(2);
-    // The same address with and without an Authorization value are two entries as well.
+    // The same address with and without an Authorization value are two entries as well; a blank
+    // token is no token, so its request shares the visitor's entry.
     const send = (options?: ReturnType<typeof perCallOptions>) =>
       Api._getClient(options).send('GET', { path: 'getcolor/101', cache: { maxAge: FIVE_MINUTES } });
     await send();
     await send(perCallOptions({ token: asha }));
     await send(perCallOptions({ token: '' }));
     await send(perCallOptions({ token: asha }));
-    expect(requested('getcolor/101')).toBe(3);
+    expect(requested('getcolor/101')).toBe(2);
   });
 });

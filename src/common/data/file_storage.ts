@@ -3,6 +3,7 @@
 // credential and lives in the secure store only.
 import { platform } from '../../platform';
 import { appLog } from './log';
+import { sessionGeneration } from './session_generation';
 
 const LOGIN_FILE = 'login.json';
 
@@ -36,14 +37,14 @@ function describe(error: unknown): string {
 // Writes are started without waiting; those to one file still land in the order they were started.
 const pending = new Map<string, Promise<void>>();
 
-// The sign-out generation of the reply files, as the response cache keeps one for its entries: a
-// reply to a request started before a sign-out writes no file after it, however late it comes.
-let generation = 0;
-
 export class FileStorage {
-  /** The sign-out generation now: taken when a request starts, handed to `writeData` with its reply. */
+  /**
+   * The sign-out generation now (the one every session follows): taken when a request starts,
+   * handed to `writeData` with its reply, so that a reply to a request started before a sign-out
+   * writes no file after it, however late it comes.
+   */
   static get generation(): number {
-    return generation;
+    return sessionGeneration();
   }
 
   /** The documents folder's path. */
@@ -58,7 +59,7 @@ export class FileStorage {
   writeData(name: string, text: string, startedIn?: number): Promise<void> {
     const before = pending.get(name) ?? Promise.resolve();
     const write = before.then(() => {
-      if (startedIn !== undefined && startedIn !== generation) {
+      if (startedIn !== undefined && startedIn !== sessionGeneration()) {
         appLog.debug(`fileSystem : ${name} of a request made before the sign-out is not written`);
         return undefined;
       }
@@ -73,11 +74,11 @@ export class FileStorage {
   }
 
   /**
-   * Part of a local sign-out: a new generation begins, so that no reply to a request started before
-   * writes a file from now on, and the session's file goes (see `deleteData`).
+   * Part of a local sign-out, which has turned the generation already (see `signOutLocally`), so
+   * that no reply to a request started before writes a file from now on: the session's file goes
+   * (see `deleteData`).
    */
   endSession(name: string): Promise<void> {
-    generation++;
     return this.deleteData(name);
   }
 

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { AppInitDataProvider } from '../../rewards/Data/AppInitDataProvider';
 import { FileStorage } from '../data/file_storage';
 import { forgetSignedInReplies } from '../data/response_cache';
+import { signOutLocally } from '../data/session_generation';
 // eslint-disable-next-line import-x/no-restricted-paths -- the seam described above
 import { RewardsPrefManager } from '../../rewards/Data/RewardsPrefManager';
 
@@ -43,8 +44,16 @@ export function clearRewardPrefs(): Promise<void> {
  * password, the stored dealer record), the dealer data held in memory dropped, "login.json" deleted
  * and every response-cache entry of a signed-in request deleted. None of it needs the network, so
  * it runs the same offline. The other reply files and the public cache entries stay.
+ *
+ * One step of its own (`signOutLocally`): no sign-in started before it stores anything, and none
+ * stores its session while it runs.
  */
-export async function clearLocalSession(): Promise<void> {
+export function clearLocalSession(): Promise<void> {
+  return signOutLocally(clearLocalStores);
+}
+
+/** `clearLocalSession`'s clearing, for a sign-out that runs it inside its own step. */
+export async function clearLocalStores(): Promise<void> {
   AppInitDataProvider.instance().resetDealerSession();
   const { preferences, secureStore } = platform();
   // Everything is cleared even when one part fails; the first failure is then reported.
@@ -57,4 +66,3 @@ export async function clearLocalSession(): Promise<void> {
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
 }
-

@@ -90,6 +90,8 @@ describe('forced sign-out', () => {
     expect(latestToast()?.text).toBe('Token Expired! Please login');
     await vi.waitFor(() => expect(device().secureStore.data.size).toBe(0));
     await expectSignedOutEverywhere();
+    // Nobody in the app waits for it; the test does, so that nothing of it reaches the next test.
+    await toast.expiredSignOutDone();
   });
 
   it('"Ok" of the session-end dialog signs out and leaves the first route with the sign-in screen', async () => {

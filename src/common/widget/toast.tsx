@@ -9,7 +9,8 @@ import { DialogRoute, isFirstRoute } from '../../navigation/Route';
 import { useNavigator, useRoute } from '../../navigation/NavigatorView';
 import { platform } from '../../platform';
 import { Constants } from '../utils/Constants';
-import { appNavigator, clearLocalSession, clearRewardPrefs, endDealerCart } from '../utils/session';
+import { appNavigator, clearLocalStores, clearRewardPrefs, endDealerCart } from '../utils/session';
+import { signOutLocally } from '../data/session_generation';
 import { AlertBox, BLACK_87, BRAND, FitText, postToast } from './kit_views';
 import { appLog } from '../data/log';
 
@@ -145,9 +146,15 @@ export function showAlertLoginDailog(context: NavigatorState, message: string): 
 /**
  * The forced sign-out. It sends nothing to any back end, so it does not depend on a connection:
  * a user told "Token Expired! Please login" must not keep the expired session because the
- * device happened to be offline.
+ * device happened to be offline. It is one step from its first write to its last clearing: no
+ * sign-in started before it stores anything, and none stores its session in between (see
+ * `signOutLocally`), so the final clearing of the preferences cannot leave half of a session.
  */
-export async function logOutApiCall(): Promise<void> {
+export function logOutApiCall(): Promise<void> {
+  return signOutLocally(endEverySession);
+}
+
+async function endEverySession(): Promise<void> {
   void Constants.setLoginStatus(false).catch(() => undefined);
   // A preference write that fails (a full store) must not keep the credentials: the clearing
   // below runs whatever the dealer cart's writes did.
@@ -174,6 +181,6 @@ export async function logOutApiCall(): Promise<void> {
   } catch (error) {
     appLog.print(String(error));
   }
-  await clearLocalSession();
+  await clearLocalStores();
   await clearRewardPrefs();
 }

@@ -1,6 +1,7 @@
 // The signed-in member of staff between runs of the app. Every reader and writer of these keys
 // goes through this class. The access token and the password are credentials and live in the
 // secure store; everything else in the preference store.
+import { signOutLocally, storeSession } from '../../common/data/session_generation';
 import { platform, PreferenceArgumentError } from '../../platform';
 import { staffText, type StaffLoginData } from './staff_login_records';
 
@@ -77,34 +78,50 @@ export class StaffSession {
   static setPassword = (value: string) => setSecret(KEY.password, value);
 
   /**
-   * A staff sign-in from the first item of its reply's "data", each value as its text ("null" for a
-   * missing one), in this order, each write awaited. Every value is read before anything is written.
+   * The one way a staff sign-in is stored, from the first item of its reply's "data": each value as
+   * its text ("null" for a missing one), in this order, each write awaited, then the password the
+   * booking sign-in needs (`password`; undefined forgets any an earlier sign-in stored). Every value
+   * is read before anything is written. Stored only when no sign-out has come since the request
+   * went out in generation `startedIn`, and never while one runs; gives whether it was.
    */
-  static async storeSignIn(datum: StaffLoginData): Promise<void> {
+  static storeSignIn(datum: StaffLoginData, password: string | undefined, startedIn: number): Promise<boolean> {
     const values = [datum.name, datum.email, datum.username, datum.role_id, datum.role, datum.token_type, datum.access_token, datum.user_id].map(staffText);
     const [name, email, username, roleId, role, tokenType, accessToken, userId] = values;
-    await StaffSession.setUserLoggedIn(true);
-    await StaffSession.setNotification(false);
-    await StaffSession.setName(name);
-    await StaffSession.setEmail(email);
-    await StaffSession.setUsername(username);
-    await StaffSession.setRoleId(roleId);
-    await StaffSession.setRole(role);
-    await StaffSession.setTokenType(tokenType);
-    await StaffSession.setAccessToken(accessToken);
-    await StaffSession.setUserId(userId);
+    const writes: (() => Promise<void>)[] = [
+      () => StaffSession.setUserLoggedIn(true),
+      () => StaffSession.setNotification(false),
+      () => StaffSession.setName(name),
+      () => StaffSession.setEmail(email),
+      () => StaffSession.setUsername(username),
+      () => StaffSession.setRoleId(roleId),
+      () => StaffSession.setRole(role),
+      () => StaffSession.setTokenType(tokenType),
+      () => StaffSession.setAccessToken(accessToken),
+      () => StaffSession.setUserId(userId),
+      () => (password === undefined ? StaffSession.clearPassword() : StaffSession.setPassword(password)),
+    ];
+    return storeSession(startedIn, async (stale) => {
+      for (const write of writes) {
+        // A sign-out that started meanwhile clears what was written once this step ends.
+        if (stale()) return;
+        await write();
+      }
+    });
   }
 
   /**
    * The staff logout: signed out, the account's texts blanked in this order, each write awaited,
    * and both credentials (the access token and any stored password) gone from the secure store.
-   * "notification" and "user_id" keep their values.
+   * "notification" and "user_id" keep their values. A local sign-out like any other: no sign-in
+   * started before it stores anything.
    */
-  static async logout(): Promise<void> {
-    await StaffSession.setUserLoggedIn(false);
-    for (const key of [KEY.name, KEY.email, KEY.username, KEY.roleId, KEY.role, KEY.tokenType]) await setText(key, '');
-    await platform().secureStore.remove(KEY.accessToken);
-    await platform().secureStore.remove(KEY.password);
+  static logout(): Promise<void> {
+    return signOutLocally(async () => {
+      await StaffSession.setUserLoggedIn(false);
+      for (const key of [KEY.name, KEY.email, KEY.username, KEY.roleId, KEY.role, KEY.tokenType]) await setText(key, '');
+      await platform().secureStore.remove(KEY.accessToken);
+      await platform().secureStore.remove(KEY.password);
+    });
   }
 
   /** Forgets a password stored by an earlier sign-in (a sign-in that stores none calls it). */

@@ -4,7 +4,7 @@
 import { ReplyShapeError } from '../../common/data/http';
 import { RecordParseError } from '../../common/model/codec';
 import { expiredSignOutDone } from '../../common/widget/toast';
-import { latestToast } from '../../common/widget/kit_views';
+import { latestToast, subscribeToasts } from '../../common/widget/kit_views';
 import { StaffSession } from '../../connect/Utilities/StaffSession';
 import { configureSettings, settings } from '../../settings';
 import { withDemoBackends } from '../../test/demoBackends';
@@ -37,6 +37,8 @@ const uploads = () => (backends.server.state('portal') as { uploads: Upload[] })
 const lastUpload = () => uploads()[uploads().length - 1];
 
 let token = '';
+// A 401 starts a sign-out that nobody in the app waits for; it must end on this test's device.
+afterEach(() => expiredSignOutDone());
 beforeEach(async () => {
   token = await signInStaff();
   backends.clear();
@@ -52,11 +54,20 @@ describe('headers', () => {
     expect(sent.headers.accept).toBe('application/json');
   });
 
-  it('after the staff logout blanked the session, still sends "Authorization" of one blank', async () => {
-    await StaffSession.setTokenType('');
-    await StaffSession.setAccessToken('');
+  it.each([
+    ['the staff logout\'s blank token type and token', '', ''],
+    ['a token type with an empty token', 'Bearer', ''],
+    ['a token of blanks', 'Bearer', '   '],
+  ])('sends no "Authorization" for %s, and its 401 signs nobody out', async (_case, tokenType, token) => {
+    await StaffSession.setTokenType(tokenType);
+    await StaffSession.setAccessToken(token);
+    backends.fault({ service: 'portal', path: 'event', status: 401, json: { meta: { status: 'FAILED' } } });
+    const before = latestToast();
     await api().getEventName();
-    expect(last().headers.authorization?.trim()).toBe('');
+    await expiredSignOutDone();
+    expect(last().headers.authorization).toBeUndefined();
+    expect(latestToast()).toBe(before);
+    expect(await StaffSession.getUserLoggedIn()).toBe(true);
   });
 
   it('sends no "Authorization" before any sign-in', async () => {
@@ -138,10 +149,14 @@ describe('an expired session', () => {
       status: 401,
       json: { meta: { status: 'FAILED', status_code: 401 }, data: [], error: [{ key: 'token', message: 'Unauthenticated.' }] },
     });
+    // The toasts this test posts: an earlier test's toast may be the latest still.
+    const posted: string[] = [];
+    const stop = subscribeToasts(() => posted.push(latestToast()?.text ?? ''));
     const reply = await api().getAllEventData(1);
     await expiredSignOutDone();
+    stop();
     expect(reply?.meta?.status).toBe('FAILED');
-    expect(latestToast()?.text).toBe('Token Expired! Please login');
+    expect(posted).toEqual(['Token Expired! Please login']);
     expect(await device().secureStore.get('access_token')).toBeUndefined();
     expect(await StaffSession.getUserLoggedIn()).toBe(false);
     expect(log.print).toContain('Token Expired?.');

@@ -83,8 +83,9 @@ const eventClient = moduleClient<EventCall>({
     headers.set('Accept', JSON_TYPE);
     headers.set('appsrc', APP_SOURCE);
   },
-  // A stored token, an empty one included, signs the request. Both are read at once, so that a
-  // session switched after the call cannot pair one session's token type with the next one's token.
+  // A stored token signs the request; a blank one is no token, and the kit sends none for it. Both
+  // are read at once, so that a session switched after the call cannot pair one session's token
+  // type with the next one's token.
   token: async () => {
     const [tokenType, token] = await Promise.all([EventPrefManager.getTokenType(), EventPrefManager.getAuthToken()]);
     return token === undefined ? undefined : `${tokenType ?? ''} ${token}`;

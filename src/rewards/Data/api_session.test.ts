@@ -37,15 +37,15 @@ describe('sign-in', () => {
     expect(reply?.data?.appcms).toBeUndefined();
   });
 
-  it('sends the stored token on the next request, and "Bearer " for an empty stored one', async () => {
+  it('sends the stored token on the next request, and none for an empty stored one', async () => {
     const token = await signIn();
     await api().getStates();
     expect(last().headers.authorization).toBe(`Bearer ${token}`);
 
     await device().secureStore.set('dealer_auth_token', '');
     await api().getStates();
-    // HTTP takes a header value's trailing blank as white space: "Bearer " arrives as "Bearer".
-    expect(last().headers.authorization).toBe('Bearer');
+    // A blank token is no token: "Bearer " with nothing after it is not sent.
+    expect(last().headers.authorization).toBeUndefined();
   });
 
   it.each([

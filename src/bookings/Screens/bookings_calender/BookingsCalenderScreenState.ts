@@ -4,10 +4,12 @@
 // turning months loads nothing; an entry is filed under the day it starts on only.
 //
 // A refused sign-in (or one whose reply lacks the token or the id) loads nothing and forgets the
-// previous booking session, so nothing goes on under another user's token. Of overlapping
+// previous booking session, so nothing goes on under another user's token. A reply that comes
+// after a sign-out stores nothing and loads nothing. Of overlapping
 // calendar loads only the reply to the latest one is shown.
 import type { ScreenContext } from '../../../navigation/screen';
 import { ScreenState, SOMETHING_WENT_WRONG } from '../../../common/screen_base';
+import { sessionGeneration } from '../../../common/data/session_generation';
 import { Constants } from '../../../common/utils/Constants';
 import { DateTime } from '../../../common/utils/DateTime';
 import { describeError } from '../../../common/utils/errors';
@@ -42,6 +44,9 @@ export function allLocations(): LocationListResponse {
 function afterNextFrame(callback: () => void): void {
   platform().timers.after(0, callback);
 }
+
+/** A sign-in whose reply came after a sign-out: its session is not stored and nothing loads. */
+class SignedOutMeanwhile extends Error {}
 
 /** The day an entry is filed under: the year, month and day of its start, as it was given. */
 function startDay(event: CalendarEvent): CalendarDay | undefined {
@@ -109,6 +114,8 @@ export class BookingsCalenderScreenState extends ScreenState {
     let chained = false;
     try {
       const [username, password] = await credentials;
+      // A sign-out while the request is out leaves its reply unstored.
+      const startedIn = sessionGeneration();
       const reply = await BookingApi.getInstance.login(BookingsLoginRequest.of(username, password));
       if (this.disposed) return;
       if (!reply || reply.success !== true || reply.token === undefined || reply.id === undefined) {
@@ -118,7 +125,9 @@ export class BookingsCalenderScreenState extends ScreenState {
       }
       // The locations load starts at once (its connection test goes out while the session is
       // written), but its requests wait for the writes: they read the token from the store.
-      const written = Promise.all([BookingsPrefManager.setBookingAuthToken(reply.token), BookingsPrefManager.setBookingUserId(reply.id)]).then(() => undefined);
+      const written = BookingsPrefManager.storeBookingSession(reply.token, reply.id, startedIn).then((stored) => {
+        if (!stored) throw new SignedOutMeanwhile();
+      });
       written.catch(() => undefined);
       chained = true;
       void this.getLocationCall(written);
@@ -168,6 +177,8 @@ export class BookingsCalenderScreenState extends ScreenState {
         this.locationList = [...this.locationList, ...locations];
       });
     } catch (error) {
+      // A sign-out came while the sign-in was out: nothing to load, nothing to tell.
+      if (error instanceof SignedOutMeanwhile) return;
       appLog.print(describeError(error));
       this.alertFailure();
     } finally {

@@ -29,7 +29,7 @@ export const JSON_TYPE = 'application/json';
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 export interface PerCallOptions {
-  /** "Authorization" = "Bearer " followed by the token, unchecked ("Bearer " for an empty one). */
+  /** "Authorization" = "Bearer " followed by the token; a blank token is no token, and sends none. */
   token?: string;
   /** "content-type" = "application/json". */
   json?: boolean;
@@ -45,7 +45,7 @@ export interface PerCallOptions {
 /** The headers of a label, in the order the label names them. */
 export function labelHeaders(label: Omit<PerCallOptions, 'query' | 'baseUrl'>): Record<string, string> {
   const headers: Record<string, string> = {};
-  if (label.token !== undefined) headers.Authorization = `Bearer ${label.token}`;
+  if (label.token !== undefined && label.token.trim() !== '') headers.Authorization = `Bearer ${label.token}`;
   if (label.json) headers['content-type'] = JSON_TYPE;
   if (label.form) headers['content-type'] = FORM_TYPE;
   if (label.accept) headers.accept = JSON_TYPE;

@@ -14,7 +14,7 @@ export interface ClientKitConfig extends Omit<HttpCoreConfig, 'requestStep' | 'e
   readonly ownHeaders?: (headers: AxiosHeaders) => void;
   /**
    * The Authorization value of the client's token ("Bearer …"), read afresh for every request when
-   * the call is made; undefined sends none, and so does a store that cannot be read. It goes only to the origin of
+   * the call is made; undefined sends none, and so do a blank value (`isBlankAuthorization`) and a store that cannot be read. It goes only to the origin of
    * the client's base address and never with a request marked `anonymous`.
    */
   readonly authorization?: () => string | undefined | Promise<string | undefined>;
@@ -24,6 +24,17 @@ export interface ClientKitConfig extends Omit<HttpCoreConfig, 'requestStep' | 'e
   readonly sessionExpiry?: SessionExpiryConfig;
   /** Lines of the client's own in place of the failure table (a client whose back end asks for others). */
   readonly failureLines?: (error: ApiClientError, context: RequestContext) => void | Promise<void>;
+}
+
+// Blanks, or a scheme with nothing after it ("Bearer ", a token type and an empty token).
+const BLANK_AUTHORIZATION = /^\s*(?:\S+\s+)?$/;
+
+/**
+ * Whether an Authorization value carries no credential: a blank token is no token, so a request
+ * signed with it goes without one, and its 401 cannot end a session it never had.
+ */
+export function isBlankAuthorization(value: string): boolean {
+  return BLANK_AUTHORIZATION.test(value);
 }
 
 function originOf(address: string): string | undefined {
@@ -59,7 +70,7 @@ export function clientCore(config: ClientKitConfig): HttpCore {
   const sign = async (headers: AxiosHeaders, context: RequestContext): Promise<void> => {
     ownHeaders?.(headers);
     const value = await taken.get(context);
-    if (value === undefined) return;
+    if (value === undefined || isBlankAuthorization(value)) return;
     headers.set('Authorization', value);
     context.carriedToken = true;
     carried.set(context, value);

@@ -24,9 +24,9 @@
 //   rewardsClient.core().send(request)                      // a fresh core, with its own lock, per call
 // The catalogue's one shared client is configured on `clientCore` itself (../http_client.ts).
 // - The token goes only to the base address's origin, and never with `anonymous: true` (sign-in,
-//   recovery): a 401 to such a request is a refusal, not an expired session. A 401 ends the session
-//   only while the token its request carried is still the stored one, and once for all the
-//   requests of that session answered 401 together.
+//   recovery), nor when it is blank (`isBlankAuthorization`): a 401 to such a request is a refusal,
+//   not an expired session. A 401 ends the session only while the token its request carried is
+//   still the stored one, and once for all the requests answered 401 together, of every module.
 // - Failure lines: `failureLog` is the one table ("Token Expired?.", the time-outs, "Server
 //   Response status: …", the debug line); `clientCore` puts it on every client unless the client
 //   passes `failureLines` of its own. Bodies in log lines are blanked by `blankSecrets` (the
@@ -69,7 +69,7 @@ export {
   type ReplyCacheHook,
   type RequestContext,
 } from './core';
-export { clientCore, type ClientKitConfig } from './client_kit';
+export { clientCore, isBlankAuthorization, type ClientKitConfig } from './client_kit';
 export { connectionFound, holdRequestsUntil, requestsHeld } from './connection_gate';
 export { blankSecrets, isSecretMember } from './blanking';
 export { bodyText, decodeBody, deepFreeze, isJsonType, loggedBodyText, redactedMembers } from './decode';

@@ -120,7 +120,32 @@ describe('a 401 of a session', () => {
   });
 });
 
-describe('concurrent 401s of one session', () => {
+describe('a 401 to a request with a blank token', () => {
+  // A blank token is no token: it is not sent, and its request's 401 cannot end a session.
+  const cases = Object.entries(CLIENTS).flatMap(([name, client]) => [
+    [name, 'an empty token', client, ''] as const,
+    [name, 'a token of blanks', client, '   '] as const,
+  ]);
+
+  it.each(cases)('%s, %s: nothing sent, no toast, no sign-out, no navigation', async (_name, _case, client, blank) => {
+    await client.signIn(blank);
+    void navigator().pushNamed('/dashbord');
+    backends.fault({ service: client.service, path: client.path, status: 401 });
+    const toasts = postedToasts();
+    const signOuts = vi.spyOn(device().secureStore, 'clear');
+    await client.call().catch(() => undefined);
+    await toast.expiredSignOutDone();
+    await settle();
+    const sent = backends.requests(client.service).filter((r) => r.path === client.path);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(signOuts).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/', '/dashbord']);
+  });
+});
+
+describe('concurrent 401s', () => {
   it.each(['rewards', 'booking', 'event'])('%s: eight at once post one toast, one sign-out and one navigation', async (name) => {
     const client = CLIENTS[name];
     await client.signIn('expiring-token');
@@ -138,6 +163,36 @@ describe('concurrent 401s of one session', () => {
     expect(signOuts).toHaveBeenCalledTimes(1);
     expect(pushes).toHaveBeenCalledTimes(client.signInRoute ? 1 : 0);
     expect(await client.stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['rewards', 'booking'],
+    ['booking', 'rewards'],
+    ['event', 'rewards'],
+  ])('401s of %s first and %s after, at once: one toast, one sign-out, and the first one\'s sign-in screen', async (first, second) => {
+    const [early, late] = [CLIENTS[first], CLIENTS[second]];
+    await early.signIn('first-module-token');
+    await late.signIn('second-module-token');
+    void navigator().pushNamed('/dashbord');
+    backends.fault({ service: early.service, path: early.path, status: 401, times: 2 });
+    // The second module's 401s come while the first one's sign-out runs, its session still stored.
+    backends.fault({ service: late.service, path: late.path, status: 401, delayMs: 40, times: 2 });
+    const toasts = postedToasts();
+    const store = device().secureStore;
+    const clear = store.clear.bind(store);
+    const signOuts = vi.spyOn(store, 'clear').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await clear();
+    });
+    const pushes = vi.spyOn(navigator(), 'pushAndRemoveUntil');
+    await Promise.all([early.call(), late.call(), early.call(), late.call()].map((call) => call.catch(() => undefined)));
+    await toast.expiredSignOutDone();
+    await settle();
+    expect(toasts).toEqual(['Token Expired! Please login']);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(pushes).toHaveBeenCalledTimes(early.signInRoute ? 1 : 0);
+    expect(names()).toEqual(early.signInRoute ? ['/', early.signInRoute] : ['/', '/dashbord']);
+    expect([await early.stored(), await late.stored()]).toEqual([undefined, undefined]);
   });
 
   it('a later 401 of the next session ends that one in its turn', async () => {

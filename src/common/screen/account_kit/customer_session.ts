@@ -1,9 +1,9 @@
 // What a successful catalogue sign-in (e-mail, dealer code, Apple, or a sign-up that gives an
 // account) keeps of the reply: the customer session through the `Constants` setters and, for a
 // dealer account, the dealer session through `RewardsPrefManager`. Both follow the sign-out
-// generation as the reply file does: a reply to a sign-in started before a sign-out stores nothing,
-// however late it comes.
-import { FileStorage } from '../../data/file_storage';
+// generation as every session does (`storeSession`): a reply to a sign-in started before a
+// sign-out stores nothing, however late it comes, and none is stored while a sign-out runs.
+import { sessionGeneration, storeSession } from '../../data/session_generation';
 import type { Datum } from '../../model/login_response';
 import { Constants } from '../../utils/Constants';
 import { RewardsPrefManager } from '../../../rewards/Data/RewardsPrefManager';
@@ -22,7 +22,7 @@ function decimalText(value: unknown): string | undefined {
 
 /** The sign-out generation now: taken when a sign-in request starts, handed on with its reply. */
 export function signInStarted(): number {
-  return FileStorage.generation;
+  return sessionGeneration();
 }
 
 /**
@@ -30,9 +30,12 @@ export function signInStarted(): number {
  * resolves when all have landed: the opener reads the session as soon as the sign-in has closed.
  * A sign-out since `startedIn` stores nothing and gives false.
  */
-export async function storeCustomerSession(d: Datum, startedIn: number): Promise<boolean> {
+export function storeCustomerSession(d: Datum, startedIn: number): Promise<boolean> {
   // Checked in the turn the writes are handed over: a sign-out after it clears what they wrote.
-  if (startedIn !== FileStorage.generation) return false;
+  return storeSession(startedIn, () => customerWrites(d));
+}
+
+async function customerWrites(d: Datum): Promise<void> {
   const writes: Promise<void>[] = [
     Constants.setLoginStatus(true),
     Constants.setToken(d.token ?? ''),
@@ -48,7 +51,6 @@ export async function storeCustomerSession(d: Datum, startedIn: number): Promise
   // An account without pictures leaves the stored address as it was.
   if (picture !== undefined) writes.push(Constants.setProfilePicUrl(picture));
   await Promise.all(writes);
-  return true;
 }
 
 /**
@@ -62,10 +64,12 @@ export async function storeDealerSession(dealer: Dealer, startedIn: number): Pro
     () => RewardsPrefManager.setDealerInfo(dealer),
     () => RewardsPrefManager.setDealerSystemPassStatus(dealer.system_set_pass ?? false),
   ];
-  for (const write of writes) {
-    if (startedIn !== FileStorage.generation) return;
-    await write();
-  }
+  await storeSession(startedIn, async (stale) => {
+    for (const write of writes) {
+      if (stale()) return;
+      await write();
+    }
+  });
 }
 
 /** A usable account: the first data item, when it carries a token. */

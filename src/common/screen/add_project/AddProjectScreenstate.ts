@@ -35,7 +35,7 @@ export class AddProjectScreenstate extends ScreenState {
         return;
       }
       if (token === '') {
-        // No customer to create it for: a request would carry "Bearer " with nothing.
+        // No customer to create it for: a request would go without a token.
         if (!this.disposed) void this.navigator.pushNamed(loginScreen.name);
         return;
       }

@@ -92,7 +92,8 @@ it('says "Something went wrong." when the change is refused without a record', a
   fill(state, 'x', 'a', 'a');
   // No token stored: the back end answers 401.
   await state.verifySubmit();
-  expect(backends.requests('catalogue')[0].headers.authorization).toBe('Bearer');
+  // A blank token is no token: no "Authorization" goes.
+  expect(backends.requests('catalogue')[0].headers.authorization).toBeUndefined();
   expect(showAlertDialog).toHaveBeenCalledWith(navigator, 'Alert', 'Something went wrong.');
   expect(state.isLoading).toBe(false);
 });

@@ -143,9 +143,10 @@ export class LoginState extends ScreenState {
     request.password = password;
     await this.load(
       async () => {
+        const startedIn = signInStarted();
         const reply = await StaffPortalApi.login(request);
         if (this.disposed) return;
-        await this.handleStaffReply(reply, password);
+        await this.handleStaffReply(reply, password, startedIn);
       },
       { onError: () => this.somethingWentWrong() },
     );
@@ -236,7 +237,7 @@ export class LoginState extends ScreenState {
     }
   }
 
-  private async handleStaffReply(reply: StaffLoginResponse | undefined, password: string): Promise<void> {
+  private async handleStaffReply(reply: StaffLoginResponse | undefined, password: string, startedIn: number): Promise<void> {
     if (!reply?.meta) {
       this.somethingWentWrong();
       return;
@@ -254,28 +255,8 @@ export class LoginState extends ScreenState {
       this.somethingWentWrong();
       return;
     }
-    // Every value is read before anything is written.
-    const values = {
-      name: staffText(d.name),
-      email: staffText(d.email),
-      username: staffText(d.username),
-      roleId: staffText(d.role_id),
-      role: staffText(d.role),
-      tokenType: staffText(d.token_type),
-      accessToken: staffText(d.access_token),
-      userId: staffText(d.user_id),
-    };
-    await StaffSession.setUserLoggedIn(true);
-    await StaffSession.setNotification(false);
-    await StaffSession.setName(values.name);
-    await StaffSession.setEmail(values.email);
-    await StaffSession.setUsername(values.username);
-    await StaffSession.setRoleId(values.roleId);
-    await StaffSession.setRole(values.role);
-    await StaffSession.setTokenType(values.tokenType);
-    await StaffSession.setAccessToken(values.accessToken);
-    await StaffSession.setUserId(values.userId);
-    await StaffSession.setPassword(password);
+    // A reply to a request that went out before a sign-out stores nothing and opens nothing.
+    if (!(await StaffSession.storeSignIn(d, password, startedIn))) return;
     void this.navigator.pushNamedAndRemoveUntil(homeScreen.name, removeAll);
   }
 

@@ -209,7 +209,7 @@ export class ProductDeatilScreenState extends ScreenState {
     this.token = await Constants.getToken();
   }
 
-  /** A flag without a token is no session: the request would carry "Bearer " with nothing. */
+  /** A flag without a token is no session: the request would go without a token. */
   private get signedIn(): boolean {
     return this.isLogin && Boolean(this.token);
   }

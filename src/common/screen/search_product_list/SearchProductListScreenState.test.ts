@@ -37,10 +37,9 @@ describe('the request', () => {
     expect(lines()).toEqual([line]);
   });
 
-  it('a guest sends "Bearer " with nothing after it; a signed-in customer their token and id', async () => {
+  it('a guest sends no "Authorization" (a blank token is no token); a signed-in customer their token and id', async () => {
     await opened({ name: 'basin' });
-    // The browser and Node trim the header's trailing blank.
-    expect(searches()[0].headers.authorization).toBe('Bearer');
+    expect(searches()[0].headers.authorization).toBeUndefined();
 
     const reply = await fetch(`${settings().catalogueBaseUrl}login`, {
       method: 'POST',

@@ -1,6 +1,8 @@
 // The staff portal's own sign-in with a user id and a password, sent as typed. A successful
 // sign-in stores the staff session without the password, and forgets any password an earlier
-// sign-in stored, so the booking sign-in never sends another member's password.
+// sign-in stored, so the booking sign-in never sends another member's password. A reply to a
+// request that went out before a sign-out stores nothing and opens nothing.
+import { sessionGeneration } from '../../../common/data/session_generation';
 import { describeError } from '../../../common/utils/errors';
 import { StaffPortalApi } from '../../Utilities/staff_portal_api';
 import { STAFF_FAILED, STAFF_SUCCESS, StaffLoginRequest, staffText, type StaffLoginResponse } from '../../Utilities/staff_login_records';
@@ -57,6 +59,8 @@ export class LoginScreenState extends StaffScreenState {
     request.username = userId;
     request.password = password;
     let reply: StaffLoginResponse | undefined;
+    // A sign-out while the request is out leaves its reply unstored.
+    const startedIn = sessionGeneration();
     try {
       reply = await StaffPortalApi.login(request);
     } catch (error) {
@@ -71,9 +75,7 @@ export class LoginScreenState extends StaffScreenState {
     }
     const datum = reply.data?.[0];
     if (status !== STAFF_SUCCESS || !datum) return;
-    await StaffSession.storeSignIn(datum);
-    await StaffSession.clearPassword();
-    if (this.disposed) return;
+    if (!(await StaffSession.storeSignIn(datum, undefined, startedIn)) || this.disposed) return;
     if (this.navigator.currentRoute === this.route) void this.navigator.pushReplacementNamed(homeScreen.name);
     else {
       this.navigator.removeRoute(this.route);

@@ -1,6 +1,6 @@
 // The dealer sign-in: the checks, the request, the two sessions written from the reply, and the
 // way on to the dashboard, through the forced password change when the back end set the password.
-import { FileStorage } from '../../../common/data/file_storage';
+import { sessionGeneration, storeSession } from '../../../common/data/session_generation';
 import { Constants } from '../../../common/utils/Constants';
 import { ScreenState } from '../../../common/screen_base/ScreenState';
 import type { ScreenContext } from '../../../navigation/screen';
@@ -83,7 +83,7 @@ export class RewardsLoginScreenState extends ScreenState {
       request.kx_code = dealerCode;
       request.password = password;
       // A sign-out while the request is out (a new sign-out generation) leaves its reply unstored.
-      const startedIn = FileStorage.generation;
+      const startedIn = sessionGeneration();
       let reply: RewardsLoginResponse | undefined;
       try {
         reply = await Api.getInstance.login(request);
@@ -101,42 +101,53 @@ export class RewardsLoginScreenState extends ScreenState {
         this.alert(firstErrorMessage(reply) ?? FAILED_TO_LOGIN, LOGIN_ALERT);
         return;
       }
-      await this.openSession(reply, () => this.route.hasLeft || startedIn !== FileStorage.generation);
+      await this.openSession(reply, startedIn);
     } finally {
       this.updateLoadingStatus(false);
     }
   }
 
-  /** Stores the dealer session step by step; `stale` stops it once the screen or its generation has gone. */
-  private async openSession(reply: RewardsLoginResponse, stale: () => boolean): Promise<void> {
+  /**
+   * Stores the dealer session step by step, as one step that no sign-out interleaves with; a
+   * sign-out since the request went out (`startedIn`), or the screen gone, stops it.
+   */
+  private async openSession(reply: RewardsLoginResponse, startedIn: number): Promise<void> {
     const dealer = reply.data?.dealer;
     if (!dealer) {
       // A success without the dealer record opens no session.
       this.alert(FAILED_TO_LOGIN, LOGIN_ALERT);
       return;
     }
-    if (stale()) return;
-    await RewardsPrefManager.setDealerInfo(dealer);
-    if (stale()) return;
-    await RewardsPrefManager.setAuthToken(dealer.token ?? '');
-    if (stale()) return;
     const systemSetPass = dealer.system_set_pass === true;
-    await RewardsPrefManager.setDealerSystemPassStatus(systemSetPass);
-    if (stale()) return;
-    const appcms = reply.data?.appcms;
-    if (appcms) writeCustomerSession(appcms);
-    ignore(Constants.setDealerFirstName(dealer.name ?? ''));
-    ignore(Constants.setDealerEmail(dealer.email ?? ''));
+    const stored = await storeSession(startedIn, async (signedOut) => {
+      const stale = () => this.route.hasLeft || signedOut();
+      if (stale()) return;
+      await RewardsPrefManager.setDealerInfo(dealer);
+      if (stale()) return;
+      await RewardsPrefManager.setAuthToken(dealer.token ?? '');
+      if (stale()) return;
+      await RewardsPrefManager.setDealerSystemPassStatus(systemSetPass);
+      if (stale()) return;
+      const appcms = reply.data?.appcms;
+      if (appcms) writeCustomerSession(appcms);
+      ignore(Constants.setDealerFirstName(dealer.name ?? ''));
+      ignore(Constants.setDealerEmail(dealer.email ?? ''));
+    });
+    if (!stored || this.route.hasLeft) return;
 
     if (systemSetPass) {
       const result = await this.navigator.push(rewardsChangePasswordScreen.route(undefined));
-      if (stale() || result !== PASSWORD_CHANGED) return;
+      if (this.route.hasLeft || startedIn !== sessionGeneration() || result !== PASSWORD_CHANGED) return;
       void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
       return;
     }
-    await RewardsPrefManager.setDealerLoginStatus(true);
-    if (stale()) return;
-    ignore(Constants.setLoginStatus(true));
+    const signedIn = await storeSession(startedIn, async (signedOut) => {
+      if (this.route.hasLeft) return;
+      await RewardsPrefManager.setDealerLoginStatus(true);
+      if (this.route.hasLeft || signedOut()) return;
+      ignore(Constants.setLoginStatus(true));
+    });
+    if (!signedIn || this.route.hasLeft) return;
     void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
   }
 }
