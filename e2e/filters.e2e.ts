@@ -2,9 +2,12 @@
 // demo catalogue received, as raw text in key order. Each step's query differs from the ones
 // before it: a first page asked again comes from the response cache and never reaches the log.
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, ProductListPage, ProductListSheets, SubCategoryGrid, topScreen } from './support/catalogue';
 import { expectAccessible } from './support/accessibility';
+import { pressTo, walkTo } from './support/controls';
+import { screenshot } from './support/screenshots';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -164,5 +167,50 @@ describe('filter sheet', () => {
     await expect.poll(() => sheets.dotLit('FILTER')).toBe(true);
     // The pull-down reloads the groups past the cache.
     await expect.poll(() => opened.backend.requests('catalogue').filter((r) => r.path === 'v2/product/dynamicfilter/311').length).toBe(2);
+  });
+});
+
+describe('filter sheet by keyboard', () => {
+  /** A thumb as assistive technology reads it. */
+  const thumb = (sheets: ProductListSheets, name: 'Lower value' | 'Upper value') => sheets.group('Price range').getByRole('slider', { name, exact: true });
+  const read = (slider: Locator) =>
+    slider.evaluate((s) => ['aria-valuemin', 'aria-valuenow', 'aria-valuemax', 'aria-valuetext'].map((name) => s.getAttribute(name)));
+  const priceLabels = (sheets: ProductListSheets) => sheets.group('Price range').locator('.filter-sheet__labels span').allTextContents();
+
+  it('the price thumbs take the focus by Tab in order and move by keys, never crossing; APPLY by Enter sends the range', async () => {
+    const { opened, sheets } = await openMirrorLights();
+    const { page } = opened;
+    await sheets.barButton('FILTER').focus();
+    await page.keyboard.press('Enter');
+    await sheets.filterSheet().waitFor();
+    expect(await walkTo(page, 'Tab', 'Lower value')).toEqual(['CLEAR ALL', 'Wattage', 'Colour temperature', 'Chrome', 'White', 'Satin Nickel', 'Copper Glow', 'Lower value']);
+    const lower = thumb(sheets, 'Lower value');
+    const upper = thumb(sheets, 'Upper value');
+    expect(await read(lower)).toEqual(['2240', '2240', '4160', '₹ 2240.0']);
+
+    // End takes the lower thumb as far as the upper one lets it, Home back to the start.
+    await page.keyboard.press('End');
+    await expect.poll(async () => Number((await read(lower))[1])).toBeGreaterThan(4000);
+    expect(Number((await read(lower))[1])).toBeLessThan(4160);
+    await page.keyboard.press('Home');
+    await expect.poll(() => read(lower)).toEqual(['2240', '2240', '4160', '₹ 2240.0']);
+    // A step is a hundredth of the range (19.2), a page a tenth.
+    for (const key of ['ArrowRight', 'ArrowUp', 'ArrowRight', 'PageUp', 'ArrowLeft']) await page.keyboard.press(key);
+    await expect.poll(() => read(lower)).toEqual(['2240', '2470.4', '4160', '₹ 2470.4']);
+
+    await pressTo(page, 'Tab', 'Upper value');
+    for (const key of ['PageDown', 'PageDown', 'ArrowDown']) await page.keyboard.press(key);
+    await expect.poll(() => read(upper)).toEqual(['2470.4', '3756.8', '4160', '₹ 3756.8']);
+    expect(await read(lower)).toEqual(['2240', '2470.4', '3756.8', '₹ 2470.4']);
+    expect(await priceLabels(sheets)).toEqual(['₹ 2470.4', '₹ 3756.8']);
+    await screenshot(page, 'filters/price_thumb_focused');
+    await pressTo(page, 'Shift+Tab', 'Lower value');
+    await screenshot(page, 'filters/price_lower_thumb_focused');
+    await expectAccessible(page, 'filters-price-by-keyboard');
+
+    await walkTo(page, 'Tab', 'APPLY');
+    await page.keyboard.press('Enter');
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    expect((await waitForBodies(opened, 2))[1]).toBe(DEFAULT_BODY.replace('"minprice":"2240.0","maxprice":"4160.0"', '"minprice":"2470.4","maxprice":"3756.8"'));
   });
 });
