@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, ProductListPage, ProductListSheets, SubCategoryGrid, topScreen } from './support/catalogue';
 import { expectAccessible } from './support/accessibility';
-import { pressTo, walkTo } from './support/controls';
+import { focusedControl, pressTo, walkTo } from './support/controls';
 import { screenshot } from './support/screenshots';
 
 const app = withApp();
@@ -212,5 +212,45 @@ describe('filter sheet by keyboard', () => {
     await page.keyboard.press('Enter');
     await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
     expect((await waitForBodies(opened, 2))[1]).toBe(DEFAULT_BODY.replace('"minprice":"2240.0","maxprice":"4160.0"', '"minprice":"2470.4","maxprice":"3756.8"'));
+    expect(await focusedControl(page)).toBe('FILTER');
+  });
+
+  it('Escape closes the sheet as a tap outside does, without APPLY, the focus back on FILTER; Tab and Shift+Tab stay in the sheet', async () => {
+    const { opened, sheets, list } = await openMirrorLights();
+    const { page } = opened;
+    await sheets.barButton('FILTER').focus();
+    await page.keyboard.press('Enter');
+    await sheets.filterSheet().waitFor();
+    // Past APPLY the focus leaves the page for the browser's own controls (nothing in the page has
+    // it), then comes back to the sheet's top; Shift+Tab from there goes round to APPLY.
+    const walked = await walkTo(page, 'Tab', 'APPLY');
+    expect(walked.slice(-4)).toEqual(['Frameless', 'Aluminium', 'Wall', 'APPLY']);
+    expect(walked).not.toContain('FILTER');
+    expect(await walkTo(page, 'Tab', 'CLEAR ALL')).toEqual(['', 'CLEAR ALL']);
+    await pressTo(page, 'Shift+Tab', 'APPLY');
+    // A colour ticked with Space and the lower price a step up.
+    await walkTo(page, 'Tab', 'White');
+    await page.keyboard.press(' ');
+    await expect.poll(() => sheets.colorChip('White').getAttribute('aria-pressed')).toBe('true');
+    await walkTo(page, 'Tab', 'Lower value');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => priceLabels(sheets)).toEqual(['₹ 2259.2', '₹ 4160.0']);
+
+    await page.keyboard.press('Escape');
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    await expect.poll(() => focusedControl(page)).toBe('FILTER');
+    await screenshot(page, 'filters/filter_closed_by_escape');
+    // Opened again, it shows both choices as they stand.
+    await page.keyboard.press('Enter');
+    await sheets.filterSheet().waitFor();
+    expect(await sheets.colorChip('White').getAttribute('aria-pressed')).toBe('true');
+    expect((await read(thumb(sheets, 'Lower value')))[1]).toBe('2259.2');
+    await page.keyboard.press('Escape');
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    await expect.poll(() => focusedControl(page)).toBe('FILTER');
+    // Nothing was asked on either Escape, and nothing applied: the next page is the pull-down's,
+    // with the price (which the query reads at once) and without the colour (which waits for APPLY).
+    await list.pullDown();
+    expect(await waitForBodies(opened, 2)).toEqual([DEFAULT_BODY, DEFAULT_BODY.replace('"minprice":"2240.0"', '"minprice":"2259.2"')]);
   });
 });
