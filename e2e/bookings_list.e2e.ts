@@ -11,6 +11,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { DEMO_DAYS, fromToday, keepStaffSession, notePickers, openCalendar, pickersOpened, pressTo, tapDay, thisMonth, turnTo, waitForCards } from './support/bookings';
+import { RefreshableList } from './support/catalogue';
+import { focusedControl, walkTo } from './support/controls';
 import { alertSays, closeAlert, tap } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { clickAndSettle, settled } from './support/waits';
@@ -499,5 +501,42 @@ describe('by keyboard', () => {
     await expect.poll(() => page.getByTestId('bookings-filter-sheet').count()).toBe(0);
     await expect.poll(() => listQueries(opened)).toHaveLength(2);
     await expect.poll(() => cardTitles(page)).toHaveLength(7);
+  });
+
+  it('Escape closes the list\'s filter sheet without APPLY, the focus back on FILTER; Tab and Shift+Tab stay in the sheet', async () => {
+    const opened = await app.open();
+    const { page } = opened;
+    await openList(opened);
+    await page.getByRole('button', { name: /FILTER/ }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('bookings-filter-sheet');
+    await sheet.waitFor();
+    expect(await walkTo(page, 'Tab', 'APPLY')).toEqual(['CLEAR ALL', 'Search by booking ref.', 'Search by Title', 'Location', 'Booking Status', 'Visit Date From', 'Visit Date To', 'APPLY']);
+    // Past APPLY the focus leaves the page for the browser's own controls (nothing in the page has
+    // it), then comes back to the sheet's top; Shift+Tab from there goes round to APPLY. The list
+    // beneath is never reached.
+    expect(await walkTo(page, 'Tab', 'CLEAR ALL')).toEqual(['', 'CLEAR ALL']);
+    await pressTo(page, 'Shift+Tab', 'APPLY');
+    await walkTo(page, 'Tab', 'Search by Title');
+    await page.keyboard.type('meet');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('bookings-filter-sheet').count()).toBe(0);
+    await expect.poll(() => focusedControl(page)).toBe('FILTER');
+    expect(await opened.nav.top()).toBe('bookings_List_screen');
+    // Marked as the keyboard's focus, as a Tab to it marks it.
+    expect(await page.locator('ion-button.bookings-list__filter').getAttribute('class')).toContain('ion-focused');
+    await screenshot(page, 'bookings/list_filter_closed_by_escape');
+    // Opened again from there, it shows the title typed, which the list keeps as a tap outside the
+    // sheet keeps it.
+    await page.keyboard.press('Enter');
+    await sheet.waitFor();
+    expect(await sheet.getByLabel('Search by Title').inputValue()).toBe('meet');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedControl(page)).toBe('FILTER');
+    expect(await page.getByTestId('bookings-filter-sheet').count()).toBe(0);
+    // Nothing was asked on either Escape: the next load is the pull-down's, with the title.
+    await new RefreshableList(page, 'bookings-list').pullDown();
+    await expect.poll(() => listQueries(opened)).toEqual(['UserId=501&LoginUserId=501', 'UserId=501&LoginUserId=501&Title=meet']);
   });
 });

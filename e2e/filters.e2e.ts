@@ -2,9 +2,12 @@
 // demo catalogue received, as raw text in key order. Each step's query differs from the ones
 // before it: a first page asked again comes from the response cache and never reaches the log.
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { withApp, type App } from './support/app';
 import { CatalogueHome, ProductListPage, ProductListSheets, SubCategoryGrid, topScreen } from './support/catalogue';
 import { expectAccessible } from './support/accessibility';
+import { focusedControl, pressTo, walkTo } from './support/controls';
+import { screenshot } from './support/screenshots';
 
 const app = withApp();
 const SHOTS = 'test-results';
@@ -164,5 +167,90 @@ describe('filter sheet', () => {
     await expect.poll(() => sheets.dotLit('FILTER')).toBe(true);
     // The pull-down reloads the groups past the cache.
     await expect.poll(() => opened.backend.requests('catalogue').filter((r) => r.path === 'v2/product/dynamicfilter/311').length).toBe(2);
+  });
+});
+
+describe('filter sheet by keyboard', () => {
+  /** A thumb as assistive technology reads it. */
+  const thumb = (sheets: ProductListSheets, name: 'Lower value' | 'Upper value') => sheets.group('Price range').getByRole('slider', { name, exact: true });
+  const read = (slider: Locator) =>
+    slider.evaluate((s) => ['aria-valuemin', 'aria-valuenow', 'aria-valuemax', 'aria-valuetext'].map((name) => s.getAttribute(name)));
+  const priceLabels = (sheets: ProductListSheets) => sheets.group('Price range').locator('.filter-sheet__labels span').allTextContents();
+
+  it('the price thumbs take the focus by Tab in order and move by keys, never crossing; APPLY by Enter sends the range', async () => {
+    const { opened, sheets } = await openMirrorLights();
+    const { page } = opened;
+    await sheets.barButton('FILTER').focus();
+    await page.keyboard.press('Enter');
+    await sheets.filterSheet().waitFor();
+    expect(await walkTo(page, 'Tab', 'Lower value')).toEqual(['CLEAR ALL', 'Wattage', 'Colour temperature', 'Chrome', 'White', 'Satin Nickel', 'Copper Glow', 'Lower value']);
+    const lower = thumb(sheets, 'Lower value');
+    const upper = thumb(sheets, 'Upper value');
+    expect(await read(lower)).toEqual(['2240', '2240', '4160', '₹ 2240.0']);
+
+    // End takes the lower thumb as far as the upper one lets it, Home back to the start.
+    await page.keyboard.press('End');
+    await expect.poll(async () => Number((await read(lower))[1])).toBeGreaterThan(4000);
+    expect(Number((await read(lower))[1])).toBeLessThan(4160);
+    await page.keyboard.press('Home');
+    await expect.poll(() => read(lower)).toEqual(['2240', '2240', '4160', '₹ 2240.0']);
+    // A step is a hundredth of the range (19.2), a page a tenth.
+    for (const key of ['ArrowRight', 'ArrowUp', 'ArrowRight', 'PageUp', 'ArrowLeft']) await page.keyboard.press(key);
+    await expect.poll(() => read(lower)).toEqual(['2240', '2470.4', '4160', '₹ 2470.4']);
+
+    await pressTo(page, 'Tab', 'Upper value');
+    for (const key of ['PageDown', 'PageDown', 'ArrowDown']) await page.keyboard.press(key);
+    await expect.poll(() => read(upper)).toEqual(['2470.4', '3756.8', '4160', '₹ 3756.8']);
+    expect(await read(lower)).toEqual(['2240', '2470.4', '3756.8', '₹ 2470.4']);
+    expect(await priceLabels(sheets)).toEqual(['₹ 2470.4', '₹ 3756.8']);
+    await screenshot(page, 'filters/price_thumb_focused');
+    await pressTo(page, 'Shift+Tab', 'Lower value');
+    await screenshot(page, 'filters/price_lower_thumb_focused');
+    await expectAccessible(page, 'filters-price-by-keyboard');
+
+    await walkTo(page, 'Tab', 'APPLY');
+    await page.keyboard.press('Enter');
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    expect((await waitForBodies(opened, 2))[1]).toBe(DEFAULT_BODY.replace('"minprice":"2240.0","maxprice":"4160.0"', '"minprice":"2470.4","maxprice":"3756.8"'));
+    expect(await focusedControl(page)).toBe('FILTER');
+  });
+
+  it('Escape closes the sheet as a tap outside does, without APPLY, the focus back on FILTER; Tab and Shift+Tab stay in the sheet', async () => {
+    const { opened, sheets, list } = await openMirrorLights();
+    const { page } = opened;
+    await sheets.barButton('FILTER').focus();
+    await page.keyboard.press('Enter');
+    await sheets.filterSheet().waitFor();
+    // Past APPLY the focus leaves the page for the browser's own controls (nothing in the page has
+    // it), then comes back to the sheet's top; Shift+Tab from there goes round to APPLY.
+    const walked = await walkTo(page, 'Tab', 'APPLY');
+    expect(walked.slice(-4)).toEqual(['Frameless', 'Aluminium', 'Wall', 'APPLY']);
+    expect(walked).not.toContain('FILTER');
+    expect(await walkTo(page, 'Tab', 'CLEAR ALL')).toEqual(['', 'CLEAR ALL']);
+    await pressTo(page, 'Shift+Tab', 'APPLY');
+    // A colour ticked with Space and the lower price a step up.
+    await walkTo(page, 'Tab', 'White');
+    await page.keyboard.press(' ');
+    await expect.poll(() => sheets.colorChip('White').getAttribute('aria-pressed')).toBe('true');
+    await walkTo(page, 'Tab', 'Lower value');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => priceLabels(sheets)).toEqual(['₹ 2259.2', '₹ 4160.0']);
+
+    await page.keyboard.press('Escape');
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    await expect.poll(() => focusedControl(page)).toBe('FILTER');
+    await screenshot(page, 'filters/filter_closed_by_escape');
+    // Opened again, it shows both choices as they stand.
+    await page.keyboard.press('Enter');
+    await sheets.filterSheet().waitFor();
+    expect(await sheets.colorChip('White').getAttribute('aria-pressed')).toBe('true');
+    expect((await read(thumb(sheets, 'Lower value')))[1]).toBe('2259.2');
+    await page.keyboard.press('Escape');
+    await opened.nav.waitForStack(['/dashbord', '<page>', '<page>', '<page>']);
+    await expect.poll(() => focusedControl(page)).toBe('FILTER');
+    // Nothing was asked on either Escape, and nothing applied: the next page is the pull-down's,
+    // with the price (which the query reads at once) and without the colour (which waits for APPLY).
+    await list.pullDown();
+    expect(await waitForBodies(opened, 2)).toEqual([DEFAULT_BODY, DEFAULT_BODY.replace('"minprice":"2240.0"', '"minprice":"2259.2"')]);
   });
 });

@@ -6,6 +6,8 @@ import type { App } from './app';
 import { tap } from './rewards';
 import { clickAndSettle } from './waits';
 
+export { focusedControl, pressTo } from './controls';
+
 export const STAFF = { username: 'meera.iyer', password: 'Staff@123' };
 
 export interface Month {
@@ -104,15 +106,6 @@ export async function waitForCards(page: Page, titles: string[]): Promise<void> 
   await expect.poll(() => cardTitles(page)).toEqual(titles);
 }
 
-/** The focused control as a user knows it: its label, or its text. */
-export function focusedControl(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const focused = document.activeElement;
-    if (!focused || focused === document.body) return '';
-    return focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
-  });
-}
-
 /**
  * From now on, notes the label of every date field whose picker is asked to open. The browser's
  * own picker is outside the page, where a story cannot see it: what it can see is the request.
@@ -132,13 +125,4 @@ export async function notePickers(page: Page): Promise<void> {
 /** The labels of the date fields whose pickers were asked to open, in order. */
 export function pickersOpened(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __pickersOpened: string[] }).__pickersOpened]);
-}
-
-/**
- * Presses `key` and waits for the focus to be on `control`: Tab and Shift+Tab walks, and a key
- * that must leave the focus where it is.
- */
-export async function pressTo(page: Page, key: string, control: string): Promise<void> {
-  await page.keyboard.press(key);
-  await expect.poll(() => focusedControl(page)).toBe(control);
 }

@@ -1,6 +1,7 @@
 import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { GlobalKey, NavigatorState, type RouteTable } from './Navigator';
 import type { Route } from './Route';
+import { dismissOverlay, useOverlayKeyboard } from './overlay_keyboard';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
@@ -59,6 +60,7 @@ export function NavigatorView({ navigatorKey, routes, onSystemBack }: Props) {
   }, [navigator, navigatorKey]);
 
   useEffect(() => onSystemBack?.(() => navigator.maybePop()), [navigator, onSystemBack]);
+  useOverlayKeyboard(navigator, stack);
 
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && !stack[firstVisible].opaque) firstVisible--;
@@ -109,9 +111,7 @@ function RouteLayer({ route, covered, top, onStack }: { route: Route; covered: b
           <div
             className="nav-barrier"
             data-testid="route-barrier"
-            onClick={() => {
-              if (route.barrierDismissible && navigator.currentRoute === route) navigator.pop();
-            }}
+            onClick={() => dismissOverlay(navigator, route)}
           />
           <div className={route.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}>{content}</div>
         </>

@@ -2,12 +2,13 @@
 // The list under StrictMode, which mounts, cleans up and mounts again: each load is asked once,
 // and what the replies hold is drawn. The replies are stubbed at the client; what the
 // screens send is tested in Node against the demo booking back end.
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { withMemoryPlatform } from '../../../test/memoryPlatform';
 import { renderScreen } from '../../../test/render_screen';
 import { BookingApi } from '../../Data/BookingApi';
 import { ListAllBookingsResponse } from '../../Models/ListAllBookingsResponse';
 import { LocationListResponse } from '../../Models/LocationListResponse';
+import { BookingsListState } from './BookingsListState';
 import { bookingsListScreen } from './bookings_list_screen';
 
 const device = withMemoryPlatform();
@@ -33,4 +34,30 @@ it('the list asks once and draws each card\'s chip and actions', async () => {
   expect(screen.getAllByTestId('status-chip').map((chip) => chip.className)).toEqual(['status-chip status-chip--provisional', 'status-chip status-chip--other']);
   expect(cards[1].querySelector('.booking-card__location--none')?.textContent).toBe('Location : ');
   expect([list.mock.calls.length, locations.mock.calls.length]).toEqual([1, 1]);
+});
+
+it('Escape closes the filter sheet as a tap outside does: nothing applied or asked, the title kept, the focus back on FILTER', async () => {
+  const api = BookingApi.getInstance;
+  const list = vi.spyOn(api, 'getAllBookings').mockResolvedValue(ListAllBookingsResponse.fromJson({ success: true, output: [] }));
+  vi.spyOn(api, 'getAllLocation').mockResolvedValue([]);
+  const apply = vi.spyOn(BookingsListState.prototype, 'apply');
+  const { navigator } = await renderScreen(bookingsListScreen, undefined);
+  await screen.findByText('NO RECORD FOUND!');
+  const filter = screen.getByText('FILTER').closest('ion-button')!;
+  // Ionic's button takes the focus on the native button in its shadow tree.
+  const native = await vi.waitFor(() => filter.shadowRoot!.querySelector('button')!);
+  act(() => {
+    native.focus();
+    filter.click();
+  });
+  const title = await within(await screen.findByTestId('bookings-filter-sheet')).findByLabelText('Search by Title');
+  title.focus();
+  fireEvent.input(title, { target: { value: 'meet' } });
+  act(() => void fireEvent.keyDown(title, { key: 'Escape' }));
+  expect(navigator.currentRoute.kind).toBe('page');
+  expect(screen.queryByTestId('bookings-filter-sheet')).toBeNull();
+  expect([apply.mock.calls.length, list.mock.calls.length]).toEqual([0, 1]);
+  expect(filter.shadowRoot!.activeElement).toBe(native);
+  act(() => filter.click());
+  expect(await within(await screen.findByTestId('bookings-filter-sheet')).findByDisplayValue('meet')).toBeInTheDocument();
 });

@@ -69,13 +69,42 @@ function PriceLabels({ min, max }: { min: string; max: string }) {
   );
 }
 
-function Slider({ min, max, lower, upper, label, onChange }: { min: number; max: number; lower: number; upper: number; label: string; onChange: (lower: number, upper: number) => void }) {
+/** A slider with the two labels under it; each thumb reads out its label, price and currency as shown. */
+function SliderWithLabels({
+  min,
+  max,
+  lower,
+  upper,
+  label,
+  texts,
+  onChange,
+}: {
+  min: number;
+  max: number;
+  lower: number;
+  upper: number;
+  label: string;
+  texts: { lower: string; upper: string };
+  onChange: (lower: number, upper: number) => void;
+}) {
   return (
-    <div className="filter-sheet__slider" aria-label={label} role="group">
-      <SliderTheme data={{ activeTrackColor: SLIDER_ACCENT, thumbColor: SLIDER_ACCENT }}>
-        <RangeSlider rangeMin={min} rangeMax={max} lowerThumbValue={lower} upperThumbValue={upper} {...SLIDER_SETTINGS} onChanged={onChange} onChangeEnded={onChange} />
-      </SliderTheme>
-    </div>
+    <>
+      <div className="filter-sheet__slider" aria-label={label} role="group">
+        <SliderTheme data={{ activeTrackColor: SLIDER_ACCENT, thumbColor: SLIDER_ACCENT }}>
+          <RangeSlider
+            rangeMin={min}
+            rangeMax={max}
+            lowerThumbValue={lower}
+            upperThumbValue={upper}
+            {...SLIDER_SETTINGS}
+            valueTexts={texts}
+            onChanged={onChange}
+            onChangeEnded={onChange}
+          />
+        </SliderTheme>
+      </div>
+      <PriceLabels min={texts.lower} max={texts.upper} />
+    </>
   );
 }
 
@@ -113,10 +142,17 @@ function Group({ state, group }: { state: ProductListState; group: ProductDynami
     return (
       <section aria-label={group.name ?? ''}>
         {heading}
-        <Slider min={ends.min} max={ends.max} lower={thumbs.min} upper={thumbs.max} label={group.name ?? ''} onChange={(lower, upper) => state.setRange(group, lower, upper)} />
-        <PriceLabels
-          min={`₹ ${stored?.get('min') !== undefined ? queryPriceText(stored.get('min')!) : first}`}
-          max={`₹ ${stored?.get('max') !== undefined ? queryPriceText(stored.get('max')!) : second}`}
+        <SliderWithLabels
+          min={ends.min}
+          max={ends.max}
+          lower={thumbs.min}
+          upper={thumbs.max}
+          label={group.name ?? ''}
+          texts={{
+            lower: `₹ ${stored?.get('min') !== undefined ? queryPriceText(stored.get('min')!) : first}`,
+            upper: `₹ ${stored?.get('max') !== undefined ? queryPriceText(stored.get('max')!) : second}`,
+          }}
+          onChange={(lower, upper) => state.setRange(group, lower, upper)}
         />
       </section>
     );
@@ -172,17 +208,17 @@ export default function FilterSheet({ state }: { state: ProductListState }) {
         {state.selectedMaxPrice !== 0 && (
           <section aria-label="Price range">
             <Heading>SELECT PRICE RANGE</Heading>
-            <Slider
+            <SliderWithLabels
               min={state.minPrice}
               max={state.maxPrice}
               lower={state.selectedMinPrice}
               upper={state.selectedMaxPrice}
               label="Price range"
+              texts={{
+                lower: state.selectedMinPrice === 0 ? 'Price on request' : `₹ ${queryPriceText(state.selectedMinPrice)}`,
+                upper: `₹ ${queryPriceText(state.selectedMaxPrice)}`,
+              }}
               onChange={(lower, upper) => state.setPriceRange(lower, upper)}
-            />
-            <PriceLabels
-              min={state.selectedMinPrice === 0 ? 'Price on request' : `₹ ${queryPriceText(state.selectedMinPrice)}`}
-              max={`₹ ${queryPriceText(state.selectedMaxPrice)}`}
             />
           </section>
         )}

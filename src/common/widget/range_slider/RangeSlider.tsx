@@ -15,11 +15,17 @@ import { argbToCss } from '../argb';
 import { useElementSize } from '../element_size';
 import { browserFrameScheduler } from './animation';
 import { _RangeSliderState, type RangeSliderSettings } from './range_slider_state';
-import { DEFAULT_HEIGHT, _RenderRangeSlider, type ThumbPaint } from './render_range_slider';
+import { DEFAULT_HEIGHT, _ActiveThumb, _RenderRangeSlider, type ThumbPaint } from './render_range_slider';
 import { completeSliderTheme, type SliderThemeData } from './slider_theme';
 import './RangeSlider.css';
 
-export type RangeSliderProps = RangeSliderSettings;
+/** What the slider's thumbs say to assistive technology, beside the settings of the slider itself. */
+export interface RangeSliderSemantics {
+  /** Each thumb's value as its caller shows it (with its unit), read out instead of the bare number. */
+  readonly valueTexts?: { readonly lower: string; readonly upper: string };
+}
+
+export type RangeSliderProps = RangeSliderSettings & RangeSliderSemantics;
 
 const SliderThemeContext = createContext<SliderThemeData>({});
 
@@ -29,6 +35,9 @@ export function SliderTheme({ data, children }: { data: SliderThemeData; childre
   const merged = useMemo(() => ({ ...outer, ...data }), [outer, data]);
   return <SliderThemeContext.Provider value={merged}>{children}</SliderThemeContext.Provider>;
 }
+
+/** Space between a focused thumb's edge and its focus ring. */
+const FOCUS_RING_GAP = 3;
 
 interface ActivePointer {
   readonly pointerId: number;
@@ -95,23 +104,37 @@ export function RangeSlider(props: RangeSliderProps) {
     else box._handleDragEnd();
   };
 
-  const thumb = (paint: ThumbPaint, which: 'lower' | 'upper', value: number) => (
-    <circle
-      role="slider"
-      aria-label={which === 'lower' ? 'Lower value' : 'Upper value'}
-      aria-orientation="horizontal"
-      aria-valuemin={props.rangeMin}
-      aria-valuemax={props.rangeMax}
-      aria-valuenow={value}
-      aria-disabled={!picture.enabled}
-      data-testid={`range-slider-${which}-thumb`}
-      cx={paint.cx}
-      cy={paint.cy}
-      r={paint.radius}
-      fill={argbToCss(paint.color)}
-      filter={`url(#${shadowId})`}
-    />
-  );
+  // Each thumb is a slider of its own, bounded by the other one, as a two-thumb slider is read out.
+  const thumb = (paint: ThumbPaint, which: 'lower' | 'upper') => {
+    const lower = which === 'lower';
+    return (
+      <>
+        <circle
+          role="slider"
+          tabIndex={picture.enabled ? 0 : -1}
+          aria-label={lower ? 'Lower value' : 'Upper value'}
+          aria-orientation="horizontal"
+          aria-valuemin={lower ? props.rangeMin : props.lowerThumbValue}
+          aria-valuemax={lower ? props.upperThumbValue : props.rangeMax}
+          aria-valuenow={lower ? props.lowerThumbValue : props.upperThumbValue}
+          aria-valuetext={props.valueTexts?.[which]}
+          aria-disabled={!picture.enabled}
+          data-testid={`range-slider-${which}-thumb`}
+          className="range-slider__thumb"
+          cx={paint.cx}
+          cy={paint.cy}
+          r={paint.radius}
+          fill={argbToCss(paint.color)}
+          filter={`url(#${shadowId})`}
+          onKeyDown={(event) => {
+            if (box.handleKey(lower ? _ActiveThumb.lowerThumb : _ActiveThumb.upperThumb, event)) event.preventDefault();
+          }}
+        />
+        {/* Drawn while the thumb before it has the keyboard's focus. */}
+        <circle aria-hidden="true" className="range-slider__focus-ring" cx={paint.cx} cy={paint.cy} r={paint.radius + FOCUS_RING_GAP} />
+      </>
+    );
+  };
 
   return (
     <div
@@ -162,8 +185,8 @@ export function RangeSlider(props: RangeSliderProps) {
             fill={argbToCss(picture.halo.color)}
           />
         )}
-        {thumb(picture.lowerThumb, 'lower', props.lowerThumbValue)}
-        {thumb(picture.upperThumb, 'upper', props.upperThumbValue)}
+        {thumb(picture.lowerThumb, 'lower')}
+        {thumb(picture.upperThumb, 'upper')}
       </svg>
     </div>
   );

@@ -139,6 +139,74 @@ describe('dragging a thumb', () => {
   });
 });
 
+describe('keys on a thumb', () => {
+  // 0..1000 on a 200 long track: one step is 10, a page 100, and one thumb diameter (20) is 100.
+  const lowerThumb = _ActiveThumb.lowerThumb;
+  const upperThumb = _ActiveThumb.upperThumb;
+
+  it.each([
+    { thumb: lowerThumb, keys: ['ArrowRight', 'ArrowUp', 'PageUp'], expected: [320, 800] },
+    { thumb: lowerThumb, keys: ['ArrowLeft', 'ArrowDown', 'PageDown'], expected: [80, 800] },
+    { thumb: lowerThumb, keys: ['Home'], expected: [0, 800] },
+    { thumb: lowerThumb, keys: ['End'], expected: [700, 800] },
+    { thumb: upperThumb, keys: ['Home'], expected: [200, 300] },
+    { thumb: upperThumb, keys: ['End'], expected: [200, 1000] },
+    { thumb: upperThumb, keys: ['PageDown', 'ArrowLeft'], expected: [200, 690] },
+  ])('$keys on the $thumb give $expected; each key reports as a drag does, start, change, end', ({ thumb, keys, expected }) => {
+    const { box, state, onChanged, onChangeEnded } = slider();
+    const started = vi.fn();
+    box.onChangeStart = started;
+    for (const key of keys) expect(box.handleKey(thumb, { key })).toBe(true);
+    expect([started.mock.calls.length, onChanged.mock.calls.length, onChangeEnded.mock.calls.length]).toEqual([keys.length, keys.length, keys.length]);
+    for (const [index, value] of lastCall(onChanged).entries()) expect(value).toBeCloseTo(expected[index], 9);
+    expect(lastCall(onChangeEnded)).toEqual(lastCall(onChanged));
+    // The thumb stands where the key put it, as after a drag, until the caller answers.
+    expect(state.lerp(thumb === lowerThumb ? box.lowerFraction : box.upperFraction)).toBeCloseTo(expected[thumb === lowerThumb ? 0 : 1], 9);
+  });
+
+  it('the thumbs never cross, with overlap allowed they may meet', () => {
+    const apart = slider({ lowerThumbValue: 500, upperThumbValue: 600 });
+    expect(apart.box.handleKey(lowerThumb, { key: 'ArrowRight' })).toBe(true);
+    expect(apart.box.handleKey(upperThumb, { key: 'ArrowLeft' })).toBe(true);
+    expect(apart.onChanged).not.toHaveBeenCalled();
+
+    const overlapping = slider({ lowerThumbValue: 500, upperThumbValue: 600, allowThumbOverlap: true });
+    overlapping.box.handleKey(lowerThumb, { key: 'End' });
+    expect(lastCall(overlapping.onChanged)).toEqual([600, 600]);
+  });
+
+  it('a key that cannot move the thumb further is taken and reports nothing', () => {
+    const { box, onChanged, onChangeEnded } = slider({ lowerThumbValue: 0 });
+    expect(box.handleKey(lowerThumb, { key: 'Home' })).toBe(true);
+    expect(box.handleKey(lowerThumb, { key: 'PageDown' })).toBe(true);
+    expect([onChanged.mock.calls.length, onChangeEnded.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('leaves other keys, and every key while disabled, to the page', () => {
+    const { box, onChangeEnded } = slider();
+    expect(box.handleKey(lowerThumb, { key: 'Tab' })).toBe(false);
+    expect(box.handleKey(lowerThumb, { key: 'ArrowRight', ctrlKey: true })).toBe(false);
+    expect(onChangeEnded).not.toHaveBeenCalled();
+    expect(slider({ onChanged: null }).box.handleKey(lowerThumb, { key: 'ArrowRight' })).toBe(false);
+  });
+
+  it('on a track whose maximum is not above its minimum only the upper thumb moves, as by drag', () => {
+    const { box, onChanged } = slider({ rangeMin: 100, rangeMax: 40, lowerThumbValue: 60, upperThumbValue: 90 });
+    box.handleKey(lowerThumb, { key: 'End' });
+    expect(onChanged).not.toHaveBeenCalled();
+    box.handleKey(upperThumb, { key: 'PageUp' });
+    // From 0, past the lower thumb's gap of 0.1: 0.1 is the least it may take, and a page takes it there.
+    expect(lastCall(onChanged)[1]).toBeCloseTo(100 + 0.1 * -60, 9);
+  });
+
+  it('does nothing without a track to move along', () => {
+    const { box, onChanged } = slider();
+    box.performResize(32, Infinity);
+    expect(box.handleKey(upperThumb, { key: 'Home' })).toBe(true);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
 describe('painting', () => {
   it('draws inactive, active and inactive track around the thumbs', () => {
     const { box } = slider();

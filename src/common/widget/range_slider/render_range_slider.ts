@@ -2,6 +2,7 @@
 // the picture this box paints and feeds it the pointer positions.
 import { lerpArgb, type Argb } from '../argb';
 import { AnimationController, CurvedAnimation, Curves } from './animation';
+import { keyedFraction, type SliderKeyEvent, type ThumbInterval } from './slider_keys';
 import { sameSliderTheme, ShowValueIndicator, type CompletedSliderTheme } from './slider_theme';
 
 export const _ActiveThumb = {
@@ -24,6 +25,10 @@ const THUMB_ELEVATION_AT_REST = 1;
 const THUMB_ELEVATION_ACTIVE = 6;
 
 const _thumbRadius = THUMB_PREFERRED_SIZE / 2;
+
+// A thumb at the limit the other one sets is there only to the precision of the fractions the
+// caller's values come back as: a key that would move it less than this leaves it where it is.
+const NO_MOVE = 1e-9;
 
 export type RangeCallback = (lower: number, upper: number) => void;
 
@@ -384,19 +389,21 @@ export class _RenderRangeSlider {
     // Each zone is centred on the outer edge of its thumb, so it reaches further outwards than inwards.
     const lowerZone = squareAround(lowerRect.left, middle, half);
     const upperZone = squareAround(upperRect.right, (upperRect.top + upperRect.bottom) / 2, half);
-    const gap = this.allowThumbOverlap ? 0 : (2 * _thumbRadius) / g.trackLength;
-    if (contains(lowerZone, x, y)) {
-      this._activeThumb = _ActiveThumb.lowerThumb;
-      this._minDragValue = 0;
-      this._maxDragValue = this._upperFraction - gap;
-    } else if (contains(upperZone, x, y)) {
-      this._activeThumb = _ActiveThumb.upperThumb;
-      this._minDragValue = this._lowerFraction + gap;
-      this._maxDragValue = 1;
-    } else {
-      this._activeThumb = _ActiveThumb.none;
+    if (contains(lowerZone, x, y)) this._activeThumb = _ActiveThumb.lowerThumb;
+    else if (contains(upperZone, x, y)) this._activeThumb = _ActiveThumb.upperThumb;
+    else this._activeThumb = _ActiveThumb.none;
+    if (this._activeThumb !== _ActiveThumb.none) {
+      const interval = this._thumbInterval(this._activeThumb, g.trackLength);
+      this._minDragValue = interval.min;
+      this._maxDragValue = interval.max;
     }
     this._previousActiveThumb = this._activeThumb;
+  }
+
+  /** Where a thumb may go: up to one thumb diameter short of the other one, unless they may overlap. */
+  private _thumbInterval(thumb: _ActiveThumb, trackLength: number): ThumbInterval {
+    const gap = this.allowThumbOverlap ? 0 : (2 * _thumbRadius) / trackLength;
+    return thumb === _ActiveThumb.lowerThumb ? { min: 0, max: this._upperFraction - gap } : { min: this._lowerFraction + gap, max: 1 };
   }
 
   private _getValueFromGlobalPosition(x: number): number {
@@ -436,11 +443,34 @@ export class _RenderRangeSlider {
     if (this.showValueIndicator) this._state.valueIndicatorController.reverse();
   }
 
-  private _onRangeChanged(value: number): void {
-    if (this._activeThumb === _ActiveThumb.lowerThumb) this._lowerFraction = value;
+  private _onRangeChanged(value: number, thumb: _ActiveThumb = this._activeThumb): void {
+    if (thumb === _ActiveThumb.lowerThumb) this._lowerFraction = value;
     else this._upperFraction = value;
     this._onChanged?.(this._lowerFraction, this._upperFraction);
     this.markNeedsPaint();
+  }
+
+  // ---- keys
+
+  /**
+   * A key pressed on a thumb (the lower or the upper one). Returns whether the slider takes the
+   * key, which it does also where the thumb cannot move further. A key that moves the thumb
+   * reports to the callbacks as a drag does: start, the change, end.
+   */
+  handleKey(thumb: typeof _ActiveThumb.lowerThumb | typeof _ActiveThumb.upperThumb, event: SliderKeyEvent): boolean {
+    if (!this.isEnabled) return false;
+    this.getPicture();
+    const trackLength = this._geometry?.trackLength ?? 0;
+    const current = thumb === _ActiveThumb.lowerThumb ? this._lowerFraction : this._upperFraction;
+    // Without a track there is nowhere to move to; the key is still the slider's.
+    const interval = trackLength > 0 ? this._thumbInterval(thumb, trackLength) : { min: current, max: current };
+    const next = keyedFraction(event, current, interval);
+    if (next === undefined) return false;
+    if (Math.abs(next - current) < NO_MOVE) return true;
+    this.onChangeStart?.(this._lowerFraction, this._upperFraction);
+    this._onRangeChanged(next, thumb);
+    this.onChangeEnd?.(this._lowerFraction, this._upperFraction);
+    return true;
   }
 
   // ---- life and repaint
