@@ -7,10 +7,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FaultBody } from '../backends/lib/server';
 import { withApp, type App } from './support/app';
-import { keepStaffSession, openCalendar } from './support/bookings';
-import { alertSays, closeAlert, tap } from './support/rewards';
+import { openDealerMeetTickets } from './support/bookings';
+import { alertSays, closeAlert } from './support/rewards';
 import { screenshot } from './support/screenshots';
-import { clickAndSettle } from './support/waits';
 import { expectAccessible } from './support/accessibility';
 
 const app = withApp();
@@ -20,68 +19,50 @@ const noToast = (page: Page) => expect.poll(() => page.locator('.toast-host__mes
 const savedTickets = async (page: Page) =>
   (await page.evaluate(() => window.__velmor!.platform().files.list('documents'))).filter((name) => name.startsWith('ticket')).sort();
 
-/** Booking 41's tickets, from the list: a picture ticket first, a PDF ticket second. */
-async function openTickets(opened: App) {
-  const { page, nav } = opened;
-  await keepStaffSession(page);
-  await openCalendar(opened);
-  await tap(page, 'All Bookings');
-  await nav.waitForTop('bookings_List_screen');
-  const card = page.getByTestId('booking-card').filter({ hasText: 'Title : Dealer meet' });
-  await clickAndSettle(page, card.locator('.booking-card__tap'));
-  await clickAndSettle(page, page.getByTestId('booking-detail-screen').getByRole('button', { name: 'Tickets' }));
-  const tickets = page.getByTestId('booking-tickets-screen');
-  await expect.poll(() => tickets.getByTestId('ticket-card').evaluateAll((c) => c.map((card) => card.getAttribute('data-image')))).toEqual(['loaded', 'document']);
-  const download = (index: number) => clickAndSettle(page, tickets.getByTestId('ticket-card').nth(index).getByRole('button', { name: 'Download' }));
-  return { tickets, download };
+/**
+ * Answers the ticket at `path` with `body`, presses its card's Download, and checks that the try
+ * reached the back end and ended in the download's failure toast: no dialog, no "Success", no file.
+ */
+async function expectRefused(opened: App, download: () => Promise<void>, path: string, body: FaultBody) {
+  const { page, backend } = opened;
+  const asked = () => backend.requests('booking').filter((r) => r.path === path).length;
+  backend.clearFaults();
+  backend.fault({ service: 'booking', method: 'GET', path, status: 200, body });
+  await noToast(page);
+  const before = asked();
+  await download();
+  await expect.poll(asked).toBe(before + 1);
+  await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
+  await expect.poll(() => toast(page)).toBe('Download failed');
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  expect(await page.getByText('Success').count()).toBe(0);
+  expect(await savedTickets(page)).toEqual([]);
 }
 
 describe('a ticket download', () => {
   it('keeps a PDF that pdf.js opens and refuses a PDF signature over an HTML page', async () => {
     const opened = await app.open();
-    const { page, backend } = opened;
-    const { download } = await openTickets(opened);
+    const { page } = opened;
+    const { download } = await openDealerMeetTickets(opened);
 
     await download(1);
     await alertSays(page, "/DOCUMENTS/ticket-41-return.pdf saved successfully to the app's storage in this browser");
     await closeAlert(page);
     await page.evaluate(() => window.__velmor!.platform().files.remove('documents', 'ticket-41-return.pdf'));
 
-    const path = 'BookingTickets/ticket-41-return.pdf';
-    const asked = () => backend.requests('booking').filter((r) => r.path === path).length;
-    backend.fault({ service: 'booking', method: 'GET', path, status: 200, body: 'pdfHtml' });
-    await noToast(page);
-    const before = asked();
-    await download(1);
-    await expect.poll(asked).toBe(before + 1);
-    await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
-    await expect.poll(() => toast(page)).toBe('Download failed');
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
-    expect(await page.getByText('Success').count()).toBe(0);
-    expect(await savedTickets(page)).toEqual([]);
+    await expectRefused(opened, () => download(1), 'BookingTickets/ticket-41-return.pdf', 'pdfHtml');
   });
 
   it('refuses an SVG that runs a script, has an event handler or fetches from elsewhere, and names a plain SVG by what it is', async () => {
     const opened = await app.open();
     const { page, backend } = opened;
-    const { download } = await openTickets(opened);
+    const { download } = await openDealerMeetTickets(opened);
     const path = 'BookingTickets/ticket-41-train.png';
-    const asked = () => backend.requests('booking').filter((r) => r.path === path).length;
     // The page's title is what the scripted pictures would change, were they ever run.
     const title = await page.title();
 
     for (const body of ['scriptedSvg', 'svgWithHandler', 'svgWithOutsideReference'] satisfies FaultBody[]) {
-      backend.clearFaults();
-      backend.fault({ service: 'booking', method: 'GET', path, status: 200, body });
-      await noToast(page);
-      const before = asked();
-      await download(0);
-      await expect.poll(asked).toBe(before + 1);
-      await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
-      await expect.poll(() => toast(page)).toBe('Download failed');
-      expect(await page.getByRole('alertdialog').count()).toBe(0);
-      expect(await page.getByText('Success').count()).toBe(0);
-      expect(await savedTickets(page)).toEqual([]);
+      await expectRefused(opened, () => download(0), path, body);
     }
     expect(await page.title()).toBe(title);
 

@@ -5,8 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
-import { keepStaffSession, openCalendar } from './support/bookings';
-import { alertSays, closeAlert, tap } from './support/rewards';
+import { openDealerMeetTickets } from './support/bookings';
+import { alertSays, closeAlert } from './support/rewards';
 import { screenshot } from './support/screenshots';
 import { shown, signInAsStaff, staffScreen } from './support/staff_portal';
 import { clickAndSettle } from './support/waits';
@@ -42,18 +42,9 @@ describe('the business contacts', () => {
 describe('the booking tickets', () => {
   it('name a PDF ticket and save it, and the saved message names where the file went', async () => {
     const opened = await app.open();
-    const { page, nav } = opened;
-    await keepStaffSession(page);
-    await openCalendar(opened);
-    await tap(page, 'All Bookings');
-    await nav.waitForTop('bookings_List_screen');
-    const card = page.getByTestId('booking-card').filter({ hasText: 'Title : Dealer meet' });
-    await clickAndSettle(page, card.locator('.booking-card__tap'));
-    const detail = page.getByTestId('booking-detail-screen');
-    await clickAndSettle(page, detail.getByRole('button', { name: 'Tickets' }));
-    const tickets = page.getByTestId('booking-tickets-screen');
+    const { page } = opened;
+    const { tickets } = await openDealerMeetTickets(opened);
     const cards = tickets.getByTestId('ticket-card');
-    await expect.poll(() => cards.evaluateAll((c) => c.map((card) => card.getAttribute('data-image')))).toEqual(['loaded', 'document']);
     const pdf = cards.nth(1);
     expect(await pdf.innerText()).toBe('A PDF file, not shown here: download it to open it.\nFlight Ticket');
     // The PDF's card is no picture that failed: no error sign.

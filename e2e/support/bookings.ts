@@ -81,6 +81,26 @@ export async function openCalendar(app: App): Promise<void> {
   await app.page.getByTestId('bookings-calender-screen').waitFor();
 }
 
+/**
+ * Opens the tickets of "Dealer meet" (booking 41) from the booking list, once both its cards are
+ * drawn: the picture ticket first, the PDF ticket second. `download(i)` presses the i-th card's
+ * Download.
+ */
+export async function openDealerMeetTickets(app: App): Promise<{ tickets: Locator; download: (index: number) => Promise<void> }> {
+  const { page, nav } = app;
+  await keepStaffSession(page);
+  await openCalendar(app);
+  await tap(page, 'All Bookings');
+  await nav.waitForTop('bookings_List_screen');
+  const card = page.getByTestId('booking-card').filter({ hasText: 'Title : Dealer meet' });
+  await clickAndSettle(page, card.locator('.booking-card__tap'));
+  await clickAndSettle(page, page.getByTestId('booking-detail-screen').getByRole('button', { name: 'Tickets' }));
+  const tickets = page.getByTestId('booking-tickets-screen');
+  await expect.poll(() => tickets.getByTestId('ticket-card').evaluateAll((c) => c.map((card) => card.getAttribute('data-image')))).toEqual(['loaded', 'document']);
+  const download = (index: number) => clickAndSettle(page, tickets.getByTestId('ticket-card').nth(index).getByRole('button', { name: 'Download' }));
+  return { tickets, download };
+}
+
 export function calendarDay(page: Page, day: number): Locator {
   return page.getByTestId('calendar-day').and(page.locator(`[data-day="${day}"]`));
 }
