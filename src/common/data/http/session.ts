@@ -2,8 +2,9 @@
 // client's token, while that token is still the stored one, means the back end ended that
 // session: the client's toast, its sign-out, and, if the client names one, a route pushed above
 // the first route with every other route removed; once, however many requests are answered 401
-// together, of one module or of several (the sign-out ends every module's session). A 401 to a request that went without the token (a sign-in, a password recovery)
-// is a refusal of that request and reaches its screen like any other; it signs nobody out.
+// together, of one module or of several (the sign-out ends every module's session). A 401 to a
+// request that went without the token (a sign-in, a password recovery) is a refusal of that
+// request and reaches its screen like any other; it signs nobody out.
 import type { NavigatorState } from '../../../navigation/Navigator';
 import { isFirstRoute, type Route } from '../../../navigation/Route';
 import type { RequestContext } from './core';
