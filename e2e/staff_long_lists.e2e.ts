@@ -1,7 +1,8 @@
 // The staff's lists with a reply of 200,000 items, as a back end that sends everything at once
 // might: the portal home's category tiles, the news list, the business contacts and the booking
 // list. Only what is near the screen is drawn, so the list shows as soon as the reply is read,
-// and no frame takes 100 ms while it scrolls; the list then still refreshes and filters.
+// and no frame takes 100 ms while it scrolls. The contacts and the bookings are then walked by
+// keyboard past the rows first drawn, the contacts refreshed and the bookings filtered.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { withApp, type App } from './support/app';
@@ -195,8 +196,22 @@ describe('a staff list of 200,000 items', () => {
   });
 });
 
+/**
+ * Presses Tab `presses` times from the focused control, and gives the title of the row that holds
+ * the focus after each press (`title` is read in the row found by `rowSelector`); none when the
+ * focus left the rows.
+ */
+async function titlesByTab(page: Page, presses: number, rowSelector: string, title: string): Promise<(string | null)[]> {
+  const titles: (string | null)[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    titles.push(await page.evaluate(([rowSelector, title]) => document.activeElement?.closest(rowSelector)?.querySelector(title)?.textContent ?? null, [rowSelector, title] as const));
+  }
+  return titles;
+}
+
 describe('a booking or contact list of 200,000 items', () => {
-  it('shows the business contacts once the reply is read, scrolls through them with every frame under 100 ms, and starts again on a pull-down', async () => {
+  it('shows the business contacts once the reply is read, scrolls through them with every frame under 100 ms, walks them by keyboard, and starts again on a pull-down', async () => {
     const opened = await openWithLongTasks();
     const { page, backend } = opened;
     await signInAsStaff(opened);
@@ -210,13 +225,18 @@ describe('a booking or contact list of 200,000 items', () => {
     await screenshot(page, 'event-contacts-long');
     await expectAccessible(page, 'event-contacts-long');
 
+    // By keyboard the rows come in list order, past those drawn when the walk began.
+    const drawn = await screen.getByTestId('event-contact').count();
+    await screen.getByTestId('event-contact').first().focus();
+    expect(await titlesByTab(page, drawn + 10, '.event-contact', '.event-contact__name')).toEqual(Array.from({ length: drawn + 10 }, (_, i) => `Contact ${i + 2}`));
+
     // A pull-down asks for page 1 again: the portal's own eight replace the 200,000.
     await new RefreshableList(page, 'event-data-list').pullDown();
     await expect.poll(() => listedRows(screen, 'event-contact-rows'), { timeout: 10000 }).toBe(8);
     await expect.poll(() => screen.getByTestId('event-contact').first().locator('.event-contact__name').innerText()).toBe('Kavita Rao');
   });
 
-  it('shows the bookings once the reply is read, scrolls through them with every frame under 100 ms, and filters them', async () => {
+  it('shows the bookings once the reply is read, scrolls through them with every frame under 100 ms, walks them by keyboard, and filters them', async () => {
     const opened = await openWithLongTasks();
     const { page, nav, backend } = opened;
     await keepStaffSession(page);
@@ -234,6 +254,14 @@ describe('a booking or contact list of 200,000 items', () => {
     expect(await first.locator('.booking-card__actions ion-button').allInnerTexts()).toEqual(['Edit', 'Delete']);
     await screenshot(page, 'bookings/list_long');
     await expectAccessible(page, 'bookings/list_long');
+
+    // By keyboard the cards come in list order (each with its actions), past those drawn when the walk began.
+    const drawn = await screen.getByTestId('booking-card').count();
+    await first.locator('.booking-card__tap').focus();
+    const walked = await titlesByTab(page, 3 * drawn, '.booking-card', '.booking-card__title');
+    const cards = walked.filter((title, i) => title !== walked[i - 1]);
+    expect(cards.length).toBeGreaterThan(drawn);
+    expect(cards).toEqual(Array.from({ length: cards.length }, (_, i) => `Title : Booking ${i + 1}`));
 
     // The filter by reference answers from the back end's own bookings: one card instead of 200,000.
     await clickAndSettle(page, page.getByRole('button', { name: /FILTER/ }));
