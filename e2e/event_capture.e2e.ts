@@ -9,7 +9,7 @@ import { withApp, type App } from './support/app';
 import { alertTitled, toastText } from './support/account';
 import { RefreshableList } from './support/catalogue';
 import { screenshot } from './support/screenshots';
-import { signInAsStaff, staffScreen } from './support/staff_portal';
+import { listedRows, signInAsStaff, staffScreen } from './support/staff_portal';
 import { expectAccessible } from './support/accessibility';
 
 const app = withApp({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
@@ -29,6 +29,8 @@ async function openContacts(platform: NonNullable<Parameters<typeof app.open>[0]
 }
 
 const contactCards = (page: Page) => page.getByTestId('event-contact');
+/** How many contacts the list holds, drawn or not: only those near the screen are drawn. */
+const listedContacts = (page: Page) => listedRows(page.getByTestId('event-data-list-screen'), 'event-contact-rows');
 const idle = (page: Page) => expect.poll(() => page.getByTestId('busy-overlay').count(), { timeout: 10000 }).toBe(0);
 const portal = (opened: App, path: string) => opened.backend.requests('portal').filter((r) => r.path === path && r.method !== 'OPTIONS');
 const pagesAsked = (opened: App) => portal(opened, 'eventcontact').map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
@@ -69,12 +71,12 @@ describe('business contacts', () => {
     await screenshot(page, 'event-contacts');
     await expectAccessible(page, 'event-contacts');
     await list.pullUp();
-    await expect.poll(() => contactCards(page).count(), { timeout: 10000 }).toBe(16);
+    await expect.poll(() => listedContacts(page), { timeout: 10000 }).toBe(16);
     await list.pullUp();
-    await expect.poll(() => contactCards(page).count(), { timeout: 10000 }).toBe(20);
+    await expect.poll(() => listedContacts(page), { timeout: 10000 }).toBe(20);
     await list.waitForFooterIdle();
     await list.pullDown();
-    await expect.poll(() => contactCards(page).count(), { timeout: 10000 }).toBe(8);
+    await expect.poll(() => listedContacts(page), { timeout: 10000 }).toBe(8);
     expect(pagesAsked(opened)).toEqual(['1', '2', '3', '1']);
     expect(portal(opened, 'eventcontact').every((r) => r.headers.appsrc === 'velmor_india')).toBe(true);
 

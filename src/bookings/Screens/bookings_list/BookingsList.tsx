@@ -1,9 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { create, trash } from 'ionicons/icons';
+import { useState } from 'react';
 import { useScreenState } from '../../../navigation/useScreenState';
 import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import { FontIcon } from '../../../common/theme/icon_fonts';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';
+import { WindowedList } from '../../../common/widget/staggered_grid';
 import type { ListAllOutput } from '../../Models/ListAllBookingsResponse';
 import { locationText } from '../../Utils/booking_texts';
 import { BookingBar, StatusChip } from '../kit/booking_kit';
@@ -11,6 +13,12 @@ import { BookingsListState, NO_RECORD } from './BookingsListState';
 import './BookingsList.css';
 
 const FILTER_GLYPH = 0xe80e;
+/** None between the cards: each card's own margin keeps them apart. */
+const CARD_GAP = 0;
+/** A card before one was measured: two lines of text, the actions' row and its margin. */
+const CARD_ESTIMATE = 110;
+
+const bookingKey = (booking: ListAllOutput, index: number) => `${booking.id ?? 'none'}-${index}`;
 
 function BookingCard({ booking, state }: { booking: ListAllOutput; state: BookingsListState }) {
   const hasLocation = booking.location !== undefined;
@@ -47,6 +55,7 @@ function BookingCard({ booking, state }: { booking: ListAllOutput; state: Bookin
 export default function BookingsList() {
   const state = useScreenState(BookingsListState);
   const marked = state._checkIfFilterAdded();
+  const [renderCard] = useState(() => (booking: ListAllOutput) => <BookingCard booking={booking} state={state} />);
   return (
     <div className="ion-page bookings-list" data-testid="bookings-list-screen">
       <BusyOverlay busy={state.isLoading}>
@@ -61,7 +70,8 @@ export default function BookingsList() {
           {state.listData.length === 0 ? (
             <div className="bookings-list__empty">{NO_RECORD}</div>
           ) : (
-            state.listData.map((booking, index) => <BookingCard key={`${booking.id ?? 'none'}-${index}`} booking={booking} state={state} />)
+            // Only the cards near the screen are drawn: a reply of thousands opens as fast as one of ten.
+            <WindowedList items={state.listData} gap={CARD_GAP} rowEstimate={CARD_ESTIMATE} testId="booking-rows" rowKey={bookingKey} renderRow={renderCard} />
           )}
         </SmartRefresher>
         <div className="bookings-list__bar">

@@ -125,6 +125,12 @@ function writePlaces(controller: StaggeredGridController, box: HTMLElement | nul
   if (box && box.style.height !== boxHeight) box.style.height = boxHeight;
 }
 
+/** The index of the tile of `grid` that holds `target`, if one does. */
+function tileIndexOf(grid: HTMLElement, target: EventTarget | null): number | undefined {
+  const tile = target instanceof Element ? target.closest<HTMLElement>('.staggered-grid__tile') : null;
+  return tile?.parentElement === grid ? Number(tile.dataset.index) : undefined;
+}
+
 export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }: Props<T>) {
   const scroller = useContext(ListScrollContext);
   const grid = useRef<HTMLDivElement>(null);
@@ -235,6 +241,11 @@ export function StaggeredGrid<T>({ items, renderTile, testId, tileKey, metrics }
       ref={grid}
       data-testid={testId}
       data-tile-count={items.length}
+      // The focused tile and its neighbours stay drawn, so the keyboard walks the whole list.
+      onFocus={(event) => controller.focusMoved(tileIndexOf(event.currentTarget, event.target))}
+      onBlur={(event) => {
+        if (tileIndexOf(event.currentTarget, event.relatedTarget) === undefined) controller.focusMoved(undefined);
+      }}
       // Its height, the longest column's from the tiles' measured heights, is written with the
       // tiles' places.
       className={metrics?.columns === 1 ? 'staggered-grid staggered-grid--windowed staggered-grid--rows' : 'staggered-grid staggered-grid--windowed'}

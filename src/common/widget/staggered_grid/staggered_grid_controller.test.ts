@@ -178,6 +178,29 @@ describe('the windowed grid, drawing new tiles at a pace', () => {
     expect(grid.drawn()).toHaveLength(9);
   });
 
+  it('draws the focused tile\'s neighbours at once, keeps them drawn while the screen moves away, and lets them go with the focus', () => {
+    const grid = pacedGrid();
+    grid.render();
+    while (grid.idle.length > 0) grid.run(grid.idle);
+    // Tab onto the last drawn tile: the two after it come in a render of their own, not at the pace.
+    const renders = grid.renders.length;
+    grid.controller.focusMoved(13);
+    expect(grid.renders).toHaveLength(renders + 1);
+    expect(grid.drawn()).toEqual(Array.from({ length: 16 }, (_, i) => i));
+    expect(grid.idle).toHaveLength(0);
+
+    // Far down the list, the focused tile and its neighbours are still drawn, beside the screen's.
+    grid.controller.viewportChanged({ top: 100000, height: 800 });
+    while (grid.frames.length > 0 || grid.idle.length > 0) grid.run(grid.frames.length > 0 ? grid.frames : grid.idle);
+    expect(grid.drawn().filter((index) => index < 700)).toEqual([11, 12, 13, 14, 15]);
+
+    // The focus left the grid: the next renders draw what is near the screen alone, and then stop.
+    grid.controller.focusMoved(undefined);
+    while (grid.idle.length > 0) grid.run(grid.idle);
+    expect(grid.drawn().every((index) => index >= 700)).toBe(true);
+    expect(grid.frames).toHaveLength(0);
+  });
+
   it('stops asking once its view is gone', () => {
     const grid = pacedGrid();
     grid.render();

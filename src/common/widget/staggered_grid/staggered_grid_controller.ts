@@ -39,6 +39,12 @@ const SCREEN_TILES_PER_FRAME = 2;
 const PACED_RENDER_IDLE_MS = 8;
 const PACED_RENDER_TIMEOUT_MS = 50;
 const PACED_RENDER_STANDING_TIMEOUT_MS = 1000;
+/**
+ * The tiles either side of the focused one that are drawn whatever the pace: the next Tab or
+ * Shift+Tab finds its tile drawn however fast the keys come, and the focused tile stays drawn
+ * while the list scrolls away from it.
+ */
+const FOCUS_NEIGHBOURS = 2;
 /** A tile's height before any was measured, as a share of the column's width (picture and two lines). */
 const FIRST_ESTIMATE_RATIO = 1.3;
 
@@ -139,6 +145,8 @@ export class StaggeredGridController extends ChangeNotifier {
   private scrolled = false;
   /** A list the page shows none of yet: its whole screen is drawn at once. */
   private fresh = true;
+  /** The tile that holds the focus, if one does. */
+  private focused: number | undefined;
   /** The next frame's render of screen tiles still missing, when one is asked for. */
   private fillWaiting: (() => void) | undefined;
   private readonly pacedListeners = new Set<(run: number) => void>();
@@ -186,13 +194,16 @@ export class StaggeredGridController extends ChangeNotifier {
     // `tallest` stays as it was: a bound that is too high only widens the search a little.
   }
 
-  /** Places tiles in list order until the next one would start below `bottom` (or none is left). */
-  private placeTo(bottom: number): void {
+  /**
+   * Places tiles in list order until the next one would start below `bottom` (or none is left),
+   * and at least up to tile `through`.
+   */
+  private placeTo(bottom: number, through = -1): void {
     const estimate = this.estimate();
     while (this.places.length < this.keyCount) {
       let column = 0;
       for (let c = 1; c < this.columns; c++) if (this.ends[c] < this.ends[column]) column = c;
-      if (this.ends[column] > bottom) return;
+      if (this.ends[column] > bottom && this.places.length > through) return;
       const index = this.places.length;
       const height = this.heights.get(this.keys[index]) ?? estimate;
       for (let c = 0; c < this.columns; c++) this.endsBefore.push(this.ends[c]);
@@ -222,6 +233,7 @@ export class StaggeredGridController extends ChangeNotifier {
       if (same === 0) {
         this.fresh = true;
         this.scrolled = false;
+        this.focused = undefined;
       }
       this.unplaceFrom(same);
       this.keys = keys;
@@ -247,7 +259,7 @@ export class StaggeredGridController extends ChangeNotifier {
    */
   shown(_layout: StaggeredLayout, paced?: number): number[] {
     const view = this.view();
-    const band = this.band(view, OVERSCAN_SCREENS);
+    const band = this.reach(view);
     this.pacedDrawing = paced !== undefined;
     if (paced === undefined) {
       this.drawn = band;
@@ -262,7 +274,8 @@ export class StaggeredGridController extends ChangeNotifier {
       added.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
       let room = paced > this.pacedShown ? TILES_PER_PACED_RENDER : 0;
       let screenRoom = this.fresh ? added.length : SCREEN_TILES_PER_FRAME;
-      for (const [index, distance] of added) if (distance === 0 ? screenRoom-- > 0 : room-- > 0) kept.push(index);
+      const near = new Set(this.focusNeighbours());
+      for (const [index, distance] of added) if (near.has(index) || (distance === 0 ? screenRoom-- > 0 : room-- > 0)) kept.push(index);
       this.drawn = kept.sort((a, b) => a - b);
     }
     this.drawnIndex = new Map(this.drawn.map((index) => [this.keys[index], index]));
@@ -276,7 +289,7 @@ export class StaggeredGridController extends ChangeNotifier {
    */
   private drawsTheSame(): boolean {
     const view = this.view();
-    const reach = this.band(view, OVERSCAN_SCREENS);
+    const reach = this.reach(view);
     if (!this.pacedDrawing) return sameIndices(reach, this.drawn);
     const within = new Set(reach);
     const drawn = new Set(this.drawn);
@@ -310,7 +323,7 @@ export class StaggeredGridController extends ChangeNotifier {
         this.notifyListeners();
       });
     }
-    if (!sameIndices(this.band(this.view(), OVERSCAN_SCREENS), this.committed)) this.pace();
+    if (!sameIndices(this.reach(this.view()), this.committed)) this.pace();
   }
 
   /** Asks for a paced render once the page is idle, unless one is waiting. */
@@ -397,10 +410,41 @@ export class StaggeredGridController extends ChangeNotifier {
     if (!next) return;
     if (this.viewport && next.top !== this.viewport.top) this.scrolled = true;
     this.viewport = next;
-    if (sameIndices(this.band(next, OVERSCAN_SCREENS), this.drawn)) return;
+    if (sameIndices(this.reach(next), this.drawn)) return;
     const onPage = new Set(this.committed);
-    if (this.band(next, 0).every((index) => onPage.has(index))) this.pace();
+    if (this.band(next, 0).every((index) => onPage.has(index)) && this.focusNeighbours().every((index) => onPage.has(index))) this.pace();
     else this.notifyListeners();
+  }
+
+  /**
+   * The focus moved onto tile `index`, or left the grid (none). The tiles next to it that the
+   * page does not show are worth a render at once; those no longer within reach go when idle.
+   */
+  focusMoved(index: number | undefined): void {
+    if (index === this.focused) return;
+    this.focused = index;
+    const onPage = new Set(this.committed);
+    if (!this.focusNeighbours().every((tile) => onPage.has(tile))) this.notifyListeners();
+    else if (this.keyCount > 0 && !sameIndices(this.reach(this.view()), this.committed)) this.pace();
+  }
+
+  /** The focused tile and its neighbours, in list order (placed, if they were not). */
+  private focusNeighbours(): number[] {
+    const focused = this.focused;
+    if (focused === undefined || focused >= this.keyCount) return [];
+    const last = Math.min(this.keyCount - 1, focused + FOCUS_NEIGHBOURS);
+    this.placeTo(Number.NEGATIVE_INFINITY, last);
+    const near: number[] = [];
+    for (let index = Math.max(0, focused - FOCUS_NEIGHBOURS); index <= last; index++) near.push(index);
+    return near;
+  }
+
+  /** The tiles kept drawn for `view`: those within a screen of it, and the focused tile with its neighbours, in list order. */
+  private reach(view: Viewport): number[] {
+    const band = this.band(view, OVERSCAN_SCREENS);
+    const near = this.focusNeighbours();
+    if (near.length === 0) return band;
+    return [...new Set([...band, ...near])].sort((a, b) => a - b);
   }
 
   /** The grid's width sets the columns' width, and with it the first estimate. */

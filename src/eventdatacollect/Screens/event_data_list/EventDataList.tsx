@@ -6,6 +6,7 @@ import { useScreenState } from '../../../navigation/useScreenState';
 import { BusyOverlay } from '../../../common/widget/BusyOverlay';
 import * as actionbar from '../../../common/widget/actionbar';
 import { SmartRefresher } from '../../../common/widget/listLoadFooter';
+import { WindowedList } from '../../../common/widget/staggered_grid';
 import type { EventDataDetails } from '../../Models/event_records';
 import { EventDateListState, avatarOf } from './EventDateListState';
 import './EventDataList.css';
@@ -38,11 +39,19 @@ const ContactCard = memo(function ContactCard({ contact, onTap }: { contact: Eve
   );
 });
 
+/** None between the cards: each card's own padding keeps them apart. */
+const CONTACT_GAP = 0;
+/** A card before one was measured: the avatar, the card's padding and the room around it. */
+const CONTACT_ESTIMATE = 128;
+
+const contactKey = (contact: EventDataDetails, index: number) => `${contact.id ?? 'none'}-${index}`;
+
 /** "Business contacts": the recorded contacts, with pull-down, pull-up and the add button. */
 export default function EventDataList() {
   const navigator = useNavigator();
   const state = useScreenState(EventDateListState);
   const [onTap] = useState(() => (contact: EventDataDetails) => void state.openContact(contact));
+  const [renderContact] = useState(() => (contact: EventDataDetails) => <ContactCard contact={contact} onTap={onTap} />);
 
   return (
     <div className="ion-page event-data-list" data-testid="event-data-list-screen">
@@ -56,10 +65,10 @@ export default function EventDataList() {
           testId="event-data-list"
         >
           {state.contacts.length > 0 ? (
+            // Only the cards near the screen are drawn: a portal that sends thousands at once
+            // opens as fast as one that sends a page.
             <div className="event-data-list__rows">
-              {state.contacts.map((contact, index) => (
-                <ContactCard key={`${contact.id ?? 'none'}-${index}`} contact={contact} onTap={onTap} />
-              ))}
+              <WindowedList items={state.contacts} gap={CONTACT_GAP} rowEstimate={CONTACT_ESTIMATE} testId="event-contact-rows" rowKey={contactKey} renderRow={renderContact} />
             </div>
           ) : (
             state.firstPageIn && <div className="event-data-list__empty">NO RECORD FOUND!</div>
