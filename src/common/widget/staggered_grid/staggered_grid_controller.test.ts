@@ -25,7 +25,8 @@ describe('the windowed grid', () => {
     expect(far[0]).toBeGreaterThan(700);
     // Unmeasured tiles stand at the measured height: 260 a row of two.
     const layout = controller.layout(keys);
-    expect(layout.places[far[0]].top + layout.places[far[0]].height).toBeGreaterThanOrEqual(100000 - 800);
+    const place = layout.place(far[0])!;
+    expect(place.top + place.height).toBeGreaterThanOrEqual(100000 - 800);
   });
 
   it('with one column is a list of rows the gap apart, 200,000 of them drawn a screen at a time', () => {
@@ -36,7 +37,7 @@ describe('the windowed grid', () => {
     first.forEach((index) => controller.tile(index, { offsetHeight: index === 0 ? 120 : 100 }));
     controller.measure();
     const layout = controller.layout(rows);
-    expect(layout.places.slice(0, 3)).toEqual([
+    expect([0, 1, 2].map((index) => layout.place(index))).toEqual([
       { column: 0, top: 8, height: 120 },
       { column: 0, top: 136, height: 100 },
       { column: 0, top: 244, height: 100 },
@@ -69,9 +70,8 @@ describe('the windowed grid', () => {
     controller.tile(keys[0], { offsetHeight: 400 });
     controller.measure();
     expect(renders()).toBe(before + 1);
-    const places = controller.layout(keys).places;
     // The taller first tile sends the third one to the right-hand column.
-    expect(places[2].column).toBe(1);
+    expect(controller.layout(keys).place(2)?.column).toBe(1);
   });
 });
 

@@ -17,7 +17,7 @@
 // each in a render of its own when the page is idle.
 import type { Key } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { sameIndices, type StaggeredLayout, type TilePlace } from './staggered_layout';
+import { sameIndices, type TilePlace } from './staggered_layout';
 
 export const GRID_COLUMNS = 2;
 /** Between tiles and around the grid (the theme's --velmor-space-10). */
@@ -60,6 +60,18 @@ export interface GridMetrics {
 }
 
 const STAGGERED: GridMetrics = { columns: GRID_COLUMNS, gap: GRID_GAP };
+
+/** Room for this many tiles' places before the controller's arrays first grow. */
+const INITIAL_SLOTS = 1024;
+
+/** The grid as laid out so far: the places of tiles 0 to placed - 1, and the grid's height. */
+export interface GridLayout {
+  readonly placed: number;
+  /** The place of tile `index`; undefined for one not laid out yet. */
+  place(index: number): TilePlace | undefined;
+  /** From the grid's top edge to the bottom of its longest column (the tiles not placed yet at the measured average), with the padding. */
+  readonly height: number;
+}
 
 /** The screen over the grid: its top in grid coordinates, and its height. */
 export interface Viewport {
@@ -154,10 +166,17 @@ export class StaggeredGridController extends ChangeNotifier {
 
   private keys: readonly Key[] = [];
   private keyCount = 0;
-  /** The places of tiles 0 to places.length - 1; the rest are not laid out yet. */
-  private readonly places: TilePlace[] = [];
+  /**
+   * The places of tiles 0 to placed - 1, a slot each in typed arrays (the rest are not laid out
+   * yet): a jump to the middle of a long list places 100,000 tiles in one go, and an object per
+   * tile made that a long task of allocation and garbage collection.
+   */
+  private placed = 0;
+  private tops = new Float64Array(INITIAL_SLOTS);
+  private tileHeights = new Float64Array(INITIAL_SLOTS);
+  private tileColumns = new Uint8Array(INITIAL_SLOTS);
   /** The columns' ends before each placed tile, one number a column for each tile. */
-  private readonly endsBefore: number[] = [];
+  private endsBefore: Float64Array;
   private readonly ends: number[];
   private readonly columns: number;
   private readonly gap: number;
@@ -177,6 +196,7 @@ export class StaggeredGridController extends ChangeNotifier {
     this.columns = metrics.columns;
     this.gap = metrics.gap;
     this.ends = new Array<number>(this.columns).fill(this.gap);
+    this.endsBefore = new Float64Array(INITIAL_SLOTS * this.columns);
   }
 
   /** A tile's height while it has none measured: the measured average, or a first guess. */
@@ -187,10 +207,9 @@ export class StaggeredGridController extends ChangeNotifier {
 
   /** Forgets the places from tile `index` on. */
   private unplaceFrom(index: number): void {
-    if (index >= this.places.length) return;
+    if (index >= this.placed) return;
     for (let c = 0; c < this.columns; c++) this.ends[c] = this.endsBefore[index * this.columns + c];
-    this.places.length = index;
-    this.endsBefore.length = index * this.columns;
+    this.placed = index;
     // `tallest` stays as it was: a bound that is too high only widens the search a little.
   }
 
@@ -200,23 +219,46 @@ export class StaggeredGridController extends ChangeNotifier {
    */
   private placeTo(bottom: number, through = -1): void {
     const estimate = this.estimate();
-    while (this.places.length < this.keyCount) {
+    const { columns, ends } = this;
+    while (this.placed < this.keyCount) {
       let column = 0;
-      for (let c = 1; c < this.columns; c++) if (this.ends[c] < this.ends[column]) column = c;
-      if (this.ends[column] > bottom && this.places.length > through) return;
-      const index = this.places.length;
+      for (let c = 1; c < columns; c++) if (ends[c] < ends[column]) column = c;
+      if (ends[column] > bottom && this.placed > through) return;
+      const index = this.placed;
+      if (index === this.tops.length) this.growSlots();
       const height = this.heights.get(this.keys[index]) ?? estimate;
-      for (let c = 0; c < this.columns; c++) this.endsBefore.push(this.ends[c]);
-      this.places.push({ column, top: this.ends[column], height });
-      this.ends[column] += height + this.gap;
+      for (let c = 0; c < columns; c++) this.endsBefore[index * columns + c] = ends[c];
+      this.tops[index] = ends[column];
+      this.tileHeights[index] = height;
+      this.tileColumns[index] = column;
+      this.placed = index + 1;
+      ends[column] += height + this.gap;
       if (height > this.tallest) this.tallest = height;
     }
+  }
+
+  /** Twice the room for places, those placed kept. */
+  private growSlots(): void {
+    const grown = <A extends Float64Array | Uint8Array>(from: A, make: (length: number) => A): A => {
+      const to = make(from.length * 2);
+      to.set(from);
+      return to;
+    };
+    this.tops = grown(this.tops, (n) => new Float64Array(n));
+    this.tileHeights = grown(this.tileHeights, (n) => new Float64Array(n));
+    this.tileColumns = grown(this.tileColumns, (n) => new Uint8Array(n));
+    this.endsBefore = grown(this.endsBefore, (n) => new Float64Array(n));
+  }
+
+  /** The place of placed tile `index`. */
+  private placeOf(index: number): TilePlace {
+    return { column: this.tileColumns[index], top: this.tops[index], height: this.tileHeights[index] };
   }
 
   private height(): number {
     if (this.keyCount === 0) return 2 * this.gap;
     const placedEnd = Math.max(...this.ends);
-    const left = this.keyCount - this.places.length;
+    const left = this.keyCount - this.placed;
     return left === 0 ? placedEnd : placedEnd + Math.ceil(left / this.columns) * (this.estimate() + this.gap);
   }
 
@@ -225,10 +267,10 @@ export class StaggeredGridController extends ChangeNotifier {
    * others at the measured average. The same array grown at its end keeps every place it had; a
    * new array keeps the places of the keys it shares at its start.
    */
-  layout(keys: readonly Key[]): StaggeredLayout {
+  layout(keys: readonly Key[]): GridLayout {
     if (keys !== this.keys) {
       let same = 0;
-      const shared = Math.min(keys.length, this.keyCount, this.places.length);
+      const shared = Math.min(keys.length, this.keyCount, this.placed);
       while (same < shared && keys[same] === this.keys[same]) same++;
       if (same === 0) {
         this.fresh = true;
@@ -243,7 +285,8 @@ export class StaggeredGridController extends ChangeNotifier {
     this.keyCount = keys.length;
     const view = this.view();
     this.placeTo(view.top + view.height * (1 + OVERSCAN_SCREENS));
-    return { places: this.places, height: this.height() };
+    const placed = this.placed;
+    return { placed, place: (index) => (index < placed ? this.placeOf(index) : undefined), height: this.height() };
   }
 
   private view(): Viewport {
@@ -257,7 +300,7 @@ export class StaggeredGridController extends ChangeNotifier {
    * (a few when the page shows the list already), and a new tile beyond the screen only in a
    * paced render not shown yet.
    */
-  shown(_layout: StaggeredLayout, paced?: number): number[] {
+  shown(_layout: GridLayout, paced?: number): number[] {
     const view = this.view();
     const band = this.reach(view);
     this.pacedDrawing = paced !== undefined;
@@ -298,8 +341,8 @@ export class StaggeredGridController extends ChangeNotifier {
 
   /** How far tile `index` is from the screen (none when it overlaps it). */
   private distanceFromScreen(index: number, view: Viewport): number {
-    const { top, height } = this.places[index];
-    return Math.max(0, top - (view.top + view.height), view.top - (top + height));
+    const top = this.tops[index];
+    return Math.max(0, top - (view.top + view.height), view.top - (top + this.tileHeights[index]));
   }
 
   /**
@@ -353,8 +396,7 @@ export class StaggeredGridController extends ChangeNotifier {
   drawnPlaces(): { places: [Key, TilePlace][]; height: number } {
     const places: [Key, TilePlace][] = [];
     for (const index of this.drawn) {
-      const place = this.places[index];
-      if (place) places.push([this.keys[index], place]);
+      if (index < this.placed) places.push([this.keys[index], this.placeOf(index)]);
     }
     return { places, height: this.height() };
   }
@@ -384,19 +426,19 @@ export class StaggeredGridController extends ChangeNotifier {
     const from = view.top - margin;
     const to = view.top + view.height + margin;
     this.placeTo(to);
-    const places = this.places;
+    const { tops, tileHeights, placed } = this;
     // Tops never decrease along the list: the first tile starting below `to` ends the band, and
     // no tile starting more than the tallest tile above `from` can reach into it.
     let low = 0;
-    let high = places.length;
+    let high = placed;
     while (low < high) {
       const mid = (low + high) >> 1;
-      if (places[mid].top < from - this.tallest) low = mid + 1;
+      if (tops[mid] < from - this.tallest) low = mid + 1;
       else high = mid;
     }
     const shown: number[] = [];
-    for (let index = low; index < places.length && places[index].top <= to; index++) {
-      if (places[index].top + places[index].height >= from) shown.push(index);
+    for (let index = low; index < placed && tops[index] <= to; index++) {
+      if (tops[index] + tileHeights[index] >= from) shown.push(index);
     }
     return shown;
   }
