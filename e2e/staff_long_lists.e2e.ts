@@ -26,6 +26,12 @@ const FRAME_BUDGET_MS = 100;
  * at once took 10 s and more.
  */
 const OPENING_BUDGET_MS = 1_000;
+/**
+ * The bookings' records are the heaviest of the four (a visit date read from its text, a location
+ * list, a status of two fields), so reading 200,000 of them takes longer: 550 to 900 ms here, the
+ * longer times with the other story files running beside it.
+ */
+const BOOKINGS_OPENING_BUDGET_MS = 1_500;
 
 function manyCategories(origin: string) {
   const data = Array.from({ length: ITEMS }, (_, i) => ({
@@ -153,12 +159,12 @@ declare global {
  * long tasks to their budgets: the opening's (reading the reply, drawing the list) and every one
  * while it scrolls.
  */
-async function expectSmoothThrough(page: Page, name: string, path: string, scroller: Locator): Promise<void> {
+async function expectSmoothThrough(page: Page, name: string, path: string, scroller: Locator, openingBudgetMs = OPENING_BUDGET_MS): Promise<void> {
   const repliedAt = await replyEnd(page, path);
   const scrolledAt = await flingThrough(scroller);
   const { opening, scrolling } = await longTasks(page, repliedAt, scrolledAt);
   console.log(`${name}: long tasks from the reply to the list drawn ${JSON.stringify(opening)} ms, while scrolling ${JSON.stringify(scrolling)} ms`);
-  expect(opening.filter((duration) => duration >= OPENING_BUDGET_MS)).toEqual([]);
+  expect(opening.filter((duration) => duration >= openingBudgetMs)).toEqual([]);
   expect(scrolling.filter((duration) => duration >= FRAME_BUDGET_MS)).toEqual([]);
 }
 
@@ -248,7 +254,7 @@ describe('a booking or contact list of 200,000 items', () => {
     const screen = page.getByTestId('bookings-list-screen');
     await expect.poll(() => listedRows(screen, 'booking-rows'), { timeout: 20000 }).toBe(ITEMS);
     expect(await screen.getByTestId('booking-card').count()).toBeLessThan(40);
-    await expectSmoothThrough(page, 'bookings, 200,000 items', '/ListAllBookingDetail', screen.getByTestId('bookings-list'));
+    await expectSmoothThrough(page, 'bookings, 200,000 items', '/ListAllBookingDetail', screen.getByTestId('bookings-list'), BOOKINGS_OPENING_BUDGET_MS);
     const first = screen.getByTestId('booking-card').first();
     await expect.poll(() => first.locator('.booking-card__title').innerText()).toBe('Title : Booking 1');
     expect(await first.locator('.booking-card__actions ion-button').allInnerTexts()).toEqual(['Edit', 'Delete']);
