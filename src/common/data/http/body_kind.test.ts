@@ -61,6 +61,14 @@ describe('svgIsInert', () => {
     ['a font from elsewhere', svg("<style>@font-face{src:url('https://evil.example/f.woff')}</style>"), false],
     ['a fill from elsewhere', svg('<rect style="fill:url(https://evil.example/p.svg#g)"/>'), false],
     ['an entity that expands to markup', bytes('<!DOCTYPE svg [<!ENTITY e "&#60;script&#62;alert(1)&#60;/script&#62;">]><svg>&e;</svg>'), false],
+    ['a style sheet escape that spells url(', svg('<rect style="fill:\\75rl(https://evil.example/p.svg#g)"/>'), false],
+    ['a style sheet escape that spells @import', svg('<style>@\\69mport "https://evil.example/a.css";</style>'), false],
+    ['an image-set of an outside picture', svg('<style>.a{background:image-set("https://evil.example/p.png" 1x)}</style>'), false],
+    ['an outside document type', bytes('<!DOCTYPE svg SYSTEM "https://evil.example/svg.dtd"><svg></svg>'), false],
+    ['an outside document type under a public name', bytes('<!DOCTYPE svg PUBLIC "-//EVIL//DTD" "https://evil.example/svg.dtd"><svg></svg>'), false],
+    ["SVG's own document type", bytes('<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "http://www.w3.org/Graphics/SVG/1.1/DTD/svg11.dtd"><svg><rect/></svg>'), true],
+    ['another declared encoding', bytes('<?xml version="1.0" encoding="ISO-2022-JP"?><svg></svg>'), false],
+    ['a declared UTF-8 encoding', bytes('<?xml version="1.0" encoding="UTF-8"?><svg><rect/></svg>'), true],
     ['an outside document frame', svg('<iframe xmlns="http://www.w3.org/1999/xhtml" src="https://evil.example/"/>'), false],
   ])('%s: inert %s', (_case, body, inert) => {
     expect(svgIsInert(body)).toBe(inert);

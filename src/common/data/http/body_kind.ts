@@ -64,10 +64,18 @@ function withReferencesRead(text: string): string {
 }
 
 // What an SVG picture may not hold. Entities declared in the file expand into markup that no test
-// of its text sees; the elements run scripts, hold an HTML page, or load or redirect to another
-// document; an animation can set a link's address.
+// of its text sees, and so does an outside document type (only SVG's own public one is known); a
+// declared encoding other than UTF-8 makes its parser read other characters than this test
+// reads; a backslash in a style sheet is an escape that can spell "url(" or "@import"; the
+// elements run scripts, hold an HTML page, or load or redirect to another document; an animation
+// can set a link's address; the image functions of a style sheet take an address as a string.
 const SVG_ACTIVE = [
   /<!ENTITY/i,
+  /<!DOCTYPE[^>]*\bSYSTEM\b/i,
+  /<!DOCTYPE[^>]*\bPUBLIC(?!\s*["']-\/\/W3C\/\/DTD SVG )/i,
+  /<\?xml[^>]*\bencoding\s*=\s*(?!["']?(?:utf-?8|us-ascii)["'\s?])/i,
+  /\\/,
+  /(?:image-set|image|cross-fade|element)\s*\(/i,
   /<(?:[\w.-]+:)?(?:script|foreignObject|handler|listener|iframe|frame|frameset|embed|object|applet|portal|meta|base|link)[\s/>]/i,
   /[\s"'/](?:[\w.-]+:)?on[\w.-]*\s*=/i,
   /\battributeName\s*=\s*["']?\s*(?:[\w.-]+:)?(?:href|src)\b/i,
