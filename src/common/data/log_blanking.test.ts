@@ -78,6 +78,8 @@ const STRUCTURES: readonly Row[] = [
 const LOOSE_STRUCTURES: readonly Row[] = [
   ['JSON cut off midway', '{"status":false,"data":{"token":"S3CRET-34","na', '{"status":false,"data":{"token":"***","na'],
   ['members without quotes', "{password: 'S3CRET-35', user: 'keep'}", "{password: \"***\", user: 'keep'}"],
+  ['members outside an object', 'Error: "password": "S3CRET-39", "otp": "S3CRET-40", "user":"keep"', 'Error: "password": "***", "otp": "***", "user":"keep"'],
+  ['an object of a member outside an object', 'sent "auth": {"id": "S3CRET-41"}, "page": 2', 'sent "auth": "***", "page": 2'],
 ];
 
 /** What stays as it is: ordinary words, names that look near a secret, and kept names. */
@@ -98,6 +100,18 @@ describe('blanking by shape', () => {
     expect(redactKeys(text)).toBe(logged);
     // Blanked once is blanked for good: a line that goes through two channels stays the same.
     expect(redactKeys(logged)).toBe(logged);
+  });
+
+  // Each shape is read in one pass: a long run of one shape (a picture's base64, brackets, header
+  // lines) took tens of seconds where a pattern tried every start in it.
+  it.each([
+    ['a picture after a pair', `upload failed for name=card.jpg ${'QUJD'.repeat(25_000)}`],
+    ['brackets after a pair', `x=1 ${'a['.repeat(20_000)}`],
+    ['a part without its blank line', `Content-Disposition: form-data; name="a"\n${'x: y\n'.repeat(30_000)}`],
+  ])('blanks %s of 100 KB in well under a second', (_case, text) => {
+    const started = performance.now();
+    expect(redactKeys(text)).toBe(text);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it('reads a line nested 60,000 deep without running out of stack', () => {

@@ -232,9 +232,18 @@ function blankStructures(text: string): string {
     slot.end = end;
     slot.tokens += 1;
   };
+  // A member outside any object ("password": "…" in a message, or a body cut off at its head):
+  // its value is the one token after the colon, or the object or list that opens there.
+  let before: Token | undefined;
+  let secretNext = false;
+  let secretOpened: number | undefined;
   const close = (end: number): void => {
     const frame = stack.pop()!;
     for (const span of secretSpans(frame)) blanked.push(span);
+    if (stack.length === 0 && secretOpened !== undefined) {
+      blanked.push([secretOpened, end]);
+      secretOpened = undefined;
+    }
     const parent = stack[stack.length - 1];
     if (parent) {
       const slot = current(parent);
@@ -259,6 +268,12 @@ function blankStructures(text: string): string {
     const token: Token = { text: text.slice(at, end), start: at, end };
     at = end;
     const frame = stack[stack.length - 1];
+    if (!frame) {
+      if (secretNext && (token.text === '{' || token.text === '[')) secretOpened = token.start;
+      else if (secretNext && !PUNCTUATION.has(token.text)) blanked.push([token.start, token.end]);
+      secretNext = token.text === ':' && before !== undefined && before.text.startsWith('"') && before.text.length > 1 && isSecretName(tokenText(before), false);
+      before = token;
+    }
     switch (token.text) {
       case '{':
       case '[':
@@ -342,7 +357,7 @@ function blankHeaderLines(text: string): string {
 }
 
 /** A multipart part: its Content-Disposition line, its other header lines, a blank line, then its text up to the next boundary. */
-const MULTIPART_PART = /(Content-Disposition:[^\r\n]*?;[ \t]*name=("?)([^";\r\n]*)\2[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi;
+const MULTIPART_PART = /(Content-Disposition:[^\r\n]*?;[ \t]*name=("?)([^";\r\n]*)\2[^\r\n]*(?:\r?\n[^\r\n]+){0,8}\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/gi;
 
 function blankMultipartParts(text: string): string {
   return text.replace(MULTIPART_PART, (whole, head: string, _quote: string, name: string, value: string) => (value !== '' && isSecretName(name) ? `${head}${BLANK}` : whole));
@@ -355,7 +370,7 @@ function blankMultipartParts(text: string): string {
  * part of a name. Only the name is matched, so the value of a pair that is kept is read on for
  * the pairs inside it.
  */
-const PAIR_NAME_AT = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=/g;
+const PAIR_NAME_AT = /(?<![\w.%+-])([A-Za-z_%][\w.%+-]*(?:\[[\w.%+-]*\])*)=/g;
 
 /** Where a pair's value ends in a text: a blank, a pair separator ("&", ";", ","), a quote or a closing bracket. */
 const VALUE_END = /[\s&;,"'`\\)\]}]/;
@@ -379,7 +394,7 @@ function blankPairs(text: string): string {
 }
 
 /** name=Scheme credentials: an authorisation scheme's credentials follow it after a blank. */
-const SCHEME_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+[\]-]*)=(?:bearer|basic|digest|token)[ \t]+[^\s&;,"'`\\)\]}]+/gi;
+const SCHEME_PAIR = /(?<![\w.%+-])([A-Za-z_%][\w.%+-]*(?:\[[\w.%+-]*\])*)=(?:bearer|basic|digest|token)[ \t]+[^\s&;,"'`\\)\]}]+/gi;
 
 /** name="value" or name='value' of a secret name: the quoted value runs to its closing quote, on its line. */
 function blankQuotedPairs(text: string): string {
@@ -447,8 +462,11 @@ function blankAddress(address: string): string {
   return blankParameterList(address.slice(0, cut), /([/;])/) + blankParameterList(address.slice(cut), /([&;?#])/);
 }
 
-/** A run of text without blanks, quotes or backslashes, and with a "=": an address, a form body, a pair. */
-const RUN = /[^\s"'`\\=]*=[^\s"'`\\]*/g;
+/**
+ * A run of text without blanks, quotes or backslashes, and with a "=": an address, a form body, a
+ * pair. It starts only where a run can start, so a long run without a "=" is passed over once.
+ */
+const RUN = /(?<![^\s"'`\\])[^\s"'`\\=]*=[^\s"'`\\]*/g;
 
 /** Whether a run has parameters: a ";", "?" or "#" with a "=" after it. */
 function hasParameters(run: string): boolean {
