@@ -17,6 +17,7 @@ describe('fileNameFromUrl', () => {
     ['https://h.example/files/.png?token=SECRET', 'download.png'],
     ['https://h.example/files/...', FALLBACK_FILE_NAME],
     ['https://h.example/files/. .png', 'download.png'],
+    ['https://h.example/files/.hidden.png', 'hidden.png'],
     ['https://h.example/files/\u200b\u200c\u200d\u2060\ufeff', FALLBACK_FILE_NAME],
     ['https://h.example/files/\u200b.\u00ad.png', 'download.png'],
     ['no-slash-at-all.pdf', 'no-slash-at-all.pdf'],

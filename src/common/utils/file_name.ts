@@ -68,7 +68,8 @@ function splitExtension(name: string): { stem: string; extension: string } {
  * around it, and at most MAX_FILE_NAME_BYTES long (a long name keeps its extension). A name with
  * nothing visible before its extension takes the fallback's stem with its own extension
  * (".png" is "download.png"); one with nothing visible at all ("", "..", "...", zero-width
- * characters) is the fallback. Everything else stays as it came.
+ * characters) is the fallback; leading dots go (".hidden.png" is "hidden.png"). Everything else
+ * stays as it came.
  */
 export function cleanFileName(raw: string, fallback: string = FALLBACK_FILE_NAME): string {
   let name = raw.replace(CONTROL, '').replace(BIDI, '').replace(RESERVED, '').replace(SEPARATOR, '_').trim();
@@ -77,7 +78,8 @@ export function cleanFileName(raw: string, fallback: string = FALLBACK_FILE_NAME
     name = cutToBytes(stem, MAX_FILE_NAME_BYTES - utf8Length(extension)).trimEnd() + extension;
   }
   const { stem, extension } = splitExtension(name);
-  if (!SHOWS_NOTHING.test(stem)) return name;
+  // A leading dot would hide the file ("…/.hidden.png").
+  if (!SHOWS_NOTHING.test(stem)) return name.replace(/^[\s.]+/, '');
   if (SHOWS_NOTHING.test(extension)) return fallback;
   return splitExtension(fallback).stem + extension;
 }

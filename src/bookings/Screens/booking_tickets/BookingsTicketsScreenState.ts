@@ -10,7 +10,7 @@ import { imageViewScreen } from '../../../common/screen/image_view/image_view_sc
 import { downloadBytes } from '../../../common/data/download';
 import { DownloadStopped, downloadPicture, PictureViewerState, type SavedPicture } from '../../../common/widget/zoom/picture_download';
 import { describeError } from '../../../common/utils/errors';
-import { fileNameFromUrl } from '../../../common/utils/file_name';
+import { cleanFileName } from '../../../common/utils/file_name';
 import { RefreshController } from '../../../common/widget/listLoadFooterController';
 import * as toast from '../../../common/widget/toast';
 import { BookingApi } from '../../Data/BookingApi';
@@ -113,8 +113,10 @@ export class BookingsTicketsScreenState extends PictureViewerState {
    */
   async downloadImage(imageUrl: string, image: string): Promise<SavedPicture> {
     appLog.print(imageUrl);
-    const name = fileNameFromUrl(image);
-    const bytes = PDF_NAME.test(name) ? await downloadBytes(imageUrl, 'pdf') : await downloadPicture(imageUrl);
+    // The ticket's name is a file name of the back end's, not an address: a "#" or "?" in it is
+    // part of the name, and the card's PDF test reads the same raw name.
+    const name = cleanFileName(image.slice(image.lastIndexOf('/') + 1));
+    const bytes = PDF_NAME.test(image) ? await downloadBytes(imageUrl, 'pdf') : await downloadPicture(imageUrl);
     return this.saveDownloaded(name, bytes);
   }
 }

@@ -2,14 +2,20 @@
 // (body_kind.ts). A PDF document is what pdf.js, the reader the app ships, can open: "%PDF-" over
 // an HTML page is not. A picture is one that the browser (or the phone's web view) can draw.
 import { isBodyOf, pictureTypeOf, type BodyKind } from './body_kind';
-import { pdfLibrary } from './pdf_library';
+import { pdfLibrary, type PdfLibrary } from './pdf_library';
 
 /**
  * Whether pdf.js opens the bytes as a document with a first page. Nothing of the document runs:
  * no script, no form.
  */
 export async function pdfOpens(bytes: Uint8Array): Promise<boolean> {
-  const pdfjs = await pdfLibrary();
+  let pdfjs: PdfLibrary;
+  try {
+    pdfjs = await pdfLibrary();
+  } catch {
+    // A reader that could not be loaded opens nothing: the download fails as one that is no PDF.
+    return false;
+  }
   // pdf.js takes the bytes it is given away to its worker: the caller keeps its own.
   const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false, verbosity: pdfjs.VerbosityLevel.ERRORS });
   try {

@@ -7,9 +7,16 @@ export type PdfLibrary = typeof import('pdfjs-dist');
 let library: Promise<PdfLibrary> | undefined;
 
 export function pdfLibrary(): Promise<PdfLibrary> {
-  library ??= import('pdfjs-dist').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-    return pdfjs;
-  });
+  library ??= import('pdfjs-dist').then(
+    (pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+      return pdfjs;
+    },
+    (error: unknown) => {
+      // A load that failed (the connection dropped while its chunk came) is tried again next time.
+      library = undefined;
+      throw error;
+    },
+  );
   return library;
 }

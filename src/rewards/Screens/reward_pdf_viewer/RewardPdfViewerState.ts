@@ -29,7 +29,7 @@ export const SHARE_SUBJECT = 'Shared by Velmor Club Brisel App';
 
 /** A file name as the caller gave it, with no way out of its folder and nothing a shared folder refuses; never hidden. */
 function savedName(name: string): string {
-  return cleanFileName(name.trim().replace(/^\.+/, ''), 'document.pdf');
+  return cleanFileName(name, 'document.pdf');
 }
 
 /** The short message of a failed download. */
