@@ -55,16 +55,16 @@ async function customerWrites(d: Datum): Promise<void> {
 
 /**
  * The dealer session, each write waited for before the next; a sign-out since `startedIn`, before
- * or between the writes, stops them.
+ * or between the writes, stops them. Gives whether the whole session was stored and is current.
  */
-export async function storeDealerSession(dealer: Dealer, startedIn: number): Promise<void> {
+export function storeDealerSession(dealer: Dealer, startedIn: number): Promise<boolean> {
   const writes: (() => Promise<void>)[] = [
     () => RewardsPrefManager.setDealerLoginStatus(true),
     () => RewardsPrefManager.setAuthToken(dealer.token ?? ''),
     () => RewardsPrefManager.setDealerInfo(dealer),
     () => RewardsPrefManager.setDealerSystemPassStatus(dealer.system_set_pass ?? false),
   ];
-  await storeSession(startedIn, async (stale) => {
+  return storeSession(startedIn, async (stale) => {
     for (const write of writes) {
       if (stale()) return;
       await write();

@@ -9,7 +9,8 @@ import { settings } from '../../../settings';
 import { Api } from '../../data/api';
 import { Constants } from '../../utils/Constants';
 import { describeError } from '../../utils/errors';
-import { clearLocalSession } from '../../utils/session';
+import { clearLocalStores } from '../../utils/session';
+import { signOutLocally } from '../../data/session_generation';
 import { showAlertDialog } from '../../widget/alert_dialog';
 import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
@@ -219,6 +220,15 @@ export class HomeDrawer {
     this.loggingOut = true;
     if (this.host.isDrawerOpen()) this.host._toggle();
     this.host.updateLoadingStatus(true);
+    // One step from its first write to its last clearing, as every local sign-out is: no sign-in
+    // started before it stores anything, and none stores its session in between.
+    await signOutLocally(() => this.endSessions());
+    this.loggingOut = false;
+    await this.fetchUserDetails();
+    await this.fetchDealerDetails();
+  }
+
+  private async endSessions(): Promise<void> {
     try {
       const online = await Constants.isInternetAvailable();
       void Constants.setLoginStatus(false).catch(() => undefined);
@@ -245,13 +255,10 @@ export class HomeDrawer {
     } finally {
       this.host.updateLoadingStatus(false);
       try {
-        await clearLocalSession();
+        await clearLocalStores();
       } catch (error) {
         appLog.print(describeError(error));
       }
-      this.loggingOut = false;
-      await this.fetchUserDetails();
-      await this.fetchDealerDetails();
     }
   }
 }

@@ -129,7 +129,8 @@ export class LoginState extends ScreenState {
     if (!d) return;
     try {
       if (!(await storeCustomerSession(d, startedIn))) return;
-      if (d.dealer) await storeDealerSession(d.dealer, startedIn);
+      // A sign-out between the two sessions' steps leaves the screen open as well.
+      if (d.dealer && !(await storeDealerSession(d.dealer, startedIn))) return;
     } catch (error) {
       appLog.print(describeError(error));
     }

@@ -16,7 +16,8 @@ import { ScreenState } from '../../screen_base/ScreenState';
 import { Constants } from '../../utils/Constants';
 import { Validator } from '../../utils/Validator';
 import { describeError } from '../../utils/errors';
-import { clearLocalSession } from '../../utils/session';
+import { clearLocalStores } from '../../utils/session';
+import { signOutLocally } from '../../data/session_generation';
 import { showChoiceDialog } from '../../widget/choice_dialog';
 import { getToast } from '../../widget/toast';
 import { pickPicture, type PictureSource } from './profile_picture';
@@ -296,7 +297,12 @@ export class ProfileDetailState extends ScreenState {
    * The local sign-out after a deletion: nothing is sent, the profile closes and the device keeps
    * nothing of the session, with or without a connection.
    */
-  async logOutApiCall(): Promise<void> {
+  logOutApiCall(): Promise<void> {
+    // One step from its first write to its last clearing, as every local sign-out is.
+    return signOutLocally(() => this.endSessions());
+  }
+
+  private async endSessions(): Promise<void> {
     this.updateLoadingStatus(true);
     try {
       void Constants.setLoginStatus(false).catch(() => undefined);
@@ -313,7 +319,7 @@ export class ProfileDetailState extends ScreenState {
     } finally {
       this.updateLoadingStatus(false);
       try {
-        await clearLocalSession();
+        await clearLocalStores();
       } catch (error) {
         appLog.print(describeError(error));
       }

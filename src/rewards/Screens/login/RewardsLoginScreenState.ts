@@ -18,8 +18,9 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const REWARDS_DASHBOARD_ROUTE = rewardsDashboardScreen.name;
 const FAILED_TO_LOGIN = 'Failed to login now, Please try again later.';
 
-function ignore(write: Promise<void>): void {
-  write.catch((error: unknown) => appLog.print(`Could not store the customer session: ${error instanceof Error ? error.message : String(error)}`));
+/** A write whose failure is only logged. */
+function ignored(write: Promise<void>): Promise<void> {
+  return write.catch((error: unknown) => appLog.print(`Could not store the customer session: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 /** "cityid" as the catalogue stores it: an integer in decimal digits, a text as it is. */
@@ -28,18 +29,24 @@ function cityIdText(value: unknown): string {
   return typeof value === 'number' ? value.toFixed(0) : String(value);
 }
 
-/** The catalogue's customer session from the dealer's catalogue user record; nothing waited for. */
-function writeCustomerSession(appcms: Appcms): void {
-  ignore(Constants.setToken(appcms.token ?? ''));
-  ignore(Constants.setFirstName(appcms.firstName ?? ''));
-  ignore(Constants.setLastName(appcms.lastName ?? ''));
-  ignore(Constants.setEmail(appcms.email ?? ''));
-  ignore(Constants.setMobileNo(appcms.mobile ?? ''));
-  ignore(Constants.setCity(appcms.city?.name ?? ''));
-  ignore(Constants.setCityId(cityIdText(appcms.cityid)));
-  ignore(Constants.setLoginId((appcms.id ?? 0).toFixed(0)));
+/**
+ * The catalogue's customer session from the dealer's catalogue user record: every write at once,
+ * none waiting for another; settles once all have landed.
+ */
+async function writeCustomerSession(appcms: Appcms): Promise<void> {
+  const writes = [
+    Constants.setToken(appcms.token ?? ''),
+    Constants.setFirstName(appcms.firstName ?? ''),
+    Constants.setLastName(appcms.lastName ?? ''),
+    Constants.setEmail(appcms.email ?? ''),
+    Constants.setMobileNo(appcms.mobile ?? ''),
+    Constants.setCity(appcms.city?.name ?? ''),
+    Constants.setCityId(cityIdText(appcms.cityid)),
+    Constants.setLoginId((appcms.id ?? 0).toFixed(0)),
+  ];
   const picture = appcms.attachable?.attachmentList?.[0]?.attachmentURL;
-  if (picture !== undefined) ignore(Constants.setProfilePicUrl(picture));
+  if (picture !== undefined) writes.push(Constants.setProfilePicUrl(picture));
+  await Promise.all(writes.map(ignored));
 }
 
 export class RewardsLoginScreenState extends ScreenState {
@@ -129,9 +136,12 @@ export class RewardsLoginScreenState extends ScreenState {
       await RewardsPrefManager.setDealerSystemPassStatus(systemSetPass);
       if (stale()) return;
       const appcms = reply.data?.appcms;
-      if (appcms) writeCustomerSession(appcms);
-      ignore(Constants.setDealerFirstName(dealer.name ?? ''));
-      ignore(Constants.setDealerEmail(dealer.email ?? ''));
+      // Written at once, and waited for inside the step, so that a sign-out behind it clears them all.
+      await Promise.all([
+        appcms ? writeCustomerSession(appcms) : undefined,
+        ignored(Constants.setDealerFirstName(dealer.name ?? '')),
+        ignored(Constants.setDealerEmail(dealer.email ?? '')),
+      ]);
     });
     if (!stored || this.route.hasLeft) return;
 
@@ -145,7 +155,7 @@ export class RewardsLoginScreenState extends ScreenState {
       if (this.route.hasLeft) return;
       await RewardsPrefManager.setDealerLoginStatus(true);
       if (this.route.hasLeft || signedOut()) return;
-      ignore(Constants.setLoginStatus(true));
+      await ignored(Constants.setLoginStatus(true));
     });
     if (!signedIn || this.route.hasLeft) return;
     void this.navigator.pushReplacementNamed(REWARDS_DASHBOARD_ROUTE);
