@@ -3,7 +3,7 @@
 // dealer account, the dealer session through `RewardsPrefManager`. Both follow the sign-out
 // generation as every session does (`storeSession`): a reply to a sign-in started before a
 // sign-out stores nothing, however late it comes, and none is stored while a sign-out runs.
-import { sessionGeneration, storeSession } from '../../data/session_generation';
+import { storeSession } from '../../data/session_generation';
 import type { Datum } from '../../model/login_response';
 import { Constants } from '../../utils/Constants';
 import { RewardsPrefManager } from '../../../rewards/Data/RewardsPrefManager';
@@ -18,11 +18,6 @@ function profilePicture(d: Datum): string | undefined {
 function decimalText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
-}
-
-/** The sign-out generation now: taken when a sign-in request starts, handed on with its reply. */
-export function signInStarted(): number {
-  return sessionGeneration();
 }
 
 /**

@@ -20,7 +20,8 @@ import { Validator } from '../../utils/Validator';
 import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import { markSignInRoute } from '../account_kit/sign_in_routes';
-import { signInStarted, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { sessionGeneration } from '../../data/session_generation';
 import { homeScreen } from '../../../connect/Screens/home_screen/home_screen';
 import { forgotPasswordScreen } from '../forgot_password/forgot_password_screen';
 import { singUpScreen } from '../singup/singup_screen';
@@ -112,7 +113,7 @@ export class LoginState extends ScreenState {
   async velmorLogin(request: LoginRequest): Promise<void> {
     await this.load(
       async () => {
-        const startedIn = signInStarted();
+        const startedIn = sessionGeneration();
         const reply = await Api.getApiClient.login(request);
         this.handleCatalogueReply(reply, startedIn);
       },
@@ -144,7 +145,7 @@ export class LoginState extends ScreenState {
     request.password = password;
     await this.load(
       async () => {
-        const startedIn = signInStarted();
+        const startedIn = sessionGeneration();
         const reply = await StaffPortalApi.login(request);
         if (this.disposed) return;
         await this.handleStaffReply(reply, password, startedIn);
@@ -211,9 +212,9 @@ export class LoginState extends ScreenState {
   ): Promise<void> {
     await this.load(
       async () => {
-        const startedIn = signInStarted();
+        const startedIn = sessionGeneration();
         const reply = await Api.getApiClient.socialLogin(email, firstName, lastName, appleUserId);
-        if (this.disposed || startedIn !== signInStarted()) return;
+        if (this.disposed || startedIn !== sessionGeneration()) return;
         if (reply?.status === true && reply.data?.[0]) {
           void Constants.setappleId(appleUserId).catch(() => undefined);
           // What a later account deletion needs to have Apple revoke this sign-in.

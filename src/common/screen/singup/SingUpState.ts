@@ -11,7 +11,8 @@ import { TextController } from '../../widget/text_controller';
 import * as toast from '../../widget/toast';
 import type { LoginResponse } from '../../model/login_response';
 import type { PasswordIcon } from '../account_kit/AccountKit';
-import { signedInAccount, signInStarted, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { signedInAccount, storeCustomerSession, storeDealerSession } from '../account_kit/customer_session';
+import { sessionGeneration } from '../../data/session_generation';
 import { appLog } from '../../data/log';
 
 export class SingUpState extends ScreenState {
@@ -69,7 +70,7 @@ export class SingUpState extends ScreenState {
   async singupApiCalling(request: SignUpRequest): Promise<void> {
     await this.load(
       async () => {
-        const startedIn = signInStarted();
+        const startedIn = sessionGeneration();
         const reply = await Api.getApiClient.signUp(request);
         if (this.disposed) return;
         if (!reply) this.alertFailure();
