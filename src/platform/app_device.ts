@@ -5,7 +5,8 @@
 import { Capacitor } from '@capacitor/core';
 import { APP_ID } from '../app_identity';
 import { settings } from '../settings';
-import { isObject, isSuccessStatus, outsideJson } from './outside_json';
+import { isJsonObject } from '../common/utils/json_value';
+import { isSuccessStatus, outsideJson } from './outside_json';
 
 /** The time now, in milliseconds since 1 January 1970. */
 export interface Clock {
@@ -91,9 +92,9 @@ export class DeviceAppStore implements AppStore {
     const reply = await outsideJson(url);
     if (!isSuccessStatus(reply.status)) return undefined;
     // {"results": [{"version": "1.2.3", ...}]}, which the store may label as script; no entry when it does not list the app.
-    const results = isObject(reply.json) ? reply.json.results : undefined;
+    const results = isJsonObject(reply.json) ? reply.json.results : undefined;
     const first: unknown = Array.isArray(results) ? results[0] : undefined;
-    const version = isObject(first) ? first.version : undefined;
+    const version = isJsonObject(first) ? first.version : undefined;
     return typeof version === 'string' ? version : undefined;
   }
   async openStorePage(): Promise<void> {

@@ -2,7 +2,8 @@
 // (a setting) for the postal addresses of a position. The answer is checked field by field: only
 // texts are taken, so nothing the geocoder sends can turn into anything but an address line.
 import type { Placemark } from './facilities';
-import { isObject, isSuccessStatus, outsideJson } from './outside_json';
+import { isJsonObject } from '../common/utils/json_value';
+import { isSuccessStatus, outsideJson } from './outside_json';
 
 const PLACEMARK_FIELDS = [
   'name',
@@ -18,9 +19,9 @@ const PLACEMARK_FIELDS = [
 
 /** Reads the geocoder's answer, {"placemarks": [{...}, ...]}; anything else is an error. */
 export function readPlacemarks(body: unknown): Placemark[] {
-  if (!isObject(body) || !Array.isArray(body.placemarks)) throw new Error('The geocoder gave no list of addresses');
+  if (!isJsonObject(body) || !Array.isArray(body.placemarks)) throw new Error('The geocoder gave no list of addresses');
   return body.placemarks.map((item) => {
-    if (!isObject(item)) throw new Error('The geocoder gave an address that is not an object');
+    if (!isJsonObject(item)) throw new Error('The geocoder gave an address that is not an object');
     const placemark: Placemark = {};
     for (const field of PLACEMARK_FIELDS) {
       const value = item[field];

@@ -31,7 +31,3 @@ export async function outsideJson(url: string, headers?: Readonly<Record<string,
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

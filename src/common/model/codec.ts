@@ -14,6 +14,7 @@
 // back into an equal record (the reply files rely on it).
 
 import { DateTime } from '../utils/DateTime';
+import { isJsonObject } from '../utils/json_value';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -170,9 +171,6 @@ export const alwaysNull = (key: string): NullField => ({ key, kind: 'null' });
 
 // Reading.
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function jsonType(value: unknown): string {
   if (value === null) return 'null';
@@ -412,7 +410,7 @@ function readMembers(plan: ReadPlan, json: Record<string, unknown>, target: Reco
 
 function readNested(step: ReadStep, value: unknown, index: number | undefined): RecordBase {
   const plan = (step.nested ??= readPlan(step.of!()));
-  if (!isObject(value)) {
+  if (!isJsonObject(value)) {
     const item = index === undefined ? '' : `item ${index}: `;
     const at = `${step.owner}.${step.key}${index === undefined ? '' : `[${index}]`}`;
     throw new RecordParseError(step.owner, step.key, `${item}${wrongType(`an object of ${plan.of.recordName}`, value)}`, at);
@@ -476,7 +474,7 @@ function construct(plan: ReadPlan, json: Record<string, unknown>): RecordBase {
 
 /** Reads `json` into a new record of class `of` by its table. */
 export function readRecord<T extends RecordBase>(of: RecordType<T>, json: unknown): T {
-  if (!isObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
+  if (!isJsonObject(json)) throw new RecordParseError(of.recordName, undefined, wrongType('an object', json));
   prototypeQuiet = objectPrototypeQuiet();
   return construct(readPlan(of), json) as T;
 }
@@ -494,7 +492,7 @@ const successRules = new WeakMap<FieldTable, SuccessRule>();
  * says whether the reply is a success.
  */
 export function hasNeededMembers(of: { readonly fieldTable: FieldTable }, json: unknown): boolean {
-  if (!isObject(json)) return false;
+  if (!isJsonObject(json)) return false;
   let rule = successRules.get(of.fieldTable);
   if (!rule) {
     const fields = Object.values(of.fieldTable).filter((f): f is Field<unknown> => f.kind !== 'null');
@@ -590,7 +588,7 @@ function plainObjectMaker(): new () => JsonObject {
 }
 
 function hasToJson(value: unknown): value is RecordBase {
-  return isObject(value) && typeof value.toJson === 'function';
+  return isJsonObject(value) && typeof value.toJson === 'function';
 }
 
 /** The JSON of a present, non-null member. */

@@ -4,6 +4,7 @@
 // back end's bare objects and lists in output_envelope.ts, and the video platform's JSON, a body
 // that decides whatever the status (`bodyRecord`). The error modes two envelopes share are here
 // once, each reader naming its own log line: `nothingWhenFailed` and `orErrorBody`.
+import { isJsonObject } from '../../utils/json_value';
 import { RecordParseError } from '../../model/codec';
 import type { Reply } from './core';
 import { ApiClientError } from './errors';
@@ -36,9 +37,7 @@ export type ShapeErrorClass = new (record: string, body: unknown, expected?: 'ob
 /** The success rule of a method: status 200 alone (another 2xx gives nothing), or any 2xx. */
 export type StatusRule = 'only200' | 'any2xx';
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /** The record of a JSON object body; any other body, JSON null included, fails. */
 export function objectRecordOf<T>(data: unknown, of: ReplyRecord<T>, shapeError: ShapeErrorClass = ReplyShapeError): T {
