@@ -119,6 +119,8 @@ export class BookingsCalenderScreenState extends ScreenState {
       const reply = await BookingApi.getInstance.login(BookingsLoginRequest.of(username, password));
       if (this.disposed) return;
       if (!reply || reply.success !== true || reply.token === undefined || reply.id === undefined) {
+        // A refusal of a request sent before a sign-out tells nothing of the session now.
+        if (startedIn !== sessionGeneration()) return;
         await BookingsPrefManager.clearBookingSession().catch((error: unknown) => appLog.print(describeError(error)));
         this.alert(reply?.message ? reply.message : SOMETHING_WENT_WRONG);
         return;
