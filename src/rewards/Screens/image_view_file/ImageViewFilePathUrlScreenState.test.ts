@@ -21,7 +21,8 @@ describe('pictureFileName', () => {
   it.each([
     ['https://cdn.example/a/1234.jpg', '1234.jpg'],
     ['https://cdn.example/a/visiting%20card.png?v=2#front', 'visiting card.png'],
-    ['https://cdn.example/a/..%2F..%2Fetc%2Fpasswd', '.._.._etc_passwd'],
+    // No way out of the folder, and no hidden file.
+    ['https://cdn.example/a/..%2F..%2Fetc%2Fpasswd', '_.._etc_passwd'],
     ['https://cdn.example/a/%E0%A4', '%E0%A4'],
     ['https://cdn.example/', 'download'],
     ['https://cdn.example/a/pic.png;jsessionid=SECRET?token=SECRET', 'pic.png'],
